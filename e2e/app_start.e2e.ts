@@ -1,0 +1,16 @@
+import { expect, test } from "@playwright/test";
+
+test("the app opens at phone size and shows its name", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "弥朵街机" })).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+});
+
+test("the page reads a fixture answer from the stand-in API", async ({ page, request }) => {
+  await page.goto("/");
+  const answer = await page.evaluate(async () => (await fetch("/api/room/list")).json());
+  expect(answer.code).toBe(0);
+  expect(answer.data.map((room: { type: string }) => room.type)).toEqual(["1", "2", "3", "4"]);
+  const log = await (await request.get("/__standin/log")).json();
+  expect(log.some((entry: { path: string }) => entry.path === "/room/list")).toBe(true);
+});

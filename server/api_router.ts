@@ -1,0 +1,42 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { Envelope } from "./envelope.ts";
+import type { StandinState } from "./state.ts";
+
+/** What a handler gets: the merged parameters of query and body, the headers and the shared state. */
+export interface ApiContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  /** The body when it was JSON. */
+  json: unknown;
+  files: UploadedFile[];
+  headers: IncomingHttpHeaders;
+  state: StandinState;
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A handler answers an envelope, or a raw status and body for the paths that do not use one. */
+export type ApiAnswer = Envelope | { status: number; body: unknown; raw: true };
+export type ApiHandler = (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
+
+export class ApiRouter {
+  private readonly routes = new Map<string, ApiHandler>();
+
+  /** Registers a handler; method "*" answers GET and POST alike, as the server does. */
+  on(method: "GET" | "POST" | "*", path: string, handler: ApiHandler): this {
+    const key = `${method} ${path}`;
+    if (this.routes.has(key)) throw new Error(`route ${key} registered twice`);
+    this.routes.set(key, handler);
+    return this;
+  }
+
+  find(method: string, path: string): ApiHandler | undefined {
+    return this.routes.get(`${method} ${path}`) ?? this.routes.get(`* ${path}`);
+  }
+}

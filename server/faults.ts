@@ -1,0 +1,39 @@
+/** Failures a test asks the stand-in to make on one path. */
+export interface Fault {
+  path: string;
+  method?: string;
+  mode: "answer" | "hang" | "drop";
+  status?: number;
+  body?: unknown;
+  /** How many requests it applies to; all while unset. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    if (typeof fault.path !== "string" || !["answer", "hang", "drop"].includes(fault.mode)) {
+      throw new Error("a fault needs a path and a mode of answer, hang or drop");
+    }
+    this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counting it down. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

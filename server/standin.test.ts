@@ -1,0 +1,106 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Standin, startStandin } from "./standin.ts";
+import { resolveInside } from "./static_files.ts";
+
+let standin: Standin;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), "standin-dist-"));
+  mkdirSync(join(dist, "assets"));
+  writeFileSync(join(dist, "index.html"), "<h1>app</h1>");
+  writeFileSync(join(dist, "assets", "a.txt"), "asset");
+  standin = await startStandin({ testMode: true, staticDir: dist, quiet: true });
+});
+afterAll(() => standin.close());
+
+const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
+
+describe("stand-in API", () => {
+  it("answers fixtures in the envelope and filters by query or form parameters alike", async () => {
+    const all = await (await api("/room/list")).json();
+    expect(all.code).toBe(0);
+    expect(all.data.length).toBeGreaterThan(3);
+    const byQuery = await (await api("/room/list?type=2", { method: "POST" })).json();
+    const byForm = await (
+      await api("/room/list", {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: "type=2",
+      })
+    ).json();
+    expect(byQuery.data.map((r: { type: string }) => r.type)).toEqual(["2"]);
+    expect(byForm.data).toEqual(byQuery.data);
+  });
+
+  it("logs every request with its method, path, query, headers and body", async () => {
+    await fetch(`${standin.url}/__standin/log`, { method: "DELETE" });
+    await api("/room/list?type=1", {
+      method: "POST",
+      headers: { "content-type": "application/json", Authorization: "tok" },
+      body: JSON.stringify({ a: 1 }),
+    });
+    const log = await (await fetch(`${standin.url}/__standin/log`)).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: "POST",
+      path: "/room/list",
+      query: { type: "1" },
+      body: { a: 1 },
+    });
+    expect(log[0].headers.authorization).toBe("tok");
+  });
+
+  it("answers an unknown path with an envelope and status 404", async () => {
+    const res = await api("/nowhere");
+    expect(res.status).toBe(404);
+    expect((await res.json()).code).toBe(404);
+  });
+
+  it("makes a path fail as asked: a given answer, a dropped connection, a hang", async () => {
+    const fault = (body: object) =>
+      fetch(`${standin.url}/__standin/fault`, { method: "POST", body: JSON.stringify(body) });
+    await fault({ path: "/room/list", mode: "answer", status: 500, body: { code: 500 }, times: 1 });
+    const failed = await api("/room/list");
+    expect([failed.status, await failed.json()]).toEqual([500, { code: 500 }]);
+    expect((await api("/room/list")).status).toBe(200);
+
+    await fault({ path: "/room/list", mode: "drop", times: 1 });
+    await expect(api("/room/list")).rejects.toThrow();
+
+    await fault({ path: "/room/list", mode: "hang" });
+    const hung = await Promise.race([
+      api("/room/list").then(
+        () => "answered",
+        () => "dropped",
+      ),
+      new Promise((r) => setTimeout(() => r("hung"), 300)),
+    ]);
+    expect(hung).toBe("hung");
+    await fetch(`${standin.url}/__standin/fault`, { method: "DELETE" });
+    expect((await api("/room/list")).status).toBe(200);
+  });
+});
+
+describe("stand-in static files", () => {
+  it("serves the app for page routes and never a file outside its folder", async () => {
+    expect(await (await fetch(`${standin.url}/HomePageRoute`)).text()).toBe("<h1>app</h1>");
+    expect(await (await fetch(`${standin.url}/assets/a.txt`)).text()).toBe("asset");
+    expect((await fetch(`${standin.url}/assets/missing.png`)).status).toBe(404);
+    expect(resolveInside(dist, "/../../etc/passwd")).toBeUndefined();
+    expect(resolveInside(dist, "/%2e%2e/%2e%2e/etc/passwd")).toBeUndefined();
+    expect(resolveInside(dist, "/assets/a.txt")).toBe(join(dist, "assets", "a.txt"));
+  });
+
+  it("offers no control routes outside test mode", async () => {
+    const plain = await startStandin({ quiet: true });
+    try {
+      expect((await fetch(`${plain.url}/__standin/log`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,218 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { registerRoomRoutes } from "./api/rooms.ts";
+import { type ApiAnswer, ApiRouter } from "./api_router.ts";
+import { parseBody, readBody } from "./body.ts";
+import { fail } from "./envelope.ts";
+import { type Fault, FaultTable } from "./faults.ts";
+import { RequestLog } from "./request_log.ts";
+import { StandinState } from "./state.ts";
+import { resolveInside, sendFile } from "./static_files.ts";
+
+export interface StandinOptions {
+  host?: string;
+  port?: number;
+  /** Offers the /__standin/ control routes and the fixed SMS code. */
+  testMode?: boolean;
+  /** The built app; none serves only the API. */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  state: StandinState;
+  log: RequestLog;
+  faults: FaultTable;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const pagesDir = fileURLToPath(new URL("./pages/", import.meta.url));
+
+function buildRouter(): ApiRouter {
+  const router = new ApiRouter();
+  registerRoomRoutes(router);
+  return router;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+  res.end(text);
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(", ") : v;
+  return out;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? "127.0.0.1";
+  const state = new StandinState();
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const router = buildRouter();
+  const hanging = new Set<ServerResponse>();
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice("/api".length) || "/";
+    const method = (req.method ?? "GET").toUpperCase();
+    if (method === "OPTIONS") {
+      res.writeHead(204, {
+        "access-control-allow-origin": req.headers.origin ?? "*",
+        "access-control-allow-methods": "GET, POST, OPTIONS",
+        "access-control-allow-headers": "Authorization, Content-Type, userAgent, User-Agent",
+        "access-control-max-age": "600",
+      });
+      res.end();
+      return;
+    }
+    if (req.headers.origin) res.setHeader("access-control-allow-origin", req.headers.origin);
+    const raw = await readBody(req);
+    let body: ReturnType<typeof parseBody>;
+    try {
+      body = parseBody(req.headers["content-type"], raw);
+    } catch {
+      sendJson(res, 400, fail(400, "请求格式错误"));
+      return;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
+    if (!options.quiet) console.log(`${method} /api${path}`);
+
+    const fault: Fault | undefined = faults.take(method, path);
+    if (fault?.mode === "hang") {
+      hanging.add(res);
+      res.on("close", () => hanging.delete(res));
+      return;
+    }
+    if (fault?.mode === "drop") {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.mode === "answer") {
+      sendJson(res, fault.status ?? 200, fault.body ?? null);
+      return;
+    }
+    const handler = router.find(method, path);
+    if (!handler) {
+      sendJson(res, 404, fail(404, `未知接口 ${path}`));
+      return;
+    }
+    let answer: ApiAnswer;
+    try {
+      answer = await handler({
+        method,
+        path,
+        params: { ...query, ...body.fields },
+        json: body.json,
+        files: body.files,
+        headers: req.headers,
+        state,
+      });
+    } catch (error) {
+      console.error(`stand-in handler for ${path} failed`, error);
+      sendJson(res, 500, fail(500, "服务器内部错误"));
+      return;
+    }
+    if ("raw" in answer) sendJson(res, answer.status, answer.body);
+    else sendJson(res, 200, answer);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? "GET";
+    const route = url.pathname.slice("/__standin".length);
+    const raw = await readBody(req);
+    const json = raw.length ? JSON.parse(raw.toString("utf8")) : {};
+    if (route === "/log" && method === "GET") {
+      sendJson(res, 200, log.list());
+      return;
+    }
+    if (route === "/log" && method === "DELETE") {
+      log.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === "/fault" && method === "POST") {
+      faults.add(json as Fault);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === "/fault" && method === "DELETE") {
+      faults.clear();
+      for (const r of hanging) r.destroy();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { error: `no control route ${method} ${route}` });
+  }
+
+  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (url.pathname.startsWith("/standin/")) {
+      const page = resolveInside(pagesDir, url.pathname.slice("/standin/".length));
+      if (page) {
+        sendFile(res, page);
+        return;
+      }
+    }
+    const dir = options.staticDir;
+    if (!dir) {
+      res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+      res.end("This stand-in serves the API only.");
+      return;
+    }
+    const file = resolveInside(dir, url.pathname);
+    if (file) {
+      sendFile(res, file, url.pathname.startsWith("/assets/") && /-[\w-]{8,}\./.test(url.pathname));
+      return;
+    }
+    // Page routes are the app's own: every other GET gets the app.
+    const index = resolveInside(dir, "index.html");
+    if (index && (req.method === "GET" || req.method === "HEAD") && !/\.\w+$/.test(url.pathname)) {
+      sendFile(res, index);
+      return;
+    }
+    res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
+    res.end("Not found");
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://standin.local");
+    const work =
+      url.pathname === "/api" || url.pathname.startsWith("/api/")
+        ? handleApi(req, res, url)
+        : url.pathname.startsWith("/__standin/") && options.testMode
+          ? handleControl(req, res, url)
+          : Promise.resolve(handleStatic(req, res, url));
+    work.catch((error) => {
+      console.error("stand-in request failed", error);
+      if (!res.headersSent) sendJson(res, 500, fail(500, "服务器内部错误"));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => resolveListen());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    log,
+    faults,
+    server,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const r of hanging) r.destroy();
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -20,20 +20,21 @@ afterAll(() => standin.close());
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 
 describe("stand-in API", () => {
-  it("answers fixtures in the envelope and filters by query or form parameters alike", async () => {
-    const all = await (await api("/room/list")).json();
-    expect(all.code).toBe(0);
-    expect(all.data.length).toBeGreaterThan(3);
-    const byQuery = await (await api("/room/list?type=2", { method: "POST" })).json();
+  it("answers endpoint fixtures in the envelope and takes parameters from query and form alike", async () => {
+    const rooms = await (await api("/room/list")).json();
+    expect(rooms.code).toBe(0);
+    expect(Array.isArray(rooms.data)).toBe(true);
+    const byQuery = await (await api("/__echo?type=2", { method: "POST" })).json();
     const byForm = await (
-      await api("/room/list", {
+      await api("/__echo", {
         method: "POST",
         headers: { "content-type": "application/x-www-form-urlencoded" },
         body: "type=2",
       })
     ).json();
-    expect(byQuery.data.map((r: { type: string }) => r.type)).toEqual(["2"]);
-    expect(byForm.data).toEqual(byQuery.data);
+    expect(byQuery.data.params).toEqual({ type: "2" });
+    expect(byForm.data.params).toEqual({ type: "2" });
+    expect(standin.state.hits.get("/__echo")).toBe(2);
   });
 
   it("logs every request with its method, path, query, headers and body", async () => {

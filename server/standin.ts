@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { registerRoomRoutes } from "./api/rooms.ts";
-import { type ApiAnswer, ApiRouter } from "./api_router.ts";
+import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
 import { RequestLog } from "./request_log.ts";
+import { buildRouter } from "./routes.ts";
 import { StandinState } from "./state.ts";
 import { resolveInside, sendFile } from "./static_files.ts";
 
@@ -32,12 +32,6 @@ export interface Standin {
 
 const pagesDir = fileURLToPath(new URL("./pages/", import.meta.url));
 
-function buildRouter(): ApiRouter {
-  const router = new ApiRouter();
-  registerRoomRoutes(router);
-  return router;
-}
-
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
@@ -56,7 +50,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const state = new StandinState();
   const log = new RequestLog();
   const faults = new FaultTable();
-  const router = buildRouter();
+  const router = await buildRouter();
   const hanging = new Set<ServerResponse>();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -83,6 +77,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const query = Object.fromEntries(url.searchParams);
     log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
+    state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
     if (!options.quiet) console.log(`${method} /api${path}`);
 
     const fault: Fault | undefined = faults.take(method, path);

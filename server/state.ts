@@ -1,6 +1,5 @@
-import { loadFixture } from "./fixtures.ts";
-
-/** The stand-in's in-memory world, seeded from the fixture files at start. */
+/** The stand-in's in-memory world; features add what their endpoints keep. */
 export class StandinState {
-  rooms: Record<string, unknown>[] = loadFixture("rooms");
+  /** Requests per API path, for tests that check what reached the server. */
+  readonly hits = new Map<string, number>();
 }

@@ -1,7 +1,8 @@
 // Benchmarks, run with `npm run bench`. Each prints its figure and the budget it is held to.
 import { benchEnvelopeRead } from "./envelope_read.ts";
+import { benchSeasonalIndexRead } from "./seasonal_index_read.ts";
 
-const results = [benchEnvelopeRead()];
+const results = [benchEnvelopeRead(), benchSeasonalIndexRead()];
 let failed = false;
 for (const r of results) {
   const verdict = r.value <= r.budget ? "ok" : "over budget";

@@ -197,6 +197,11 @@ const arrayIndex = /^(0|[1-9]\d*)$/;
 export interface RecordOptions {
   /** The shared layout whose writer this record uses; its keys must be the record's. */
   layout?: RecordLayout;
+  /**
+   * Runs before the fields are read, for records whose keys can arrive in another form (a list
+   * sent as JSON text). Gives the object to read; must leave the caller's object as it is.
+   */
+  normalize?: (json: JsonObject) => JsonObject;
 }
 
 /** Declares one API record and registers its reader under `name`. */
@@ -236,8 +241,10 @@ export function defineRecord<S extends FieldsSpec>(
   }
   Object.defineProperty(Rec, "name", { value: name });
 
-  const fromJson = (json: JsonObject): RecordOf<S> => {
+  const normalize = options.normalize;
+  const fromJson = (input: JsonObject): RecordOf<S> => {
     registerEntityReaders();
+    const json = normalize ? normalize(input) : input;
     const record = new Rec() as unknown as Record<string, unknown>;
     for (let i = 0; i < count; i++) {
       const value = json[keys[i]];

@@ -1,0 +1,166 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadEndpointFixtures } from "../../server/fixtures.ts";
+import { type Standin, startStandin } from "../../server/standin.ts";
+import { parseApiEnvelope } from "../core/api_envelope.ts";
+import { captureDiagnostics } from "../core/diagnostics.ts";
+import { hasReaderFor, registerEntityReaders } from "../core/entity_converter.ts";
+import "../core/track_request.ts";
+
+// Every record module, so that the reader table is as the running app has it.
+import.meta.glob(["./*.ts", "!./*.test.ts"], { eager: true });
+
+/** The records of challenges, team play, blast king, profiles, feed, seasonal events, seats, battle pass and app services. */
+const secondHalf = [
+  // challenge and team play
+  "GameTargetConfig",
+  "ChallengeParticipation",
+  "CoinChallengeList",
+  "ChallengeGoalConfig",
+  "ChallengeRecord",
+  "UnclaimedTeamReward",
+  "TeamPriceNode",
+  "AwardRecord",
+  "TeamPlay",
+  // blast king
+  "RankPlayerUser",
+  "RankPlayer",
+  "LotteryWinGift",
+  "LotteryWinUser",
+  "LotteryWin",
+  "RankGiftReward",
+  "RankingEntryUser",
+  "RankingEntry",
+  "RankGift",
+  "BlastLadderStep",
+  "BlastLadder",
+  // player profile and props
+  "PlayerRankSummary",
+  "VipLevel",
+  "LoggedInProfile",
+  "LoggedInPlayerHomeInfo",
+  "PropDefinition",
+  "PlayerProp",
+  // social feed and draw history
+  "ReasonOption",
+  "SavedFeedPost",
+  "FollowRecord",
+  "LikeResult",
+  "ImageEntry",
+  "SocialPost",
+  "SpringLotteryRecord",
+  "FeedPost",
+  // picture use
+  "SpringPicLogs",
+  "SpringPicLogItem",
+  "SpringPicLogItemPic",
+  "SpringNewPicLog",
+  "SpringNewPicLogPic",
+  "SpringPicLogsUserPic",
+  // recharge promotion
+  "RechargePromotion",
+  "ActivityChargePlan",
+  "ActivityPlanGoods",
+  "ActivityPackageProp",
+  // puzzle pieces and seasonal index
+  "SpringPuzzlePiece",
+  "SpringPuzzlePic",
+  "PuzzlePoint",
+  "SpringUserPic",
+  "SpringPicHolding",
+  "SpringPicHoldingPic",
+  "SpringIndex",
+  "SpringActivity",
+  "ChargeSpringPlan",
+  "SpringPrize",
+  "SpringPrizeProp",
+  "SpringMainPic",
+  "SpringTaskDay",
+  "SpringSignRecord",
+  // seats and spectators
+  "SeatOccupant",
+  "SeatList",
+  "PlayerBadgeInfo",
+  "RoomSpectators",
+  "SeatProp",
+  "SeatPropProp",
+  // battle pass and charge goods
+  "WarEvent",
+  "WarConfig",
+  "WarUser",
+  "WarLevel",
+  "WarLevelProp",
+  "ChargeGoodsProp",
+  "WarTaskScore",
+  "WarUpgradeOrder",
+  "PropGoods",
+  "ChargeGoods",
+  // app services
+  "AppVersion",
+  "ChannelConfig",
+  "LinkArticle",
+  "PlatformText",
+  "Feedback",
+  "CancelReasonOption",
+  "SmsCountdownState",
+  "TrackRequest",
+];
+
+/**
+ * Both halves of the model without the eleven game-socket records: 193 records in all once those
+ * are in, the two home summaries counted apart.
+ */
+const TABLE_SIZE_WITHOUT_SOCKET_RECORDS = 182;
+
+describe("reader table", () => {
+  it.each(secondHalf)("holds %s", (name) => {
+    expect(hasReaderFor(name)).toBe(true);
+  });
+
+  it("holds every record of both halves", () => {
+    expect(new Set(secondHalf).size).toBe(secondHalf.length);
+    expect(registerEntityReaders().table.size).toBe(TABLE_SIZE_WITHOUT_SOCKET_RECORDS);
+  });
+});
+
+describe("stand-in answers", () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    const dist = mkdtempSync(join(tmpdir(), "records-dist-"));
+    writeFileSync(join(dist, "index.html"), "<h1>app</h1>");
+    standin = await startStandin({ testMode: true, staticDir: dist, quiet: true });
+  });
+  afterAll(() => standin.close());
+
+  const recordNames = new Set(secondHalf);
+  const fixtures = loadEndpointFixtures().filter((f) =>
+    recordNames.has(f.dataType.replace(/^List<(.*)>$/, "$1")),
+  );
+
+  it.each(fixtures.map((f) => [f.path, f] as const))(
+    "answers %s from its fixture in the declared type",
+    async (path, fixture) => {
+      const method = fixture.method === "*" ? "GET" : fixture.method;
+      const res = await fetch(`${standin.url}/api${path}`, { method });
+      expect(res.status).toBe(200);
+      const lines: string[] = [];
+      const release = captureDiagnostics((line) => lines.push(line));
+      const envelope = parseApiEnvelope(await res.json(), { name: fixture.dataType });
+      release();
+      expect(envelope.code).toBe(0);
+      const data = envelope.data as unknown;
+      const items = Array.isArray(data) ? data : [data];
+      expect(items.length).toBeGreaterThan(0);
+      const entry = registerEntityReaders().table.get(fixture.dataType.replace(/^List<(.*)>$/, "$1"))!;
+      expect(items.every((item) => entry.is(item))).toBe(true);
+      expect(lines).toEqual([]);
+    },
+  );
+
+  it("answers the take-all of the battle pass without data", async () => {
+    const res = await fetch(`${standin.url}/api/warplayer/pickall`);
+    expect(await res.json()).toMatchObject({ code: 0, data: null });
+  });
+});

@@ -56,6 +56,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice("/api".length) || "/";
     const method = (req.method ?? "GET").toUpperCase();
+    if (state.refuseApi) {
+      req.socket.destroy();
+      return;
+    }
     if (method === "OPTIONS") {
       res.writeHead(204, {
         "access-control-allow-origin": req.headers.origin ?? "*",
@@ -142,6 +146,27 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       faults.clear();
       for (const r of hanging) r.destroy();
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === "/hits" && method === "GET") {
+      // Requests per API path since start (or the last reset); ?path= gives one count.
+      const path = url.searchParams.get("path");
+      sendJson(
+        res,
+        200,
+        path === null ? Object.fromEntries(state.hits) : { [path]: state.hits.get(path) ?? 0 },
+      );
+      return;
+    }
+    if (route === "/hits" && method === "DELETE") {
+      state.hits.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === "/refuse" && method === "POST") {
+      // {"on": true}: API connections are closed unanswered until {"on": false}.
+      state.refuseApi = (json as { on?: unknown }).on !== false;
+      sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
     sendJson(res, 404, { error: `no control route ${method} ${route}` });

@@ -1,18 +1,32 @@
+import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppConfig } from "./core/app_config.ts";
+import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
+import { RootView } from "./app/root_view.tsx";
+import { logError } from "./core/logger.ts";
+import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
+import { systemChrome } from "./platform/system_chrome.ts";
+import { installDesignScale } from "./ui_kit/design_scale.ts";
+import { installPullToRefreshDefaults } from "./ui_kit/pull_to_refresh_defaults.ts";
 
-// The shell replaces this root view; until then the app shows its name.
-function RootView() {
-  return (
-    <main style={{ display: "grid", placeItems: "center", minHeight: "100dvh", fontSize: 24 }}>
-      <h1>{AppConfig().appName}</h1>
-    </main>
+async function main(): Promise<void> {
+  installDesignScale();
+  const chrome = systemChrome();
+  void chrome.setPortraitUp();
+  void chrome.showTopBarOnly();
+  chrome.setBarStyle({
+    navigationBarColor: 0xff000000,
+    navigationBarIconsLight: true,
+    statusBarIconsDark: true,
+  });
+  void selectHighestRefreshMode().catch(() => undefined);
+  installPullToRefreshDefaults();
+  await Promise.all([openTypedCaches(), openTrackerBox()]);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <RootView />
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <RootView />
-  </StrictMode>,
-);
+main().catch((error) => logError(error));

@@ -5,4 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Address of the hosted customer-service chat page. */
   readonly VITE_SERVICE_CHAT_URL?: string;
+  /** "1" adds the development pages (the UI kit page) to a build. */
+  readonly VITE_DEV_PAGES?: string;
+  /** Addresses of the service agreement and the privacy policy pages. */
+  readonly VITE_SERVICE_AGREEMENT_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
 }

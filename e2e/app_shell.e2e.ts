@@ -1,0 +1,72 @@
+import { expect, type Page, test } from "@playwright/test";
+
+async function acceptAgreement(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page.getByRole("heading", { name: "弥朵街机" })).toBeVisible();
+}
+
+test("a first start asks for consent; refusing explains, accepting goes home without a reload", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
+  await expect(page.getByText("欢迎使用弥朵街机！")).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+  });
+  await page.getByRole("button", { name: "不同意", exact: true }).click();
+  await expect(
+    page.getByText("若您选择不同意该用户协议以及隐私政策，我们将无法为您提供服务！"),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "同意协议并体验" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+    true,
+  );
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(page.getByRole("heading", { name: "弥朵街机" })).toBeVisible();
+});
+
+test("refusing and leaving forgets the consent and ends the app", async ({ page }) => {
+  await acceptAgreement(page);
+  await page.goto("/ProtocolPageRoute");
+  await page.getByRole("button", { name: "不同意", exact: true }).click();
+  await page.getByRole("button", { name: "不同意并退出" }).click();
+  await expect(page.getByRole("status")).toHaveText("应用已退出");
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
+});
+
+test("back pops the top page and the page below keeps its scroll", async ({ page }) => {
+  await acceptAgreement(page);
+  const list = page.getByTestId("home-scroll");
+  await list.evaluate((el) => {
+    el.scrollTop = 200;
+  });
+  await page.getByRole("button", { name: "关于我们" }).click();
+  await expect(page.getByText("关于我们暂未开放，敬请期待")).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(200);
+});
+
+test("an unknown location shows the not-found page", async ({ page }) => {
+  await acceptAgreement(page);
+  await page.goto("/NoSuchPageRoute");
+  await expect(page.getByRole("heading", { name: "出错了" })).toBeVisible();
+  await expect(page.getByText("出错了，找不到链接")).toBeVisible();
+});
+
+test("the browser's default font size does not change the app's text", async ({ page }) => {
+  await acceptAgreement(page);
+  const size = () => page.getByText("首页正在建设中").evaluate((el) => getComputedStyle(el).fontSize);
+  const before = await size();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });
+  await page.reload();
+  expect(await size()).toBe(before);
+});

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Standin, startStandin } from "./standin.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+
+const control = async (route: string, method = "GET", body?: unknown) =>
+  (
+    await fetch(`${standin.url}/__standin${route}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+
+describe("the hit counter", () => {
+  it("counts requests per API path, one path or all, until reset", async () => {
+    await control("/hits", "DELETE");
+    await fetch(`${standin.url}/api/platformText`);
+    await fetch(`${standin.url}/api/platformText?type=5`);
+    await fetch(`${standin.url}/api/room/list`, { method: "POST" });
+    expect(await control("/hits")).toEqual({ "/platformText": 2, "/room/list": 1 });
+    expect(await control("/hits?path=%2FplatformText")).toEqual({ "/platformText": 2 });
+    expect(await control("/hits?path=%2Fnever")).toEqual({ "/never": 0 });
+    await control("/hits", "DELETE");
+    expect(await control("/hits")).toEqual({});
+  });
+});
+
+describe("refusing the API", () => {
+  it("closes API connections unanswered, uncounted, while the control routes still answer", async () => {
+    await control("/hits", "DELETE");
+    expect(await control("/refuse", "POST", { on: true })).toEqual({ ok: true, refusing: true });
+    await expect(fetch(`${standin.url}/api/room/list`)).rejects.toThrow();
+    expect(await control("/hits")).toEqual({});
+    expect(await control("/refuse", "POST", { on: false })).toEqual({ ok: true, refusing: false });
+    expect((await fetch(`${standin.url}/api/room/list`)).status).toBe(200);
+  });
+});
+
+describe("the platform texts", () => {
+  it("are answered for GET with a list", async () => {
+    const answer = await (await fetch(`${standin.url}/api/platformText`)).json();
+    expect(answer.code).toBe(0);
+    expect(Array.isArray(answer.data)).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setClock } from "../core/clock.ts";
+import { PlayerProfile } from "../model/player_profile.ts";
+import { needsYouthModeLock } from "./youth_mode_check.ts";
+
+afterEach(() => setClock(undefined));
+
+const at = (local: string) => String(new Date(local).getTime());
+const youth = (nowtime?: string, youngPwd = "1234") =>
+  PlayerProfile.create({ id: 7, token: "t", youngPwd, nowtime });
+
+describe("needsYouthModeLock", () => {
+  it.each([
+    ["Saturday 20:30", youth(at("2026-12-26T20:30:00")), false],
+    ["Sunday 20:59", youth(at("2026-12-27T20:59:00")), false],
+    ["Saturday 21:00", youth(at("2026-12-26T21:00:00")), true],
+    ["Friday 20:30", youth(at("2026-12-25T20:30:00")), true],
+    ["no youth password", youth(at("2026-12-25T20:30:00"), ""), false],
+    ["signed out", PlayerProfile.create({ youngPwd: "1234", nowtime: at("2026-12-25T20:30:00") }), false],
+  ])("%s", (_when, profile, locked) => {
+    expect(needsYouthModeLock(profile)).toBe(locked);
+  });
+
+  it("asks the phone's clock when the server sent no time", () => {
+    setClock(() => new Date("2026-12-26T20:10:00").getTime());
+    expect(needsYouthModeLock(youth(undefined))).toBe(false);
+    setClock(() => new Date("2026-12-28T20:10:00").getTime());
+    expect(needsYouthModeLock(youth("soon"))).toBe(true);
+  });
+});

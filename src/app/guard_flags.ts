@@ -1,0 +1,29 @@
+import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
+import { protocolPProvider, welcomePProvider } from "./first_start_state.ts";
+import { routesNotifierProvider } from "./route_guards.ts";
+
+/** Keeps the guard flags in step with the sign-in, agreement and welcome holders; gives the stop function. */
+export function watchGuardFlags(): () => void {
+  const update = () => {
+    const next = {
+      signedIn: isUserLoggedIn(signInPProvider.get()),
+      agreementAccepted: protocolPProvider.get(),
+      welcomeDone: welcomePProvider.get(),
+    };
+    const current = routesNotifierProvider.get();
+    if (
+      next.signedIn !== current.signedIn ||
+      next.agreementAccepted !== current.agreementAccepted ||
+      next.welcomeDone !== current.welcomeDone
+    ) {
+      routesNotifierProvider.set(next);
+    }
+  };
+  update();
+  const stops = [signInPProvider, protocolPProvider, welcomePProvider].map((holder) =>
+    holder.subscribe(update),
+  );
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureDiagnostics } from "../core/diagnostics.ts";
+import { registerRouteEvents } from "../core/route_observer.ts";
+import { PageStack, resolveLocation } from "./page_stack.ts";
+import { routesNotifierProvider } from "./route_guards.ts";
+
+const open = { signedIn: true, agreementAccepted: true, welcomeDone: true };
+let lines: string[];
+let release: () => void;
+beforeEach(() => {
+  lines = [];
+  release = captureDiagnostics((l) => lines.push(l));
+  routesNotifierProvider.set(open);
+});
+afterEach(() => release());
+
+describe("resolveLocation", () => {
+  it.each([
+    ["/UserNameFramePageRoute?initial-self=yes", 'Cannot convert "yes" into a bool.'],
+    ["/PlayerHomePageRoute?user-id=12abc", 'Invalid number "12abc" for "user-id".'],
+    ["/PlayerHomePageRoute?user-id=1.5", 'Invalid number "1.5" for "user-id".'],
+    ["/PlayerHomePageRoute", '"user-id" is missing'],
+    ["/NoSuchPageRoute", "出错了，找不到链接"],
+    ["/PaymentAliPayPageRoute", "/PaymentAliPayPageRoute needs its argument object"],
+  ])("does not open %s", (location, error) => {
+    const entry = resolveLocation(location, undefined, open);
+    expect(entry.route.path).toBe("/ErrorPageRoute");
+    expect(entry.error).toBe(error);
+  });
+
+  it("opens routes with their typed parameters and defaults", () => {
+    expect(resolveLocation("/UserNameFramePageRoute", undefined, open).params).toEqual({
+      initialSelf: false,
+    });
+    expect(resolveLocation("/RedemptionCatePageRoute", undefined, open).params).toEqual({
+      title: undefined,
+      type: undefined,
+      typeId: undefined,
+    });
+    expect(
+      resolveLocation(
+        "/MyFollowPageRoute?user-id=3&follow-type=1&follow-size=2&vermicelli-size=0",
+        undefined,
+        open,
+      ).params,
+    ).toEqual({
+      userId: 3,
+      followType: 1,
+      followSize: 2,
+      vermicelliSize: 0,
+    });
+  });
+
+  it.each([
+    [{ ...open, agreementAccepted: false, welcomeDone: false }, "/HomePageRoute", "/ProtocolPageRoute"],
+    [{ ...open, agreementAccepted: false }, "/HomePageRoute", "/ProtocolPageRoute"],
+    [{ ...open, welcomeDone: false }, "/HomePageRoute", "/WelcomePageRoute"],
+    [open, "/HomePageRoute", "/HomePageRoute"],
+    [{ ...open, signedIn: false }, "/UserBillPageRoute", "/SignInPageRoute"],
+    [{ ...open, signedIn: false }, "/AboutPageRoute", "/AboutPageRoute"],
+  ])("guards %j: %s opens %s", (flags, location, opened) => {
+    expect(resolveLocation(location, undefined, flags).location).toBe(opened);
+  });
+});
+
+describe("PageStack", () => {
+  it("pushes and pops with a result, never popping the last page, and logs the moves", async () => {
+    const stack = new PageStack();
+    stack.start("/HomePageRoute");
+    const result = stack.push("/AboutPageRoute");
+    expect(stack.pages.map((p) => p.location)).toEqual(["/HomePageRoute", "/AboutPageRoute"]);
+    stack.pop("done");
+    await expect(result).resolves.toBe("done");
+    expect(stack.pop()).toBe(false);
+    expect(lines).toEqual(["going to /HomePageRoute", "pushing /AboutPageRoute"]);
+  });
+
+  it("replaces, removes and goes", () => {
+    const stack = new PageStack();
+    stack.start("/HomePageRoute");
+    void stack.push("/AboutPageRoute");
+    void stack.push("/AboutQuestionPageRoute");
+    stack.replace("/GameRankPageRoute");
+    const middle = stack.pages[1].key;
+    stack.remove(middle);
+    expect(stack.pages.map((p) => p.location)).toEqual(["/HomePageRoute", "/GameRankPageRoute"]);
+    stack.go("/AboutPageRoute");
+    expect(stack.pages.map((p) => p.location)).toEqual(["/AboutPageRoute"]);
+  });
+
+  it("tells the observers, in registration order, and a removed listener nothing", () => {
+    const stack = new PageStack();
+    stack.start("/HomePageRoute");
+    const seen: string[] = [];
+    const stopA = registerRouteEvents((prev, event, route, previous) =>
+      seen.push(`a:${prev ?? "none"}>${event}:${route?.location}<${previous?.location}`),
+    );
+    const stopB = registerRouteEvents((_p, event) => seen.push(`b:${event}`));
+    void stack.push("/AboutPageRoute");
+    stopB();
+    stack.pop();
+    stopA();
+    void stack.push("/AboutPageRoute");
+    expect(seen).toEqual([
+      "a:none>didPush:/AboutPageRoute</HomePageRoute",
+      "b:didPush",
+      "a:didPush>didPop:/AboutPageRoute</HomePageRoute",
+    ]);
+  });
+
+  it("runs the guards of the open page again when a flag changes", () => {
+    routesNotifierProvider.set({ ...open, agreementAccepted: false });
+    const stack = new PageStack();
+    stack.start("/HomePageRoute");
+    expect(stack.top?.location).toBe("/ProtocolPageRoute");
+    void stack.push("/UserBillPageRoute");
+    expect(stack.top?.location).toBe("/UserBillPageRoute");
+    routesNotifierProvider.set({ ...open, signedIn: false });
+    stack.refresh();
+    expect(stack.top?.location).toBe("/SignInPageRoute");
+    expect(stack.pages).toHaveLength(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { kitServices } from "./kit_services.ts";
+import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
+import { overlaySlot } from "./overlay_slot.ts";
+import { type CloseOverlay, showOverlayDialog } from "./overlay_store.ts";
+import styles from "./recharge_entry.module.css";
+import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
+
+/** The payment page's arguments; the payment feature owns their fields. */
+export type PaymentPageArgs = Readonly<Record<string, unknown>>;
+
+export const paymentPagePath = "/PaymentPageRoute";
+
+const rechargePanel = overlaySlot("RechargeEntryPanel");
+
+/** Opens the payment page; gives what the page pops with. */
+export function openPaymentPage(args: PaymentPageArgs = {}): Promise<unknown> {
+  return kitServices().pushRouteForResult(paymentPagePath, args);
+}
+
+function isLandscape(): boolean {
+  return typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+}
+
+/**
+ * The recharge entry of the coin chip. Outside a room it opens the payment page; in a room it
+ * shows the top-up centre as a panel over the room. One panel at most: the last one is closed
+ * first, whichever kind of call comes next.
+ */
+export function openRechargeEntry(inRoom = false): CloseOverlay {
+  rechargePanel.close();
+  if (!inRoom) {
+    void openPaymentPage({});
+    return () => {};
+  }
+  const services = kitServices();
+  services.trackEvent("gamechage", 1);
+  const TopUpCentre = services.TopUpCentreView ?? TopUpCentrePlaceholder;
+  const landscape = isLandscape();
+  const close = showOverlayDialog(
+    (closePanel) => (
+      <div className={landscape ? styles.landscape : styles.portrait}>
+        <TopUpCentre inRoom onClose={closePanel} />
+      </div>
+    ),
+    {
+      durationMs: 150,
+      maskColor: 0x80000000,
+      backBehavior: "ignore",
+      alignment: landscape ? "topLeft" : "bottomCenter",
+      entry: landscape ? slideFromLeftEntry : slideUpEntry,
+      label: "充值中心",
+    },
+  );
+  rechargePanel.hold(close);
+  return close;
+}

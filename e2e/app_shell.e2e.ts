@@ -48,10 +48,13 @@ test("back pops the top page and the page below keeps its scroll", async ({ page
   });
   await page.getByRole("button", { name: "关于我们" }).click();
   await expect(page.getByText("关于我们暂未开放，敬请期待")).toBeVisible();
+  // The click may have scrolled the list to its button: that is the position to keep.
+  const covered = await list.evaluate((el) => el.scrollTop);
+  expect(covered).toBeGreaterThan(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(list).toBeVisible();
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(200);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(covered);
 });
 
 test("an unknown location shows the not-found page", async ({ page }) => {

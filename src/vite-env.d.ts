@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   /** Addresses of the service agreement and the privacy policy pages. */
   readonly VITE_SERVICE_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** Name of the local store box that keeps cached HTTP answers; "dioCache" by default. */
+  readonly VITE_HTTP_CACHE_BOX?: string;
 }

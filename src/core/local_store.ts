@@ -4,7 +4,7 @@ import { logError } from "./logger.ts";
 import { aesGcmCipher, type EncryptedValue, loadOrCreateStoreKey, type StoreCipher } from "./store_cipher.ts";
 
 /**
- * The local store (Part 1.120): named boxes of values. Opening a box loads (and decrypts) all of
+ * The local store: named boxes of values. Opening a box loads (and decrypts) all of
  * it into memory; reads are synchronous from memory; a write or deletion changes memory at once
  * and is persisted to IndexedDB in the order started, not awaited. `flush` waits for what was
  * started (sign-out, tests). One IndexedDB database per box, one more for the install's key.
@@ -20,7 +20,7 @@ export interface BoxAdapter<T> {
 }
 
 export interface BoxOptions {
-  /** AES-GCM with the install's key; the HTTP cache box is the one box without. */
+  /** AES-GCM with the install's key; every box of the app is encrypted. */
   encrypted: boolean;
 }
 
@@ -42,15 +42,20 @@ class Persister {
     private readonly cipher: StoreCipher | undefined,
   ) {}
 
-  private enqueue(work: () => Promise<void>): void {
-    this.tail = this.tail.then(work).catch((error) => {
-      // The caller is long gone; the stored value stays as it was.
-      logError(`box ${this.boxName} write error`, { error });
+  /**
+   * Runs the work after everything started before it. A failure of work that nobody awaits is
+   * logged (the stored value stays as it was); an awaited one is left to its caller to report.
+   */
+  private enqueue(work: () => Promise<void>, awaited = false): Promise<void> {
+    const job = this.tail.then(work);
+    this.tail = job.catch((error) => {
+      if (!awaited) logError(`box ${this.boxName} write error`, { error });
     });
+    return job;
   }
 
   put(key: string, text: string): void {
-    this.enqueue(async () => {
+    void this.enqueue(async () => {
       const row: StoredRow = this.cipher
         ? await this.cipher.encrypt(text, `${this.boxName}/${key}`)
         : { text };
@@ -58,11 +63,12 @@ class Persister {
     });
   }
 
-  delete(keys: readonly string[]): void {
-    this.enqueue(async () => {
+  /** Starts the deletion; the promise settles when it is stored or has failed. */
+  delete(keys: readonly string[], awaited = false): Promise<void> {
+    return this.enqueue(async () => {
       const tx = this.db.transaction(entriesStore, "readwrite");
       await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
-    });
+    }, awaited);
   }
 
   flush(): Promise<void> {
@@ -133,7 +139,19 @@ export class Box<V> {
   deleteAll(keys: Iterable<string>): void {
     this.check();
     const present = [...keys].filter((key) => this.memory.delete(key));
-    if (present.length > 0) this.persister.delete(present);
+    if (present.length > 0) void this.persister.delete(present);
+  }
+
+  /**
+   * Deletes the keys like `deleteAll` and resolves once the deletion has reached IndexedDB;
+   * rejects when the box is closed or the deletion fails. The deletion is sent to IndexedDB even
+   * for keys that memory no longer holds, so an earlier deletion that failed is made good.
+   */
+  async deleteAndWait(keys: Iterable<string>): Promise<void> {
+    this.check();
+    const all = [...keys];
+    for (const key of all) this.memory.delete(key);
+    await this.persister.delete(all, true);
   }
 
   /** Resolves when every write and deletion started so far has reached IndexedDB. */
@@ -274,7 +292,7 @@ export class LocalStore {
     if (unreadable.length > 0) {
       // Written with a lost key or by an unknown version: of no use to anyone.
       logError(`box ${name}: ${unreadable.length} unreadable entries dropped`);
-      persister.delete(unreadable);
+      void persister.delete(unreadable);
     }
     return new Box<V>(name, memory, persister, (value) => this.serialize(value));
   }

@@ -8,9 +8,9 @@ import { type Box, type BoxAdapter, localStore } from "./local_store.ts";
 import { logError } from "./logger.ts";
 
 /**
- * The HTTP response cache (Part 1.113): the first interceptor of the shared client. By default it
- * stores nothing and lets every request through, but answers a failed request from its store;
- * a request may carry cache options of its own in its extra values.
+ * The HTTP response cache: the first interceptor of the shared client. By default it stores
+ * nothing and lets every request through, but answers a failed request from its store; a request
+ * may carry cache options of its own in its extra values.
  */
 
 export type CachePolicy =
@@ -21,8 +21,11 @@ export type CachePolicy =
   /** The server is always asked and its answer stored. */
   | "refreshForceCache";
 
-/** The name of the HTTP cache box (not encrypted). */
-export const HTTP_CACHE_BOX = "apiHttpCache";
+/**
+ * The name of the HTTP cache box, a build setting ("dioCache" by default). The box is encrypted
+ * like the others: the answers it keeps (the player information) hold personal data.
+ */
+export const HTTP_CACHE_BOX: string = import.meta.env?.VITE_HTTP_CACHE_BOX || "dioCache";
 /** The key of the cache options in a request's extra values. */
 export const CACHE_OPTIONS_KEY = "@cache_options@";
 
@@ -86,7 +89,7 @@ export class ResponseCacheStore {
     private readonly openBox: () => Promise<Box<CachedResponse>> = () => {
       const store = localStore();
       store.registerAdapter(CachedResponseAdapter);
-      return store.openBox<CachedResponse>(HTTP_CACHE_BOX, { encrypted: false });
+      return store.openBox<CachedResponse>(HTTP_CACHE_BOX, { encrypted: true });
     },
   ) {}
 
@@ -183,6 +186,17 @@ export function cacheOptionsExtra(options: CacheOptions): Record<string, unknown
 /** Request options whose only content is the extra values holding the cache options. */
 export function toCacheRequestOptions(options: CacheOptions): { extra: Record<string, unknown> } {
   return { extra: cacheOptionsExtra(options) };
+}
+
+/**
+ * Whether a platform text is of the wanted type: the platform texts come as one cached list and
+ * each caller keeps the records whose "type" equals its own.
+ */
+export function platformTextTypeMatches(
+  text: { readonly type?: number | null } | null | undefined,
+  type: number,
+): boolean {
+  return text?.type === type;
 }
 
 function ownOptions(config: InternalAxiosRequestConfig | undefined): CacheOptions | undefined {

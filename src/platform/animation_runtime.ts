@@ -54,7 +54,9 @@ export function webAnimationRuntime(): AnimationRuntime {
   return {
     async load(options) {
       const rive = await loadRive();
-      const fit = { fill: rive.Fit.Fill, contain: rive.Fit.Contain, cover: rive.Fit.Cover }[options.fit ?? "fill"];
+      const fit = { fill: rive.Fit.Fill, contain: rive.Fit.Contain, cover: rive.Fit.Cover }[
+        options.fit ?? "fill"
+      ];
       return new Promise<AnimationPlayback>((resolve, reject) => {
         const instance: InstanceType<RiveModule["Rive"]> = new rive.Rive({
           canvas: options.canvas,

@@ -13,7 +13,12 @@ export interface ActivityIndicatorProps {
 const ticks = Array.from({ length: 12 }, (_, i) => i);
 
 /** The spinner of loading states: twelve ticks with a trailing fade, turning in steps. */
-export function ActivityIndicator({ radius = 10, animating = true, color, label = "加载中" }: ActivityIndicatorProps) {
+export function ActivityIndicator({
+  radius = 10,
+  animating = true,
+  color,
+  label = "加载中",
+}: ActivityIndicatorProps) {
   return (
     <span
       role="progressbar"

@@ -65,7 +65,7 @@ export function AssetImage({ src, width, height, fit = "fill", label, className,
         style={box}
       >
         <span className={styles.placeholderName} aria-hidden="true">
-          {name}
+          {assetShortName(src)}
         </span>
       </span>
     );

@@ -34,7 +34,8 @@ export function CoinBalanceChip({ balance, showRechargeIcon, onTap }: CoinBalanc
       <AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={15} height={15} label="" />
       <span style={{ width: dp(2), flex: "none" }} />
       <span
-        style={appBaseTextStyle({
+        style={{
+          ...appBaseTextStyle(),
           flex: 1,
           minWidth: 0,
           color: argb(0xfff9ffff),
@@ -43,7 +44,7 @@ export function CoinBalanceChip({ balance, showRechargeIcon, onTap }: CoinBalanc
           overflow: "hidden",
           whiteSpace: "nowrap",
           textAlign: "left",
-        })}
+        }}
       >
         {coinBalanceText(balance)}
       </span>

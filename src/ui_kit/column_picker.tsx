@@ -1,7 +1,7 @@
 import { useReducer, useRef } from "react";
-import { ColumnSelection } from "./column_selection.ts";
 import styles from "./column_picker.module.css";
-import { type PickerCallback, type PickerItem, QXPickerToolbarPosition } from "./picker_item.ts";
+import { ColumnSelection } from "./column_selection.ts";
+import type { PickerCallback, PickerItem, QXPickerToolbarPosition } from "./picker_item.ts";
 import { PickerWheel, type WheelBarEnds } from "./picker_wheel.tsx";
 import { PressableButton } from "./pressable_button.tsx";
 
@@ -57,7 +57,7 @@ export function ColumnPicker({
   const report = (callback?: PickerCallback) => callback?.([...s.values], [...s.indexes]);
 
   return (
-    <div className={styles.panel} role="group" aria-label={title || undefined}>
+    <section className={styles.panel} aria-label={title || undefined}>
       <div className={styles.toolbar}>
         <PressableButton onPressed={() => report(onCancel)} background={0} pressEffect>
           <span className={styles.cancel}>{cancelText}</span>
@@ -70,7 +70,6 @@ export function ColumnPicker({
       <div className={styles.columns}>
         {columns.map((items, i) => (
           <PickerWheel
-            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
             key={i}
             items={items}
             selectedIndex={s.indexes[i] ?? 0}
@@ -89,6 +88,6 @@ export function ColumnPicker({
           />
         ))}
       </div>
-    </div>
+    </section>
   );
 }

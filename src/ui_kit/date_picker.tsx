@@ -40,7 +40,6 @@ export function DatePicker({
   // A new configuration clamps the selection into its bounds.
   const selected = clampDate(picked, min, max);
   const key = `${type}|${selected.getTime()}|${min.getTime()}|${max.getTime()}`;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the dates
   const { columns, indexes } = useMemo(() => dateColumns(type, selected, min, max), [key]);
 
   return (

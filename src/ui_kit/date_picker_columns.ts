@@ -82,7 +82,12 @@ export function dateColumns(type: QXPickerDatetimeType, selected: Date, min: Dat
   const parts = datePickerWheels[type];
   const s = partsOf(selected);
   const columns = parts.map((part) => numbers(...partRange(part, selected, min, max)));
-  const indexes = parts.map((part, i) => Math.max(0, columns[i].findIndex((item) => Number(item.value) === s[part])));
+  const indexes = parts.map((part, i) =>
+    Math.max(
+      0,
+      columns[i].findIndex((item) => Number(item.value) === s[part]),
+    ),
+  );
   return { parts, columns, indexes };
 }
 

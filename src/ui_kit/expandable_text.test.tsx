@@ -15,7 +15,13 @@ describe("foldedLength", () => {
     const fit = (t: string) => fits(t, 2);
     const n = foldedLength(long, "...展开", fit);
     expect(fit(`${Array.from(long).slice(0, n).join("")}...展开`)).toBe(true);
-    expect(fit(`${Array.from(long).slice(0, n + 1).join("")}...展开`)).toBe(false);
+    expect(
+      fit(
+        `${Array.from(long)
+          .slice(0, n + 1)
+          .join("")}...展开`,
+      ),
+    ).toBe(false);
     expect(n).toBe(15);
   });
 

@@ -84,9 +84,13 @@ export function ExpandableText({
   };
   const link: CSSProperties = { color: "#3c84f8", fontSize: dp(13), ...linkStyle };
 
-  if (!fold || !fold.overflows) {
+  if (!fold?.overflows) {
     return (
-      <p ref={host} className={`${styles.text} ${fold ? "" : styles.measuring}`} style={{ ...style, WebkitLineClamp: maxLines }}>
+      <p
+        ref={host}
+        className={`${styles.text} ${fold ? "" : styles.measuring}`}
+        style={{ ...style, WebkitLineClamp: maxLines }}
+      >
         {text}
       </p>
     );
@@ -97,22 +101,24 @@ export function ExpandableText({
       <p ref={host} className={styles.text} style={style}>
         {foldedPrefix(text, fold.length)}
         {ellipsis}
-        <span role="button" tabIndex={0} aria-expanded={false} className={styles.link} style={link} onClick={toggle} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && toggle()}>
+        <button type="button" aria-expanded={false} className={styles.link} style={link} onClick={toggle}>
           {expandText}
-        </span>
+        </button>
       </p>
     );
   }
 
+  // Open, the whole text is the control that folds it again.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole text is the control that folds it
-    <p ref={host} role="button" tabIndex={0} aria-expanded={true} className={styles.text} style={style} onClick={toggle} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && toggle()}>
-      {text}
-      {collapseText ? (
-        <span className={styles.link} style={link}>
-          {collapseText}
-        </span>
-      ) : null}
+    <p ref={host} className={styles.text} style={style}>
+      <button type="button" aria-expanded={true} className={styles.whole} onClick={toggle}>
+        {text}
+        {collapseText ? (
+          <span className={styles.link} style={link}>
+            {collapseText}
+          </span>
+        ) : null}
+      </button>
     </p>
   );
 }

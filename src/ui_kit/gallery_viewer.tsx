@@ -27,6 +27,7 @@ export function GalleryViewer({ urls, index, onClose }: GalleryViewerProps) {
       <div
         ref={pager}
         className={styles.pager}
+        data-gallery-pager=""
         onScroll={(event) => {
           const el = event.currentTarget;
           if (el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));

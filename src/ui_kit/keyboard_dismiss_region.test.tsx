@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { KeyboardDismissRegion, type KeyboardDismissMode } from "./keyboard_dismiss_region.tsx";
-import { KeyboardDismissRegistry, KeyboardDismissScope, useKeyboardDismissRegistry } from "./keyboard_dismiss_scope.tsx";
+import { type KeyboardDismissMode, KeyboardDismissRegion } from "./keyboard_dismiss_region.tsx";
+import {
+  type KeyboardDismissRegistry,
+  KeyboardDismissScope,
+  useKeyboardDismissRegistry,
+} from "./keyboard_dismiss_scope.tsx";
 
 afterEach(cleanup);
 
@@ -16,7 +20,13 @@ function place(element: Element, top: number) {
   element.getBoundingClientRect = () => ({ left: 0, top, width: 300, height: 40 }) as DOMRect;
 }
 
-function Fields({ mode = "multi", group = "/UserBindPageRoute" }: { mode?: KeyboardDismissMode; group?: string }) {
+function Fields({
+  mode = "multi",
+  group = "/UserBindPageRoute",
+}: {
+  mode?: KeyboardDismissMode;
+  group?: string;
+}) {
   return (
     <KeyboardDismissScope>
       <Spy />

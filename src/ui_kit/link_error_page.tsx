@@ -18,7 +18,7 @@ export function LinkErrorPage({ onBack }: LinkErrorPageProps) {
             </svg>
           </button>
         ) : null}
-        <h1 className={styles.title} style={appDefaultTextStyle({ fontWeight: 500 })}>
+        <h1 className={styles.title} style={{ ...appDefaultTextStyle(), fontWeight: 500 }}>
           出错了
         </h1>
       </header>

@@ -13,7 +13,10 @@ export interface LinkedPickerProps {
 /** The two columns of a tree: its roots, and the children of the selected root. */
 export function linkedColumns(roots: readonly PickerNode[], indexes: readonly number[]): PickerItem[][] {
   const root = roots[indexes[0] ?? 0];
-  return [roots.map(({ name, value }) => ({ name, value })), (root?.children ?? []).map(({ name, value }) => ({ name, value }))];
+  return [
+    roots.map(({ name, value }) => ({ name, value })),
+    (root?.children ?? []).map(({ name, value }) => ({ name, value })),
+  ];
 }
 
 /** New indexes after a change: a new first selection sends the second column back to its first item. */
@@ -24,7 +27,10 @@ export function nextLinkedIndexes(previous: readonly number[], changed: readonly
 
 /** A picker of two dependent columns, as a province and its cities. */
 export function LinkedPicker({ roots, initialIndexes, title, onCancel, onConfirm }: LinkedPickerProps) {
-  const [indexes, setIndexes] = useState<readonly number[]>(() => [initialIndexes?.[0] ?? 0, initialIndexes?.[1] ?? 0]);
+  const [indexes, setIndexes] = useState<readonly number[]>(() => [
+    initialIndexes?.[0] ?? 0,
+    initialIndexes?.[1] ?? 0,
+  ]);
   const [columns, setColumns] = useState(() => linkedColumns(roots, indexes));
   const [lastRoots, setLastRoots] = useState(roots);
   if (lastRoots !== roots) {

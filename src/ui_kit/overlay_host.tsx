@@ -44,36 +44,45 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     );
   }
 
-  const content =
-    entry.kind === "loading" ? (
-      <div className={styles.loadingBox}>
-        <ActivityIndicator radius={14} color="#ffffff" />
+  const className = `${styles.layer} ${alignClass[entry.alignment]}`;
+  const mask = (
+    <div
+      className={styles.mask}
+      data-overlay-mask=""
+      style={{ background: argb(entry.maskColor) }}
+      onClick={entry.closeOnMaskTap ? entry.close : undefined}
+      aria-hidden="true"
+    />
+  );
+
+  if (entry.kind === "loading") {
+    return (
+      <div className={className} data-overlay-kind="loading" data-overlay-group={entry.group}>
+        {mask}
+        <div className={styles.content}>
+          {entry.entry(
+            entry.controller,
+            entry.close,
+            <div className={styles.loadingBox}>
+              <ActivityIndicator radius={14} color="#ffffff" />
+            </div>,
+          )}
+        </div>
       </div>
-    ) : (
-      entry.render(entry.close)
     );
+  }
 
   return (
-    <div
-      className={`${styles.layer} ${alignClass[entry.alignment]}`}
-      data-overlay-kind={entry.kind}
-      data-overlay-group={entry.group}
-    >
+    <div className={className} data-overlay-kind={entry.kind} data-overlay-group={entry.group}>
+      {mask}
       <div
-        className={styles.mask}
-        data-overlay-mask=""
-        style={{ background: argb(entry.maskColor) }}
-        onClick={entry.closeOnMaskTap ? entry.close : undefined}
-        aria-hidden="true"
-      />
-      <div
-        role={entry.kind === "loading" ? undefined : "dialog"}
-        aria-modal={entry.kind === "dialog" ? true : undefined}
+        role="dialog"
+        aria-modal={entry.kind === "dialog"}
         aria-label={entry.label}
         className={entry.alignment === "fill" ? styles.fillContent : styles.content}
         style={anchorStyle(entry)}
       >
-        {entry.entry(entry.controller, entry.close, content)}
+        {entry.entry(entry.controller, entry.close, entry.render(entry.close))}
       </div>
     </div>
   );

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dispatchBack } from "../core/back_action.ts";
+import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
 import { OverlayHost } from "./overlay_host.tsx";
 import { overlaySlot } from "./overlay_slot.ts";
-import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
 import {
   anchorPlacement,
   closeAllOverlays,
@@ -52,17 +52,20 @@ describe("dialogs", () => {
     ["ignore", true, 1],
     ["close", true, 0],
     ["pass", false, 1],
-  ] as const)("with back behaviour %s a back press is taken: %s, dialogs left: %i", (backBehavior, taken, left) => {
-    act(() => {
-      showOverlayDialog(dialog("d"), { backBehavior });
-    });
-    let result!: boolean;
-    act(() => {
-      result = dispatchBack();
-    });
-    expect(result).toBe(taken);
-    expect(openOverlayCount()).toBe(left);
-  });
+  ] as const)(
+    "with back behaviour %s a back press is taken: %s, dialogs left: %i",
+    (backBehavior, taken, left) => {
+      act(() => {
+        showOverlayDialog(dialog("d"), { backBehavior });
+      });
+      let result!: boolean;
+      act(() => {
+        result = dispatchBack();
+      });
+      expect(result).toBe(taken);
+      expect(openOverlayCount()).toBe(left);
+    },
+  );
 
   it("closes a whole group and no other", () => {
     const dismissed: string[] = [];
@@ -131,7 +134,11 @@ describe("dialogs", () => {
 describe("entry animations", () => {
   it.each([
     ["slideUpEntry", slideUpEntry, "translate(calc(0 * var(--dp, 1px)), calc(40 * var(--dp, 1px)))"],
-    ["slideFromLeftEntry", slideFromLeftEntry, "translate(calc(-40 * var(--dp, 1px)), calc(0 * var(--dp, 1px)))"],
+    [
+      "slideFromLeftEntry",
+      slideFromLeftEntry,
+      "translate(calc(-40 * var(--dp, 1px)), calc(0 * var(--dp, 1px)))",
+    ],
   ])("%s starts displaced and transparent and ends in place and opaque", (_name, entry, start) => {
     act(() => {
       showOverlaySheet(dialog("panel"), { entry, durationMs: 150 });
@@ -173,7 +180,8 @@ describe("toasts, loading and pop-overs", () => {
   it("places a pop-over against its target and closes it on an outside tap", () => {
     const onClose = vi.fn();
     const target = document.createElement("button");
-    target.getBoundingClientRect = () => ({ top: 100, bottom: 130, left: 20, right: 80, width: 60 }) as DOMRect;
+    target.getBoundingClientRect = () =>
+      ({ top: 100, bottom: 130, left: 20, right: 80, width: 60 }) as DOMRect;
     act(() => {
       showAnchoredPopup(target, () => <span>menu</span>, { alignment: "bottomLeft", onClose });
     });

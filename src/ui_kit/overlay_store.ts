@@ -12,7 +12,13 @@ export type BackBehavior = "ignore" | "close" | "pass";
 
 export type OverlayAlignment = "center" | "bottomCenter" | "topLeft" | "topCenter" | "fill";
 
-export type PopupAlignment = "bottomLeft" | "bottomCenter" | "bottomRight" | "topLeft" | "topCenter" | "topRight";
+export type PopupAlignment =
+  | "bottomLeft"
+  | "bottomCenter"
+  | "bottomRight"
+  | "topLeft"
+  | "topCenter"
+  | "topRight";
 
 export type OverlayKind = "dialog" | "popup" | "loading" | "toast";
 
@@ -125,7 +131,11 @@ interface OpenSpec {
 
 function open(spec: OpenSpec): CloseOverlay {
   const controller = new EntryAnimationController(spec.durationMs);
-  const item: LiveEntry = { closed: false, onDismiss: spec.onDismiss, closeListeners: new Set() } as LiveEntry;
+  const item: LiveEntry = {
+    closed: false,
+    onDismiss: spec.onDismiss,
+    closeListeners: new Set(),
+  } as LiveEntry;
   const close: CloseOverlay = () => finish(item);
   item.entry = {
     id: nextId++,
@@ -212,7 +222,9 @@ export function anchorPlacement(
   alignment: PopupAlignment,
   viewport: { width: number; height: number },
 ): AnchorPlacement {
-  const vertical = alignment.startsWith("bottom") ? { top: rect.bottom } : { bottom: viewport.height - rect.top };
+  const vertical = alignment.startsWith("bottom")
+    ? { top: rect.bottom }
+    : { bottom: viewport.height - rect.top };
   if (alignment.endsWith("Left")) return { ...vertical, left: rect.left };
   if (alignment.endsWith("Right")) return { ...vertical, right: viewport.width - rect.right };
   return { ...vertical, left: rect.left + rect.width / 2, centreX: true };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
-import { type PageLoader, QXLoaderEvent, QXLoaderState, loaderStateText } from "./loader_state.ts";
+import { loaderStateText, type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 import { createPageLoadController, PageLoadController } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";
 
@@ -28,7 +28,8 @@ function view(props: Partial<Parameters<typeof PageLoadView>[0]> = {}) {
   return <PageLoadView content={() => <p>page content</p>} {...props} />;
 }
 
-const stateOf = (container: HTMLElement) => container.querySelector("[data-load-state]")?.getAttribute("data-load-state");
+const stateOf = (container: HTMLElement) =>
+  container.querySelector("[data-load-state]")?.getAttribute("data-load-state");
 
 describe("PageLoadView", () => {
   it("shows the content after the first frame when there is no loader", async () => {
@@ -73,7 +74,10 @@ describe("PageLoadView", () => {
   });
 
   it("reloads on a tap on the reload text", async () => {
-    const loader = vi.fn<PageLoader>().mockResolvedValueOnce(QXLoaderEvent.error).mockResolvedValue(QXLoaderEvent.done);
+    const loader = vi
+      .fn<PageLoader>()
+      .mockResolvedValueOnce(QXLoaderEvent.error)
+      .mockResolvedValue(QXLoaderEvent.done);
     render(view({ loader }));
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "点击重新加载页面" }));

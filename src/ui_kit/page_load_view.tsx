@@ -4,8 +4,8 @@ import { type ConnectionType, connectivity } from "../platform/connectivity.ts";
 import { type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 import { createPageLoadController, type PageLoadController } from "./page_load_controller.ts";
 import { PageLoadScope, type PageLoadScopeValue } from "./page_load_scope.ts";
-import { PagePlaceholder } from "./page_placeholder.tsx";
 import styles from "./page_load_view.module.css";
+import { PagePlaceholder } from "./page_placeholder.tsx";
 
 export const offlinePicture = "assets/image/common/pic_pomra_wangluocuowu.webp";
 export const errorPicture = "assets/image/common/pic_pomra_shujuyichang.webp";
@@ -172,7 +172,9 @@ export function PageLoadView({
       body = loadingView ?? <PagePlaceholder loading fill />;
       break;
     case QXLoaderState.offline:
-      body = <PagePlaceholder fill picture={offlinePicture} message={event.message} reloadText={reloadText} />;
+      body = (
+        <PagePlaceholder fill picture={offlinePicture} message={event.message} reloadText={reloadText} />
+      );
       break;
     case QXLoaderState.error:
       body = <PagePlaceholder fill picture={errorPicture} message={event.message} reloadText={reloadText} />;

@@ -14,9 +14,16 @@ export interface PagePlaceholderProps {
 }
 
 /** Stands in for a page's content while it loads, or when there is none to show. */
-export function PagePlaceholder({ loading = false, fill = true, picture, message, reloadText }: PagePlaceholderProps) {
+export function PagePlaceholder({
+  loading = false,
+  fill = true,
+  picture,
+  message,
+  reloadText,
+}: PagePlaceholderProps) {
   const scope = usePageLoadScope();
-  const background = scope?.placeholderBackground === undefined ? "transparent" : argb(scope.placeholderBackground);
+  const background =
+    scope?.placeholderBackground === undefined ? "transparent" : argb(scope.placeholderBackground);
   const className = `${styles.placeholder} ${fill ? styles.fill : ""}`;
   if (loading) {
     return (

@@ -18,7 +18,12 @@ async function settle() {
   });
 }
 
-const page = (items: string[], hasMore = true): PageResult<string> => ({ success: true, hasMore, items, extra: true });
+const page = (items: string[], hasMore = true): PageResult<string> => ({
+  success: true,
+  hasMore,
+  items,
+  extra: true,
+});
 
 function list(loader: ListPageLoader<string>, controller?: PagedListController<string>) {
   return (
@@ -90,7 +95,11 @@ describe("PagedListView", () => {
 
   it.each([
     ["an empty first page", async () => page([]), "pic_pomra_meiyouneirong"],
-    ["a failed first page", async () => ({ success: false, hasMore: false, items: [] }), "pic_pomra_shujuyichang"],
+    [
+      "a failed first page",
+      async () => ({ success: false, hasMore: false, items: [] }),
+      "pic_pomra_shujuyichang",
+    ],
   ])("shows %s as its placeholder", async (_name, loader, picture) => {
     render(list(loader as ListPageLoader<string>));
     await settle();

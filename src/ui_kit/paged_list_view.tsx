@@ -12,7 +12,12 @@ export interface PagedListViewProps<T> {
 }
 
 /** The refreshable paged list: page 1 on the first load and on a pull down, the next page near the end. */
-export function PagedListView<T>({ listController, pageLoader, itemsBuilder, className }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  listController,
+  pageLoader,
+  itemsBuilder,
+  className,
+}: PagedListViewProps<T>) {
   const own = useRef<PagedListController<T> | undefined>(undefined);
   if (!listController) {
     own.current ??= new PagedListController<T>(pageLoader);
@@ -34,7 +39,7 @@ export function PagedListView<T>({ listController, pageLoader, itemsBuilder, cla
 
   const firstPage = async () => {
     const result = await controller.requestRefreshListPage(1);
-    if ((!result || !result.success) && controller.count < 1) return QXLoaderEvent.errorFetchFailed;
+    if (!result?.success && controller.count < 1) return QXLoaderEvent.errorFetchFailed;
     return controller.count < 1 ? QXLoaderEvent.empty : QXLoaderEvent.done;
   };
 

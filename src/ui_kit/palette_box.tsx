@@ -3,7 +3,9 @@ import { type DesignLength, designLength } from "./asset_image.tsx";
 import { argb } from "./design_tokens.ts";
 
 /** The six soft tints that list cards take in turn. */
-export const cardPalette: readonly number[] = [0xffe1e9fe, 0xffd5f2fd, 0xffc2fde9, 0xfffceec1, 0xffffdfd0, 0xfffbf6fa];
+export const cardPalette: readonly number[] = [
+  0xffe1e9fe, 0xffd5f2fd, 0xffc2fde9, 0xfffceec1, 0xffffdfd0, 0xfffbf6fa,
+];
 
 /** The palette colour at an index, wrapping both ways. */
 export function paletteColor(index: number, palette: readonly number[] = cardPalette): number {

@@ -28,7 +28,11 @@ export function PickerWheel(props: PickerWheelProps) {
   const el = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const state = useRef({ scrolling: false, index: selectedIndex, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const state = useRef({
+    scrolling: false,
+    index: selectedIndex,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
 
   const extentPx = () => itemExtent * designScale();
 
@@ -44,7 +48,6 @@ export function PickerWheel(props: PickerWheelProps) {
   useEffect(() => {
     state.current.index = latest.current.selectedIndex;
     return afterNextFrame(() => scrollToIndex(latest.current.selectedIndex, false));
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, reads the latest props
   }, []);
 
   // A selection set from outside (a reset, a clamp) moves a wheel that is at rest.
@@ -74,7 +77,6 @@ export function PickerWheel(props: PickerWheelProps) {
       node.removeEventListener("scrollend", onScrollEnd);
       if (state.current.timer !== undefined) clearTimeout(state.current.timer);
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: stop reads refs only
   }, []);
 
   const onScroll = () => {
@@ -116,7 +118,10 @@ export function PickerWheel(props: PickerWheelProps) {
 
   return (
     <div className={styles.wheel} style={{ height: dp(itemExtent * visibleItemCount) }}>
-      <div className={styles.bar} style={{ top: dp(padding), height: dp(itemExtent), borderRadius: barRadius }} />
+      <div
+        className={styles.bar}
+        style={{ top: dp(padding), height: dp(itemExtent), borderRadius: barRadius }}
+      />
       <div
         ref={el}
         role="listbox"
@@ -132,9 +137,11 @@ export function PickerWheel(props: PickerWheelProps) {
             key={`${i}:${item.value}`}
             role="option"
             aria-selected={i === selectedIndex}
+            tabIndex={-1}
             className={styles.item}
             style={{ height: dp(itemExtent) }}
             onClick={() => scrollToIndex(i, true)}
+            onKeyDown={(event) => event.key === "Enter" && scrollToIndex(i, true)}
           >
             {item.name}
           </div>

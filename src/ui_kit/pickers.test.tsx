@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ColumnPicker, barEndsOf } from "./column_picker.tsx";
+import { barEndsOf, ColumnPicker } from "./column_picker.tsx";
 import { ColumnSelection } from "./column_selection.ts";
-import { dateColumns, dateFromWheels, QXPickerDatetimeType } from "./date_picker_columns.ts";
 import { DatePicker } from "./date_picker.tsx";
+import { dateColumns, dateFromWheels, QXPickerDatetimeType } from "./date_picker_columns.ts";
 import { LinkedPicker, linkedColumns } from "./linked_picker.tsx";
 import type { PickerItem, PickerNode } from "./picker_item.ts";
 
@@ -62,7 +62,9 @@ describe("date wheels", () => {
     const selected = d(2000, 5, 25);
     expect(dateFromWheels(QXPickerDatetimeType.date, ["2000", "5", "25"], selected, ...wide)).toBeUndefined();
     const min = d(2000, 5, 20);
-    expect(dateFromWheels(QXPickerDatetimeType.date, ["2000", "5", "1"], selected, min, d(2001, 1, 1))).toEqual(min);
+    expect(
+      dateFromWheels(QXPickerDatetimeType.date, ["2000", "5", "1"], selected, min, d(2001, 1, 1)),
+    ).toEqual(min);
   });
 });
 
@@ -82,7 +84,10 @@ describe("column selection", () => {
 
   it("gives an empty value for an initial index past the end", () => {
     const s = new ColumnSelection([items("男", "女"), items("a")], [1, 3]);
-    expect([s.values, s.indexes]).toEqual([["女", ""], [1, 0]]);
+    expect([s.values, s.indexes]).toEqual([
+      ["女", ""],
+      [1, 0],
+    ]);
   });
 
   it.each([
@@ -101,7 +106,11 @@ describe("ColumnPicker", () => {
     const onChange = vi.fn();
     const onConfirm = vi.fn();
     render(
-      <ColumnPicker columns={[items("a", "b", "c"), items("x", "y")]} onChange={onChange} onConfirm={onConfirm} />,
+      <ColumnPicker
+        columns={[items("a", "b", "c"), items("x", "y")]}
+        onChange={onChange}
+        onConfirm={onConfirm}
+      />,
     );
     act(() => vi.advanceTimersByTime(40));
     const [first, second] = screen.getAllByRole("listbox");
@@ -122,8 +131,22 @@ describe("ColumnPicker", () => {
 
 describe("LinkedPicker", () => {
   const tree: PickerNode[] = [
-    { name: "广东", value: "gd", children: [{ name: "广州", value: "gz" }, { name: "深圳", value: "sz" }] },
-    { name: "浙江", value: "zj", children: [{ name: "杭州", value: "hz" }, { name: "宁波", value: "nb" }] },
+    {
+      name: "广东",
+      value: "gd",
+      children: [
+        { name: "广州", value: "gz" },
+        { name: "深圳", value: "sz" },
+      ],
+    },
+    {
+      name: "浙江",
+      value: "zj",
+      children: [
+        { name: "杭州", value: "hz" },
+        { name: "宁波", value: "nb" },
+      ],
+    },
     { name: "台北", value: "tp" },
   ];
 

@@ -7,7 +7,14 @@ afterEach(cleanup);
 
 function setup(buttonText?: string) {
   const onConfirm = vi.fn(async () => {});
-  render(<PinCodeEntryView title="设置密码" subtitle="开启青少年模式，需先设置独立密码" buttonText={buttonText} onConfirm={onConfirm} />);
+  render(
+    <PinCodeEntryView
+      title="设置密码"
+      subtitle="开启青少年模式，需先设置独立密码"
+      buttonText={buttonText}
+      onConfirm={onConfirm}
+    />,
+  );
   const field = screen.getByLabelText("设置密码") as HTMLInputElement;
   const type = (value: string) => fireEvent.change(field, { target: { value } });
   return { onConfirm, type, button: () => screen.getByRole("button") as HTMLButtonElement };

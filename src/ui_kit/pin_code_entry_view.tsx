@@ -10,7 +10,7 @@ export interface PinCodeEntryViewProps {
   title: string;
   subtitle: string;
   buttonText?: string;
-  onConfirm: (code: string) => Promise<unknown> | void;
+  onConfirm: (code: string) => unknown;
 }
 
 const length = 4;
@@ -20,7 +20,12 @@ const cells = Array.from({ length }, (_, i) => i);
  * Asks for a four-digit code. The button confirms exactly what the four cells show: it is
  * enabled once they are all filled and disabled again when a digit is deleted.
  */
-export function PinCodeEntryView({ title, subtitle, buttonText = "下一步", onConfirm }: PinCodeEntryViewProps) {
+export function PinCodeEntryView({
+  title,
+  subtitle,
+  buttonText = "下一步",
+  onConfirm,
+}: PinCodeEntryViewProps) {
   const [digits, setDigits] = useState("");
   const [code, setCode] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -30,11 +35,14 @@ export function PinCodeEntryView({ title, subtitle, buttonText = "下一步", on
   const enabled = code !== undefined;
   return (
     <div className={styles.view}>
-      <div style={appDefaultTextStyle({ color: argb(0xff000000), fontSize: dp(16), fontWeight: 600 })} id={`${id}-title`}>
+      <div
+        style={{ ...appDefaultTextStyle(), color: argb(0xff000000), fontSize: dp(16), fontWeight: 600 }}
+        id={`${id}-title`}
+      >
         {title}
       </div>
       <div style={{ height: dp(14) }} />
-      <div style={appDefaultTextStyle({ color: argb(0xff000000), fontSize: dp(14) })}>{subtitle}</div>
+      <div style={{ ...appDefaultTextStyle(), color: argb(0xff000000), fontSize: dp(14) }}>{subtitle}</div>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the cells hand the tap to their input */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the input itself takes the keys */}
       <div className={styles.cells} onClick={() => input.current?.focus()}>
@@ -61,7 +69,7 @@ export function PinCodeEntryView({ title, subtitle, buttonText = "下一步", on
             key={i}
             aria-hidden="true"
             className={`${styles.cell} ${focused && i === Math.min(digits.length, length - 1) ? styles.current : ""}`}
-            style={appDefaultTextStyle({ color: argb(0xff000000), fontSize: dp(14) })}
+            style={{ ...appDefaultTextStyle(), color: argb(0xff000000), fontSize: dp(14) }}
           >
             {digits[i] ?? ""}
           </span>

@@ -13,6 +13,8 @@ export interface PlayerAvatarProps {
 
 export const defaultAvatarAsset = "assets/image/home/icon_pomra_touxiang.webp";
 
+const layer = { position: "absolute", inset: 0 } as const;
+
 const present = (text: string | undefined): text is string => text !== undefined && text !== "";
 
 /** The inner picture's diameter: smaller when a frame goes around it. */
@@ -27,17 +29,18 @@ export function PlayerAvatar({ avatar, frame, size, overlay }: PlayerAvatarProps
   return (
     <span className={styles.outer} style={{ width: dp(size), height: dp(size), borderRadius: dp(size / 2) }}>
       <span className={styles.stack} style={{ borderRadius: dp(inner / 2) }}>
-        <span className={styles.inner} style={{ width: dp(inner), height: dp(inner), borderRadius: dp(inner / 2) }}>
+        <span
+          className={styles.inner}
+          style={{ width: dp(inner), height: dp(inner), borderRadius: dp(inner / 2) }}
+        >
           {present(avatar) ? (
             <FadeInNetworkImage src={avatar} width={inner} height={inner} alt="头像" />
           ) : (
             <AssetImage src={defaultAvatarAsset} width={inner} height={inner} />
           )}
         </span>
-        {framed ? (
-          <FadeInNetworkImage src={frame} width={size} height={size} className={styles.layer} alt="" />
-        ) : null}
-        {overlay ? <AssetImage src={overlay} width={size} height={size} className={styles.layer} /> : null}
+        {framed ? <FadeInNetworkImage src={frame} width={size} height={size} style={layer} alt="" /> : null}
+        {overlay ? <AssetImage src={overlay} width={size} height={size} style={layer} /> : null}
       </span>
     </span>
   );

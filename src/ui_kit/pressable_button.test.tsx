@@ -88,7 +88,11 @@ describe("PressableButton", () => {
 
   it("swaps its background picture at half the press", () => {
     render(
-      <PressableButton onPressed={() => {}} normalImage="assets/image/a_up.webp" pressedImage="assets/image/a_down.webp">
+      <PressableButton
+        onPressed={() => {}}
+        normalImage="assets/image/a_up.webp"
+        pressedImage="assets/image/a_down.webp"
+      >
         图
       </PressableButton>,
     );

@@ -62,7 +62,6 @@ export function PressableButton(props: PressableButtonProps) {
   const {
     children,
     onPressed,
-    feedback = false,
     background,
     normalImage,
     pressedImage,
@@ -189,7 +188,7 @@ export function PressableButton(props: PressableButtonProps) {
           src={showPressedImage ? pressedImage : normalImage}
           width="100%"
           height="100%"
-          className={styles.picture}
+          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
           label=""
         />
       ) : null}

@@ -50,7 +50,9 @@ export const appPullToRefreshDefaults: PullToRefreshDefaults = Object.freeze({
 let installed: PullToRefreshDefaults = appPullToRefreshDefaults;
 
 /** Called once at start-up. */
-export function installPullToRefreshDefaults(defaults: PullToRefreshDefaults = appPullToRefreshDefaults): void {
+export function installPullToRefreshDefaults(
+  defaults: PullToRefreshDefaults = appPullToRefreshDefaults,
+): void {
   installed = defaults;
 }
 

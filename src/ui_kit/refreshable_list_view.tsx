@@ -73,7 +73,9 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState<FooterState>("idle");
-  const gesture = useRef<{ y: number; atTop: boolean; atBottom: boolean; travel: number } | undefined>(undefined);
+  const gesture = useRef<{ y: number; atTop: boolean; atBottom: boolean; travel: number } | undefined>(
+    undefined,
+  );
   const mounted = useRef(true);
   const footerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -148,7 +150,11 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
   };
 
   const footerSettings = settings.footer;
-  const footerText = noMore ? footerSettings.noMoreText : footer === "loading" ? footerSettings.processingText : "";
+  const footerText = noMore
+    ? footerSettings.noMoreText
+    : footer === "loading"
+      ? footerSettings.processingText
+      : "";
   const showFooter = onLoadMore !== undefined && (noMore || footer !== "idle");
 
   return (

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
 import { FakeAnimationRuntime, setAnimationRuntime } from "../platform/animation_runtime.ts";
+import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
 import { OverlayHost } from "./overlay_host.tsx";
 import { closeAllOverlays, openOverlayCount } from "./overlay_store.ts";
 import { closeRewardPopup, RewardPopup, showRewardPopup } from "./reward_popup.tsx";
@@ -29,7 +29,10 @@ describe("RewardPopup", () => {
   it("counts 5S down and closes by itself, and a second close is harmless", () => {
     render(<OverlayHost />);
     act(() => {
-      showRewardPopup({ rewardAsset: "assets/image/reward/icon_pomra_pomrabi_1.webp", rewardName: "弥朵币x100" });
+      showRewardPopup({
+        rewardAsset: "assets/image/reward/icon_pomra_pomrabi_1.webp",
+        rewardName: "弥朵币x100",
+      });
     });
     expect(screen.getByText("5S")).toBeTruthy();
     expect(screen.getByText("无操作自动关闭")).toBeTruthy();
@@ -53,18 +56,39 @@ describe("RewardPopup", () => {
   });
 
   it.each([
-    ["", ["assets/image/common/icon_gongxihuode.webp", "assets/image/reward/card.webp", "assets/image/common/btn_pomra_guanbi.webp"], 0],
-    ["https://cdn.test/prize.png", ["assets/image/common/icon_gongxihuode.webp", "assets/image/common/btn_pomra_guanbi.webp"], 1],
+    [
+      "",
+      [
+        "assets/image/common/icon_gongxihuode.webp",
+        "assets/image/reward/card.webp",
+        "assets/image/common/btn_pomra_guanbi.webp",
+      ],
+      0,
+    ],
+    [
+      "https://cdn.test/prize.png",
+      ["assets/image/common/icon_gongxihuode.webp", "assets/image/common/btn_pomra_guanbi.webp"],
+      1,
+    ],
   ])("with the image address %j shows the assets %o", (rewardImageUrl, assets, networkImages) => {
     const { container } = render(
-      <RewardPopup rewardImageUrl={rewardImageUrl} rewardAsset="assets/image/reward/card.webp" rewardName="卡" />,
+      <RewardPopup
+        rewardImageUrl={rewardImageUrl}
+        rewardAsset="assets/image/reward/card.webp"
+        rewardName="卡"
+      />,
     );
-    expect([...container.querySelectorAll("[data-asset]")].map((el) => el.getAttribute("data-asset"))).toEqual(assets);
+    expect(
+      [...container.querySelectorAll("[data-asset]")].map((el) => el.getAttribute("data-asset")),
+    ).toEqual(assets);
     expect(container.querySelectorAll("img:not([data-asset])")).toHaveLength(networkImages);
   });
 
   it("plays its animation first and shows the card when it stops", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([0x52, 0x49, 0x56, 0x45]))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(new Uint8Array([0x52, 0x49, 0x56, 0x45]))),
+    );
     render(<RewardPopup playAnimationFirst animationFile="assets/rive/giftbox.riv" rewardName="礼盒" />);
     expect(screen.queryByText("礼盒")).toBeNull();
     await act(async () => {

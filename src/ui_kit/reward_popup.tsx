@@ -78,7 +78,12 @@ export function RewardPopup({
         />
       ) : (
         <div className={styles.card} style={{ width: dp(370), height: dp(220) }}>
-          <AssetImage src="assets/image/common/icon_gongxihuode.webp" width="100%" height={172} label="恭喜获得" />
+          <AssetImage
+            src="assets/image/common/icon_gongxihuode.webp"
+            width="100%"
+            height={172}
+            label="恭喜获得"
+          />
           <div className={styles.item} style={{ top: dp(56) }}>
             {customContent ?? <RewardItem imageUrl={rewardImageUrl} asset={rewardAsset} name={rewardName} />}
           </div>
@@ -95,7 +100,13 @@ export function RewardPopup({
             <span style={{ color: "#ffffff", fontSize: dp(12) }}>无操作自动关闭</span>
           </div>
           <div className={styles.close} style={{ top: dp(8), right: dp(16) }}>
-            <PressableButton onPressed={closeRewardPopup} background={0} label="关闭" pressEffect style={{ marginRight: dp(10) }}>
+            <PressableButton
+              onPressed={closeRewardPopup}
+              background={0}
+              label="关闭"
+              pressEffect
+              style={{ marginRight: dp(10) }}
+            >
               <AssetImage src="assets/image/common/btn_pomra_guanbi.webp" width={30} height={30} label="" />
             </PressableButton>
           </div>

@@ -18,10 +18,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function serve(body: Uint8Array | undefined) {
+function serve(body: Uint8Array<ArrayBuffer> | undefined) {
   vi.stubGlobal(
     "fetch",
-    vi.fn(async () => (body ? new Response(body, { status: 200 }) : new Response("<!doctype html>", { status: 404 }))),
+    vi.fn(async () =>
+      body ? new Response(body, { status: 200 }) : new Response("<!doctype html>", { status: 404 }),
+    ),
   );
 }
 
@@ -62,11 +64,13 @@ describe("RiveAnimation", () => {
 
   it.each([
     ["a missing file", undefined],
-    ["a file that is not an animation", new TextEncoder().encode("<html>")],
+    ["a file that is not an animation", new TextEncoder().encode("<html>") as Uint8Array<ArrayBuffer>],
   ])("shows a still of the same size for %s", async (_name, body) => {
     serve(body);
     const onUnavailable = vi.fn();
-    render(<RiveAnimation src="assets/rive/jp_file.riv" width={60} height={60} onUnavailable={onUnavailable} />);
+    render(
+      <RiveAnimation src="assets/rive/jp_file.riv" width={60} height={60} onUnavailable={onUnavailable} />,
+    );
     await settle();
     expect(onUnavailable).toHaveBeenCalledTimes(1);
     expect(runtime.loads).toHaveLength(0);

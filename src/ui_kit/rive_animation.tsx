@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logError } from "../core/logger.ts";
 import { type AnimationFit, animationRuntime } from "../platform/animation_runtime.ts";
-import { AssetImage, type DesignLength, designLength, assetShortName, assetUrl } from "./asset_image.tsx";
+import { AssetImage, assetShortName, assetUrl, type DesignLength, designLength } from "./asset_image.tsx";
 import type { RiveInputController } from "./rive_input_controller.ts";
 
 export interface RiveAnimationProps {

@@ -18,7 +18,14 @@ export interface SecondCountdownViewProps {
  * A countdown in seconds that stops while the app is in the background and, back in front,
  * takes the time spent away off what is left.
  */
-export function SecondCountdownView({ durationMs, textStyle, onEnd, builder, format, className }: SecondCountdownViewProps) {
+export function SecondCountdownView({
+  durationMs,
+  textStyle,
+  onEnd,
+  builder,
+  format,
+  className,
+}: SecondCountdownViewProps) {
   const [remainingMs, setRemainingMs] = useState(Math.max(0, Math.trunc(durationMs)));
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;

@@ -1,6 +1,6 @@
-import styles from "./top_up_centre_placeholder.module.css";
 import type { TopUpCentreViewProps } from "./kit_services.ts";
 import { PressableButton } from "./pressable_button.tsx";
+import styles from "./top_up_centre_placeholder.module.css";
 
 /**
  * Stands in for the payment feature's top-up centre until that feature hands in its own view:

@@ -13,5 +13,5 @@ export function vipBadgeAsset(level: number | undefined): string {
 }
 
 export function VipLevelBadge({ level, width, height }: VipLevelBadgeProps) {
-  return <AssetImage src={vipBadgeAsset(level)} width={width} height={height} label={`VIP${level ?? 0}`} />;
+  return <AssetImage src={vipBadgeAsset(level)} width={width} height={height} />;
 }

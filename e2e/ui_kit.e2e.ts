@@ -5,7 +5,12 @@ import { type CDPSession, expect, type Locator, type Page, test } from "@playwri
 async function openKit(page: Page) {
   await page.goto("/dev/kit");
   await expect(page.getByRole("heading", { name: "组件", exact: true })).toBeVisible();
+  // The launch screen lies over the page for its first second.
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
 }
+
+// Kept out of Playwright's output folder, which every run empties.
+const screenshotPath = (name: string) => `reports/ui_kit/${name}`;
 
 function section(page: Page, name: string): Locator {
   return page.locator(`[data-kit-section="${name}"]`);
@@ -14,7 +19,7 @@ function section(page: Page, name: string): Locator {
 async function shoot(page: Page, name: string) {
   const part = section(page, name);
   await part.scrollIntoViewIfNeeded();
-  await part.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await part.screenshot({ path: screenshotPath(`${name}.png`) });
 }
 
 /** Waits until an overlay has entered: its wheels and content stand where they start. */
@@ -22,10 +27,20 @@ async function entered(overlay: Locator) {
   await expect(overlay.locator("[data-entry]").first()).toHaveCSS("opacity", "1");
 }
 
-async function size(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return { width: Math.round(box.width), height: Math.round(box.height) };
+/** The design size on screen (a placeholder takes the picture's place once its file is found missing). */
+async function expectSize(locator: Locator, width: number, height: number) {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [Math.round(box.width), Math.round(box.height)];
+      }),
+    )
+    .toEqual([width, height]);
+}
+
+async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", x = 0, y = 0) {
+  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
 }
 
 async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number) {
@@ -41,45 +56,38 @@ test("badges, placeholders and buttons render at their design sizes", async ({ p
   await openKit(page);
   const badges = section(page, "badges");
   // Missing art shows labelled placeholders of the picture's size.
-  expect(await size(badges.getByRole("img", { name: "icon_pomra_vip_0" }).first())).toEqual({
-    width: 20,
-    height: 20,
-  });
+  await expectSize(badges.getByRole("img", { name: "icon_pomra_vip_0" }).first(), 20, 20);
   expect(await badges.getByRole("img", { name: "icon_pomra_vip_0" }).count()).toBe(4);
   await expect(badges.getByRole("img", { name: "icon_pomra_vip_12" })).toBeVisible();
-  expect(await size(badges.getByRole("img", { name: "icon_pomra_pomrawanjia" }))).toEqual({
-    width: 60,
-    height: 20,
-  });
-  expect(await size(badges.getByRole("img", { name: "logo" }).first())).toEqual({ width: 60, height: 60 });
+  await expectSize(badges.getByRole("img", { name: "icon_pomra_pomrawanjia" }), 60, 20);
+  await expectSize(badges.getByRole("img", { name: "logo" }).first(), 60, 60);
   // A picture that is there is drawn as itself.
   const sample = badges.getByRole("img", { name: "示例图片" });
   await expect(sample).toHaveJSProperty("tagName", "IMG");
   expect(await sample.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   const chip = badges.getByRole("button", { name: "弥朵币 1234567" });
-  expect(await size(chip)).toEqual({ width: 80, height: 15 });
+  await expectSize(chip, 80, 15);
   await expect(badges.getByRole("button", { name: "弥朵币 0" })).toBeVisible();
   await shoot(page, "badges");
 
-  // Press feedback: the button fades while held and comes back when released.
-  const fading = section(page, "buttons").getByRole("button", { name: "按下变淡" });
+  // Press feedback: the button fades while a finger holds it and comes back when it lifts.
+  const cdp = await page.context().newCDPSession(page);
+  const buttons = section(page, "buttons");
+  const opacity = (el: Element) => Number(getComputedStyle(el).opacity);
+  const fading = buttons.getByRole("button", { name: "按下变淡" });
   await fading.scrollIntoViewIfNeeded();
-  const box = (await fading.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect.poll(() => fading.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(0.55);
-  await page.mouse.up();
-  await expect
-    .poll(() => fading.evaluate((el) => Number(getComputedStyle(el).opacity)))
-    .toBeGreaterThan(0.99);
-  await expect(page.getByTestId("press-count")).toContainText("1");
-  const growing = section(page, "buttons").getByRole("button", { name: "按下放大" });
+  const f = (await fading.boundingBox())!;
+  await touch(cdp, "touchStart", f.x + f.width / 2, f.y + f.height / 2);
+  await expect.poll(() => fading.evaluate(opacity)).toBeLessThan(0.55);
+  await touch(cdp, "touchEnd");
+  await expect.poll(() => fading.evaluate(opacity)).toBeGreaterThan(0.99);
+  await expect(page.getByTestId("press-count")).toHaveText("已按 1 次");
+  const growing = buttons.getByRole("button", { name: "按下放大" });
   const g = (await growing.boundingBox())!;
-  await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
-  await page.mouse.down();
+  await touch(cdp, "touchStart", g.x + g.width / 2, g.y + g.height / 2);
   await expect.poll(() => growing.evaluate((el) => el.style.transform)).toBe("scale(1.1)");
-  await page.mouse.up();
+  await touch(cdp, "touchEnd");
   await shoot(page, "buttons");
 });
 
@@ -99,7 +107,7 @@ test("a page load view shows its states, reloads on a tap and when the network r
   ] as const) {
     await part.getByRole("button", { name: button, exact: true }).click();
     await expect(demo.getByRole("img", { name: picture })).toBeVisible();
-    expect(await size(demo.getByRole("img", { name: picture }))).toEqual({ width: 200, height: 200 });
+    await expectSize(demo.getByRole("img", { name: picture }), 200, 200);
   }
   await expect(demo.getByText("暂无记录")).toBeVisible();
   await shoot(page, "page-load");
@@ -153,7 +161,7 @@ test("pickers change one column at a time, keep dates valid and reset linked col
   await expect(sheet.getByRole("option", { name: "2001", selected: true })).toBeAttached();
   await expect(sheet.getByRole("option", { name: "28", selected: true })).toBeAttached();
   await expect(sheet.getByRole("listbox", { name: "生日 3" }).getByRole("option")).toHaveCount(28);
-  await page.screenshot({ path: test.info().outputPath("date-picker.png") });
+  await page.screenshot({ path: screenshotPath("date-picker.png") });
   await sheet.getByRole("button", { name: "确认" }).click();
   await expect(result).toHaveText("生日 2001-2-28");
 
@@ -255,7 +263,7 @@ test("overlays: groups, back behaviour, sheets, pop-overs, the room recharge pan
   const panelBox = (await panel.boundingBox())!;
   expect(Math.round(panelBox.height)).toBe(Math.round(812 * 0.85));
   expect(Math.round(panelBox.y + panelBox.height)).toBe(812);
-  await page.screenshot({ path: test.info().outputPath("recharge-panel.png") });
+  await page.screenshot({ path: screenshotPath("recharge-panel.png") });
   await panel.getByRole("button", { name: "关闭" }).click();
   await expect(panel).toHaveCount(0);
 
@@ -289,7 +297,10 @@ test("the code entry confirms only four digits", async ({ page }) => {
 test("countdowns and the reward pop-up follow the clock", async ({ page }) => {
   await page.clock.install();
   await openKit(page);
+  // Hold the clock, then start the countdown again from its full time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const countdown = section(page, "countdown");
+  await countdown.getByRole("button", { name: "重来" }).click();
   await expect(countdown.getByRole("timer")).toHaveText("30S");
   await page.clock.runFor(3000);
   await expect(countdown.getByRole("timer")).toHaveText("27S");
@@ -303,7 +314,7 @@ test("countdowns and the reward pop-up follow the clock", async ({ page }) => {
   await expect(popup.getByText("5S")).toBeVisible();
   await expect(popup.getByText("无操作自动关闭")).toBeVisible();
   await page.clock.runFor(1000);
-  await page.screenshot({ path: test.info().outputPath("reward-popup.png") });
+  await page.screenshot({ path: screenshotPath("reward-popup.png") });
   await expect(popup.getByText("4S")).toBeVisible();
   await page.clock.runFor(4000);
   await expect(popup).toHaveCount(0);

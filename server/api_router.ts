@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from "node:http";
+import type { IncomingHttpHeaders, ServerResponse } from "node:http";
 import type { Envelope } from "./envelope.ts";
 import type { StandinState } from "./state.ts";
 
@@ -12,6 +12,8 @@ export interface ApiContext {
   files: UploadedFile[];
   headers: IncomingHttpHeaders;
   state: StandinState;
+  /** The "standin-client" cookie: lets a test's switches apply to its own browser only. */
+  client?: string;
 }
 
 export interface UploadedFile {
@@ -21,8 +23,14 @@ export interface UploadedFile {
   data: Buffer;
 }
 
-/** A handler answers an envelope, or a raw status and body for the paths that do not use one. */
-export type ApiAnswer = Envelope | { status: number; body: unknown; raw: true };
+/**
+ * A handler answers an envelope, or a raw status and body for the paths that do not use one, or
+ * writes the response itself (files, pages, slow or broken transfers).
+ */
+export type ApiAnswer =
+  | Envelope
+  | { status: number; body: unknown; raw: true }
+  | { respond: (res: ServerResponse) => void | Promise<void> };
 export type ApiHandler = (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
 
 export class ApiRouter {

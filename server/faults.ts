@@ -7,6 +7,8 @@ export interface Fault {
   body?: unknown;
   /** How many requests it applies to; all while unset. */
   times?: number;
+  /** Only requests carrying this "standin-client" cookie; every request while unset. */
+  client?: string;
 }
 
 export class FaultTable {
@@ -16,7 +18,9 @@ export class FaultTable {
     if (typeof fault.path !== "string" || !["answer", "hang", "drop"].includes(fault.mode)) {
       throw new Error("a fault needs a path and a mode of answer, hang or drop");
     }
-    this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
+    this.faults = this.faults.filter(
+      (f) => !(f.path === fault.path && f.method === fault.method && f.client === fault.client),
+    );
     this.faults.push({ ...fault });
   }
 
@@ -24,11 +28,12 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** The fault for this request, counting it down. */
-  take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
-    );
+  /** The fault for this request, counting it down; one made for its client comes first. */
+  take(method: string, path: string, client?: string): Fault | undefined {
+    const matches = (f: Fault) => f.path === path && (!f.method || f.method.toUpperCase() === method);
+    const fault =
+      (client === undefined ? undefined : this.faults.find((f) => f.client === client && matches(f))) ??
+      this.faults.find((f) => f.client === undefined && matches(f));
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

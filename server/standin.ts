@@ -5,6 +5,7 @@ import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
+import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
 import { buildRouter } from "./routes.ts";
 import { StandinState } from "./state.ts";
@@ -38,6 +39,15 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
+/** The "standin-client" cookie of a request, which scopes a test's faults and switches. */
+export function clientOf(req: IncomingMessage): string | undefined {
+  for (const part of (req.headers.cookie ?? "").split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name === "standin-client" && value.length > 0) return decodeURIComponent(value.join("="));
+  }
+  return undefined;
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers))
@@ -48,6 +58,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? "127.0.0.1";
   const state = new StandinState();
+  state.testMode = options.testMode === true;
+  state.quiet = options.quiet === true;
   const log = new RequestLog();
   const faults = new FaultTable();
   const router = await buildRouter();
@@ -84,7 +96,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
     if (!options.quiet) console.log(`${method} /api${path}`);
 
-    const fault: Fault | undefined = faults.take(method, path);
+    const client = clientOf(req);
+    const fault: Fault | undefined = faults.take(method, path, client);
     if (fault?.mode === "hang") {
       hanging.add(res);
       res.on("close", () => hanging.delete(res));
@@ -113,13 +126,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         files: body.files,
         headers: req.headers,
         state,
+        client,
       });
     } catch (error) {
       console.error(`stand-in handler for ${path} failed`, error);
       sendJson(res, 500, fail(500, "服务器内部错误"));
       return;
     }
-    if ("raw" in answer) sendJson(res, answer.status, answer.body);
+    if ("respond" in answer) await answer.respond(res);
+    else if ("raw" in answer) sendJson(res, answer.status, answer.body);
     else sendJson(res, 200, answer);
   }
 
@@ -167,6 +182,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       // {"on": true}: API connections are closed unanswered until {"on": false}.
       state.refuseApi = (json as { on?: unknown }).on !== false;
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
+      return;
+    }
+    const players = playerControl(state, method, route, url, json);
+    if (players) {
+      sendJson(res, players.status, players.body);
       return;
     }
     sendJson(res, 404, { error: `no control route ${method} ${route}` });

@@ -1,12 +1,13 @@
-import { readSignInCache } from "../core/cache_keys.ts";
+import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat } from "../platform/wechat.ts";
 
-/** Signed in: the player record has an id and a non-empty token. */
-export function isUserLoggedIn(player: SignInPlayer | undefined): boolean {
-  return !!player && player.id !== undefined && (player.token ?? "") !== "";
+/** Signed in: the record or profile has an id and a non-empty token; nothing else counts. */
+export function isUserLoggedIn(player: { id?: number | null; token?: string | null } | undefined): boolean {
+  return !!player && player.id !== undefined && player.id !== null && (player.token ?? "") !== "";
 }
 
 let weChatInstalled = false;
@@ -31,11 +32,18 @@ export async function checkWeChatInstalled(): Promise<boolean> {
   return installed;
 }
 
+/** The stored sign-in, or an empty record; a stored one has its profile refreshed at once. */
 export const signInPProvider = defineHolder<SignInPlayer>(
   "signInPProvider",
   () => readSignInCache() ?? SignInPlayer.create(),
-  () => {
+  (holder) => {
     void checkWeChatInstalled();
+    if (isUserLoggedIn(holder.get())) {
+      // Loaded on demand: the refresh pulls in the profile and sign-out code the first page may not need.
+      void import("./user_refresh.ts")
+        .then(({ refreshSignedInUser }) => refreshSignedInUser())
+        .catch((error: unknown) => logError(error));
+    }
   },
 );
 
@@ -43,4 +51,9 @@ export const signInPProvider = defineHolder<SignInPlayer>(
 export function replaceStateOrReset(player?: SignInPlayer): void {
   // A fresh copy, so that listeners see a change even for the same player.
   signInPProvider.set(SignInPlayer.fromJson(player ? player.toJson() : {}));
+}
+
+/** Keeps the whole login answer under "SignInCacheKey"; the next requests carry its token. */
+export function storeSignInRecord(answer: ApiEnvelope<SignInPlayer>): boolean {
+  return saveSignInCache(answer);
 }

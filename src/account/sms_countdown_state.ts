@@ -1,23 +1,72 @@
-import { readSmsCountdownStart } from "../core/cache_keys.ts";
-import { nowMs } from "../core/clock.ts";
-import { defineHolder } from "../core/state_holder.ts";
+import { readSmsCountdownStart, storeSmsCountdownStart } from "../core/cache_keys.ts";
+import { now, nowMs } from "../core/clock.ts";
+import { defineHolder, type StateHolder } from "../core/state_holder.ts";
 import { SmsCountdownState } from "../model/sms_countdown_state.ts";
 
+/** Seconds of a countdown whose length nobody gave (and of every countdown restored after a restart). */
 export const smsCodeDuration = 60;
 
-/** The countdown from the moment the last code was asked for: the seconds left, or not running. */
-export function computeSmsCountdown(
-  start: number | undefined,
-  duration = smsCodeDuration,
-): SmsCountdownState {
-  const length = duration || smsCodeDuration;
-  if (start === undefined) return SmsCountdownState.create({ countDown: false, countDownDuration: 0 });
-  const left = start + length * 1000 - nowMs();
-  if (left > 0)
-    return SmsCountdownState.create({ countDown: true, countDownDuration: Math.floor(left / 1000) });
-  return SmsCountdownState.create({ countDown: false, countDownDuration: length });
+// One countdown for the whole client: its start and length, none while idle. The length is kept
+// apart from the state's seconds, which count down while the state is recomputed.
+let held: { startMs: number; lengthSeconds: number } | undefined;
+
+/** Milliseconds left of the running countdown, 0 when none runs. */
+export function smsCountdownRemainingMs(): number {
+  return held ? Math.max(0, held.startMs + held.lengthSeconds * 1000 - nowMs()) : 0;
 }
 
-export const smsCountDownPProvider = defineHolder<SmsCountdownState>("smsCountDownPProvider", () =>
-  computeSmsCountdown(readSmsCountdownStart()?.getTime()),
+/**
+ * The countdown at this moment: (running, whole seconds left), or (idle, its length) once it has
+ * passed, which also forgets the start; (idle, 0) when none was started.
+ */
+export function computeSmsCountdown(): SmsCountdownState {
+  if (!held) return SmsCountdownState.create({ countDown: false, countDownDuration: 0 });
+  const length = held.lengthSeconds;
+  const remainingMs = held.startMs + length * 1000 - nowMs();
+  if (remainingMs <= 0) {
+    held = undefined;
+    return SmsCountdownState.create({ countDown: false, countDownDuration: length });
+  }
+  return SmsCountdownState.create({ countDown: true, countDownDuration: Math.floor(remainingMs / 1000) });
+}
+
+/** Restores a countdown started before a restart, measured against 60 seconds whatever was given. */
+function buildSmsCountdownState(): SmsCountdownState {
+  const start = readSmsCountdownStart();
+  held = start ? { startMs: start.getTime(), lengthSeconds: smsCodeDuration } : undefined;
+  return computeSmsCountdown();
+}
+
+export const smsCountDownPProvider = defineHolder<SmsCountdownState>(
+  "smsCountDownPProvider",
+  buildSmsCountdownState,
 );
+
+/** Starts the countdown now for the given seconds (60 when none) and keeps its start across restarts. */
+export function startSmsCountdown(
+  holder: StateHolder<SmsCountdownState> = smsCountDownPProvider,
+  seconds?: number,
+): void {
+  const start = now();
+  const length = seconds !== undefined && seconds > 0 ? Math.trunc(seconds) : smsCodeDuration;
+  held = { startMs: start.getTime(), lengthSeconds: length };
+  // A start that cannot be stored still counts down in memory; it is just not restored.
+  storeSmsCountdownStart(start);
+  holder.set(SmsCountdownState.create({ countDown: true, countDownDuration: length }));
+}
+
+/** Publishes the countdown recomputed now. */
+export function refreshSmsCountdown(holder: StateHolder<SmsCountdownState> = smsCountDownPProvider): void {
+  holder.set(computeSmsCountdown());
+}
+
+/** Whether a countdown still runs, so no new code may be asked for. */
+export function isSmsCountdownRunning(): boolean {
+  smsCountDownPProvider.get();
+  return computeSmsCountdown().countDown === true;
+}
+
+/** Forgets the countdown in memory (tests of a restart). */
+export function forgetSmsCountdown(): void {
+  held = undefined;
+}

@@ -1,8 +1,9 @@
-import { emptyEnvelope } from "../core/api_envelope.ts";
-import { CacheKeys, readCachedJsonEntity } from "../core/cache_keys.ts";
+import { type ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
+import { CacheKeys, cacheApiResponse, readCachedJsonEntity } from "../core/cache_keys.ts";
 import { defineHolder } from "../core/state_holder.ts";
-import { PlayerHomeInfo, PlayerProfile } from "../model/player_profile.ts";
+import { PlayerProfile } from "../model/player_profile.ts";
 import { showYouthModeLock } from "../social/youth_mode_lock.tsx";
+import { isUserLoggedIn } from "./sign_in_state.ts";
 import { needsYouthModeLock } from "./youth_mode_check.ts";
 
 /** The stored profile of the last player-profile answer, or none. */
@@ -10,7 +11,15 @@ export function readPlayerInfoCache(): PlayerProfile | undefined {
   return readCachedJsonEntity(emptyEnvelope(PlayerProfile), CacheKeys.playerInfo).data;
 }
 
-/** The signed-in player's profile; the stored one until a fresh one arrives. */
+/** Keeps a whole "/playerInfo" answer under "PlayerInfoCacheKey". */
+export function cachePlayerInfo(answer: ApiEnvelope<PlayerProfile>): boolean {
+  return cacheApiResponse(answer, CacheKeys.playerInfo);
+}
+
+/**
+ * The signed-in player's profile: the stored one at once (an empty one when none is stored), then
+ * each refreshed one. A stored sign-in refreshes it when the sign-in holder is first read.
+ */
 export const userPProvider = defineHolder<PlayerProfile>(
   "userPProvider",
   () => readPlayerInfoCache() ?? PlayerProfile.create(),
@@ -22,7 +31,7 @@ export function setPlayerProfile(profile: PlayerProfile): void {
   userPProvider.set(profile);
 }
 
-/** The counts of the player's home (follows, fans, posts). */
-export const userCountPProvider = defineHolder<PlayerHomeInfo>("userCountPProvider", () =>
-  PlayerHomeInfo.create(),
-);
+/** Whether the profile held now belongs to a signed-in player. */
+export function hasSignedInUser(): boolean {
+  return isUserLoggedIn(userPProvider.get());
+}

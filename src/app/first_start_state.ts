@@ -1,4 +1,3 @@
-import { AppConfig } from "../core/app_config.ts";
 import {
   readAgreementAccepted,
   removeAgreementAccepted,
@@ -7,14 +6,10 @@ import {
 import { defineHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { appExit } from "../platform/app_exit.ts";
+import { welcomeStartValue } from "./home_channel_state.ts";
 import { goToHomePage } from "./navigation.ts";
 
 export const protocolPProvider = defineHolder<boolean>("protocolPProvider", readAgreementAccepted);
-
-/** Done at start, except in the channel that shows the welcome picture once a run. */
-export function welcomeStartValue(channel = AppConfig().channel): boolean {
-  return channel.toLowerCase() !== "baidu";
-}
 
 export const welcomePProvider = defineHolder<boolean>("welcomePProvider", () => welcomeStartValue());
 

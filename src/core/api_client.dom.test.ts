@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignInPlayer } from "../model/signed_in_player.ts";
-import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
+import { FakeConnectivity, setConnectivity, webConnectivity } from "../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../platform/device_info.ts";
 import { createApiClient } from "./api_client.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
@@ -112,5 +112,34 @@ describe("requests through XHR", () => {
       .request({ method: "GET", path: "/__echo", dataType: dynamicType })
       .catch((e: unknown) => e);
     expect(isApiError(dropped) && dropped.message).toBe("api_error.connection_error");
+  });
+});
+
+describe("the browser's own answers", () => {
+  it("turn a failing request into the bad-network error while the browser is offline", async () => {
+    setConnectivity(webConnectivity());
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await control("/refuse", "POST", { on: true });
+    try {
+      const offline = await service()
+        .request({ method: "GET", path: "/__echo", dataType: dynamicType })
+        .catch((e: unknown) => e);
+      expect(isApiError(offline) && [offline.code, offline.message]).toEqual([
+        1,
+        "api_error.bad_network_error",
+      ]);
+    } finally {
+      await control("/refuse", "POST", { on: false });
+    }
+  });
+
+  it("leave 'User-Agent' to a Chromium browser and send the text as 'userAgent'", async () => {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
+      "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
+    );
+    await service().request({ method: "GET", path: "/__echo", dataType: dynamicType });
+    const sent = await lastRequest();
+    expect(sent.headers.useragent).toMatch(/^Kelvo\/1\.1\.0_101\/Android\/33_13\/.+\/gw$/);
+    expect(sent.headers["user-agent"]).not.toBe(sent.headers.useragent);
   });
 });

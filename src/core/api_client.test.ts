@@ -2,12 +2,13 @@ import type { AxiosAdapter, AxiosResponse } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
+import { fixtureOf } from "../model/testing/fixture_answer.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../platform/device_info.ts";
 import { ApiClient, createApiClient, defaultInterceptors, getApiClient } from "./api_client.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
 import { type ApiError, isApiError } from "./api_error.ts";
-import { ApiService, settle } from "./api_service.ts";
+import { ApiService, requestOptionsFrom, resolveResponseType, settle } from "./api_service.ts";
 import { AppEnvironment } from "./app_config.ts";
 import { CacheKeys, readCachedValue, saveSignInCache } from "./cache_keys.ts";
 import { dynamicType, stringType } from "./data_type.ts";
@@ -85,8 +86,43 @@ describe("the shared client", () => {
   });
 });
 
+describe("the template's options", () => {
+  it.each([
+    ["the dynamic type leaves them alone", undefined, dynamicType, undefined],
+    ["bytes stay bytes", "arraybuffer", SignInPlayer, "arraybuffer"],
+    ["a stream stays a stream", "stream", stringType, "stream"],
+    ["a text asks for plain text", "json", stringType, "text"],
+    ["an envelope asks for JSON", "text", { name: "ApiEnvelope" }, "json"],
+  ] as const)("resolveResponseType: %s", (_name, given, type, expected) => {
+    expect(resolveResponseType({ url: "/x", responseType: given }, type).responseType).toBe(expected);
+  });
+
+  it("requestOptionsFrom keeps method, extra values, headers, response and content type, with an empty path", () => {
+    const extra = { cache: 1 };
+    const made = requestOptionsFrom({
+      method: "POST",
+      url: "/x",
+      params: { a: 1 },
+      data: "body",
+      extra,
+      headers: { h: "v", "content-type": "application/json" },
+      responseType: "json",
+    });
+    expect(made).toEqual({
+      method: "POST",
+      url: "",
+      extra: { cache: 1 },
+      headers: { h: "v", "Content-Type": "application/json" },
+      responseType: "json",
+    });
+    expect(made.extra).not.toBe(extra);
+  });
+});
+
 describe("the request template on the wire", () => {
   it("puts a POST's parameters in the query, drops none-valued ones, sends the form type and no body", async () => {
+    // The stand-in's login checks the code; this test is about the wire, so it gets the fixture answer.
+    answer("/login", 200, fixtureOf("/login").answer);
     const envelope = await service().request({
       method: "POST",
       path: "/login",
@@ -212,6 +248,17 @@ describe("failures", () => {
     expect((await failure(get(service()))).message).toBe("api_error.connection_error");
     const refused = new ApiService(createApiClient({ baseURL: "http://127.0.0.1:9/api" }));
     expect((await failure(get(refused))).code).toBe(6);
+    standin.state.refuseApi = true;
+    try {
+      const error = await failure(get(service()));
+      expect([error.kind, error.code, error.message]).toEqual([
+        "connectionError",
+        6,
+        "api_error.connection_error",
+      ]);
+    } finally {
+      standin.state.refuseApi = false;
+    }
   });
 
   it("gives the receive time-out when the answer does not come in time", async () => {

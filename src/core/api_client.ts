@@ -13,7 +13,7 @@ import {
 import { cacheInterceptor } from "./response_cache.ts";
 
 /**
- * The one shared HTTP client (Part 1.110): the API base address of the build, 15 s connect and
+ * The one shared HTTP client: the API base address of the build, 15 s connect and
  * receive time-outs, JSON answers, and the five interceptors in their fixed order.
  */
 
@@ -47,7 +47,7 @@ export class ApiClient {
   }
 }
 
-/** The five interceptors, in the order of the table of Part 1.110. */
+/** The five interceptors, in their fixed order: cache, user agent, authorization, network check, error mapping. */
 export function defaultInterceptors(): ApiInterceptor[] {
   return [
     cacheInterceptor(),

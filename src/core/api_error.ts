@@ -3,7 +3,7 @@ import { isJsonObject } from "./json.ts";
 import { logError } from "./logger.ts";
 
 /**
- * The one failure of every request (Part 1.112): a code and a message, which is one of the
+ * The one failure of every request: a code and a message, which is one of the
  * "api_error." text keys unless the server's error answer carried its own. Request functions
  * reject with it; state holders catch it and screens show it as a toast. Nothing throws into React.
  */
@@ -225,7 +225,7 @@ export function badNetworkError(failure: unknown): ApiError {
   });
 }
 
-/** Maps any failure to an `ApiError` (Part 1.112); never fails. */
+/** Maps any failure to an `ApiError`; never fails. */
 export function toApiError(failure: unknown): ApiError {
   if (failure instanceof ApiError) return failure;
   const response = responseOf(failure);

@@ -7,7 +7,7 @@ import { isJsonObject } from "./json.ts";
 import { logError } from "./logger.ts";
 
 /**
- * The request template (Part 1.110). A feature's `ApiService` holds the shared client; its
+ * The request template. A feature's `ApiService` holds the shared client; its
  * methods are the feature's request functions, each a call of `request` with the endpoint's
  * method, path, parameters and declared data type:
  *
@@ -68,9 +68,13 @@ export function resolveResponseType(
 
 /** New options with the given ones' method, extra values, headers, response and content type; an empty path. */
 export function requestOptionsFrom(given: RequestOptions): RequestOptions {
-  const headers = { ...((given.headers ?? {}) as Record<string, unknown>) };
-  const contentType = headers["Content-Type"] ?? headers["content-type"];
-  if (contentType !== undefined) headers["Content-Type"] = String(contentType);
+  const headers: Record<string, unknown> = {};
+  let contentType: unknown;
+  for (const [name, value] of Object.entries((given.headers ?? {}) as Record<string, unknown>)) {
+    if (name.toLowerCase() === "content-type") contentType = value;
+    else headers[name] = value;
+  }
+  if (contentType !== undefined && contentType !== null) headers["Content-Type"] = String(contentType);
   return {
     method: given.method,
     extra: { ...given.extra },

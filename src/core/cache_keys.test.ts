@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openDB } from "idb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { ApiEnvelope, emptyEnvelope } from "./api_envelope.ts";
 import {
   CacheKeys,
   cacheApiResponse,
   clearPersonalCaches,
+  clearPlayerInfoCache,
   clearSignInCache,
+  clearSignInCacheAndWait,
   flushCachedValues,
   markFirstChargeOfferShown,
   readAgreementAccepted,
@@ -104,6 +107,11 @@ describe("a stringCache that failed to open", () => {
     log.lines.length = 0;
   });
 
+  it("makes sign-out's awaited removal reject", async () => {
+    await expect(clearSignInCacheAndWait()).rejects.toThrow(/^SignInCacheKey remove error/);
+    await expect(clearPersonalCaches()).rejects.toThrow(/^SignInCacheKey remove error/);
+  });
+
   it("reads every key as absent, refuses writes and still removes with true", () => {
     expect(stringCacheBox()).toBeUndefined();
     expect(readSignInCache()).toBeUndefined();
@@ -178,5 +186,43 @@ describe("clearPersonalCaches", () => {
     expect(readSignInCache()).toBeUndefined();
     expect(stringCacheBox()!.has(CacheKeys.playerInfo)).toBe(false);
     expect(apiCacheOptions().store.get("/api/player/getPlayerInfo?playerId=1")).toBeUndefined();
+  });
+});
+
+describe("clearSignInCacheAndWait", () => {
+  const storedRow = async (key: string) => {
+    const db = await openDB("miduo.box.stringCache", 1);
+    const row: unknown = await db.get("entries", key);
+    db.close();
+    return row;
+  };
+
+  it("resolves once the removal of the sign-in record has reached IndexedDB", async () => {
+    saveSignInCache(login);
+    await flushCachedValues();
+    expect(await storedRow(CacheKeys.signIn)).toBeDefined();
+    await clearSignInCacheAndWait();
+    expect(await storedRow(CacheKeys.signIn)).toBeUndefined();
+    expect(readSignInCache()).toBeUndefined();
+  });
+
+  it("rejects when the removal cannot be stored, while the other removals only log", async () => {
+    saveSignInCache(login);
+    stringCacheBox()!.put(CacheKeys.playerInfo, '{"code":0}');
+    await flushCachedValues();
+    const failing = vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(() => {
+      throw new DOMException("disk full", "QuotaExceededError");
+    });
+    await expect(clearSignInCacheAndWait()).rejects.toThrow(/^SignInCacheKey remove error/);
+    expect(clearPlayerInfoCache()).toBe(true);
+    await flushCachedValues();
+    failing.mockRestore();
+    expect(log.lines.map((line) => line.replace(/ error.*$/s, " error"))).toEqual([
+      "box stringCache write error",
+    ]);
+    // What the failed removal leaves: the record is back in the next run.
+    await restartRun();
+    await openTypedCaches();
+    expect(readSignInCache()?.token).toBe("t0k");
   });
 });

@@ -8,8 +8,8 @@ import { apiCacheOptions } from "./response_cache.ts";
 import { stringCacheBox } from "./store_boxes.ts";
 
 /**
- * The cache keys of the box "stringCache" (Part 1.120). Under every key the box holds the JSON
- * text of an `ApiEnvelope` whose `data` is the remembered value.
+ * The cache keys of the box "stringCache". Under every key the box holds the JSON text of an
+ * `ApiEnvelope` whose `data` is the remembered value.
  */
 export const CacheKeys = {
   signIn: "SignInCacheKey",
@@ -26,7 +26,7 @@ export const CacheKeys = {
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 
 /**
- * Writes the envelope's JSON text under the key (Part 0.9); true once the write has started.
+ * Writes the envelope's JSON text under the key; true once the write has started.
  * A failure (box not open, a value that cannot be encoded) is logged and gives false.
  */
 export function cacheApiResponse<T>(envelope: ApiEnvelope<T>, key: string): boolean {
@@ -68,6 +68,20 @@ export function removeCachedValue(key: string): boolean {
   return true;
 }
 
+/**
+ * Deletes the key's entry and resolves once the deletion is stored; rejects when "stringCache"
+ * is not open or the deletion fails, so the caller can report it.
+ */
+export async function removeCachedValueAndWait(key: string): Promise<void> {
+  const box = stringCacheBox();
+  if (!box) throw new Error(`${key} remove error: stringCache is not open`);
+  try {
+    await box.deleteAndWait([key]);
+  } catch (error) {
+    throw new Error(`${key} remove error`, { cause: error });
+  }
+}
+
 /** Waits until every started write and deletion of "stringCache" is stored. */
 export async function flushCachedValues(): Promise<void> {
   await stringCacheBox()?.flush();
@@ -96,6 +110,11 @@ export function saveSignInCache(answer: ApiEnvelope<SignInPlayer>): boolean {
 
 export function clearSignInCache(): boolean {
   return removeCachedValue(CacheKeys.signIn);
+}
+
+/** The sign-out form: resolves once the sign-in record's removal is stored, rejects when it fails. */
+export function clearSignInCacheAndWait(): Promise<void> {
+  return removeCachedValueAndWait(CacheKeys.signIn);
 }
 
 export function clearPlayerInfoCache(): boolean {
@@ -172,14 +191,18 @@ export function markFirstChargeOfferShown(): boolean {
 // Sign-out.
 
 /**
- * Removes what holds the signed-in player's data (the sign-in record, the player profile and
- * the HTTP cache's stored answers) and waits until the removals are stored. Sign-out awaits it.
+ * Sign-out's removals. The sign-in record's removal is awaited, and the returned promise rejects
+ * when it cannot be stored (the box not open, IndexedDB failing): the caller reports it. The
+ * player profile and the HTTP cache's stored answers are removed as well; their failures are
+ * only logged. Resolves once all of it has reached IndexedDB.
  */
 export async function clearPersonalCaches(): Promise<void> {
-  clearSignInCache();
+  const signIn = clearSignInCacheAndWait();
   clearPlayerInfoCache();
   const httpCache = apiCacheOptions().store;
-  await httpCache.ready();
-  httpCache.deleteWhere(() => true);
-  await Promise.all([flushCachedValues(), httpCache.flush()]);
+  const answers = httpCache.ready().then(() => {
+    httpCache.deleteWhere(() => true);
+    return httpCache.flush();
+  });
+  await Promise.all([signIn, flushCachedValues(), answers]);
 }

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from "axios";
 
 /**
- * What our client adds to axios's request options (Part 1.110), and the one way a request's
+ * What our client adds to axios's request options, and the one way a request's
  * address is written: the base address, the path, and the query map percent-encoded.
  */
 

@@ -8,7 +8,7 @@ import {
 import { TransportError } from "./api_error.ts";
 
 /**
- * The client's transport (Part 1.110): axios's own adapter for the platform (XHR in the
+ * The client's transport: axios's own adapter for the platform (XHR in the
  * browser, http in Node) wrapped with the connect and receive time-outs and the JSON decoding
  * of answers, a large text off the UI thread.
  */
@@ -93,7 +93,10 @@ export interface TransportOptions {
   /**
    * Tells when the connection is made, where the platform can: it may change the options
    * (a transport hook) and calls `connected` once. Without one the connection counts as made
-   * when the request is handed over, as in the browser, which does not show its connect phase.
+   * when the request is handed over. That is the browser's case: XHR and fetch do not show when
+   * the connection is made, so there a connect that never completes cannot be told from a late
+   * answer and fails as the receive time-out (code 2), never as the connect time-out (code 0).
+   * Node tests inject a transport that reports the connection to check both.
    */
   watchConnection?: (config: InternalAxiosRequestConfig, connected: () => void) => InternalAxiosRequestConfig;
 }

@@ -6,9 +6,9 @@ import { readSignInCache } from "./cache_keys.ts";
 import { buildUserAgentText } from "./user_agent.ts";
 
 /**
- * The interceptors of the shared client (Parts 1.111, 1.112) and the one helper that registers
- * them. Their request steps run in the written order before a request is sent; when it fails,
- * their error steps run in the same order.
+ * The interceptors of the shared client (user agent, authorization, network check, error
+ * mapping) and the one helper that registers them. Their request steps run in the written order
+ * before a request is sent; when it fails, their error steps run in the same order.
  */
 export interface ApiInterceptor {
   readonly name: string;

@@ -1,5 +1,5 @@
 /**
- * Decodes large JSON answers off the UI thread (Part 1.110). Each message is {id, text}; the
+ * Decodes large JSON answers off the UI thread. Each message is {id, text}; the
  * answer is {id, ok, value}, with ok false when the text is not JSON.
  */
 const scope = self as unknown as {

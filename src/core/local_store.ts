@@ -4,10 +4,11 @@ import { logError } from "./logger.ts";
 import { aesGcmCipher, type EncryptedValue, loadOrCreateStoreKey, type StoreCipher } from "./store_cipher.ts";
 
 /**
- * The local store: named boxes of values. Opening a box loads (and decrypts) all of
- * it into memory; reads are synchronous from memory; a write or deletion changes memory at once
- * and is persisted to IndexedDB in the order started, not awaited. `flush` waits for what was
- * started (sign-out, tests). One IndexedDB database per box, one more for the install's key.
+ * The local store: named boxes of values. Opening a box loads (and decrypts) all of it into
+ * memory; reads are synchronous from memory; a write or deletion changes memory at once and is
+ * persisted to IndexedDB in the order started, not awaited. `flush` waits for what was started
+ * (tests); `deleteAndWait` is the one awaited deletion (sign-out's removal of the signed-in
+ * record). One IndexedDB database per box, one more for the install's key.
  */
 
 /** Turns the values of one record type into JSON and back; `typeId` marks them in storage. */

@@ -14,6 +14,7 @@ import {
   apiCacheOptions,
   CACHE_OPTIONS_KEY,
   HTTP_CACHE_BOX,
+  platformTextTypeMatches,
   resetApiCacheOptions,
   toCacheRequestOptions,
   withCachePolicy,
@@ -181,16 +182,33 @@ describe("the player information (refresh and force cache)", () => {
     expect(((await playerInfo(service)).data as any).player.nickname).toBe("me");
   });
 
-  it("is kept in the HTTP cache box, which is not encrypted", async () => {
-    serveInfo("plain");
+  it('is kept in the HTTP cache box, "dioCache" by default, encrypted, and read back in the next run', async () => {
+    expect(HTTP_CACHE_BOX).toBe("dioCache");
+    serveInfo("Nick-Plain-Text");
     await playerInfo(api());
     await apiCacheOptions().store.flush();
     const db = await openDB(`miduo.box.${HTTP_CACHE_BOX}`, 1);
     const rows = await db.getAll("entries");
     db.close();
     expect(rows).toHaveLength(1);
-    expect(JSON.parse(rows[0].text)).toMatchObject({ t: 93, v: { status: 200, data: infoAnswer("plain") } });
+    expect(Object.keys(rows[0]).sort()).toEqual(["data", "iv"]);
+    expect(Buffer.from(rows[0].data).toString("latin1")).not.toContain("Nick-Plain-Text");
     expect(localStore().isAdapterRegistered(93)).toBe(true);
+    await nextRun();
+    standin.state.refuseApi = true;
+    expect(((await playerInfo(api())).data as any).player.nickname).toBe("Nick-Plain-Text");
+  });
+});
+
+describe("platformTextTypeMatches", () => {
+  it.each([
+    [{ type: 5 }, 5, true],
+    [{ type: 4 }, 5, false],
+    [{ type: null }, 5, false],
+    [{}, 0, false],
+    [undefined, 5, false],
+  ])("%o against type %i gives %s", (text, type, expected) => {
+    expect(platformTextTypeMatches(text, type)).toBe(expected);
   });
 });
 

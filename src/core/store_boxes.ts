@@ -3,9 +3,9 @@ import { logError } from "./logger.ts";
 import { type TrackRequest, TrackRequestAdapter } from "./track_request.ts";
 
 /**
- * The boxes that start-up opens (Part 0.5) and the handles the rest of the run uses. Both
+ * The boxes that start-up opens and the handles the rest of the run uses. Both
  * openings run together before the root view shows; a box that fails to open stays unavailable
- * for the run and every operation on it fails softly (Part 1.120).
+ * for the run and every operation on it fails softly.
  */
 
 export const STRING_CACHE_BOX = "stringCache";

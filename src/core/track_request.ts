@@ -6,7 +6,7 @@ import type { BoxAdapter } from "./local_store.ts";
 import { defineRecord, f, type RecordType } from "./record.ts";
 
 /**
- * The usage tracker's batch of one player on one local day (Part 1.121): the map "req" of its
+ * The usage tracker's batch of one player on one local day: the map "req" of its
  * common fields and of the event names seen, and how many events were recorded into it.
  */
 export const TrackRequest = defineRecord("TrackRequest", {

@@ -3,10 +3,17 @@ import { SignInPlayer } from "../model/signed_in_player.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
 import { clearSignInCache, saveSignInCache } from "./cache_keys.ts";
 import { setClock } from "./clock.ts";
-import { openTrackerBox, openTypedCaches, trackerCacheBox } from "./store_boxes.ts";
+import { localStore } from "./local_store.ts";
+import {
+  openStartupBoxes,
+  openTrackerBox,
+  openTypedCaches,
+  TRACKER_BOX,
+  trackerCacheBox,
+} from "./store_boxes.ts";
 import { captureLog } from "./testing/log_capture.ts";
 import { breakIndexedDb, freshInstall, openFreshBoxes, restartRun } from "./testing/store_fixture.ts";
-import { newTrackRequest } from "./track_request.ts";
+import { newTrackRequest, type TrackRequest, TrackRequestAdapter } from "./track_request.ts";
 import { ensureTrackerFields, flushUsageEvents, trackEvent, UsageEvent, UsageEvents } from "./tracker.ts";
 
 let log: ReturnType<typeof captureLog>;
@@ -32,6 +39,7 @@ describe("trackEvent", () => {
     trackEvent(UsageEvents.sign);
     trackEvent(UsageEvents.sign);
     trackEvent(UsageEvents.sign);
+    expect(stored().Tracker_2024_05_02_10086.trackCount).toBe(3);
     trackEvent(UsageEvents.indexpage);
     const batches = stored();
     expect(Object.keys(batches)).toEqual(["Tracker_2024_05_02_10086"]);
@@ -72,6 +80,25 @@ describe("trackEvent", () => {
     await restartRun();
     await openTrackerBox();
     expect(Object.keys(stored())).toEqual(["Tracker_2024_05_03_"]);
+  });
+
+  it("deletes an old batch that no longer reads by the key it is stored under", async () => {
+    // An earlier build wrote a map without "req": it reads as an empty batch, whose own key
+    // would be "Tracker__", so only the key it was found under can remove it.
+    await restartRun();
+    localStore().registerAdapter({ ...TrackRequestAdapter, write: () => ({ trackCount: 3 }) });
+    const old = await localStore().openBox<TrackRequest>(TRACKER_BOX, { encrypted: true });
+    old.put("Tracker_2024_05_01_7", newTrackRequest({ daydate: "2024-05-01 00:00:00" }, 3));
+    await old.flush();
+    await restartRun();
+    await openStartupBoxes();
+    expect(trackerCacheBox()!.get("Tracker_2024_05_01_7")?.req).toEqual({});
+    trackEvent(UsageEvents.sign);
+    expect(Object.keys(stored())).toEqual(["Tracker_2024_05_02_"]);
+    await trackerCacheBox()!.flush();
+    await restartRun();
+    await openTrackerBox();
+    expect(Object.keys(stored())).toEqual(["Tracker_2024_05_02_"]);
   });
 
   it("deletes nothing of today at the 10th event, when the batch is report-due", () => {

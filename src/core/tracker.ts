@@ -18,7 +18,7 @@ import type { UsageEvent } from "./usage_events.ts";
 export { UsageEvent, UsageEvents } from "./usage_events.ts";
 
 /**
- * The usage tracker (Part 1.122): counts named events per player and local day in the tracker
+ * The usage tracker: counts named events per player and local day in the tracker
  * box, and after each event deletes the batches of earlier days. Nothing is sent anywhere.
  */
 
@@ -82,8 +82,9 @@ export function flushUsageEvents(): void {
   try {
     const box = trackerCacheBox();
     if (!box) return;
-    // Deleted by the key they are stored under, which is `trackerKeyOf` of each, except for a
-    // stored value that did not read (it reads as an empty batch and is discarded with its key).
+    // Each batch is deleted by the key it was found under, never by `trackerKeyOf` of it: a
+    // stored value that did not read comes back as an empty batch, whose rebuilt key ("Tracker__")
+    // names another entry, and it would stay for ever.
     const batches = box.entries();
     try {
       const due = batches.filter(([, batch]) => isReportDue(batch));

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "./json.ts";
 
-/** A named usage event (Part 1.122); its JSON form is {name: value}. */
+/** A named usage event; its JSON form is {name: value}. */
 export class UsageEvent {
   constructor(
     readonly name: string,

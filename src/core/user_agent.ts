@@ -4,7 +4,7 @@ import { CacheKeys, cacheValue, readCachedValue } from "./cache_keys.ts";
 import { stringType } from "./data_type.ts";
 
 /**
- * The user-agent text (Part 1.111): app name, full version, platform, system, manufacturer,
+ * The user-agent text: app name, full version, platform, system, manufacturer,
  * model, device and the install's device identifier, joined by "/", with every character past
  * ASCII written as its UTF-8 bytes, one character per byte.
  */

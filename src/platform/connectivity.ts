@@ -1,6 +1,6 @@
 /**
  * Network connectivity as the phone reports it. Only "none" means that there is no connection
- * at all; every other answer lets requests go on (Part 1.112).
+ * at all; every other answer lets requests go on.
  */
 export type ConnectionType = "wifi" | "cellular" | "ethernet" | "unknown" | "none";
 
@@ -105,7 +105,7 @@ export function setConnectivity(next: Connectivity | undefined): void {
 }
 
 /**
- * True unless the phone answers that there is no connection at all (Part 0.6; the game socket
+ * True unless the phone answers that there is no connection at all (the game socket
  * service offers the same check). A check that fails counts as connected.
  */
 export async function isNetworkAvailable(): Promise<boolean> {

@@ -1,5 +1,5 @@
 /**
- * Device information: what the user-agent text needs of the phone (Part 1.111). A packaged app
+ * Device information: what the user-agent text needs of the phone. A packaged app
  * would answer from the system; the web reads what the browser tells of itself.
  */
 export interface DeviceInfo {

@@ -6,6 +6,7 @@ import { type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_
 
 const alignClass: Record<OverlayEntry["alignment"], string> = {
   center: styles.center,
+  bottom: styles.bottom,
   bottomCenter: styles.bottomCenter,
   topLeft: styles.topLeft,
   topCenter: styles.topCenter,
@@ -79,7 +80,13 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         role="dialog"
         aria-modal={entry.kind === "dialog"}
         aria-label={entry.label}
-        className={entry.alignment === "fill" ? styles.fillContent : styles.content}
+        className={
+          entry.alignment === "fill"
+            ? styles.fillContent
+            : entry.alignment === "bottom"
+              ? styles.wideContent
+              : styles.content
+        }
         style={anchorStyle(entry)}
       >
         {entry.entry(entry.controller, entry.close, entry.render(entry.close))}

@@ -10,7 +10,8 @@ export type CloseOverlay = () => void;
 /** What a back press does while the overlay is up: swallowed, closes it, or passes to the page. */
 export type BackBehavior = "ignore" | "close" | "pass";
 
-export type OverlayAlignment = "center" | "bottomCenter" | "topLeft" | "topCenter" | "fill";
+/** Where an overlay stands; "bottom" spans the screen's width, "fill" covers the screen. */
+export type OverlayAlignment = "center" | "bottom" | "bottomCenter" | "topLeft" | "topCenter" | "fill";
 
 export type PopupAlignment =
   | "bottomLeft"
@@ -131,25 +132,25 @@ interface OpenSpec {
 
 function open(spec: OpenSpec): CloseOverlay {
   const controller = new EntryAnimationController(spec.durationMs);
+  const close: CloseOverlay = () => finish(item);
   const item: LiveEntry = {
+    entry: {
+      id: nextId++,
+      kind: spec.kind,
+      group: spec.group,
+      render: spec.render,
+      maskColor: spec.maskColor,
+      closeOnMaskTap: spec.closeOnMaskTap,
+      alignment: spec.alignment,
+      entry: spec.entry,
+      controller,
+      close,
+      label: spec.label,
+      anchor: spec.anchor,
+    },
     closed: false,
     onDismiss: spec.onDismiss,
     closeListeners: new Set(),
-  } as LiveEntry;
-  const close: CloseOverlay = () => finish(item);
-  item.entry = {
-    id: nextId++,
-    kind: spec.kind,
-    group: spec.group,
-    render: spec.render,
-    maskColor: spec.maskColor,
-    closeOnMaskTap: spec.closeOnMaskTap,
-    alignment: spec.alignment,
-    entry: spec.entry,
-    controller,
-    close,
-    label: spec.label,
-    anchor: spec.anchor,
   };
   byClose.set(close, item);
   live = [...live, item];
@@ -200,12 +201,12 @@ export function showOverlayDialog(
   });
 }
 
-/** A dialog standing at the bottom of the screen and sliding up into place. */
+/** A dialog across the bottom of the screen, sliding up into place. */
 export function showOverlaySheet(
   render: (close: CloseOverlay) => ReactNode,
   options: OverlayDialogOptions = {},
 ): CloseOverlay {
-  return showOverlayDialog(render, { alignment: "bottomCenter", entry: slideUpEntry, ...options });
+  return showOverlayDialog(render, { alignment: "bottom", entry: slideUpEntry, ...options });
 }
 
 export interface AnchoredPopupOptions {

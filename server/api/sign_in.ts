@@ -1,0 +1,43 @@
+import type { ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import {
+  forSignedInPlayer,
+  isPhoneNumber,
+  issueToken,
+  playerForPhone,
+  profileOf,
+  sendSmsCode,
+  signInRecordOf,
+  takeSmsCode,
+} from "../players.ts";
+
+/** Seconds the app counts down before it may ask for another code. */
+const smsCountdownSeconds = 60;
+
+export default function register(router: ApiRouter): void {
+  router.on("*", "/sendsms", ({ params, state }) => {
+    const phone = params.phone ?? "";
+    if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
+    const code = sendSmsCode(state, phone);
+    // No SMS gateway here: whoever runs the stand-in reads the code from its console.
+    if (!state.quiet) console.log(`SMS code for ${phone} (${params.type ?? "login"}): ${code}`);
+    return ok(smsCountdownSeconds, "发送成功");
+  });
+
+  router.on("*", "/login", ({ params, state }) => {
+    const type = params.type ?? "";
+    if (type === "wechat") return fail(1, "暂不支持微信登录");
+    if (type !== "sms") return fail(1, "不支持的登录方式");
+    const phone = params.phone ?? "";
+    if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
+    if (!takeSmsCode(state, phone, params.code ?? "")) return fail(1, "验证码错误或已过期");
+    const player = playerForPhone(state, phone);
+    return ok(signInRecordOf(player, issueToken(state, player)), "登录成功");
+  });
+
+  router.on(
+    "*",
+    "/playerInfo",
+    forSignedInPlayer((_ctx, player, token) => ok(profileOf(player, token))),
+  );
+}

@@ -1,0 +1,244 @@
+import { randomBytes, randomInt } from "node:crypto";
+import type { ApiAnswer, ApiContext, ApiHandler } from "./api_router.ts";
+import { type Envelope, fail } from "./envelope.ts";
+import type { StandinState } from "./state.ts";
+
+/** A player of the stand-in's world; endpoints that move coins or points change it in place. */
+export interface StandinPlayer {
+  id: number;
+  phone: string;
+  nickname: string;
+  sex: string;
+  signature: string;
+  level: number;
+  experience: number;
+  coinBalance: number;
+  scoreBalance: number;
+  currencyBalance: number;
+  avatar: string;
+  avatarBoxFileName: string;
+  nameimage: string;
+  propId: number | null;
+  namepropId: number | null;
+  /** Non-empty while youth mode is on. */
+  youngPwd: string;
+  relName: string | null;
+  idCard: string | null;
+  province: string;
+  city: string;
+  birthday: string | null;
+  createTime: string;
+  loginTime: string;
+}
+
+export interface IssuedToken {
+  playerId: number;
+  /** An expired token is answered with 420 instead of the player. */
+  expired: boolean;
+}
+
+export interface SentSmsCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** Coins a new player starts with. */
+export const startingCoins = 1000;
+/** The code every phone accepts in test mode, beside the one sent. */
+export const testSmsCode = "123456";
+const smsCodeLifetimeMs = 5 * 60_000;
+const firstPlayerId = 200_001;
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Eleven digits starting with 1, as the app checks before it sends. */
+export function isPhoneNumber(phone: string): boolean {
+  return /^1\d{10}$/.test(phone);
+}
+
+/** The player of this phone, made with the starting coins when the phone is new. */
+export function playerForPhone(state: StandinState, phone: string, now = Date.now()): StandinPlayer {
+  const known = state.playerIdsByPhone.get(phone);
+  const existing = known === undefined ? undefined : state.players.get(known);
+  if (existing) {
+    existing.loginTime = timeText(now);
+    return existing;
+  }
+  const id = firstPlayerId + state.players.size;
+  const player: StandinPlayer = {
+    id,
+    phone,
+    nickname: `弥朵玩家${phone.slice(-4)}`,
+    sex: "3",
+    signature: "",
+    level: 0,
+    experience: 0,
+    coinBalance: startingCoins,
+    scoreBalance: 0,
+    currencyBalance: 0,
+    avatar: "",
+    avatarBoxFileName: "",
+    nameimage: "",
+    propId: null,
+    namepropId: null,
+    youngPwd: "",
+    relName: null,
+    idCard: null,
+    province: "",
+    city: "",
+    birthday: null,
+    createTime: timeText(now),
+    loginTime: timeText(now),
+  };
+  state.players.set(id, player);
+  state.playerIdsByPhone.set(phone, id);
+  return player;
+}
+
+/** A new random token for the player. */
+export function issueToken(state: StandinState, player: StandinPlayer): string {
+  const token = randomBytes(24).toString("base64url");
+  state.tokens.set(token, { playerId: player.id, expired: false });
+  return token;
+}
+
+/** Signs a phone in without a code, for tests that need a player: its record and token. */
+export function signInPlayer(
+  state: StandinState,
+  phone = "13900000000",
+): { player: StandinPlayer; token: string } {
+  const player = playerForPhone(state, phone);
+  return { player, token: issueToken(state, player) };
+}
+
+/** Makes and keeps a six-digit code for the phone; gives it. */
+export function sendSmsCode(state: StandinState, phone: string, now = Date.now()): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  state.smsCodes.set(phone, { code, expiresAt: now + smsCodeLifetimeMs });
+  return code;
+}
+
+/** Whether the code opens the phone: the one sent (once, within its lifetime) or, in test mode, the fixed one. */
+export function takeSmsCode(state: StandinState, phone: string, code: string, now = Date.now()): boolean {
+  if (state.testMode && code === testSmsCode) return true;
+  const sent = state.smsCodes.get(phone);
+  if (!sent || sent.expiresAt < now || sent.code !== code) return false;
+  state.smsCodes.delete(phone);
+  return true;
+}
+
+export const unknownTokenAnswer = (): Envelope => fail(401, "登录已失效，请重新登录");
+export const expiredTokenAnswer = (): Envelope => fail(420, "登录已过期，请重新登录");
+
+export type PlayerLookup =
+  | { ok: true; player: StandinPlayer; token: string }
+  | { ok: false; answer: Envelope };
+
+/** The player whose token the request carries as "Authorization"; 401 without one, 420 when it expired. */
+export function playerOfRequest(ctx: Pick<ApiContext, "headers" | "state">): PlayerLookup {
+  const header = ctx.headers.authorization;
+  const token = (Array.isArray(header) ? header[0] : header)?.trim() ?? "";
+  const issued = token === "" ? undefined : ctx.state.tokens.get(token);
+  const player = issued ? ctx.state.players.get(issued.playerId) : undefined;
+  if (!issued || !player) return { ok: false, answer: unknownTokenAnswer() };
+  if (issued.expired) return { ok: false, answer: expiredTokenAnswer() };
+  return { ok: true, player, token };
+}
+
+/** A handler for signed-in players only: others get the 401 or 420 answer. */
+export function forSignedInPlayer(
+  handler: (ctx: ApiContext, player: StandinPlayer, token: string) => ApiAnswer | Promise<ApiAnswer>,
+): ApiHandler {
+  return (ctx) => {
+    const found = playerOfRequest(ctx);
+    return found.ok ? handler(ctx, found.player, found.token) : found.answer;
+  };
+}
+
+/** The login answer's record of the player. */
+export function signInRecordOf(player: StandinPlayer, token: string): Record<string, unknown> {
+  return {
+    token,
+    id: player.id,
+    nickname: player.nickname,
+    sex: player.sex,
+    signature: player.signature,
+    experience: player.experience,
+    level: player.level,
+    extraRate: "0",
+    convertRate: "10.0",
+    phone: player.phone,
+    currencyBalance: player.currencyBalance,
+    coinBalance: player.coinBalance,
+    scoreBalance: player.scoreBalance,
+    avatar: player.avatar,
+    avatarBoxFileName: player.avatarBoxFileName,
+    propId: player.propId,
+    youngPwd: player.youngPwd,
+    status: "1",
+    hasGift: "N",
+    hasCharge: false,
+    levelInfo: null,
+    updateTime: player.loginTime,
+    createTime: player.createTime,
+    loginTime: player.loginTime,
+    loginIP: "127.0.0.1",
+  };
+}
+
+/** The profile answer of "/playerInfo"; "nowtime" is the server's time in milliseconds, as text. */
+export function profileOf(player: StandinPlayer, token: string, now = Date.now()): Record<string, unknown> {
+  return {
+    ...signInRecordOf(player, token),
+    phone: `${player.phone.slice(0, 3)}****${player.phone.slice(-4)}`,
+    state: 1,
+    content: null,
+    image: null,
+    namepropId: player.namepropId,
+    nameimage: player.nameimage,
+    nowtime: String(now),
+    birthday: player.birthday,
+    country: "中国",
+    province: player.province,
+    city: player.city,
+    idCard: player.idCard,
+    relName: player.relName,
+  };
+}
+
+/**
+ * Test-mode control of players: "POST /players/expire" {token} or {phone} makes tokens answer 420;
+ * "GET /players/sms?phone=" gives the code last sent to the phone. None for other routes.
+ */
+export function playerControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  url: URL,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (route === "/players/expire" && method === "POST") {
+    const { token, phone } = (json ?? {}) as { token?: unknown; phone?: unknown };
+    const playerId = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
+    let expired = 0;
+    for (const [key, issued] of state.tokens) {
+      if (key === token || (playerId !== undefined && issued.playerId === playerId)) {
+        issued.expired = true;
+        expired++;
+      }
+    }
+    return { status: 200, body: { ok: true, expired } };
+  }
+  if (route === "/players/sms" && method === "GET") {
+    const phone = url.searchParams.get("phone") ?? "";
+    const sent = state.smsCodes.get(phone);
+    return sent
+      ? { status: 200, body: { phone, code: sent.code } }
+      : { status: 404, body: { error: `no code sent to ${phone}` } };
+  }
+  return undefined;
+}

@@ -1,0 +1,275 @@
+/**
+ * A web view: a page shown inside the app, with its load events, scripts and history. The web
+ * implementation is a sandboxed frame. It cannot see inside a page of another origin, so it
+ * finds a failed load by asking for the address before framing it and by a load that does not
+ * complete in time, and it runs scripts only in pages of the app's own origin.
+ */
+
+export type JavaScriptMode = "unrestricted" | "disabled";
+
+export interface WebResourceError {
+  readonly description: string;
+  readonly url?: string;
+}
+
+export interface NavigationDelegate {
+  /** Whether a navigation may go on; the web cannot stop one inside a frame, and never asks. */
+  onNavigationRequest?(url: string): boolean;
+  onPageStarted?(url: string): void;
+  /** Whole percent, 0 to 100. */
+  onProgress?(progress: number): void;
+  onPageFinished?(url: string): void;
+  onWebResourceError?(error: WebResourceError): void;
+}
+
+export interface FileSelectorParams {
+  readonly acceptTypes: readonly string[];
+}
+
+export interface WebViewController {
+  setJavaScriptMode(mode: JavaScriptMode): void;
+  /** ARGB. */
+  setBackgroundColor(color: number): void;
+  setNavigationDelegate(delegate: NavigationDelegate): void;
+  /** Answers a page's file request with file addresses; the browser's own picker serves a frame. */
+  setOnShowFileSelector(handler: (params: FileSelectorParams) => Promise<string[]>): void;
+  loadRequest(url: string): void;
+  runJavaScript(script: string): Promise<void>;
+  reload(): void;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  dispose(): void;
+}
+
+export interface WebViewOptions {
+  /** The app will run scripts in the page. */
+  scriptAccess: boolean;
+  /** The frame's accessible name. */
+  title?: string;
+}
+
+export interface WebViews {
+  /** A web view drawn inside `host`. */
+  create(host: HTMLElement, options: WebViewOptions): WebViewController;
+}
+
+/** A load that has not completed after this long has failed. */
+export const frameLoadTimeoutMs = 20_000;
+
+/**
+ * The frame's sandbox: scripts and forms, nothing else (no pop-ups, no navigation of the app).
+ * A page of another origin keeps its own origin, for its cookies and storage; it cannot reach
+ * the app either way. A page of the app's origin gets its origin only when the app must run a
+ * script in it, since with it the page could reach the app.
+ */
+export function frameSandbox(sameOrigin: boolean, scriptAccess: boolean, javaScript: JavaScriptMode): string {
+  const tokens: string[] = [];
+  if (javaScript === "unrestricted") tokens.push("allow-scripts");
+  tokens.push("allow-forms");
+  if (!sameOrigin || scriptAccess) tokens.push("allow-same-origin");
+  return tokens.join(" ");
+}
+
+/**
+ * Whether the address answers: an error status of the app's own origin, or no answer at all,
+ * is a failure. A page of another origin answers opaquely, so only its network failures show.
+ */
+export async function probeAddress(url: URL, signal: AbortSignal): Promise<boolean> {
+  try {
+    const response = await fetch(url.href, { mode: "no-cors", cache: "no-store", signal });
+    void response.body?.cancel().catch(() => undefined);
+    return response.type === "opaque" || response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export interface FrameWebViewDeps {
+  probe?: (url: URL, signal: AbortSignal) => Promise<boolean>;
+  loadTimeoutMs?: number;
+  /** The app's origin and the base of relative addresses. */
+  baseUrl?: string;
+}
+
+function cssColor(color: number): string {
+  const a = ((color >>> 24) & 0xff) / 255;
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${a})`;
+}
+
+export class FrameWebView implements WebViewController {
+  private delegate: NavigationDelegate = {};
+  private javaScript: JavaScriptMode = "disabled";
+  private requested = "";
+  private address: URL | undefined;
+  private frame: HTMLIFrameElement | undefined;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private abort: AbortController | undefined;
+  /** Pages loaded in the frame since the last start, less the ones gone back from. */
+  private depth = 0;
+  private goingBack = false;
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly deps: FrameWebViewDeps = {},
+  ) {
+    this.baseUrl = deps.baseUrl ?? host.ownerDocument.baseURI;
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.javaScript = mode;
+  }
+
+  setBackgroundColor(color: number): void {
+    this.host.style.background = cssColor(color);
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  setOnShowFileSelector(): void {
+    // A form inside a frame gets the browser's own file picker.
+  }
+
+  loadRequest(url: string): void {
+    this.requested = url;
+    this.address = undefined;
+    try {
+      const address = new URL(url, this.baseUrl);
+      if (address.protocol === "http:" || address.protocol === "https:") this.address = address;
+    } catch {
+      // Reported as a failed load below.
+    }
+    this.start();
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    const doc = this.pageDocument();
+    if (!doc) throw new Error("scripts run only in pages of the app's own origin");
+    const element = doc.createElement("script");
+    element.textContent = script;
+    (doc.head ?? doc.documentElement).appendChild(element);
+    element.remove();
+  }
+
+  reload(): void {
+    this.start();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.depth > 1 && this.pageDocument() !== undefined;
+  }
+
+  async goBack(): Promise<void> {
+    if (!(await this.canGoBack())) return;
+    this.goingBack = true;
+    this.frame?.contentWindow?.history.back();
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.teardown();
+    this.delegate = {};
+  }
+
+  private get sameOrigin(): boolean {
+    return this.address?.origin === new URL(this.baseUrl).origin;
+  }
+
+  private pageDocument(): Document | undefined {
+    try {
+      return this.frame?.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private teardown(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.abort?.abort();
+    this.abort = undefined;
+    this.frame?.remove();
+    this.frame = undefined;
+    this.depth = 0;
+    this.goingBack = false;
+  }
+
+  private start(): void {
+    this.generation += 1;
+    const generation = this.generation;
+    this.teardown();
+    const address = this.address;
+    this.delegate.onPageStarted?.(address?.href ?? this.requested);
+    if (!address) {
+      this.fail(generation, "不支持的网页地址");
+      return;
+    }
+    this.delegate.onProgress?.(10);
+    const abort = new AbortController();
+    this.abort = abort;
+    this.timer = setTimeout(() => this.fail(generation, "网页加载超时"), this.deps.loadTimeoutMs ?? frameLoadTimeoutMs);
+    void (this.deps.probe ?? probeAddress)(address, abort.signal).then(
+      (reachable) => {
+        if (generation !== this.generation) return;
+        if (!reachable) this.fail(generation, "网页无法打开");
+        else this.mountFrame(generation, address);
+      },
+      () => this.fail(generation, "网页无法打开"),
+    );
+  }
+
+  private mountFrame(generation: number, address: URL): void {
+    this.delegate.onProgress?.(50);
+    const frame = this.host.ownerDocument.createElement("iframe");
+    frame.setAttribute("sandbox", frameSandbox(this.sameOrigin, this.options.scriptAccess, this.javaScript));
+    frame.title = this.options.title || "网页";
+    frame.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
+    frame.addEventListener("load", () => this.frameLoaded(generation));
+    frame.src = address.href;
+    this.host.appendChild(frame);
+    this.frame = frame;
+  }
+
+  private frameLoaded(generation: number): void {
+    if (generation !== this.generation) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.goingBack) this.depth = Math.max(1, this.depth - 1);
+    else this.depth += 1;
+    this.goingBack = false;
+    this.delegate.onProgress?.(100);
+    let url = this.address?.href ?? this.requested;
+    try {
+      url = this.frame?.contentWindow?.location.href ?? url;
+    } catch {
+      // Another origin: its address stays its own.
+    }
+    this.delegate.onPageFinished?.(url);
+  }
+
+  private fail(generation: number, description: string): void {
+    if (generation !== this.generation) return;
+    // Later events of this load are stale: a reload starts again.
+    this.generation += 1;
+    this.teardown();
+    this.delegate.onWebResourceError?.({ description, url: this.address?.href ?? this.requested });
+  }
+}
+
+export const webWebViews: WebViews = {
+  create: (host, options) => new FrameWebView(host, options),
+};
+
+let active: WebViews = webWebViews;
+
+export function webViews(): WebViews {
+  return active;
+}
+
+export function setWebViews(next: WebViews | undefined): void {
+  active = next ?? webWebViews;
+}

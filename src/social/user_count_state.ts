@@ -1,0 +1,41 @@
+import { logError } from "../core/logger.ts";
+import { defineHolder } from "../core/state_holder.ts";
+import { isProfileSignedIn, PlayerHomeInfo, type PlayerProfile } from "../model/player_profile.ts";
+import { PlayerSummaryApi } from "./player_summary_api.ts";
+
+/** The signed-in player's home summary with the unread counts; empty until loaded and after sign-out. */
+export const userCountPProvider = defineHolder<PlayerHomeInfo>("userCountPProvider", () =>
+  PlayerHomeInfo.create(),
+);
+
+/**
+ * Loads the signed-in player's summary and unread counts; the summary, or none (signed out, a
+ * refusal or a failure, which leave the state as it was).
+ */
+export async function refreshUserCount(profile: PlayerProfile): Promise<PlayerHomeInfo | undefined> {
+  if (!isProfileSignedIn(profile)) return undefined;
+  try {
+    const api = new PlayerSummaryApi();
+    const answer = await api.fetchPlayerSummary(profile.id!);
+    if (answer.code !== 0 || !answer.data) return undefined;
+    let summary = answer.data;
+    const counts = await api.fetchUnreadCounts();
+    if (counts.code === 0 && counts.data) {
+      summary = PlayerHomeInfo.create({
+        ...summary,
+        msgUnRead: counts.data.msgUnRead ?? 0,
+        newsUnRead: counts.data.newsUnRead ?? 0,
+        followUnRead: counts.data.followUnRead ?? 0,
+      });
+    }
+    userCountPProvider.set(summary);
+    return summary;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+export function resetUserCount(): void {
+  userCountPProvider.set(PlayerHomeInfo.create());
+}

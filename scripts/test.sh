@@ -16,7 +16,8 @@ step() {
 step typecheck npx tsc --noEmit -p tsconfig.json
 step lint npx biome ci --colors=off .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step build npx vite build --logLevel warn
+# The tested build carries the development pages (the UI kit page) too.
+step build env VITE_DEV_PAGES=1 npx vite build --logLevel warn
 if [ -f dist/index.html ]; then
   step "browser tests" npx playwright test
 else

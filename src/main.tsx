@@ -2,11 +2,15 @@ import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
+import { pushRouteForResult } from "./app/navigation.ts";
 import { RootView } from "./app/root_view.tsx";
 import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
+import { trackEvent } from "./core/tracker.ts";
+import { UsageEvent } from "./core/usage_events.ts";
 import { systemChrome } from "./platform/system_chrome.ts";
 import { installDesignScale } from "./ui_kit/design_scale.ts";
+import { setKitServices } from "./ui_kit/kit_services.ts";
 import { installPullToRefreshDefaults } from "./ui_kit/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
@@ -21,6 +25,11 @@ async function main(): Promise<void> {
   });
   void selectHighestRefreshMode().catch(() => undefined);
   installPullToRefreshDefaults();
+  // The kit sits under the features: routing and counting are handed to it here.
+  setKitServices({
+    pushRouteForResult,
+    trackEvent: (name, count) => trackEvent(new UsageEvent(name, count)),
+  });
   await Promise.all([openTypedCaches(), openTrackerBox()]);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -88,7 +88,13 @@ describe("the package", () => {
 
 describe("client faults", () => {
   it("apply to the named client's requests only, before the faults of everyone", async () => {
-    standin.faults.add({ path: "/updateVersion", mode: "answer", status: 500, body: { code: 1 }, client: "a" });
+    standin.faults.add({
+      path: "/updateVersion",
+      mode: "answer",
+      status: 500,
+      body: { code: 1 },
+      client: "a",
+    });
     expect((await check("b")).code).toBe(0);
     expect((await check()).code).toBe(0);
     expect((await check("a")).code).toBe(1);
@@ -111,7 +117,9 @@ describe("the lobby's banners and menu", () => {
 
   it("answer the channel configuration to a request that names its channel", async () => {
     const post = (body: string) =>
-      fetch(`${standin.url}/api/channelconfig`, { method: "POST", headers: form, body }).then((r) => r.json());
+      fetch(`${standin.url}/api/channelconfig`, { method: "POST", headers: form, body }).then((r) =>
+        r.json(),
+      );
     expect((await post("channel=gw")).data).toMatchObject({ dynamic: 1 });
     expect((await post("")).code).toBe(400);
   });

@@ -36,7 +36,9 @@ function switchesOf(state: StandinState): Map<string, UpdateSwitch> {
 
 function currentSwitch(ctx: ApiContext): UpdateSwitch {
   const map = switchesOf(ctx.state);
-  return (ctx.client === undefined ? undefined : map.get(ctx.client)) ?? map.get(everyone) ?? { update: "none" };
+  return (
+    (ctx.client === undefined ? undefined : map.get(ctx.client)) ?? map.get(everyone) ?? { update: "none" }
+  );
 }
 
 export const packageSize = 64 * 1024;
@@ -108,9 +110,11 @@ export default function register(router: ApiRouter): void {
   }));
 
   router.on("POST", "/__test/update-version", (ctx) => {
-    if (!ctx.state.testMode) return { status: 404, body: fail(404, "未知接口 /__test/update-version"), raw: true };
+    if (!ctx.state.testMode)
+      return { status: 404, body: fail(404, "未知接口 /__test/update-version"), raw: true };
     const body = (ctx.json ?? {}) as Partial<UpdateSwitch> & { client?: string };
-    if (!body.update || !answers.includes(body.update)) return fail(400, `update is one of ${answers.join(", ")}`);
+    if (!body.update || !answers.includes(body.update))
+      return fail(400, `update is one of ${answers.join(", ")}`);
     const entry: UpdateSwitch = {
       update: body.update,
       packageLength: body.packageLength,

@@ -8,11 +8,21 @@ export type LoginType = "sms" | "wechat";
 export class SignInApi extends ApiService {
   /** Sends a login code to the phone; the answer's data is the countdown in seconds. */
   requestSendSms(phone: string) {
-    return this.request({ method: "POST", path: "/sendsms", query: { phone, type: "login" }, dataType: intType });
+    return this.request({
+      method: "POST",
+      path: "/sendsms",
+      query: { phone, type: "login" },
+      dataType: intType,
+    });
   }
 
   /** Logs in with an SMS code (and the phone) or a WeChat authorization code (and an empty phone). */
   requestLogin(code: string, phone: string, type: LoginType) {
-    return this.request({ method: "POST", path: "/login", query: { phone, code, type }, dataType: SignInPlayer });
+    return this.request({
+      method: "POST",
+      path: "/login",
+      query: { phone, code, type },
+      dataType: SignInPlayer,
+    });
   }
 }

@@ -16,16 +16,19 @@ export function smsCountdownRemainingMs(): number {
 }
 
 /**
- * The countdown at this moment: (running, whole seconds left), or (idle, its length) once it has
- * passed, which also forgets the start; (idle, 0) when none was started.
+ * The countdown at this moment, of the held one unless another start is given: (running, whole
+ * seconds left), or (idle, its length) once it has passed, which forgets a held start; (idle, 0)
+ * without a start.
  */
-export function computeSmsCountdown(): SmsCountdownState {
-  if (!held) return SmsCountdownState.create({ countDown: false, countDownDuration: 0 });
-  const length = held.lengthSeconds;
-  const remainingMs = held.startMs + length * 1000 - nowMs();
+export function computeSmsCountdown(
+  start = held?.startMs,
+  lengthSeconds = held?.lengthSeconds ?? smsCodeDuration,
+): SmsCountdownState {
+  if (start === undefined) return SmsCountdownState.create({ countDown: false, countDownDuration: 0 });
+  const remainingMs = start + lengthSeconds * 1000 - nowMs();
   if (remainingMs <= 0) {
-    held = undefined;
-    return SmsCountdownState.create({ countDown: false, countDownDuration: length });
+    if (held?.startMs === start) held = undefined;
+    return SmsCountdownState.create({ countDown: false, countDownDuration: lengthSeconds });
   }
   return SmsCountdownState.create({ countDown: true, countDownDuration: Math.floor(remainingMs / 1000) });
 }

@@ -1,4 +1,4 @@
-import { isApiError, apiErrorText } from "../core/api_error.ts";
+import { apiErrorText, isApiError } from "../core/api_error.ts";
 import { logError } from "../core/logger.ts";
 import { showToast } from "../ui_kit/overlay_store.ts";
 import { fetchAppVersion } from "./app_version_api.ts";
@@ -20,7 +20,9 @@ function failureText(error: unknown): string {
  * updates of type 0 and 1; the asked one (about page) offers every newer version and says when
  * there is none. A failed check shows nothing here: the caller decides.
  */
-export async function checkAppVersion(options: { showLatestToast?: boolean } = {}): Promise<VersionCheckOutcome> {
+export async function checkAppVersion(
+  options: { showLatestToast?: boolean } = {},
+): Promise<VersionCheckOutcome> {
   const showLatestToast = options.showLatestToast ?? false;
   try {
     const envelope = await fetchAppVersion();

@@ -9,7 +9,12 @@ import { ChannelConfig, type RankSwitches } from "../model/channel_config.ts";
 export class ChannelApi extends ApiService {
   /** POST "/channelconfig" for this build's channel. */
   fetchChannelConfig(channel = AppConfig().channel) {
-    return this.request({ method: "POST", path: "/channelconfig", query: { channel }, dataType: ChannelConfig });
+    return this.request({
+      method: "POST",
+      path: "/channelconfig",
+      query: { channel },
+      dataType: ChannelConfig,
+    });
   }
 }
 
@@ -49,7 +54,9 @@ export function isShopTabShown(channel = AppConfig().channel): boolean {
 }
 
 /** The social feed tab is the server's choice. */
-export function isFeedTabShown(config: RankSwitches | undefined = homeChannelPProvider.get().config): boolean {
+export function isFeedTabShown(
+  config: RankSwitches | undefined = homeChannelPProvider.get().config,
+): boolean {
   return config?.dynamic === 1;
 }
 

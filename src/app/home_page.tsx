@@ -1,33 +1,42 @@
-import { AppConfig } from "../core/app_config.ts";
-import { appDefaultTextStyle, appTitleTextStyle } from "../ui_kit/text_styles.ts";
-import { pushRouteForResult } from "./navigation.ts";
-import { appPageRoutes } from "./route_table.ts";
+import { useCallback, useEffect } from "react";
+import { pushBackHandler } from "../core/back_action.ts";
+import { UsageEvents } from "../core/tracker.ts";
+import { useTrackEvent } from "../core/use_track_event.ts";
+import { backToHome } from "../platform/native_channels.ts";
+import { QXLoaderEvent } from "../ui_kit/loader_state.ts";
+import { PageLoadView } from "../ui_kit/page_load_view.tsx";
+import { checkAppVersion } from "./app_version_check.ts";
+import { loadChannelConfig } from "./home_channel_state.ts";
+import styles from "./home_shell.module.css";
+import { HomeShell } from "./home_shell.tsx";
+import { homePProvider } from "./home_state.ts";
+import { switchHomeTab } from "./home_tab_selection.ts";
+import { usePage } from "./page_context.ts";
 
-// The home shell with its tabs and the lobby replaces this page; until then it lists the pages.
+/** Back on the home page: another tab goes to the lobby, the lobby leaves the app in the background. */
+export function homeBackAction(): boolean {
+  const position = homePProvider.get().tabController?.index ?? 0;
+  if (position !== 0) switchHomeTab(0);
+  else backToHome();
+  return true;
+}
+
+/** The app's main screen: the channel configuration first, then the home shell. */
 export default function HomePage() {
-  const pages = appPageRoutes.filter(
-    (r) => Object.keys(r.params).length === 0 && !r.path.startsWith("/Error"),
-  );
-  return (
-    <main
-      data-testid="home-scroll"
-      style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: "calc(24 * var(--dp))" }}
-    >
-      <h1 style={appTitleTextStyle({ margin: 0 })}>{AppConfig().appName}</h1>
-      <p style={appDefaultTextStyle()}>首页正在建设中</p>
-      <ul style={{ listStyle: "none", padding: 0, margin: 0, display: "grid", gap: "calc(8 * var(--dp))" }}>
-        {pages.map((route) => (
-          <li key={route.path}>
-            <button
-              type="button"
-              style={appDefaultTextStyle({ width: "100%", height: "calc(44 * var(--dp))" })}
-              onClick={() => void pushRouteForResult(route.location({}))}
-            >
-              {route.title}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </main>
-  );
+  useTrackEvent(UsageEvents.activation);
+  const isTop = usePage()?.isTop ?? true;
+
+  useEffect(() => {
+    if (!isTop) return;
+    return pushBackHandler(homeBackAction);
+  }, [isTop]);
+
+  const loader = useCallback(async () => {
+    const loaded = await loadChannelConfig();
+    // The silent check: it offers what it finds, and says nothing of the latest version.
+    void checkAppVersion();
+    return loaded ? QXLoaderEvent.done : QXLoaderEvent.errorFetchFailed;
+  }, []);
+
+  return <PageLoadView className={styles.page} loader={loader} content={() => <HomeShell />} />;
 }

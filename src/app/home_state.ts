@@ -1,3 +1,4 @@
+import { refreshSignedInUser } from "../account/user_refresh.ts";
 import { now } from "../core/clock.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
@@ -47,16 +48,6 @@ export const homePProvider = defineHolder<HomeHolderState>("homePProvider", () =
   selection: { previous: 0, current: 0 },
 }));
 
-let reloadPlayer: () => Promise<unknown> = async () => undefined;
-
-/**
- * The player record's reload that follows each lobby refresh. Waiting for the profile reload of
- * the sign-in flow, which plugs itself in here; until then a refresh reloads nothing.
- */
-export function setPlayerReloadAfterRefresh(reload: (() => Promise<unknown>) | undefined): void {
-  reloadPlayer = reload ?? (async () => undefined);
-}
-
 /**
  * The lobby refresh: the six lobby requests together, then one new state. Failure codes are not
  * checked (an answer without data gives an empty part); a failed request keeps the old state.
@@ -82,7 +73,7 @@ export async function refreshHome(): Promise<boolean> {
       rooms: rooms.data ?? [],
     };
     homePProvider.set((state) => ({ ...state, home }));
-    void reloadPlayer().catch((error: unknown) => logError(error));
+    void refreshSignedInUser();
     return true;
   } catch (error) {
     logError(error);

@@ -56,7 +56,8 @@ export function currentTabSelection(): TabSelection {
 /** The latest selection, for views that rebuild on it. */
 export function useTabSelection(): TabSelection {
   return useSyncExternalStore(
-    (onChange) => homePProvider.subscribe((state, previous) => state.selection !== previous.selection && onChange()),
+    (onChange) =>
+      homePProvider.subscribe((state, previous) => state.selection !== previous.selection && onChange()),
     currentTabSelection,
     currentTabSelection,
   );

@@ -1,9 +1,9 @@
+import { openWebPage } from "../account/web_page_request.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { UsageEventName } from "../core/usage_events.ts";
 import { homeChannelPProvider, isFeedTabShown } from "./home_channel_state.ts";
 import { switchHomeTab } from "./home_tab_selection.ts";
 import { pushRouteForResult } from "./navigation.ts";
-import { openWebPage } from "./open_web_page.ts";
 
 /** A link chosen by the server and where it was shown: "circle" (the feed) or "index" (the lobby). */
 export interface LinkTarget {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from "react";
 import { AppConfig } from "../core/app_config.ts";
 import { backToHome } from "../platform/native_channels.ts";
 import { DesignTokenScope } from "../ui_kit/design_tokens.ts";
+import { KeyboardDismissScope } from "../ui_kit/keyboard_dismiss_scope.tsx";
 import { OverlayHost } from "../ui_kit/overlay_host.tsx";
 import { watchGuardFlags } from "./guard_flags.ts";
 import { pageStack } from "./page_stack.ts";
@@ -47,8 +48,10 @@ export function RootView() {
 
   return (
     <DesignTokenScope>
-      <PageStackView stack={stack} />
-      <OverlayHost />
+      <KeyboardDismissScope>
+        <PageStackView stack={stack} />
+        <OverlayHost />
+      </KeyboardDismissScope>
     </DesignTokenScope>
   );
 }

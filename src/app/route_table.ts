@@ -10,12 +10,17 @@ export const ErrorPageRoute = defineRoute(
   {},
   { page: () => import("./error_page.tsx") },
 );
-export const WebviewPageRoute = defineRoute("/WebviewPageRoute", "网页", {
-  contact: param.bool("contact", false),
-  title: param.text("title"),
-  showNav: param.bool("show-nav", true),
-  url: param.text("url", true),
-});
+export const WebviewPageRoute = defineRoute(
+  "/WebviewPageRoute",
+  "网页",
+  {
+    contact: param.bool("contact", false),
+    title: param.text("title"),
+    showNav: param.bool("show-nav", true),
+    url: param.text("url", true),
+  },
+  { page: () => import("./webview_page.tsx") },
+);
 export const ProtocolPageRoute = defineRoute(
   "/ProtocolPageRoute",
   "用户协议",
@@ -136,7 +141,12 @@ export const ContactCustomerServicePageRoute = defineRoute(
   "联系客服",
   {},
 );
-export const AboutPageRoute = defineRoute("/AboutPageRoute", "关于我们", {});
+export const AboutPageRoute = defineRoute(
+  "/AboutPageRoute",
+  "关于我们",
+  {},
+  { page: () => import("./about_page.tsx") },
+);
 export const AboutPlatformTextPageRoute = defineRoute("/AboutPlatformTextPageRoute", "平台说明", {
   type: param.int("type", true),
 });

@@ -14,7 +14,13 @@ const slot = overlaySlot(updateDialogTag);
 function ProgressBar({ percent, text }: { percent: number; text: string }) {
   return (
     <div className={styles.progressRow}>
-      <div className={styles.track} role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <div className={styles.fill} style={{ width: `${percent}%` }} />
       </div>
       <span className={styles.percent}>{text}</span>
@@ -60,7 +66,12 @@ export function UpdateDialog({ version: opened, closable, close }: UpdateDialogP
 
   return (
     <div className={styles.dialog}>
-      <AssetImage src="assets/image/about/frame_pomra_qingshaonian.webp" className={styles.frame} width="100%" height="100%" />
+      <AssetImage
+        src="assets/image/about/frame_pomra_qingshaonian.webp"
+        className={styles.frame}
+        width="100%"
+        height="100%"
+      />
       {closable ? (
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <AssetImage src="assets/image/common/btn_pomra_guanbi.webp" width={30} height={30} label="关闭" />
@@ -80,7 +91,9 @@ export function UpdateDialog({ version: opened, closable, close }: UpdateDialogP
             <h2 className={styles.title}>下载中...</h2>
             <ProgressBar
               percent={progress}
-              text={download.total > 0 || download.received === 0 ? `${progress}%` : sizeText(download.received)}
+              text={
+                download.total > 0 || download.received === 0 ? `${progress}%` : sizeText(download.received)
+              }
             />
           </>
         ) : (

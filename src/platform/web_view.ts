@@ -211,7 +211,10 @@ export class FrameWebView implements WebViewController {
     this.delegate.onProgress?.(10);
     const abort = new AbortController();
     this.abort = abort;
-    this.timer = setTimeout(() => this.fail(generation, "网页加载超时"), this.deps.loadTimeoutMs ?? frameLoadTimeoutMs);
+    this.timer = setTimeout(
+      () => this.fail(generation, "网页加载超时"),
+      this.deps.loadTimeoutMs ?? frameLoadTimeoutMs,
+    );
     void (this.deps.probe ?? probeAddress)(address, abort.signal).then(
       (reachable) => {
         if (generation !== this.generation) return;

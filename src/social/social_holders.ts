@@ -21,3 +21,6 @@ export const releaseDynamicPProvider = defineHolder<{ pictures: string[]; text: 
 export const playerHomePProvider = defineHolder<PlayerHomeInfo>("playerHomePProvider", () =>
   PlayerHomeInfo.create(),
 );
+
+/** The follow lists' holder: no state of its own (a marker); its loaders come with the lists. */
+export const followPProvider = defineHolder<Record<string, never>>("followPProvider", () => ({}));

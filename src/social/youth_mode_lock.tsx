@@ -43,6 +43,11 @@ export function showYouthModeLock(): void {
   );
 }
 
+/** Closes the lock (after youth mode was switched off); nothing when none is shown. */
+export function dismissYouthModeLock(): void {
+  lockSlot.close();
+}
+
 export function isYouthModeLockShown(): boolean {
   return lockSlot.isOpen;
 }

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { LobbyTabView } from "./lobby_tab.tsx";
+import { pushRouteForResult } from "./navigation.ts";
+import { AboutPageRoute } from "./route_table.ts";
+import { WaitingTabView } from "./waiting_tab_view.tsx";
+
+/**
+ * The page of each logical tab. The reward, feed, shop and user-centre tabs show their title
+ * until their features land and take their place here.
+ */
+export function homeTabPage(number: number): ReactNode {
+  switch (number) {
+    case 0:
+      return <LobbyTabView />;
+    case 1:
+      return <WaitingTabView title="奖励" />;
+    case 2:
+      return <WaitingTabView title="圈子" />;
+    case 3:
+      return <WaitingTabView title="兑换" />;
+    default:
+      return (
+        <WaitingTabView title="我的">
+          {/* The settings of the user centre lead to the about page; until then it is here. */}
+          <button type="button" onClick={() => void pushRouteForResult(AboutPageRoute.location({}))}>
+            关于我们
+          </button>
+        </WaitingTabView>
+      );
+  }
+}

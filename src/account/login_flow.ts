@@ -1,17 +1,22 @@
+import { userAdReportPProvider } from "../app/first_start_state.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { clearSignInCacheAndWait } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { SignInPlayer } from "../model/signed_in_player.ts";
-import { userAdReportPProvider } from "../app/first_start_state.ts";
 import { weChat, weChatSettings } from "../platform/wechat.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
 import { pause } from "./pause.ts";
 import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 import { SignInApi } from "./sign_in_api.ts";
-import { checkWeChatInstalled, isUserLoggedIn, replaceStateOrReset, storeSignInRecord } from "./sign_in_state.ts";
+import {
+  checkWeChatInstalled,
+  isUserLoggedIn,
+  replaceStateOrReset,
+  storeSignInRecord,
+} from "./sign_in_state.ts";
 import { isSmsCountdownRunning, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
-import { resetUserState, refreshSignedInUser } from "./user_refresh.ts";
+import { refreshSignedInUser, resetUserState } from "./user_refresh.ts";
 import { requestWeChatAuthCode } from "./wechat_authorization.ts";
 
 let sendingCode = false;

@@ -25,11 +25,9 @@ export async function requestWeChatAuthCode(
         const ours = response.kind === "auth" && response.errCode === 0 && response.state === state;
         resolve(ours ? response.code : undefined);
       });
-      service
-        .sendAuthRequest({ scope: "snsapi_userinfo", state, nonAutomatic: false })
-        .then((sent) => {
-          if (!sent) resolve(undefined);
-        }, reject);
+      service.sendAuthRequest({ scope: "snsapi_userinfo", state, nonAutomatic: false }).then((sent) => {
+        if (!sent) resolve(undefined);
+      }, reject);
     });
   } catch (error) {
     logError(error);

@@ -39,7 +39,12 @@ export const HomePageRoute = defineRoute(
   {},
   { guard: "entry", page: () => import("./home_page.tsx") },
 );
-export const SignInPageRoute = defineRoute("/SignInPageRoute", "登录", {});
+export const SignInPageRoute = defineRoute(
+  "/SignInPageRoute",
+  "登录",
+  {},
+  { page: () => import("../account/sign_in_page.tsx") },
+);
 export const GameGatePageRoute = defineRoute("/GameGatePageRoute", "游戏房间", {}, { guard: "signIn" });
 export const GameRankPageRoute = defineRoute("/GameRankPageRoute", "排行榜", {});
 export const PaymentPageRoute = defineRoute(

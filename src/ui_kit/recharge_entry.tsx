@@ -1,6 +1,6 @@
+import { dismissRoomChargeDialog, keepRoomChargeDialog } from "../core/room_charge_dialog.ts";
 import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
-import { overlaySlot } from "./overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "./overlay_store.ts";
 import styles from "./recharge_entry.module.css";
 import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
@@ -9,8 +9,6 @@ import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
 export type PaymentPageArgs = Readonly<Record<string, unknown>>;
 
 export const paymentPagePath = "/PaymentPageRoute";
-
-const rechargePanel = overlaySlot("RechargeEntryPanel");
 
 /** Opens the payment page; gives what the page pops with. */
 export function openPaymentPage(args: PaymentPageArgs = {}): Promise<unknown> {
@@ -27,7 +25,7 @@ function isLandscape(): boolean {
  * first, whichever kind of call comes next.
  */
 export function openRechargeEntry(inRoom = false): CloseOverlay {
-  rechargePanel.close();
+  dismissRoomChargeDialog();
   if (!inRoom) {
     void openPaymentPage({});
     return () => {};
@@ -51,6 +49,7 @@ export function openRechargeEntry(inRoom = false): CloseOverlay {
       label: "充值中心",
     },
   );
-  rechargePanel.hold(close);
+  // Its close functions may be called again harmlessly, so a stale one in the slot does no harm.
+  keepRoomChargeDialog(close);
   return close;
 }

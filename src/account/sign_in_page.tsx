@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from "react";
+import { privacyPolicyUrl, serviceAgreementUrl } from "../app/agreement_texts.ts";
+import { closePage, navigateToHomePage } from "../app/navigation.ts";
+import { usePage } from "../app/page_context.ts";
+import { pageStack } from "../app/page_stack.ts";
+import { trackEvent, UsageEvents } from "../core/tracker.ts";
+import { useTrackEvent } from "../core/use_track_event.ts";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
+import { KeyboardDismissRegion } from "../ui_kit/keyboard_dismiss_region.tsx";
+import { MaskedInput } from "../ui_kit/masked_input.tsx";
+import { showToast } from "../ui_kit/overlay_store.ts";
+import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
+import styles from "./sign_in_page.module.css";
+import { checkWeChatInstalled, isWeChatInstalledKnown } from "./sign_in_state.ts";
+import { SmsCodeButton } from "./sms_code_button.tsx";
+import { openWebPage } from "./web_page_request.ts";
+
+const fieldGroup = "/SignInPageRoute";
+const agreementNeeded = "请点击同意\n服务协议、隐私政策";
+const yellow = "#fff826";
+
+/** Phone and SMS code, or WeChat; after a login the home page takes this page's place. */
+export default function SignInPage() {
+  const page = usePage();
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [accepted, setAccepted] = useState(false);
+  const [weChatShown, setWeChatShown] = useState(isWeChatInstalledKnown);
+  const mounted = useRef(true);
+
+  useTrackEvent(UsageEvents.loginpage);
+
+  useEffect(() => {
+    mounted.current = true;
+    void checkWeChatInstalled().then((installed) => {
+      if (mounted.current) setWeChatShown(installed);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stillShown = () => mounted.current && (!page || pageStack().top?.key === page.entry.key);
+
+  const goHomeAfter = async (login: Promise<boolean>) => {
+    if ((await login) && stillShown()) await navigateToHomePage();
+  };
+
+  const onLogin = () => {
+    if (!accepted) {
+      showToast(agreementNeeded);
+      return;
+    }
+    trackEvent(UsageEvents.loginhit);
+    void goHomeAfter(loginBySms(phone, code));
+  };
+
+  const onWeChat = () => {
+    if (!accepted) {
+      showToast(agreementNeeded);
+      return;
+    }
+    void goHomeAfter(loginByWeChat());
+  };
+
+  const toggleAgreement = () => setAccepted((value) => !value);
+
+  return (
+    <div className={styles.page}>
+      <AssetImage
+        src="assets/image/sign/pic_pomra_bg.webp"
+        width="100%"
+        height="100%"
+        fit="cover"
+        label=""
+        className={styles.background}
+      />
+      <div className={styles.content}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => closePage()}>
+          <AssetImage src="assets/image/sign/btn_pomra_jiantou.webp" width={24} height={24} label="" />
+        </button>
+        <AssetImage
+          src="assets/image/sign/pic_pomra_wenzi.webp"
+          width={240}
+          height={72}
+          label="手机号登录"
+          className={styles.title}
+        />
+
+        <label className={styles.label} htmlFor="sign-in-phone">
+          您的手机号码
+        </label>
+        <KeyboardDismissRegion mode="multi" group={fieldGroup} className={styles.field}>
+          <MaskedInput
+            id="sign-in-phone"
+            className={styles.input}
+            mask="[00000000000]"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            placeholder="请输入手机号"
+            value={phone}
+            onValueChange={setPhone}
+          />
+          {phone.trim() !== "" ? (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除手机号"
+              onClick={() => setPhone("")}
+            >
+              <AssetImage src="assets/image/sign/btn_pomra_shanchu.webp" width={18} height={18} label="" />
+            </button>
+          ) : null}
+        </KeyboardDismissRegion>
+
+        <label className={styles.label} htmlFor="sign-in-code">
+          短信验证码
+        </label>
+        <KeyboardDismissRegion mode="multi" group={fieldGroup} className={styles.field}>
+          <MaskedInput
+            id="sign-in-code"
+            className={styles.input}
+            mask="[000000]"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={code}
+            onValueChange={setCode}
+          />
+          <SmsCodeButton action={() => void sendLoginSmsCode(phone)} textStyle={{ color: yellow }} />
+        </KeyboardDismissRegion>
+
+        <div className={styles.agreement}>
+          <input
+            type="checkbox"
+            aria-label="同意服务协议和隐私政策"
+            className={styles.box}
+            checked={accepted}
+            onChange={toggleAgreement}
+          />
+          <span>
+            <button type="button" className={styles.plain} onClick={toggleAgreement}>
+              登录注册代表同意
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openWebPage({ title: "弥朵街机服务协议", url: serviceAgreementUrl })}
+            >
+              服务协议
+            </button>
+            <button type="button" className={styles.plain} onClick={toggleAgreement}>
+              、
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openWebPage({ title: "弥朵街机隐私政策", url: privacyPolicyUrl })}
+            >
+              隐私政策
+            </button>
+          </span>
+        </div>
+
+        <button type="button" className={styles.login} aria-label="登录" onClick={onLogin}>
+          <AssetImage src="assets/image/sign/btn_pomra_denglu.webp" width={315} height={50} label="" />
+        </button>
+
+        {weChatShown ? (
+          <button type="button" className={styles.weChat} aria-label="微信登录" onClick={onWeChat}>
+            <AssetImage src="assets/image/sign/icon_pomra_weixin.webp" width={48} height={48} label="" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

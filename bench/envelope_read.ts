@@ -1,6 +1,6 @@
-import { parseApiEnvelope } from "../src/core/api_envelope.ts";
 import { listOf } from "../src/core/data_type.ts";
 import { defineRecord, f } from "../src/core/record.ts";
+import { readCostRatio } from "./read_ratio.ts";
 
 // A 20-field layout like the room records: common fields, texts, integers, a real and a flag.
 const BenchRoom = defineRecord("BenchRoom", {
@@ -52,34 +52,11 @@ function answerText(count: number): string {
   return JSON.stringify({ code: 0, message: "成功", data });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, rounds: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 export function benchEnvelopeRead() {
-  const text = answerText(5000);
-  const type = listOf(BenchRoom);
-  // Warm both paths so the figures compare optimised code.
-  for (let i = 0; i < 5; i++) parseApiEnvelope(JSON.parse(text), type);
-  const parseOnly = time(() => JSON.parse(text), 25);
-  const parseAndRead = time(() => parseApiEnvelope(JSON.parse(text), type), 25);
-  const readOnly = parseAndRead - parseOnly;
-  return {
-    name: "answer read into records vs JSON.parse (5,000-room list)",
-    value: readOnly / parseOnly,
-    unit: "x",
-    budget: 2,
-    detail: `${(text.length / 1024).toFixed(0)} KB: JSON.parse ${parseOnly.toFixed(2)} ms, parse + read ${parseAndRead.toFixed(2)} ms`,
-  };
+  return readCostRatio(
+    "answer read into records vs JSON.parse (5,000-room list)",
+    answerText(5000),
+    listOf(BenchRoom),
+    (envelope) => envelope.data?.length === 5000,
+  );
 }

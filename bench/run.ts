@@ -1,8 +1,9 @@
 // Benchmarks, run with `npm run bench`. Each prints its figure and the budget it is held to.
 import { benchEnvelopeRead } from "./envelope_read.ts";
+import { benchRoomListRead } from "./room_list_read.ts";
 import { benchSeasonalIndexRead } from "./seasonal_index_read.ts";
 
-const results = [benchEnvelopeRead(), benchSeasonalIndexRead()];
+const results = [benchEnvelopeRead(), benchRoomListRead(), benchSeasonalIndexRead()];
 let failed = false;
 for (const r of results) {
   const verdict = r.value <= r.budget ? "ok" : "over budget";

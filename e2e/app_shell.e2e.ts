@@ -43,17 +43,27 @@ test("refusing and leaving forgets the consent and ends the app", async ({ page 
 test("back pops the top page and the page below keeps its scroll", async ({ page }) => {
   await acceptAgreement(page);
   const list = page.getByTestId("home-scroll");
+  await expect(list.getByRole("button", { name: "排行榜" })).toBeVisible();
   await list.evaluate((el) => {
     el.scrollTop = 200;
   });
-  await page.getByRole("button", { name: "关于我们" }).click();
-  await expect(page.getByText("关于我们暂未开放，敬请期待")).toBeVisible();
+  await list.getByRole("button", { name: "排行榜" }).click();
+  await expect(page.getByText("排行榜暂未开放，敬请期待")).toBeVisible();
   // The click may have scrolled the list to its button: that is the position to keep.
   const covered = await list.evaluate((el) => el.scrollTop);
   expect(covered).toBeGreaterThan(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(covered);
+
+  // A tab left keeps its scroll too, and a page it opens pops back onto it.
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "关于我们" }).click();
+  await expect(page.getByRole("heading", { name: "关于弥朵" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "我的", selected: true })).toBeVisible();
+  await page.getByRole("tab", { name: "首页" }).click();
   expect(await list.evaluate((el) => el.scrollTop)).toBe(covered);
 });
 
@@ -66,7 +76,7 @@ test("an unknown location shows the not-found page", async ({ page }) => {
 
 test("the browser's default font size does not change the app's text", async ({ page }) => {
   await acceptAgreement(page);
-  const size = () => page.getByText("首页正在建设中").evaluate((el) => getComputedStyle(el).fontSize);
+  const size = () => page.getByText("大厅正在建设中").evaluate((el) => getComputedStyle(el).fontSize);
   const before = await size();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });

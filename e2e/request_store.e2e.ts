@@ -124,7 +124,10 @@ test("the consent and the usage batch survive reloads, kept encrypted in Indexed
     const rows = await readBox(page, "TrackerCacheEntity");
     return rows.map((row) => ({ ...row, stored: JSON.parse(row.plain) as StoredBatch }));
   };
-  await expect.poll(async () => (await batchOf()).map((row) => row.stored.v.trackCount)).toEqual([2]);
+  // Home counts its own visits ("activation") into the same batch as well.
+  await expect
+    .poll(async () => (await batchOf()).map((row) => [row.stored.v.req.agree, row.stored.v.req.loginhasout]))
+    .toEqual([[1, 1]]);
   const [batch] = await batchOf();
   expect(batch.key).toMatch(/^Tracker_\d{4}_\d{2}_\d{2}_$/);
   expect(batch.stored.t).toBe(0);

@@ -5,6 +5,7 @@ import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
+import { GameRooms, serveLiveStream } from "./game_rooms.ts";
 import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
 import { buildRouter } from "./routes.ts";
@@ -184,6 +185,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
+    const rooms = state.gameRooms?.control(method, route, url, json);
+    if (rooms) {
+      sendJson(res, rooms.status, rooms.body);
+      return;
+    }
     const players = playerControl(state, method, route, url, json);
     if (players) {
       sendJson(res, players.status, players.body);
@@ -193,6 +199,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (serveLiveStream(req, res, url)) return;
     if (url.pathname.startsWith("/standin/")) {
       const page = resolveInside(pagesDir, url.pathname.slice("/standin/".length));
       if (page) {
@@ -236,6 +243,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
 
+  // The rooms' game sockets, on the same server's upgrade.
+  state.gameRooms = new GameRooms(state, server);
+
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, host, () => resolveListen());
@@ -251,6 +261,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     close: () =>
       new Promise<void>((done) => {
         for (const r of hanging) r.destroy();
+        state.gameRooms?.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

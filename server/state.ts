@@ -1,3 +1,4 @@
+import type { GameRooms } from "./game_rooms.ts";
 import type { IssuedToken, SentSmsCode, StandinPlayer } from "./players.ts";
 
 /** The stand-in's in-memory world; features add what their endpoints keep. */
@@ -17,4 +18,6 @@ export class StandinState {
   readonly tokens = new Map<string, IssuedToken>();
   /** The last code sent to each phone. */
   readonly smsCodes = new Map<string, SentSmsCode>();
+  /** The rooms' game servers, made when the server starts. */
+  gameRooms: GameRooms | undefined;
 }

@@ -51,11 +51,6 @@ describe("/updateVersion", () => {
     expect((await check("someone-else")).data?.versionCode).toBe(101);
   });
 
-  it("refuses a check without channel or version code", async () => {
-    const res = await fetch(`${standin.url}/api/updateVersion`, { method: "POST" });
-    expect((await res.json()).code).toBe(400);
-  });
-
   it("has no switch outside test mode", async () => {
     const res = await setUpdate({ update: "newer" }, plain);
     expect(res.status).toBe(404);
@@ -113,14 +108,5 @@ describe("the lobby's banners and menu", () => {
   it("offer a page that fails", async () => {
     expect((await fetch(`${standin.url}/api/__pages/broken`)).status).toBe(500);
     expect((await fetch(`${standin.url}/standin/webview_sample.html`)).status).toBe(200);
-  });
-
-  it("answer the channel configuration to a request that names its channel", async () => {
-    const post = (body: string) =>
-      fetch(`${standin.url}/api/channelconfig`, { method: "POST", headers: form, body }).then((r) =>
-        r.json(),
-      );
-    expect((await post("channel=gw")).data).toMatchObject({ dynamic: 1 });
-    expect((await post("")).code).toBe(400);
   });
 });

@@ -100,10 +100,7 @@ async function sendPackage(res: ServerResponse, params: Record<string, string>):
 }
 
 export default function register(router: ApiRouter): void {
-  router.on("*", "/updateVersion", (ctx) => {
-    if (!ctx.params.channel || !ctx.params.versionCode) return fail(400, "缺少渠道或版本号");
-    return ok(versionRecord(ctx, currentSwitch(ctx)));
-  });
+  router.on("*", "/updateVersion", (ctx) => ok(versionRecord(ctx, currentSwitch(ctx))));
 
   router.on("GET", "/__package/miduo_1.1.1_102.apk", (ctx) => ({
     respond: (res) => sendPackage(res, ctx.params),

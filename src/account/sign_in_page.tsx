@@ -164,7 +164,15 @@ export default function SignInPage() {
         </div>
 
         <button type="button" className={styles.login} aria-label="登录" onClick={onLogin}>
-          <AssetImage src="assets/image/sign/btn_pomra_denglu.webp" width={315} height={50} label="" />
+          {/* The picture carries the word; the text under it shows while the picture is missing. */}
+          <span className={styles.loginText}>登录</span>
+          <AssetImage
+            src="assets/image/sign/btn_pomra_denglu.webp"
+            width={315}
+            height={50}
+            label=""
+            className={styles.loginPicture}
+          />
         </button>
 
         {weChatShown ? (

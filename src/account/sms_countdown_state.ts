@@ -50,6 +50,8 @@ export function startSmsCountdown(
   holder: StateHolder<SmsCountdownState> = smsCountDownPProvider,
   seconds?: number,
 ): void {
+  // Built first: building restores the stored start, which must not replace this one.
+  holder.get();
   const start = now();
   const length = seconds !== undefined && seconds > 0 ? Math.trunc(seconds) : smsCodeDuration;
   held = { startMs: start.getTime(), lengthSeconds: length };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setClock } from "../core/clock.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
-import { needsYouthModeLock } from "./youth_mode_check.ts";
+import { isYouthPlayWindow, needsYouthModeLock, profileServerNow } from "./youth_mode_check.ts";
 
 afterEach(() => setClock(undefined));
 
@@ -26,5 +26,22 @@ describe("needsYouthModeLock", () => {
     expect(needsYouthModeLock(youth(undefined))).toBe(false);
     setClock(() => new Date("2026-12-28T20:10:00").getTime());
     expect(needsYouthModeLock(youth("soon"))).toBe(true);
+  });
+});
+
+describe("profileServerNow", () => {
+  const local = new Date("2026-12-26T20:30:00");
+  it.each([
+    ["milliseconds", String(local.getTime())],
+    ["microseconds", `${local.getTime()}123`],
+    ["a date-time text", "2026-12-26 20:30:00"],
+  ])("reads %s", (_what, nowtime) => {
+    expect(profileServerNow(youth(nowtime)).getTime()).toBe(local.getTime());
+    expect(isYouthPlayWindow(youth(nowtime))).toBe(true);
+  });
+
+  it.each([undefined, "", "soon", "20:30"])("takes the phone's clock for %j", (nowtime) => {
+    setClock(() => local.getTime() + 3_600_000);
+    expect(profileServerNow(youth(nowtime)).getTime()).toBe(local.getTime() + 3_600_000);
   });
 });

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { AppConfig } from "../core/app_config.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { systemChrome } from "../platform/system_chrome.ts";
 import { homeChannelPProvider } from "./home_channel_state.ts";
@@ -41,6 +42,7 @@ export function HomeShell() {
 
   return (
     <div className={styles.shell}>
+      <h1 className={styles.pageTitle}>{AppConfig().appName}</h1>
       <div className={styles.pages}>
         {tabs.map((tab, position) =>
           built.current.has(tab.number) ? (

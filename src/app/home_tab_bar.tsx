@@ -16,7 +16,7 @@ export function HomeTabBar({
 }) {
   const selection = useTabSelection();
   return (
-    <nav className={styles.bar} aria-label="底部导航">
+    <div role="tablist" className={styles.bar} aria-label="底部导航">
       {tabs.map((tab, position) => {
         const selected = selection.current === position;
         // "我的" stays dim until chosen.
@@ -31,12 +31,12 @@ export function HomeTabBar({
             onClick={() => onSelect(position)}
           >
             <AssetImage src={selected ? tab.selectedIcon : tab.icon} width={28} height={28} label="" />
-            <span className={styles.label} style={labelStyle}>
+            <span className={styles.label} style={labelStyle} data-tab-label="">
               {tab.label}
             </span>
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 }

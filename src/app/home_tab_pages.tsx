@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { pushRouteForResult } from "./navigation.ts";
-import { AboutPageRoute } from "./route_table.ts";
+import { AboutPageRoute, UserSettingPageRoute } from "./route_table.ts";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
 
 /**
@@ -21,7 +21,10 @@ export function homeTabPage(number: number): ReactNode {
     default:
       return (
         <WaitingTabView title="我的">
-          {/* The settings of the user centre lead to the about page; until then it is here. */}
+          {/* The user centre's ways to the settings and the about page, until it lands. */}
+          <button type="button" onClick={() => void pushRouteForResult(UserSettingPageRoute.location({}))}>
+            设置
+          </button>
           <button type="button" onClick={() => void pushRouteForResult(AboutPageRoute.location({}))}>
             关于我们
           </button>

@@ -45,7 +45,12 @@ export const SignInPageRoute = defineRoute(
   {},
   { page: () => import("../account/sign_in_page.tsx") },
 );
-export const GameGatePageRoute = defineRoute("/GameGatePageRoute", "游戏房间", {}, { guard: "signIn" });
+export const GameGatePageRoute = defineRoute(
+  "/GameGatePageRoute",
+  "游戏房间",
+  {},
+  { guard: "signIn", page: () => import("../room/game_gate_page.tsx") },
+);
 export const GameRankPageRoute = defineRoute("/GameRankPageRoute", "排行榜", {});
 export const PaymentPageRoute = defineRoute(
   "/PaymentPageRoute",
@@ -268,7 +273,15 @@ export const appPageRoutes: readonly RouteDef<any>[] = [
 /** Pages for development builds and the test build only. */
 export const devPageRoutes: readonly RouteDef<any>[] =
   import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
-    ? [defineRoute("/dev/kit", "组件", {}, { page: () => import("../ui_kit/dev_kit_page.tsx") })]
+    ? [
+        defineRoute("/dev/kit", "组件", {}, { page: () => import("../ui_kit/dev_kit_page.tsx") }),
+        defineRoute(
+          "/dev/room",
+          "进入房间",
+          { roomId: param.int("room-id", true) },
+          { page: () => import("../room/dev_room_entry_page.tsx") },
+        ),
+      ]
     : [];
 
 export const homePagePath = () => HomePageRoute.location({});

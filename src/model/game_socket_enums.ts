@@ -60,12 +60,18 @@ function lookup<V>(members: Record<string, V>, fallback: V): (value: unknown) =>
 }
 
 export const commandFromWire: (text: string) => QXWSClientCmd = lookup(QXWSClientCmd, QXWSClientCmd.unknown);
-export const sourceFromWire: (text: string) => QXWSClientFrom = lookup(QXWSClientFrom, QXWSClientFrom.unknown);
+export const sourceFromWire: (text: string) => QXWSClientFrom = lookup(
+  QXWSClientFrom,
+  QXWSClientFrom.unknown,
+);
 export const targetFromWire: (text: string) => QXWSClientTarget = lookup(
   QXWSClientTarget,
   QXWSClientTarget.unknown,
 );
-export const codeFromValue: (value: number) => QXWSClientCode = lookup(QXWSClientCode, QXWSClientCode.unknown);
+export const codeFromValue: (value: number) => QXWSClientCode = lookup(
+  QXWSClientCode,
+  QXWSClientCode.unknown,
+);
 
 function memberName(enumName: string, members: Record<string, unknown>, value: unknown): string {
   const name = Object.keys(members).find((key) => members[key] === value) ?? "unknown";

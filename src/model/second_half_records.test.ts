@@ -106,13 +106,24 @@ const secondHalf = [
   "CancelReasonOption",
   "SmsCountdownState",
   "TrackRequest",
+  // game socket frames and their payloads
+  "GameSocketMessage",
+  "RoomJoinRequest",
+  "SeatJoinRequest",
+  "CountMessage",
+  "DirectionMessage",
+  "BalancePush",
+  "PlayerBalance",
+  "LotteryWinNotice",
+  "GameResult",
+  "ContentMessage",
 ];
 
 /**
- * Both halves of the model without the eleven game-socket records: 193 records in all once those
- * are in, the two home summaries counted apart.
+ * Both halves of the model with the ten game-socket records (the frame and its nine payloads):
+ * 192 records, the two home summaries counted apart.
  */
-const TABLE_SIZE_WITHOUT_SOCKET_RECORDS = 182;
+const TABLE_SIZE = 192;
 
 describe("reader table", () => {
   it.each(secondHalf)("holds %s", (name) => {
@@ -121,7 +132,7 @@ describe("reader table", () => {
 
   it("holds every record of both halves", () => {
     expect(new Set(secondHalf).size).toBe(secondHalf.length);
-    expect(registerEntityReaders().table.size).toBe(TABLE_SIZE_WITHOUT_SOCKET_RECORDS);
+    expect(registerEntityReaders().table.size).toBe(TABLE_SIZE);
   });
 });
 

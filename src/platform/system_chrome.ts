@@ -12,6 +12,8 @@ export interface SystemChrome {
   }): void;
   /** Landscape for fish and amusement rooms, portrait again after. */
   setLandscape(): Promise<void>;
+  /** No status or navigation bar (landscape rooms). */
+  hideAllBars(): Promise<void>;
 }
 
 export const webSystemChrome: SystemChrome = {
@@ -27,6 +29,8 @@ export const webSystemChrome: SystemChrome = {
   async setLandscape() {
     await lock("landscape");
   },
+  // A page has no system bars to hide outside full screen, which only a tap may enter.
+  async hideAllBars() {},
 };
 
 async function lock(orientation: string): Promise<void> {

@@ -11,7 +11,12 @@ import { GameSocketMessage } from "../model/game_socket_message.ts";
 import { BalancePush, GameResult, LotteryWinNotice, PlayerBalance } from "../model/game_socket_payloads.ts";
 import { RoomSpectators } from "../model/room_spectators.ts";
 import { SeatList } from "../model/seat_list.ts";
-import { type RoomSocketMessage, readSocketFrame, roomMessageToJson, toRoomMessage } from "./room_socket_message.ts";
+import {
+  type RoomSocketMessage,
+  readSocketFrame,
+  roomMessageToJson,
+  toRoomMessage,
+} from "./room_socket_message.ts";
 
 /** The last received message of each kind; replaced as a whole on every change. */
 export interface RoomConnectionState {

@@ -1,4 +1,9 @@
-import { QXWSClientCmd, QXWSClientCode, QXWSClientFrom, QXWSClientTarget } from "../model/game_socket_enums.ts";
+import {
+  QXWSClientCmd,
+  QXWSClientCode,
+  QXWSClientFrom,
+  QXWSClientTarget,
+} from "../model/game_socket_enums.ts";
 import {
   CountMessage,
   DirectionMessage,

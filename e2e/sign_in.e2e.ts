@@ -1,0 +1,159 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+// Sign-in on the stand-in: a new player asks for a code, logs in and lands on home; a token the
+// server no longer takes signs the player out on the next profile refresh, for good.
+
+interface Envelope {
+  code?: number;
+  message?: string;
+  data?: Record<string, unknown> | null;
+}
+
+/** The envelope the app keeps under a key of "stringCache", read with the install's key. */
+function stored(page: Page, key: string): Promise<Envelope | undefined> {
+  return page.evaluate(async (key) => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const read = (db: IDBDatabase, store: string, id: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(store, "readonly").objectStore(store).get(id);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const keyDb = await open("miduo.key");
+    const installKey = (await read(keyDb, "keys", "localStoreKey")) as CryptoKey;
+    keyDb.close();
+    const box = await open("miduo.box.stringCache");
+    const row = (await read(box, "entries", key)) as
+      | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
+      | undefined;
+    box.close();
+    if (!row) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: row.iv, additionalData: new TextEncoder().encode(`stringCache/${key}`) },
+      installKey,
+      row.data,
+    );
+    return JSON.parse(JSON.parse(new TextDecoder().decode(plain)).v);
+  }, key);
+}
+
+async function acceptAgreement(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+}
+
+async function sentCode(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.get(`/__standin/players/sms?phone=${phone}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).code;
+}
+
+async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  await page.goto("/SignInPageRoute");
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await expect(page.getByText("验证码已发送")).toBeVisible();
+  await page.getByPlaceholder("请输入验证码").fill(await sentCode(request, phone));
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page.getByText("登录成功")).toBeVisible();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+}
+
+/** The settings are for a signed-in player; anybody else gets the login page there. */
+async function openSettings(page: Page) {
+  await page.goto("/UserSettingPageRoute");
+}
+
+test("a new player asks for a code, keeps the countdown over a reload, logs in and lands on home", async ({
+  page,
+  request,
+}) => {
+  const phone = "13755550001";
+  await acceptAgreement(page);
+  await page.goto("/SignInPageRoute");
+  await expect(page.getByText("您的手机号码")).toBeVisible();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await page.screenshot({ path: "reports/sign_in_page.png" });
+
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await expect(page.getByText("验证码已发送")).toBeVisible();
+  await expect(page.getByRole("timer")).toHaveText(/^(60|59|58)s$/);
+  await page.screenshot({ path: "reports/sign_in_page_counting.png" });
+
+  await page.reload();
+  await expect(page.getByRole("timer")).toHaveText(/^(5\d|60)s$/);
+  await expect(page.getByRole("button", { name: "获取验证码" })).toHaveCount(0);
+
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  await page.getByPlaceholder("请输入验证码").fill(await sentCode(request, phone));
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page.getByText("请点击同意 服务协议、隐私政策")).toBeVisible();
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page.getByText("登录成功")).toBeVisible();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+
+  await expect
+    .poll(async () => (await stored(page, "PlayerInfoCacheKey"))?.data?.nickname)
+    .toBe("弥朵玩家0001");
+  const login = await stored(page, "SignInCacheKey");
+  const token = String(login?.data?.token ?? "");
+  expect([login?.code, login?.message, login?.data?.phone, token.length > 20]).toEqual([
+    0,
+    "登录成功",
+    phone,
+    true,
+  ]);
+  const profile = await stored(page, "PlayerInfoCacheKey");
+  expect([profile?.code, profile?.data?.id, profile?.data?.coinBalance]).toEqual([0, login?.data?.id, 1000]);
+  const log = (await (await request.get("/__standin/log")).json()) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  expect(
+    log.filter((entry) => entry.path === "/playerInfo").map((entry) => entry.headers.authorization),
+  ).toContain(token);
+
+  await openSettings(page);
+  await expect(page.getByText("设置暂未开放，敬请期待")).toBeVisible();
+});
+
+test("the code button is ready again a minute after the code was sent", async ({ page }) => {
+  await page.clock.install();
+  await acceptAgreement(page);
+  await page.goto("/SignInPageRoute");
+  await page.getByPlaceholder("请输入手机号").fill("13755550002");
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await expect(page.getByRole("timer")).toBeVisible();
+  await page.clock.runFor("01:01");
+  await expect(page.getByRole("button", { name: "获取验证码" })).toBeVisible();
+});
+
+test("a token the server no longer takes signs the player out at the next refresh, for good", async ({
+  page,
+  request,
+}) => {
+  await acceptAgreement(page);
+  await logIn(page, request, "13755550003");
+  const token = (await stored(page, "SignInCacheKey"))?.data?.token;
+  const expired = await request.post("/__standin/players/expire", { data: { token } });
+  expect(await expired.json()).toEqual({ ok: true, expired: 1 });
+
+  // The start of the app refreshes a stored sign-in's profile: the answer is 420.
+  await page.reload();
+  await expect.poll(() => stored(page, "SignInCacheKey")).toBeUndefined();
+  expect(await stored(page, "PlayerInfoCacheKey")).toBeUndefined();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+
+  await openSettings(page);
+  await expect(page).toHaveURL(/\/SignInPageRoute$/);
+  await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
+});

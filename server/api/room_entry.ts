@@ -1,0 +1,19 @@
+import type { ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import { loadRoomRecords, requestHost, roomRecordFor } from "../game_rooms.ts";
+import { forSignedInPlayer } from "../players.ts";
+
+export default function register(router: ApiRouter): void {
+  // The room being entered, its socket and stream addresses on the host the app used.
+  router.on(
+    "*",
+    "/room/checkInto",
+    forSignedInPlayer(({ params, headers, state }) => {
+      const roomId = Number(params.roomId);
+      const record = loadRoomRecords().find((room) => room.id === roomId);
+      if (!record) return fail(1, "房间不存在");
+      const seats = state.gameRooms?.rooms.get(roomId)?.seats;
+      return ok(roomRecordFor(record, requestHost(headers), seats));
+    }),
+  );
+}

@@ -1,0 +1,429 @@
+import { readFileSync } from "node:fs";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import type { Duplex } from "node:stream";
+import { fileURLToPath } from "node:url";
+import { type WebSocket, WebSocketServer } from "ws";
+import { loadFixture } from "./fixtures.ts";
+import type { StandinState } from "./state.ts";
+
+/**
+ * The stand-in's game servers: one socket per room at "/ws/room/<id>", each driving a small
+ * simulated machine that answers the room protocol (join, seats, coins, settlement) and pushes a
+ * room summary at least every 30 s. Test mode adds control over pushes, drops, silence and joins.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface RoomRecord extends Json {
+  id: number;
+  gameType: string;
+  gameCode: string;
+  gamePrice: number;
+  roomHost: string;
+  liveUri: string;
+  seats: Json[];
+}
+
+interface Seat {
+  id: number;
+  seatNo: string;
+  name: string;
+  playerId: number;
+}
+
+interface Connection {
+  id: number;
+  ws: WebSocket;
+  playerId?: number;
+  /** While set, nothing is sent to this connection. */
+  silent: boolean;
+}
+
+export interface ReceivedFrame {
+  at: number;
+  roomId: number;
+  connection: number;
+  playerId: number | null;
+  text: string;
+}
+
+interface GameRoom {
+  record: RoomRecord;
+  seats: Seat[];
+  connections: Set<Connection>;
+  refuseJoins: boolean;
+  gameRecordId: number;
+}
+
+const keepAliveMs = 30_000;
+const settleFinishMs = 300;
+const liveFile = fileURLToPath(new URL("./fixtures/live/room_stream.webm", import.meta.url));
+
+/** The room records as the fixtures hold them, "{host}" still in their addresses. */
+export function loadRoomRecords(): RoomRecord[] {
+  return loadFixture<{ rooms: RoomRecord[] }>("rooms").rooms;
+}
+
+/** The host the browser used, when it looks like one; the socket and stream addresses are built on it. */
+export function requestHost(headers: IncomingMessage["headers"]): string {
+  const host = headers.host ?? "";
+  return /^[\w.-]+(:\d{1,5})?$|^\[[\da-f:]+\](:\d{1,5})?$/i.test(host) ? host : "127.0.0.1";
+}
+
+/** A room record with its addresses on this server. */
+export function roomRecordFor(record: RoomRecord, host: string, seats?: Seat[]): RoomRecord {
+  const out = structuredClone(record);
+  out.roomHost = record.roomHost.replace("{host}", host);
+  out.liveUri = record.liveUri.replace("{host}", host);
+  if (seats) {
+    out.seats = out.seats.map((seat) => {
+      const now = seats.find((s) => s.id === seat.id);
+      return now ? { ...seat, playerId: now.playerId } : seat;
+    });
+  }
+  return out;
+}
+
+function timeText(ms = Date.now()): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())},${String(d.getMilliseconds()).padStart(3, "0")}`;
+}
+
+function parseJson(text: unknown): Json | undefined {
+  if (typeof text !== "string") return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class GameRooms {
+  readonly rooms = new Map<number, GameRoom>();
+  readonly frames: ReceivedFrame[] = [];
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly keepAlive: ReturnType<typeof setInterval>;
+  private nextConnection = 1;
+  /** Sockets closed by their client or by us, by room, since the last reset. */
+  readonly closedCount = new Map<number, number>();
+
+  constructor(
+    private readonly state: StandinState,
+    server: Server,
+  ) {
+    this.reset();
+    server.on("upgrade", (req, socket, head) => this.upgrade(req, socket, head));
+    this.keepAlive = setInterval(() => {
+      for (const room of this.rooms.values()) this.pushSpectators(room);
+    }, keepAliveMs);
+    this.keepAlive.unref();
+  }
+
+  /** Every room back to its fixture: seats free, joins allowed, connections dropped, log empty. */
+  reset(roomId?: number): void {
+    for (const record of loadRoomRecords()) {
+      if (roomId !== undefined && record.id !== roomId) continue;
+      const old = this.rooms.get(record.id);
+      for (const connection of old?.connections ?? []) connection.ws.terminate();
+      this.rooms.set(record.id, {
+        record,
+        seats: record.seats.map((seat) => ({
+          id: Number(seat.id),
+          seatNo: String(seat.seatNo),
+          name: String(seat.name),
+          playerId: Number(seat.playerId ?? 0),
+        })),
+        connections: new Set(),
+        refuseJoins: false,
+        gameRecordId: record.id * 1000,
+      });
+      this.closedCount.set(record.id, 0);
+    }
+    const keep = this.frames.filter((frame) => roomId !== undefined && frame.roomId !== roomId);
+    this.frames.length = 0;
+    this.frames.push(...keep);
+  }
+
+  close(): void {
+    clearInterval(this.keepAlive);
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const room of this.rooms.values()) for (const c of room.connections) c.ws.terminate();
+    this.wss.close();
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const match = /^\/ws\/room\/(\d+)$/.exec(new URL(req.url ?? "/", "http://standin.local").pathname);
+    const room = match ? this.rooms.get(Number(match[1])) : undefined;
+    if (!room) {
+      socket.destroy();
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(room, ws));
+  }
+
+  private accept(room: GameRoom, ws: WebSocket): void {
+    const connection: Connection = { id: this.nextConnection++, ws, silent: false };
+    room.connections.add(connection);
+    ws.on("message", (data, isBinary) => {
+      if (isBinary) return;
+      this.receive(room, connection, data.toString());
+    });
+    ws.on("close", () => {
+      room.connections.delete(connection);
+      this.closedCount.set(room.record.id, (this.closedCount.get(room.record.id) ?? 0) + 1);
+    });
+    ws.on("error", () => undefined);
+    // The room's summary comes first, so the client hears from the room at once.
+    this.send(connection, this.spectatorFrame(room));
+  }
+
+  private receive(room: GameRoom, connection: Connection, text: string): void {
+    this.frames.push({
+      at: Date.now(),
+      roomId: room.record.id,
+      connection: connection.id,
+      playerId: connection.playerId ?? null,
+      text,
+    });
+    const frame = parseJson(text);
+    if (!frame || frame.from !== "APP" || frame.target !== "SERVER") return;
+    const data = typeof frame.data === "string" ? frame.data : undefined;
+    switch (frame.cmd) {
+      case "CONNECT":
+        this.join(room, connection, parseJson(data));
+        break;
+      case "START_PLAY":
+        this.startPlay(room, connection, parseJson(data));
+        break;
+      case "COIN_CHANGE":
+        this.insertCoins(room, connection, parseJson(data));
+        break;
+      case "SETTLE":
+        this.settle(room, connection);
+        break;
+      default:
+        // Steering, shots, doubling and the wiper move the machine; nothing is answered.
+        break;
+    }
+  }
+
+  private playerOf(token: unknown) {
+    const issued = typeof token === "string" ? this.state.tokens.get(token) : undefined;
+    if (!issued || issued.expired) return undefined;
+    return this.state.players.get(issued.playerId);
+  }
+
+  private join(room: GameRoom, connection: Connection, data: Json | undefined): void {
+    const player = this.playerOf(data?.token);
+    if (room.refuseJoins || !player || Number(data?.roomId) !== room.record.id) {
+      const reason = room.refuseJoins ? "房间维护中" : player ? "房间不存在" : "登录已失效，请重新登录";
+      this.send(connection, this.frame("CONNECT", "APP", 1, reason));
+      return;
+    }
+    connection.playerId = player.id;
+    const seat = room.seats.find((s) => s.playerId === player.id);
+    this.send(
+      connection,
+      this.frame("CONNECT", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, 0))),
+    );
+    this.pushSpectators(room);
+    this.pushSeats(room);
+  }
+
+  private startPlay(room: GameRoom, connection: Connection, data: Json | undefined): void {
+    const player = this.playerOf(data?.token);
+    if (!player || player.id !== connection.playerId) {
+      this.send(connection, this.frame("TOAST", "APP", 1, "登录已失效，请重新登录"));
+      return;
+    }
+    if (room.seats.some((s) => s.playerId === player.id)) return;
+    const seat = room.seats.find((s) => s.id === Number(data?.seatId));
+    if (!seat || seat.playerId > 0) {
+      this.send(connection, this.frame("TOAST", "APP", 1, "座位已被占用"));
+      return;
+    }
+    seat.playerId = player.id;
+    room.gameRecordId += 1;
+    this.pushSeats(room);
+  }
+
+  private insertCoins(room: GameRoom, connection: Connection, data: Json | undefined): void {
+    const player = connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
+    const seat = player && room.seats.find((s) => s.playerId === player.id);
+    if (!player || !seat) return;
+    const count = Math.max(0, Math.trunc(Number(data?.count ?? 0)));
+    if (count > player.coinBalance) {
+      this.send(connection, this.frame("TOAST", "APP", 1, "金币不足"));
+      return;
+    }
+    player.coinBalance -= count;
+    this.send(connection, this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))));
+  }
+
+  private settle(room: GameRoom, connection: Connection): void {
+    const player = connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
+    const seat = player && room.seats.find((s) => s.playerId === player.id);
+    if (!player || !seat) return;
+    this.send(connection, this.frame("SETTLE", "APP", 0, JSON.stringify({ finish: false, message: "结算中" })));
+    this.later(settleFinishMs, () => {
+      const winScore = room.record.gamePrice;
+      player.scoreBalance += winScore;
+      seat.playerId = 0;
+      const result = { finish: true, message: "结算完成", winScore, totalScore: player.scoreBalance };
+      this.send(connection, this.frame("SETTLE", "APP", 0, JSON.stringify(result)));
+      const balance = {
+        currencyBalance: player.currencyBalance,
+        coinBalance: player.coinBalance,
+        scoreBalance: player.scoreBalance,
+        playerId: player.id,
+      };
+      this.send(connection, this.frame("BALANCE", "APP", 0, JSON.stringify(balance)));
+      this.pushSeats(room);
+    });
+  }
+
+  private balanceOf(
+    room: GameRoom,
+    player: { coinBalance: number; scoreBalance: number; currencyBalance: number },
+    seat: Seat | undefined,
+    count: number,
+  ): Json {
+    return {
+      currencyBalance: player.currencyBalance,
+      timer: Number(room.record.maxIdleTimeout ?? 60),
+      gameRecordId: seat ? room.gameRecordId : null,
+      coinBalance: player.coinBalance,
+      seatId: seat?.id ?? null,
+      type: "coin",
+      scoreBalance: player.scoreBalance,
+      count,
+    };
+  }
+
+  private frame(cmd: string, target: "APP" | "ROOM", code: number, data: string): string {
+    return JSON.stringify({ cmd, from: "SERVER", target, code, time: timeText(), data });
+  }
+
+  private spectatorFrame(room: GameRoom): string {
+    const spectators = [...room.connections]
+      .map((c) => (c.playerId === undefined ? undefined : this.state.players.get(c.playerId)))
+      .filter((player) => player !== undefined)
+      .map((player) => ({ id: player.id, nickname: player.nickname, avatar: player.avatar, level: player.level }));
+    const summary = { total: spectators.length, type: "spectator", spectators: JSON.stringify(spectators) };
+    return this.frame("SPECTATOR", "ROOM", 0, JSON.stringify(summary));
+  }
+
+  private pushSpectators(room: GameRoom): void {
+    this.broadcast(room, this.spectatorFrame(room));
+  }
+
+  private pushSeats(room: GameRoom): void {
+    const seats = room.seats.map((seat) => {
+      const player = seat.playerId > 0 ? this.state.players.get(seat.playerId) : undefined;
+      return {
+        id: seat.id,
+        seatNo: seat.seatNo,
+        name: seat.name,
+        machineId: room.record.id,
+        gameType: room.record.gameType,
+        playerId: seat.playerId,
+        playerNickname: player?.nickname ?? null,
+        playerAvatar: player?.avatar ?? null,
+        timer: player ? Number(room.record.maxIdleTimeout ?? 60) : 0,
+      };
+    });
+    this.broadcast(room, this.frame("SEAT", "ROOM", 0, JSON.stringify({ seats: JSON.stringify(seats) })));
+  }
+
+  /** Sends to every connection of the room that has joined. */
+  private broadcast(room: GameRoom, text: string): void {
+    for (const connection of room.connections) if (connection.playerId !== undefined) this.send(connection, text);
+  }
+
+  private send(connection: Connection, text: string): void {
+    if (connection.silent || connection.ws.readyState !== connection.ws.OPEN) return;
+    connection.ws.send(text);
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Test-mode control: POST "/rooms/push" {roomId, frame} (an object, sent as its JSON, or a text),
+   * "/rooms/drop" {roomId}, "/rooms/silence" {roomId}, "/rooms/refuse" {roomId, on},
+   * "/rooms/reset" {roomId?}; GET "/rooms/frames?roomId=" and "/rooms/sockets?roomId=".
+   */
+  control(method: string, route: string, url: URL, json: unknown): { status: number; body: unknown } | undefined {
+    if (!route.startsWith("/rooms/")) return undefined;
+    const body = (json ?? {}) as Json;
+    const roomId = Number(method === "GET" ? url.searchParams.get("roomId") : body.roomId);
+    const room = this.rooms.get(roomId);
+    const answer = (status: number, payload: unknown) => ({ status, body: payload });
+    if (route === "/rooms/reset" && method === "POST") {
+      this.reset(body.roomId === undefined ? undefined : roomId);
+      return answer(200, { ok: true });
+    }
+    if (!room) return answer(404, { error: `no room ${String(roomId)}` });
+    const joined = [...room.connections];
+    switch (`${method} ${route}`) {
+      case "POST /rooms/push": {
+        const text = typeof body.frame === "string" ? body.frame : JSON.stringify(body.frame);
+        for (const connection of joined) this.send(connection, text);
+        return answer(200, { ok: true, sent: joined.filter((c) => !c.silent).length });
+      }
+      case "POST /rooms/drop":
+        for (const connection of joined) connection.ws.terminate();
+        return answer(200, { ok: true, dropped: joined.length });
+      case "POST /rooms/silence":
+        for (const connection of joined) connection.silent = true;
+        return answer(200, { ok: true, silenced: joined.length });
+      case "POST /rooms/refuse":
+        room.refuseJoins = body.on !== false;
+        return answer(200, { ok: true, refusing: room.refuseJoins });
+      case "GET /rooms/frames":
+        return answer(
+          200,
+          this.frames.filter((frame) => frame.roomId === roomId),
+        );
+      case "GET /rooms/sockets":
+        return answer(200, { open: room.connections.size, closed: this.closedCount.get(roomId) ?? 0 });
+      default:
+        return answer(404, { error: `no control route ${method} ${route}` });
+    }
+  }
+}
+
+let liveBytes: Buffer | undefined;
+
+/** Every room's live stream: one small looping video, with byte ranges for the player's seeks. */
+export function serveLiveStream(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  if (!/^\/live\/\d+\/stream\.webm$/.test(url.pathname)) return false;
+  liveBytes ??= readFileSync(liveFile);
+  const total = liveBytes.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? "");
+  const headers = { "content-type": "video/webm", "accept-ranges": "bytes", "cache-control": "no-cache" };
+  if (!range) {
+    res.writeHead(200, { ...headers, "content-length": total });
+    res.end(req.method === "HEAD" ? undefined : liveBytes);
+    return true;
+  }
+  const start = range[1] === "" ? Math.max(0, total - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== "" && range[2] !== "" ? Math.min(Number(range[2]), total - 1) : total - 1;
+  if (start >= total || start > end) {
+    res.writeHead(416, { ...headers, "content-range": `bytes */${total}` });
+    res.end();
+    return true;
+  }
+  res.writeHead(206, { ...headers, "content-range": `bytes ${start}-${end}/${total}`, "content-length": end - start + 1 });
+  res.end(req.method === "HEAD" ? undefined : liveBytes.subarray(start, end + 1));
+  return true;
+}

@@ -1,0 +1,65 @@
+import "fake-indexeddb/auto";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Standin, startStandin } from "../../server/standin.ts";
+import { openFreshBoxes } from "../core/testing/store_fixture.ts";
+import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlay_store.ts";
+import { sendCheckPhoneCode } from "./bind_state.ts";
+import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
+import { releaseStandinApi, useStandinApi } from "./testing/standin_session.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await openFreshBoxes();
+  useStandinApi(standin);
+  standin.log.clear();
+  standin.faults.clear();
+  forgetSmsCountdown();
+  smsCountDownPProvider.dispose();
+});
+afterEach(() => {
+  closeAllOverlays();
+  releaseStandinApi();
+});
+
+const path = "/player/sendSmsByCheckPhone";
+const toasts = () =>
+  overlayEntries()
+    .filter((entry) => entry.kind === "toast")
+    .map((entry) => entry.label);
+const sent = () => standin.log.list().filter((entry) => entry.path === path);
+const countdown = () => [
+  smsCountDownPProvider.get().countDown,
+  smsCountDownPProvider.get().countDownDuration,
+];
+
+describe("sendCheckPhoneCode", () => {
+  it.each([
+    ["", "手机号码为空"],
+    ["1370000000", "手机号码错误"],
+  ])("sends nothing for %j", async (phone, toast) => {
+    expect(await sendCheckPhoneCode(phone)).toBe(false);
+    expect([toasts(), sent().length]).toEqual([[toast], 0]);
+  });
+
+  it.each([
+    [{ code: 0, message: "", data: null }, true, "验证码已发送", [true, 60]],
+    [{ code: 0, message: "", data: 90 }, true, "验证码已发送", [true, 90]],
+    [{ code: 3, message: "手机号不一致", data: null }, false, "手机号不一致", [false, 0]],
+    [{ code: 3, message: null, data: null }, false, "发送验证码失败", [false, 0]],
+  ])("answered %j gives %s, %s, countdown %j", async (body, result, toast, state) => {
+    standin.faults.add({ path, mode: "answer", body });
+    expect(await sendCheckPhoneCode("13733330001")).toBe(result);
+    expect(sent()[0].query).toEqual({ phone: "13733330001" });
+    expect([toasts(), countdown(), openOverlayCount("loading")]).toEqual([[toast], state, 0]);
+  });
+
+  it("logs a failed request and closes the overlay", async () => {
+    standin.faults.add({ path, mode: "drop" });
+    expect(await sendCheckPhoneCode("13733330002")).toBe(false);
+    expect([toasts(), openOverlayCount("loading")]).toEqual([[], 0]);
+  });
+});

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import "fake-indexeddb/auto";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openFreshBoxes } from "../core/testing/store_fixture.ts";
+import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
+import { SmsCodeButton } from "./sms_code_button.tsx";
+import { forgetSmsCountdown, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
+import { useFlowTimers } from "./testing/run_timers_until.ts";
+
+beforeEach(async () => {
+  await openFreshBoxes();
+  useFlowTimers(new Date("2026-12-31T10:00:00Z"));
+  setAppLifecycle(new FakeAppLifecycle());
+  forgetSmsCountdown();
+  smsCountDownPProvider.dispose();
+});
+afterEach(() => {
+  setAppLifecycle(undefined);
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe("SmsCodeButton", () => {
+  it("asks for a code while idle", () => {
+    const action = vi.fn();
+    render(<SmsCodeButton action={action} />);
+    fireEvent.click(screen.getByRole("button", { name: "获取验证码" }));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts the seconds down, cannot be tapped meanwhile, and is ready again at zero", () => {
+    const action = vi.fn();
+    render(<SmsCodeButton action={action} textStyle={{ color: "rgb(255, 248, 38)" }} />);
+    act(() => startSmsCountdown(smsCountDownPProvider, 3));
+    expect(screen.getByRole("timer").textContent).toBe("3s");
+    expect(screen.getByRole("timer").style.color).toBe("rgb(255, 248, 38)");
+    expect(screen.queryByRole("button")).toBeNull();
+    advance(1000);
+    expect(screen.getByRole("timer").textContent).toBe("2s");
+    advance(2000);
+    expect(screen.getByRole("button", { name: "获取验证码" })).toBeTruthy();
+    expect([smsCountDownPProvider.get().countDown, smsCountDownPProvider.get().countDownDuration]).toEqual([
+      false,
+      3,
+    ]);
+  });
+
+  it("shows the same countdown on every button, also one built later", () => {
+    act(() => startSmsCountdown(smsCountDownPProvider, 60));
+    advance(20_000);
+    render(<SmsCodeButton action={() => undefined} />);
+    expect(screen.getByRole("timer").textContent).toBe("40s");
+  });
+});

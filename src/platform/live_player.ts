@@ -1,0 +1,41 @@
+import { WebLivePlayer } from "./web_live_player.ts";
+
+/** The player event that the room waits for: the first video frame is on screen. */
+export const videoPlayingEvent = "onVideoPlaying";
+
+export type LivePlayerListener = (event: string, params?: Record<string, unknown>) => void;
+
+/**
+ * The vendor live-video player as the room drives it. Every call gives the number the player
+ * answers (0 is success), or -1 when it answers nothing.
+ */
+export interface LivePlayer {
+  readonly identifier: number;
+  setCacheParams(minTime: string, maxTime: string): Promise<number>;
+  /** Renders into the registered view; 0 when the view exists. */
+  setRenderView(viewId: number): Promise<number>;
+  startLivePlay(url: string): Promise<number>;
+  setRenderFillMode(mode: number): Promise<number>;
+  /** 0 to 100. */
+  setPlayoutVolume(volume: number): Promise<number>;
+  addListener(listener: LivePlayerListener): void;
+  removeListener(listener: LivePlayerListener): void;
+  /** Sends "stopPlay" on the player's own channel and stops the picture. */
+  stopPlay(): Promise<number>;
+  /** Drops the listeners, then asks the player manager to destroy the native player. */
+  dispose(): void;
+}
+
+export type LivePlayerFactory = () => LivePlayer;
+
+const webFactory: LivePlayerFactory = () => new WebLivePlayer();
+let factory: LivePlayerFactory = webFactory;
+
+export function createLivePlayer(): LivePlayer {
+  return factory();
+}
+
+/** Tests put a fake player in place; `undefined` goes back to the web one. */
+export function setLivePlayerFactory(next: LivePlayerFactory | undefined): void {
+  factory = next ?? webFactory;
+}

@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameWebView, frameLoadTimeoutMs, frameSandbox, type NavigationDelegate } from "./web_view.ts";
+
+const base = "http://app.local/WebviewPageRoute";
+let host: HTMLDivElement;
+let events: string[];
+let probe: ReturnType<typeof vi.fn<(url: URL) => Promise<boolean>>>;
+
+const delegate: NavigationDelegate = {
+  onPageStarted: (url) => events.push(`started ${url}`),
+  onProgress: (p) => events.push(`progress ${p}`),
+  onPageFinished: (url) => events.push(`finished ${url}`),
+  onWebResourceError: (error) => events.push(`error ${error.description}`),
+};
+
+function webView(scriptAccess = false): FrameWebView {
+  const view = new FrameWebView(host, { scriptAccess }, { probe, baseUrl: base });
+  view.setJavaScriptMode("unrestricted");
+  view.setNavigationDelegate(delegate);
+  return view;
+}
+
+const frame = () => host.querySelector("iframe");
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  events = [];
+  probe = vi.fn(async () => true);
+});
+afterEach(() => {
+  host.remove();
+  vi.useRealTimers();
+});
+
+describe("frameSandbox", () => {
+  it.each([
+    [false, false, "unrestricted", "allow-scripts allow-forms allow-same-origin"],
+    [true, false, "unrestricted", "allow-scripts allow-forms"],
+    [true, true, "unrestricted", "allow-scripts allow-forms allow-same-origin"],
+    [false, false, "disabled", "allow-forms allow-same-origin"],
+  ] as const)("same origin %s, script access %s, scripts %s: %s", (same, access, js, tokens) => {
+    expect(frameSandbox(same, access, js)).toBe(tokens);
+  });
+});
+
+describe("the frame web view", () => {
+  it("reports start and load as progress, framing the address once it answers", async () => {
+    const view = webView();
+    view.loadRequest("https://other.example/page");
+    expect(events).toEqual(["started https://other.example/page", "progress 10"]);
+    await settle();
+    expect(events.at(-1)).toBe("progress 50");
+    expect(frame()?.getAttribute("src")).toBe("https://other.example/page");
+    expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-same-origin");
+    frame()?.dispatchEvent(new Event("load"));
+    expect(events.slice(-2)).toEqual(["progress 100", "finished https://other.example/page"]);
+    view.dispose();
+  });
+
+  it("takes a relative address from the app's origin and keeps the app's origin from it", async () => {
+    const view = webView();
+    view.loadRequest("/standin/page.html");
+    await settle();
+    expect(probe.mock.calls[0][0].href).toBe("http://app.local/standin/page.html");
+    expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
+    view.dispose();
+  });
+
+  it("fails an address that does not answer, without framing it", async () => {
+    probe.mockResolvedValue(false);
+    const view = webView();
+    view.loadRequest("https://gone.example/");
+    await settle();
+    expect(events.at(-1)).toBe("error 网页无法打开");
+    expect(frame()).toBeNull();
+    view.dispose();
+  });
+
+  it.each(["javascript:alert(1)", "file:///etc/hosts", "data:text/html,<p>x</p>", "http://[bad"])(
+    "refuses %s without asking for it",
+    (url) => {
+      const view = webView();
+      view.loadRequest(url);
+      expect(events).toEqual([`started ${url}`, "error 不支持的网页地址"]);
+      expect(probe).not.toHaveBeenCalled();
+      view.dispose();
+    },
+  );
+
+  it("fails a load that does not complete in time and ignores it when it comes late", async () => {
+    vi.useFakeTimers();
+    const view = webView();
+    view.loadRequest("https://slow.example/");
+    await vi.advanceTimersByTimeAsync(0);
+    const late = frame();
+    await vi.advanceTimersByTimeAsync(frameLoadTimeoutMs);
+    expect(events.at(-1)).toBe("error 网页加载超时");
+    expect(frame()).toBeNull();
+    late?.dispatchEvent(new Event("load"));
+    expect(events.at(-1)).toBe("error 网页加载超时");
+    view.dispose();
+  });
+
+  it("starts again in a new frame on reload", async () => {
+    const view = webView();
+    view.loadRequest("https://other.example/");
+    await settle();
+    const first = frame();
+    events = [];
+    view.reload();
+    expect(events[0]).toBe("started https://other.example/");
+    await settle();
+    expect(frame()).not.toBe(first);
+    expect(host.querySelectorAll("iframe")).toHaveLength(1);
+    view.dispose();
+  });
+
+  it("runs scripts only in a page it may reach", async () => {
+    const view = webView();
+    view.loadRequest("https://other.example/");
+    await settle();
+    Object.defineProperty(frame(), "contentDocument", { value: null });
+    await expect(view.runJavaScript("1")).rejects.toThrow("app's own origin");
+    expect(await view.canGoBack()).toBe(false);
+    view.dispose();
+  });
+
+  it("reports nothing after it is disposed", async () => {
+    const view = webView();
+    view.loadRequest("https://other.example/");
+    view.dispose();
+    await settle();
+    expect(events).toEqual(["started https://other.example/", "progress 10"]);
+    expect(frame()).toBeNull();
+  });
+});

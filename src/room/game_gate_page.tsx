@@ -1,0 +1,70 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { usePage } from "../app/page_context.ts";
+import { pushBackHandler } from "../core/back_action.ts";
+import { useHolder } from "../core/state_holder.ts";
+import { UsageEvents } from "../core/usage_events.ts";
+import { useTrackEvent } from "../core/use_track_event.ts";
+import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
+import { ConnectionOverlay } from "./connection_overlay.tsx";
+import { gameGate, gameGatePProvider, useConnectionStatusList } from "./game_gate.ts";
+import { connectRoomSocket } from "./game_gate_connection.ts";
+import { disposeGameGate, gameGateBackAction } from "./game_gate_exit.ts";
+import styles from "./game_gate_page.module.css";
+import { LiveVideoLayer } from "./live_video_layer.tsx";
+import { hasFailedStatus, isStillConnecting } from "./room_connection_status.ts";
+import { RoomControlRow } from "./room_control_row.tsx";
+import { needsLandscape } from "./room_entry.ts";
+import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
+
+function subscribeViewport(listener: () => void): () => void {
+  window.addEventListener("resize", listener);
+  return () => window.removeEventListener("resize", listener);
+}
+
+const isPortraitViewport = () => window.innerHeight > window.innerWidth;
+
+/** The room: its live video, the connection overlay while it connects, and its controls. */
+export default function GameGatePage() {
+  const page = usePage();
+  const pageKey = page?.entry.key ?? "";
+  const gate = gameGate();
+  useTrackEvent(UsageEvents.intogame);
+  const room = useHolder(gameGatePProvider, (state) => state.room);
+  const statuses = useConnectionStatusList(gate);
+  const portrait = useSyncExternalStore(subscribeViewport, isPortraitViewport, () => true);
+  const [context, setContext] = useState<RoomPageContext | undefined>();
+
+  useEffect(() => {
+    const pageContext = pageContextFor(pageKey);
+    setContext(pageContext);
+    const stopBack = pushBackHandler(() => {
+      void gameGateBackAction();
+      // Taken, so the page stays.
+      return true;
+    });
+    const cancel = afterNextFrame(() => void connectRoomSocket(gate, pageContext));
+    return () => {
+      cancel();
+      stopBack();
+      pageContext.unmount();
+      void disposeGameGate(gate);
+    };
+  }, [gate, pageKey]);
+
+  const landscape = needsLandscape(room);
+  const turned = landscape && portrait;
+  const stageLandscape = turned || !portrait;
+  const connecting = statuses.length === 0 || isStillConnecting(statuses) || hasFailedStatus(statuses);
+  return (
+    <div className={styles.page}>
+      <div
+        className={`${styles.stage} ${turned ? styles.turned : ""}`}
+        data-room-stage={stageLandscape ? "landscape" : "portrait"}
+      >
+        <LiveVideoLayer gate={gate} orientationMatches={landscape === stageLandscape} />
+        {connecting && <ConnectionOverlay gameType={room?.gameType} statuses={statuses} />}
+        {context && <RoomControlRow context={context} />}
+      </div>
+    </div>
+  );
+}

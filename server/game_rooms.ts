@@ -4,6 +4,8 @@ import type { Duplex } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
+import { IdleAlerts } from "./idle_alerts.ts";
+import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
 
 /**
@@ -108,6 +110,8 @@ export class GameRooms {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly keepAlive: ReturnType<typeof setInterval>;
   private nextConnection = 1;
+  private readonly idle = new IdleAlerts();
+  private readonly results = new SettleResults();
   /** Sockets closed by their client or by us, by room, since the last reset. */
   readonly closedCount = new Map<number, number>();
 
@@ -128,6 +132,8 @@ export class GameRooms {
     for (const record of loadRoomRecords()) {
       if (roomId !== undefined && record.id !== roomId) continue;
       const old = this.rooms.get(record.id);
+      this.idle.resetRoom(record.id);
+      this.results.resetRoom(record.id);
       for (const connection of old?.connections ?? []) connection.ws.terminate();
       this.rooms.set(record.id, {
         record,
@@ -150,6 +156,7 @@ export class GameRooms {
 
   close(): void {
     clearInterval(this.keepAlive);
+    this.idle.close();
     for (const timer of this.timers) clearTimeout(timer);
     for (const room of this.rooms.values()) for (const c of room.connections) c.ws.terminate();
     this.wss.close();
@@ -209,6 +216,11 @@ export class GameRooms {
         // Steering, shots, doubling and the wiper move the machine; nothing is answered.
         break;
     }
+    const seated = room.seats.some((s) => s.playerId === connection.playerId);
+    this.idle.afterCommand(room.record, connection.playerId, seated, String(frame.cmd), {
+      alert: (seconds) => this.send(connection, this.frame("ALERT_TIME", "APP", 0, String(seconds))),
+      timeout: () => this.settle(room, connection),
+    });
   }
 
   private playerOf(token: unknown) {
@@ -270,7 +282,7 @@ export class GameRooms {
     if (!player || !seat) return;
     this.send(connection, this.frame("SETTLE", "APP", 0, JSON.stringify({ finish: false, message: "结算中" })));
     this.later(settleFinishMs, () => {
-      const winScore = room.record.gamePrice;
+      const winScore = this.results.winScoreOf(room.record);
       player.scoreBalance += winScore;
       seat.playerId = 0;
       const result = { finish: true, message: "结算完成", winScore, totalScore: player.scoreBalance };
@@ -360,7 +372,9 @@ export class GameRooms {
   /**
    * Test-mode control: POST "/rooms/push" {roomId, frame} (an object, sent as its JSON, or a text),
    * "/rooms/drop" {roomId}, "/rooms/silence" {roomId}, "/rooms/refuse" {roomId, on},
-   * "/rooms/reset" {roomId?}; GET "/rooms/frames?roomId=" and "/rooms/sockets?roomId=".
+   * "/rooms/reset" {roomId?}, "/rooms/idle" {roomId, timeoutSec, alertSec} (the idle rule of the
+   * room's seats), "/rooms/result" {roomId, winScore} (its next settlement);
+   * GET "/rooms/frames?roomId=" and "/rooms/sockets?roomId=".
    */
   control(method: string, route: string, url: URL, json: unknown): { status: number; body: unknown } | undefined {
     if (!route.startsWith("/rooms/")) return undefined;
@@ -383,6 +397,12 @@ export class GameRooms {
       case "POST /rooms/drop":
         for (const connection of joined) connection.ws.terminate();
         return answer(200, { ok: true, dropped: joined.length });
+      case "POST /rooms/idle":
+        this.idle.setRule(roomId, { timeoutSec: Number(body.timeoutSec), alertSec: Number(body.alertSec) });
+        return answer(200, { ok: true });
+      case "POST /rooms/result":
+        this.results.setNext(roomId, Number(body.winScore));
+        return answer(200, { ok: true });
       case "POST /rooms/silence":
         for (const connection of joined) connection.silent = true;
         return answer(200, { ok: true, silenced: joined.length });

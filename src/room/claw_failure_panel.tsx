@@ -2,7 +2,11 @@ import { useState } from "react";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
-import { closeClawFailureOnTimeout, confirmClawFailure, retryAfterClawFailure } from "./claw_failure_actions.ts";
+import {
+  closeClawFailureOnTimeout,
+  confirmClawFailure,
+  retryAfterClawFailure,
+} from "./claw_failure_actions.ts";
 import { gameAction } from "./game_action.ts";
 import { FramePrimaryButton, FrameSecondaryButton } from "./room_frame_buttons.tsx";
 import { formatSecondsWithS } from "./seconds_label.ts";

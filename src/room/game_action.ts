@@ -16,6 +16,7 @@ import { findRoomTypeTiming, type GameGateState, gameGate, gameGatePProvider } f
 import { leaveGameToHome } from "./game_gate_exit.ts";
 import type { RoomConnectionState } from "./room_connection_state.ts";
 import { dismissGameDialogGroups, GameDialogGroups } from "./room_dialog_groups.ts";
+import { runRoomExit } from "./room_exit.ts";
 import {
   buildBareMessage,
   buildCoinChangeMessage,
@@ -23,7 +24,6 @@ import {
   buildShootingMessage,
   buildStartPlayMessage,
 } from "./room_message_builders.ts";
-import { runRoomExit } from "./room_exit.ts";
 import { reactToRoomMessage } from "./room_message_handler.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
 import { resetRoomSettlement, settleRound } from "./room_settlement.ts";

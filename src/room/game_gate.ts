@@ -43,6 +43,8 @@ export class GameGate {
   joinWait: PendingWait<JoinOutcome> | undefined;
   stateSubscription: Subscription | undefined;
   livePlayer: LivePlayer | undefined;
+  /** Waits for the live player's first frame; ended when the player goes. */
+  liveFrameWait: PendingWait<boolean> | undefined;
   /** Closes the mask shown while reconnecting. */
   pendingLoadingClose: CloseOverlay | undefined;
   reloadAttempts = 0;

@@ -187,6 +187,7 @@ export async function startLiveStream(gate: GameGate, viewId: number): Promise<b
     return false;
   }
   const playing = createPendingWait<boolean>();
+  gate.liveFrameWait = playing;
   const listener = (event: string) => {
     if (event === videoPlayingEvent) playing.complete(true);
   };
@@ -198,6 +199,7 @@ export async function startLiveStream(gate: GameGate, viewId: number): Promise<b
     debugPrint(`setPlayoutVolumeRes=${await player.setPlayoutVolume(0)}`);
   }
   const shown = await waitAtMost(playing, liveTimings.firstFrameWaitMs, false);
+  if (gate.liveFrameWait === playing) gate.liveFrameWait = undefined;
   player.removeListener(listener);
   if (gate.livePlayer !== player) return false;
   if (shown) {
@@ -218,5 +220,7 @@ export function stopLivePlayer(gate: GameGate): void {
 export function disposeLivePlayer(gate: GameGate): void {
   const player = gate.livePlayer;
   gate.livePlayer = undefined;
+  gate.liveFrameWait?.complete(false);
+  gate.liveFrameWait = undefined;
   player?.dispose();
 }

@@ -51,6 +51,8 @@ export function disposeGameGate(gate: GameGate = gameGate()): Promise<void> {
     if (gate.livePlayer === player) player.dispose();
     gate.livePlayer = undefined;
   }
+  gate.liveFrameWait?.complete(false);
+  gate.liveFrameWait = undefined;
   cancelPendingCallback(gate);
   dismissGameDialogGroups();
   // The screen may dim again however the page went.

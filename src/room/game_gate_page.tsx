@@ -52,6 +52,7 @@ export default function GameGatePage() {
   }, [gate, pageKey]);
 
   const landscape = needsLandscape(room);
+  // A portrait room on a wide browser window stays as it is: only landscape rooms are turned.
   const turned = landscape && portrait;
   const stageLandscape = turned || !portrait;
   const connecting = statuses.length === 0 || isStillConnecting(statuses) || hasFailedStatus(statuses);
@@ -61,7 +62,7 @@ export default function GameGatePage() {
         className={`${styles.stage} ${turned ? styles.turned : ""}`}
         data-room-stage={stageLandscape ? "landscape" : "portrait"}
       >
-        <LiveVideoLayer gate={gate} orientationMatches={landscape === stageLandscape} />
+        <LiveVideoLayer gate={gate} orientationMatches={!landscape || stageLandscape} />
         {connecting && <ConnectionOverlay gameType={room?.gameType} statuses={statuses} />}
         {context && <RoomControlRow context={context} />}
       </div>

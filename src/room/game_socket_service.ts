@@ -52,6 +52,11 @@ export class GameSocketService {
     private readonly reconnectListener: (ok: boolean) => void,
   ) {}
 
+  /** Whether a channel is held now (open, opening or closing). */
+  get hasChannel(): boolean {
+    return this.channel !== undefined;
+  }
+
   /** Opens the socket; true when it is open after the first frame came or 5 s went by. */
   async connectSocket(): Promise<boolean> {
     this.watchConnectivity();

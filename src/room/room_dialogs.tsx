@@ -6,7 +6,6 @@ import { CountdownNoticeView } from "./countdown_notice_view.tsx";
 import { ExitConfirmationBody } from "./exit_confirmation_body.tsx";
 import { FaultNoticeView } from "./fault_notice_view.tsx";
 import { showGameDialog, showGameTipDialog } from "./game_dialog.tsx";
-import styles from "./room_dialogs.module.css";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
 import {
   closeExitDialog,
@@ -15,6 +14,7 @@ import {
   dismissStoredOverlay,
   RoomDialogSlots,
 } from "./room_dialog_slots.ts";
+import styles from "./room_dialogs.module.css";
 import { SettlementWaitView } from "./settlement_wait_view.tsx";
 import { WinPopup } from "./win_popup.tsx";
 

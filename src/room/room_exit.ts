@@ -14,7 +14,12 @@ export const exitDialogFadeMs = 150;
  * The way out of a room: a player without a seat (or a forced exit) leaves at once; a seated
  * player is asked whether to settle and leave or only settle this round.
  */
-export function runRoomExit(action: GameAction, _context?: RoomPageContext, confirm = true, force = false): void {
+export function runRoomExit(
+  action: GameAction,
+  _context?: RoomPageContext,
+  confirm = true,
+  force = false,
+): void {
   if (!action.state.seated || force) {
     dismissGameDialogGroups();
     void leaveGameToHome(gameGate());

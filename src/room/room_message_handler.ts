@@ -7,10 +7,15 @@ import { findRoomTypeTiming, gameGate, gameGatePProvider } from "./game_gate.ts"
 import { leaveGameToHome } from "./game_gate_exit.ts";
 import type { RoomConnectionState } from "./room_connection_state.ts";
 import { closeCoinCountdown, closeMachineErrorDialog } from "./room_dialog_slots.ts";
-import { showCoinCountdown, showMachineErrorDialog, showOffMachineReminder, showSettlingDialog } from "./room_dialogs.tsx";
+import {
+  showCoinCountdown,
+  showMachineErrorDialog,
+  showOffMachineReminder,
+  showSettlingDialog,
+} from "./room_dialogs.tsx";
 import { runRoomExit } from "./room_exit.ts";
-import type { RoomSocketMessage } from "./room_socket_message.ts";
 import { completeSettlement, scheduleSettleFollowUp } from "./room_settlement.ts";
+import type { RoomSocketMessage } from "./room_socket_message.ts";
 import { splitSeats } from "./seat_state.ts";
 
 /** The text a text message carries: its decoded payload, else its raw data. */

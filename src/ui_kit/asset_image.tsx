@@ -5,7 +5,8 @@ import { dp } from "./design_scale.ts";
 /** A design size in pixels, or a share of the parent. */
 export type DesignLength = number | `${number}%`;
 
-export type ImageFit = "fill" | "contain" | "cover" | "none";
+/** "scale-down" is the image view's own default: a picture given no fit shrinks to its box, never grows. */
+export type ImageFit = "fill" | "contain" | "cover" | "none" | "scale-down";
 
 export interface AssetImageProps {
   /** The asset's path as the screens name it, "assets/image/...". */

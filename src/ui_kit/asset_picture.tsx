@@ -1,5 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AssetImage, assetShortName, assetUrl, type DesignLength, designLength } from "./asset_image.tsx";
+import {
+  AssetImage,
+  assetShortName,
+  assetUrl,
+  type DesignLength,
+  designLength,
+  type ImageFit,
+} from "./asset_image.tsx";
 import styles from "./asset_picture.module.css";
 import { argb } from "./design_tokens.ts";
 
@@ -22,13 +29,13 @@ export interface AssetPictureOptions {
   quality?: SamplingQuality;
 }
 
-const fitClass: Record<AssetFit | "unset", string> = {
-  fill: styles.fill,
-  contain: styles.contain,
-  cover: styles.cover,
-  fitWidth: styles.fitWidth,
-  none: styles.none,
-  unset: styles.unset,
+// Full width at the picture's own proportions: a taller picture is cut at the box's edges.
+const cssFit: Record<AssetFit, ImageFit> = {
+  fill: "fill",
+  contain: "contain",
+  cover: "cover",
+  fitWidth: "cover",
+  none: "none",
 };
 
 /** An asset picture at a design size, low sampling quality unless asked otherwise. */
@@ -39,8 +46,9 @@ export function buildAssetImage(picture: AssetPicture, options: AssetPictureOpti
       src={picture}
       width={width}
       height={height}
-      className={`${fitClass[fit ?? "unset"]} ${quality === "high" ? styles.high : styles.low}`}
-      style={{ "--asset-fit": fit ?? "unset", "--asset-quality": quality } as CSSProperties}
+      fit={fit === undefined ? "scale-down" : cssFit[fit]}
+      className={quality === "high" ? styles.high : styles.low}
+      style={{ "--asset-quality": quality } as CSSProperties}
     />
   );
 }

@@ -16,23 +16,21 @@ const columns = [0, 1, 2, 3];
 export function FourColumnGrid({ itemCount, rowCount, cell }: FourColumnGridProps) {
   const rows = Array.from({ length: Math.max(0, rowCount) }, (_, r) => r);
   return (
-    <div className={styles.grid} role="list">
+    <div className={styles.grid}>
       {rows.map((r) => (
-        <div key={r} className={styles.row}>
+        <ul key={r} className={styles.row}>
           {columns.map((c) => {
             const index = r * 4 + c;
             const empty = r === rowCount - 1 && index >= itemCount;
-            return (
-              empty ? (
-                <div key={index} className={styles.cell} data-empty="" aria-hidden="true" />
-              ) : (
-                <div key={index} className={styles.cell} role="listitem">
-                  {cell(index)}
-                </div>
-              )
+            return empty ? (
+              <li key={index} className={styles.cell} data-empty="" aria-hidden="true" />
+            ) : (
+              <li key={index} className={styles.cell}>
+                {cell(index)}
+              </li>
             );
           })}
-        </div>
+        </ul>
       ))}
     </div>
   );

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushBackHandler } from "../core/back_action.ts";
 import * as logger from "../core/logger.ts";
 import { setSystemChrome, webSystemChrome } from "../platform/system_chrome.ts";
 import { buildAssetImage, buildSvgAssetImage } from "./asset_picture.tsx";
 import { FourColumnGrid } from "./four_column_grid.tsx";
-import { QXLoaderEvent } from "./loader_state.ts";
 import { ListPlaceholderView } from "./list_placeholder_view.tsx";
+import { QXLoaderEvent } from "./loader_state.ts";
 import { createPageLoadController } from "./page_load_controller.ts";
 import { PageLoadScope } from "./page_load_scope.ts";
 import { PageTitleBar } from "./page_title_bar.tsx";
@@ -76,7 +76,9 @@ describe("SettingsRow", () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByText("清除缓存")).toBeTruthy();
     expect(screen.getByText("2.1M")).toBeTruthy();
-    const arrow = container.querySelector('[data-asset="assets/svg/btn_pomra_geren_jinru.svg"]') as HTMLElement;
+    const arrow = container.querySelector(
+      '[data-asset="assets/svg/btn_pomra_geren_jinru.svg"]',
+    ) as HTMLElement;
     expect(arrow.style.backgroundColor).toBe("rgb(153, 153, 153)");
     expect(container.querySelector("button")!.style.borderBottom).toContain("solid");
   });
@@ -114,13 +116,11 @@ describe("ListPlaceholderView", () => {
 
 describe("FourColumnGrid", () => {
   it("lays 6 items in 2 rows as 4, then 2 and two empty cells", () => {
-    const { container } = render(
-      <FourColumnGrid itemCount={6} rowCount={2} cell={(index) => <span>item {index}</span>} />,
-    );
-    const rows = container.querySelectorAll('[role="list"] > div');
+    render(<FourColumnGrid itemCount={6} rowCount={2} cell={(index) => <span>item {index}</span>} />);
+    const rows = screen.getAllByRole("list");
     expect(rows).toHaveLength(2);
-    expect(rows[0].querySelectorAll('[role="listitem"]')).toHaveLength(4);
-    expect(rows[1].querySelectorAll('[role="listitem"]')).toHaveLength(2);
+    expect(within(rows[0]).getAllByRole("listitem")).toHaveLength(4);
+    expect(within(rows[1]).getAllByRole("listitem")).toHaveLength(2);
     expect(rows[1].querySelectorAll("[data-empty]")).toHaveLength(2);
     expect(screen.queryByText("item 6")).toBeNull();
   });
@@ -150,15 +150,15 @@ describe("RefreshListView", () => {
 
 describe("asset pictures", () => {
   it.each([
-    [{}, "unset", "low"],
+    [{}, "scale-down", "low"],
     [{ fit: "fill" as const }, "fill", "low"],
     [{ fit: "contain" as const, quality: "high" as const }, "contain", "high"],
   ])("with %o draws fit %s at %s quality", (options, fit, quality) => {
     const { container } = render(
-      <>{buildAssetImage("assets/image/game/btn_pomra_zhuaqu.webp", { width: 50, height: 40, ...options })}</>,
+      buildAssetImage("assets/image/game/btn_pomra_zhuaqu.webp", { width: 50, height: 40, ...options }),
     );
     const img = container.querySelector("img")!;
-    expect(img.style.getPropertyValue("--asset-fit")).toBe(fit);
+    expect(img.style.objectFit).toBe(fit);
     expect(img.style.getPropertyValue("--asset-quality")).toBe(quality);
     expect(img.style.width).toBe("calc(50 * var(--dp, 1px))");
   });

@@ -46,7 +46,6 @@ export function RefreshListView({
           {headerBuilder?.()}
           {Array.from({ length: Math.max(0, itemCount) }, (_, index) => (
             // Items are positional: the builder is asked by index, as the list hands them out.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the index is the item's identity here
             <div key={index} data-list-item={index}>
               {itemBuilder(index)}
             </div>

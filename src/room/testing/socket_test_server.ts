@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import { vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
 import { setSocketFactory, type SocketChannel } from "../game_socket_channel.ts";
 
@@ -72,17 +73,18 @@ export function useWsSockets(): void {
 
 /** Waits, on real I/O and never on timers, until the condition holds. */
 export async function until(condition: () => boolean, what = "condition"): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
+  // performance.now is left real by the fake timers, so this bound is real time.
+  const end = performance.now() + 3000;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise<void>((done) => setImmediate(done));
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Fake timers that leave I/O and setImmediate real, so sockets still move. */
-export const socketFakeTimers = {
-  toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
-} as const;
+export function useSocketFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+}
 
 /** A frame of the server as a room sends it. */
 export function serverFrame(cmd: string, target: "APP" | "ROOM", code: number, data?: unknown) {

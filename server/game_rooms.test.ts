@@ -1,0 +1,133 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { signInPlayer } from "./players.ts";
+import { type Standin, startStandin } from "./standin.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+afterEach(async () => {
+  await control("/rooms/reset", { });
+});
+
+type Frame = Record<string, unknown>;
+
+async function control(route: string, body?: unknown, method = "POST") {
+  const res = await fetch(`${standin.url}/__standin${route}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A client socket of a room that keeps the frames it got. */
+async function openRoom(roomId: number) {
+  const ws = new WebSocket(`${standin.url.replace("http", "ws")}/ws/room/${roomId}`);
+  const frames: Frame[] = [];
+  ws.on("message", (data) => frames.push(JSON.parse(data.toString())));
+  await new Promise((done, fail) => {
+    ws.once("open", done);
+    ws.once("error", fail);
+  });
+  const send = (cmd: string, data?: unknown) =>
+    ws.send(
+      JSON.stringify({
+        cmd,
+        from: "APP",
+        target: "SERVER",
+        time: "2024-03-05 09:07:02,045",
+        ...(data === undefined ? {} : { data: typeof data === "string" ? data : JSON.stringify(data) }),
+      }),
+    );
+  const next = async (cmd: string, after = 0): Promise<Frame> => {
+    for (let i = 0; i < 200; i++) {
+      const found = frames.slice(after).find((frame) => frame.cmd === cmd);
+      if (found) return found;
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    throw new Error(`no ${cmd} came`);
+  };
+  return { ws, frames, send, next };
+}
+
+const dataOf = (frame: Frame) => JSON.parse(frame.data as string);
+
+describe("the stand-in's rooms", () => {
+  it("enters a room from its check-in: socket and stream on the host the app used", async () => {
+    const { token } = signInPlayer(standin.state, "13900000101");
+    const res = await fetch(`${standin.url}/api/room/checkInto?roomId=3001`, { headers: { authorization: token } });
+    const { data } = await res.json();
+    const host = new URL(standin.url).host;
+    expect(data).toMatchObject({ id: 3001, gameType: "3", gameCode: "fish" });
+    expect(data.roomHost).toBe(`ws://${host}/ws/room/3001`);
+    expect(data.liveUri).toBe(`http://${host}/live/3001/stream.webm`);
+    const video = await fetch(data.liveUri, { headers: { range: "bytes=0-99" } });
+    expect([video.status, video.headers.get("content-type"), (await video.arrayBuffer()).byteLength]).toEqual([
+      206,
+      "video/webm",
+      100,
+    ]);
+    const unsigned = await (await fetch(`${standin.url}/api/room/checkInto?roomId=3001`)).json();
+    expect(unsigned.code).toBe(401);
+  });
+
+  it("plays a round: join, seat, coins, settlement, each frame carrying data", async () => {
+    const { player, token } = signInPlayer(standin.state, "13900000102");
+    const room = await openRoom(2001);
+    expect((await room.next("SPECTATOR")).target).toBe("ROOM");
+    room.send("CONNECT", { roomId: 2001, token });
+    const answer = await room.next("CONNECT");
+    expect(answer).toMatchObject({ from: "SERVER", target: "APP", code: 0 });
+    expect(dataOf(answer).coinBalance).toBe(1000);
+    const seats = dataOf(await room.next("SEAT"));
+    const free = JSON.parse(seats.seats).find((seat: { playerId: number }) => seat.playerId < 1);
+    const before = room.frames.length;
+    room.send("START_PLAY", { seatId: free.id, appVersionCode: 101, token });
+    const seated = JSON.parse(dataOf(await room.next("SEAT", before)).seats);
+    expect(seated.find((seat: { id: number }) => seat.id === free.id).playerId).toBe(player.id);
+    room.send("COIN_CHANGE", { count: 10 });
+    const coins = dataOf(await room.next("COIN_CHANGE", before));
+    expect([coins.coinBalance, coins.seatId]).toEqual([990, free.id]);
+    room.send("SETTLE");
+    const first = await room.next("SETTLE", before);
+    expect(dataOf(first).finish).toBe(false);
+    const index = room.frames.indexOf(first) + 1;
+    expect(dataOf(await room.next("SETTLE", index))).toMatchObject({ finish: true, winScore: 20 });
+    expect(room.frames.every((frame) => typeof frame.data === "string")).toBe(true);
+    const log = await control("/rooms/frames?roomId=2001", undefined, "GET");
+    expect(log.map((frame: { text: string }) => JSON.parse(frame.text).cmd)).toEqual([
+      "CONNECT",
+      "START_PLAY",
+      "COIN_CHANGE",
+      "SETTLE",
+    ]);
+    room.ws.close();
+  });
+
+  it("refuses a join with a bad token, or while told to", async () => {
+    const { token } = signInPlayer(standin.state, "13900000103");
+    const room = await openRoom(1001);
+    room.send("CONNECT", { roomId: 1001, token: "nobody" });
+    expect(await room.next("CONNECT")).toMatchObject({ code: 1, data: "登录已失效，请重新登录" });
+    await control("/rooms/refuse", { roomId: 1001, on: true });
+    room.send("CONNECT", { roomId: 1001, token });
+    await room.next("CONNECT", 2);
+    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([1, 1]);
+    room.ws.close();
+  });
+
+  it("pushes, silences and drops a room's sockets on request, and counts the closed ones", async () => {
+    const room = await openRoom(4001);
+    await room.next("SPECTATOR");
+    await control("/rooms/push", { roomId: 4001, frame: { cmd: "TOAST", from: "SERVER", target: "APP", code: 0, data: "hi" } });
+    expect((await room.next("TOAST")).data).toBe("hi");
+    await control("/rooms/silence", { roomId: 4001 });
+    expect(await control("/rooms/push", { roomId: 4001, frame: "x" })).toEqual({ ok: true, sent: 0 });
+    const closed = new Promise((done) => room.ws.once("close", done));
+    expect(await control("/rooms/drop", { roomId: 4001 })).toEqual({ ok: true, dropped: 1 });
+    await closed;
+    expect(await control("/rooms/sockets?roomId=4001", undefined, "GET")).toEqual({ open: 0, closed: 1 });
+  });
+});

@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import { IdleAlerts } from "./idle_alerts.ts";
+import { signInPlayer } from "./players.ts";
+import { type Standin, startStandin } from "./standin.ts";
+
+// The simulated machine's idle alerts and its won and lost games, over a real socket.
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+afterEach(async () => {
+  await control("/rooms/reset", {});
+});
+
+type Frame = Record<string, unknown>;
+
+async function control(route: string, body: unknown) {
+  const res = await fetch(`${standin.url}/__standin${route}`, { method: "POST", body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** Joins a room and takes its first free seat. */
+async function seatedIn(roomId: number, phone: string) {
+  const { token } = signInPlayer(standin.state, phone);
+  const ws = new WebSocket(`${standin.url.replace("http", "ws")}/ws/room/${roomId}`);
+  const frames: Frame[] = [];
+  ws.on("message", (data) => frames.push(JSON.parse(data.toString())));
+  await new Promise((done, fail) => {
+    ws.once("open", done);
+    ws.once("error", fail);
+  });
+  const send = (cmd: string, data?: unknown) =>
+    ws.send(
+      JSON.stringify({
+        cmd,
+        from: "APP",
+        target: "SERVER",
+        time: "2024-03-05 09:07:02,045",
+        ...(data === undefined ? {} : { data: JSON.stringify(data) }),
+      }),
+    );
+  const next = async (cmd: string, after = 0, tries = 300): Promise<Frame> => {
+    for (let i = 0; i < tries; i++) {
+      const found = frames.slice(after).find((frame) => frame.cmd === cmd);
+      if (found) return found;
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    throw new Error(`no ${cmd} came`);
+  };
+  send("CONNECT", { roomId, token });
+  const seats = JSON.parse(JSON.parse((await next("SEAT")).data as string).seats);
+  const free = seats.find((seat: { playerId: number }) => seat.playerId < 1);
+  const before = frames.length;
+  send("START_PLAY", { seatId: free.id, appVersionCode: 101, token });
+  await next("SEAT", before);
+  /** The win of one settled game. */
+  const settle = async () => {
+    const at = frames.length;
+    send("SETTLE");
+    for (let i = 0; i < 300; i++) {
+      const done = frames.slice(at).find((f) => f.cmd === "SETTLE" && JSON.parse(f.data as string).finish);
+      if (done) return JSON.parse(done.data as string).winScore as number;
+      await new Promise((wait) => setTimeout(wait, 10));
+    }
+    throw new Error("no finished SETTLE came");
+  };
+  return { ws, frames, send, next, settle, token, seatId: free.id as number };
+}
+
+describe("the simulated machine", () => {
+  it("tells a seated player the seconds left once only the alert time is left", async () => {
+    // An idle time equal to the alert time: the alert is due at once.
+    await control("/rooms/idle", { roomId: 1001, timeoutSec: 30, alertSec: 30 });
+    const room = await seatedIn(1001, "13900000201");
+    expect(await room.next("ALERT_TIME")).toMatchObject({
+      from: "SERVER",
+      target: "APP",
+      code: 0,
+      data: "30",
+    });
+    room.ws.close();
+  });
+
+  it("gives a prize every second game where the room says so, and a fixed result when told", async () => {
+    const room = await seatedIn(1002, "13900000203");
+    expect(await room.settle()).toBe(0);
+    room.send("START_PLAY", { seatId: room.seatId, appVersionCode: 101, token: room.token });
+    await room.next("SEAT", room.frames.length);
+    expect(await room.settle()).toBe(20);
+    await control("/rooms/result", { roomId: 1002, winScore: 0 });
+    room.send("START_PLAY", { seatId: room.seatId, appVersionCode: 101, token: room.token });
+    await room.next("SEAT", room.frames.length);
+    expect(await room.settle()).toBe(0);
+    room.ws.close();
+  });
+});
+
+describe("IdleAlerts", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const room = { id: 1, maxIdleTimeout: 60, alerttime: 10 };
+  const watch = () => ({ alert: vi.fn(), timeout: vi.fn() });
+
+  it("alerts 10 s before the room's idle time, ends the game at it, and a play command starts over", () => {
+    const idle = new IdleAlerts();
+    const handlers = watch();
+    idle.afterCommand(room, 7, true, "START_PLAY", handlers);
+    vi.advanceTimersByTime(49_000);
+    idle.afterCommand(room, 7, true, "COIN_CHANGE", handlers);
+    vi.advanceTimersByTime(49_999);
+    expect(handlers.alert).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(handlers.alert).toHaveBeenCalledWith(10);
+    vi.advanceTimersByTime(10_000);
+    expect(handlers.timeout).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["SETTLE", true],
+    ["DIRECTION", false],
+  ])("stops counting on %s (seated %s)", (cmd, seated) => {
+    const idle = new IdleAlerts();
+    const handlers = watch();
+    idle.afterCommand(room, 7, true, "START_PLAY", handlers);
+    idle.afterCommand(room, 7, seated, cmd, handlers);
+    vi.advanceTimersByTime(120_000);
+    expect(handlers.alert).not.toHaveBeenCalled();
+    expect(handlers.timeout).not.toHaveBeenCalled();
+  });
+
+  it("takes a room's test rule until the room is reset", () => {
+    const idle = new IdleAlerts();
+    const handlers = watch();
+    idle.setRule(1, { timeoutSec: 3, alertSec: 2 });
+    idle.afterCommand(room, 7, true, "SHOOTING", handlers);
+    vi.advanceTimersByTime(1000);
+    expect(handlers.alert).toHaveBeenCalledWith(2);
+    idle.resetRoom(1);
+    vi.advanceTimersByTime(5000);
+    expect(handlers.timeout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from "react";
+import { ApiService } from "../core/api_service.ts";
+import { listOf } from "../core/data_type.ts";
+import { logError } from "../core/logger.ts";
+import { useHolder } from "../core/state_holder.ts";
+import { PlatformText } from "../model/platform_text.ts";
+import { dp } from "../ui_kit/design_scale.ts";
+import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlay_entry_wrappers.tsx";
+import { overlaySlot } from "../ui_kit/overlay_slot.ts";
+import { gameGatePProvider } from "./game_gate.ts";
+import { openGamePanelDialog } from "./game_panel_dialog.ts";
+import { GameTapBox } from "./game_tap_box.tsx";
+import { GameTitledPanelFrame } from "./game_titled_panel_frame.tsx";
+import { playRulesTextNumberOf } from "./machine_kind.ts";
+import { useRoomPanel } from "./room_panel_context.ts";
+
+class PlatformTextApi extends ApiService {
+  fetchPlatformTexts() {
+    return this.request({ method: "GET", path: "/platformText", dataType: listOf(PlatformText) });
+  }
+}
+
+/** Server HTML shown as its text: no markup of the server's reaches the page. */
+function htmlText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  return doc.body.textContent ?? "";
+}
+
+/** Waiting for the account's platform text view: the text of that type, as plain text. */
+function PlatformTextBody({ type }: { type: number }) {
+  const [content, setContent] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    new PlatformTextApi()
+      .fetchPlatformTexts()
+      .then((envelope) => {
+        const text = envelope.data?.find((entry) => entry.type === type);
+        if (live && text?.content !== undefined) setContent(text.content);
+      })
+      .catch((error: unknown) => logError(error));
+    return () => {
+      live = false;
+    };
+  }, [type]);
+  if (content === undefined) return null;
+  return <ScrollText text={htmlText(content)} />;
+}
+
+function ScrollText({ text }: { text: string }) {
+  return (
+    <div
+      data-play-rules=""
+      style={{ height: "100%", overflowY: "auto", padding: dp(14), boxSizing: "border-box", whiteSpace: "pre-wrap" }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The body of every in-room notice: its own HTML, else the room kind's play rules. */
+export function PlayRulesContent({ html }: { html?: string }) {
+  const room = useHolder(gameGatePProvider, (state) => state.room);
+  if (html !== undefined) return <ScrollText text={htmlText(html)} />;
+  const type = playRulesTextNumberOf(room);
+  return type === undefined ? null : <PlatformTextBody type={type} />;
+}
+
+const noticeSlot = overlaySlot("gameRoomNotice");
+
+/** The in-room notice; waiting for the room events' own, which this stands in for. */
+export function showGameRoomNotice(title: string, landscape: boolean, html?: string): void {
+  noticeSlot.open(() =>
+    openGamePanelDialog(
+      (close) => (
+        <GameTitledPanelFrame
+          title={title}
+          width={landscape ? 375 : undefined}
+          alignment={landscape ? "centerLeft" : "bottomCenter"}
+          close={close}
+          content={() => <PlayRulesContent html={html} />}
+        />
+      ),
+      landscape ? slideFromLeftEntry : slideUpEntry,
+      { label: title },
+    ),
+  );
+}
+
+export function PlayRulesButton() {
+  const { landscape } = useRoomPanel();
+  return (
+    <GameTapBox
+      width={32}
+      height={32}
+      label="玩法说明"
+      pressedOpacity={0.5}
+      picture="assets/image/game/btn_pomra_wanfashuoming.webp"
+      onTap={() => showGameRoomNotice("玩法说明", landscape)}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { overlaySlot } from "../ui_kit/overlay_slot.ts";
+import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlay_entry_wrappers.tsx";
+import { openGamePanelDialog } from "./game_panel_dialog.ts";
+import { GameTipFrame } from "./game_tip_frame.tsx";
+import { GameTitledPanelFrame } from "./game_titled_panel_frame.tsx";
+
+const playerCardSlot = overlaySlot("roomPlayerCard");
+
+/** Closes the player-info panel still open. */
+export function closePlayerCardDialog(): void {
+  playerCardSlot.close();
+}
+
+/** Waiting for the player card: the panel shows the player's id until it lands. */
+function PlayerCardBody({ playerId }: { playerId: number }) {
+  return (
+    <div data-player-card={playerId} style={{ padding: 14, color: "#fff", textAlign: "center" }}>
+      玩家 {playerId}
+    </div>
+  );
+}
+
+/** The player-info panel: a side frame in landscape, a sheet in portrait. */
+export function openPlayerCard(playerId: number, landscape: boolean): void {
+  closePlayerCardDialog();
+  const content = () => <PlayerCardBody playerId={playerId} />;
+  const close = openGamePanelDialog(
+    (closeIt) =>
+      landscape ? (
+        <GameTipFrame title="玩家信息" showClose close={closeIt} content={content} />
+      ) : (
+        <GameTitledPanelFrame title="玩家信息" height={230} close={closeIt} content={content} />
+      ),
+    landscape ? slideFromLeftEntry : slideUpEntry,
+    { label: "玩家信息" },
+  );
+  playerCardSlot.hold(close);
+}

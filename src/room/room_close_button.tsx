@@ -1,0 +1,17 @@
+import { gameAction } from "./game_action.ts";
+import { GameTapBox } from "./game_tap_box.tsx";
+import { useRoomPanel } from "./room_panel_context.ts";
+
+export function RoomCloseButton({ picture = "assets/image/common/btn_pomra_guanbi.webp" }: { picture?: string }) {
+  const { context } = useRoomPanel();
+  return (
+    <GameTapBox
+      width={32}
+      height={32}
+      label="退出房间"
+      pressedOpacity={0.5}
+      picture={picture}
+      onTap={() => gameAction().requestRoomExit(context)}
+    />
+  );
+}

@@ -2,8 +2,14 @@
 import { benchEnvelopeRead } from "./envelope_read.ts";
 import { benchRoomListRead } from "./room_list_read.ts";
 import { benchSeasonalIndexRead } from "./seasonal_index_read.ts";
+import { benchStartup } from "./startup.ts";
 
-const results = [benchEnvelopeRead(), benchRoomListRead(), benchSeasonalIndexRead()];
+const results = [
+  benchEnvelopeRead(),
+  benchRoomListRead(),
+  benchSeasonalIndexRead(),
+  ...(await benchStartup()),
+];
 let failed = false;
 for (const r of results) {
   const verdict = r.value <= r.budget ? "ok" : "over budget";

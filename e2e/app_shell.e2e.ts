@@ -76,7 +76,7 @@ test("an unknown location shows the not-found page", async ({ page }) => {
 
 test("the browser's default font size does not change the app's text", async ({ page }) => {
   await acceptAgreement(page);
-  const size = () => page.getByText("大厅正在建设中").evaluate((el) => getComputedStyle(el).fontSize);
+  const size = () => page.getByText("最近产出积分").evaluate((el) => getComputedStyle(el).fontSize);
   const before = await size();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });

@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 afterEach(async () => {
-  await control("/rooms/reset", { });
+  await control("/rooms/reset", {});
 });
 
 type Frame = Record<string, unknown>;
@@ -57,18 +57,18 @@ const dataOf = (frame: Frame) => JSON.parse(frame.data as string);
 describe("the stand-in's rooms", () => {
   it("enters a room from its check-in: socket and stream on the host the app used", async () => {
     const { token } = signInPlayer(standin.state, "13900000101");
-    const res = await fetch(`${standin.url}/api/room/checkInto?roomId=3001`, { headers: { authorization: token } });
+    const res = await fetch(`${standin.url}/api/room/checkInto?roomId=3001`, {
+      headers: { authorization: token },
+    });
     const { data } = await res.json();
     const host = new URL(standin.url).host;
     expect(data).toMatchObject({ id: 3001, gameType: "3", gameCode: "fish" });
     expect(data.roomHost).toBe(`ws://${host}/ws/room/3001`);
     expect(data.liveUri).toBe(`http://${host}/live/3001/stream.webm`);
     const video = await fetch(data.liveUri, { headers: { range: "bytes=0-99" } });
-    expect([video.status, video.headers.get("content-type"), (await video.arrayBuffer()).byteLength]).toEqual([
-      206,
-      "video/webm",
-      100,
-    ]);
+    expect([video.status, video.headers.get("content-type"), (await video.arrayBuffer()).byteLength]).toEqual(
+      [206, "video/webm", 100],
+    );
     const unsigned = await (await fetch(`${standin.url}/api/room/checkInto?roomId=3001`)).json();
     expect(unsigned.code).toBe(401);
   });
@@ -121,7 +121,10 @@ describe("the stand-in's rooms", () => {
   it("pushes, silences and drops a room's sockets on request, and counts the closed ones", async () => {
     const room = await openRoom(4001);
     await room.next("SPECTATOR");
-    await control("/rooms/push", { roomId: 4001, frame: { cmd: "TOAST", from: "SERVER", target: "APP", code: 0, data: "hi" } });
+    await control("/rooms/push", {
+      roomId: 4001,
+      frame: { cmd: "TOAST", from: "SERVER", target: "APP", code: 0, data: "hi" },
+    });
     expect((await room.next("TOAST")).data).toBe("hi");
     await control("/rooms/silence", { roomId: 4001 });
     expect(await control("/rooms/push", { roomId: 4001, frame: "x" })).toEqual({ ok: true, sent: 0 });

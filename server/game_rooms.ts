@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
 import { IdleAlerts } from "./idle_alerts.ts";
+import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
 
@@ -197,7 +198,7 @@ export class GameRooms {
       text,
     });
     const frame = parseJson(text);
-    if (!frame || frame.from !== "APP" || frame.target !== "SERVER") return;
+    if (frame?.from !== "APP" || frame.target !== "SERVER") return;
     const data = typeof frame.data === "string" ? frame.data : undefined;
     switch (frame.cmd) {
       case "CONNECT":
@@ -264,7 +265,8 @@ export class GameRooms {
   }
 
   private insertCoins(room: GameRoom, connection: Connection, data: Json | undefined): void {
-    const player = connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
+    const player =
+      connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
     const seat = player && room.seats.find((s) => s.playerId === player.id);
     if (!player || !seat) return;
     const count = Math.max(0, Math.trunc(Number(data?.count ?? 0)));
@@ -273,14 +275,25 @@ export class GameRooms {
       return;
     }
     player.coinBalance -= count;
-    this.send(connection, this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))));
+    this.send(
+      connection,
+      this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))),
+    );
+    const insertion = { roomId: room.record.id, gamePrice: room.record.gamePrice, playerId: player.id, count };
+    recordCoinsInserted(this.state, { ...insertion, nickname: player.nickname, avatar: player.avatar }, (text) =>
+      this.broadcast(room, text),
+    );
   }
 
   private settle(room: GameRoom, connection: Connection): void {
-    const player = connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
+    const player =
+      connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
     const seat = player && room.seats.find((s) => s.playerId === player.id);
     if (!player || !seat) return;
-    this.send(connection, this.frame("SETTLE", "APP", 0, JSON.stringify({ finish: false, message: "结算中" })));
+    this.send(
+      connection,
+      this.frame("SETTLE", "APP", 0, JSON.stringify({ finish: false, message: "结算中" })),
+    );
     this.later(settleFinishMs, () => {
       const winScore = this.results.winScoreOf(room.record);
       player.scoreBalance += winScore;
@@ -324,7 +337,12 @@ export class GameRooms {
     const spectators = [...room.connections]
       .map((c) => (c.playerId === undefined ? undefined : this.state.players.get(c.playerId)))
       .filter((player) => player !== undefined)
-      .map((player) => ({ id: player.id, nickname: player.nickname, avatar: player.avatar, level: player.level }));
+      .map((player) => ({
+        id: player.id,
+        nickname: player.nickname,
+        avatar: player.avatar,
+        level: player.level,
+      }));
     const summary = { total: spectators.length, type: "spectator", spectators: JSON.stringify(spectators) };
     return this.frame("SPECTATOR", "ROOM", 0, JSON.stringify(summary));
   }
@@ -353,7 +371,8 @@ export class GameRooms {
 
   /** Sends to every connection of the room that has joined. */
   private broadcast(room: GameRoom, text: string): void {
-    for (const connection of room.connections) if (connection.playerId !== undefined) this.send(connection, text);
+    for (const connection of room.connections)
+      if (connection.playerId !== undefined) this.send(connection, text);
   }
 
   private send(connection: Connection, text: string): void {
@@ -376,7 +395,12 @@ export class GameRooms {
    * room's seats), "/rooms/result" {roomId, winScore} (its next settlement);
    * GET "/rooms/frames?roomId=" and "/rooms/sockets?roomId=".
    */
-  control(method: string, route: string, url: URL, json: unknown): { status: number; body: unknown } | undefined {
+  control(
+    method: string,
+    route: string,
+    url: URL,
+    json: unknown,
+  ): { status: number; body: unknown } | undefined {
     if (!route.startsWith("/rooms/")) return undefined;
     const body = (json ?? {}) as Json;
     const roomId = Number(method === "GET" ? url.searchParams.get("roomId") : body.roomId);
@@ -443,7 +467,11 @@ export function serveLiveStream(req: IncomingMessage, res: ServerResponse, url: 
     res.end();
     return true;
   }
-  res.writeHead(206, { ...headers, "content-range": `bytes ${start}-${end}/${total}`, "content-length": end - start + 1 });
+  res.writeHead(206, {
+    ...headers,
+    "content-range": `bytes ${start}-${end}/${total}`,
+    "content-length": end - start + 1,
+  });
   res.end(req.method === "HEAD" ? undefined : liveBytes.subarray(start, end + 1));
   return true;
 }

@@ -68,7 +68,7 @@ function versionRecord(ctx: ApiContext, s: UpdateSwitch) {
     downloadUrl: s.update === "noUrl" ? null : packageAddress(ctx, s),
     description: newer ? "1. 新增新春拼图活动\n2. 优化推币机操作体验\n3. 修复已知问题" : "当前版本",
     updatetype,
-    guVersion: null,
+    guVersion: { min: 100, force: false },
     downloadProgress: null,
     downloadPath: null,
   };

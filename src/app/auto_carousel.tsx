@@ -14,7 +14,15 @@ export interface AutoCarouselProps<T> {
 }
 
 /** Pages one item at a time, horizontally, looping from the last back to the first. */
-export function AutoCarousel<T>({ items, intervalMs, running, swipeable, renderItem, dots, label }: AutoCarouselProps<T>) {
+export function AutoCarousel<T>({
+  items,
+  intervalMs,
+  running,
+  swipeable,
+  renderItem,
+  dots,
+  label,
+}: AutoCarouselProps<T>) {
   const [page, setPage] = useState(0);
   const count = items.length;
   const current = count === 0 ? 0 : page % count;
@@ -41,9 +49,8 @@ export function AutoCarousel<T>({ items, intervalMs, running, swipeable, renderI
   };
 
   return (
-    <div
+    <section
       className={styles.carousel}
-      aria-roledescription="carousel"
       aria-label={label}
       data-running={moves || undefined}
       onTouchStart={onTouchStart}
@@ -51,7 +58,6 @@ export function AutoCarousel<T>({ items, intervalMs, running, swipeable, renderI
     >
       <div className={styles.track} style={{ transform: `translateX(${-current * 100}%)` }}>
         {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are the server's list in its order
           <div key={index} className={styles.page} aria-hidden={index !== current}>
             {renderItem(item, index)}
           </div>
@@ -61,7 +67,6 @@ export function AutoCarousel<T>({ items, intervalMs, running, swipeable, renderI
         <div className={styles.dots}>
           {items.map((_item, index) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
               key={index}
               className={styles.dot}
               style={{ background: index === current ? dots.current : dots.other }}
@@ -69,6 +74,6 @@ export function AutoCarousel<T>({ items, intervalMs, running, swipeable, renderI
           ))}
         </div>
       ) : null}
-    </div>
+    </section>
   );
 }

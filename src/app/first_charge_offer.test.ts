@@ -6,7 +6,11 @@ import { intType } from "../core/data_type.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { paymentPProvider } from "../pay/pay_holders.ts";
 import { openOverlayCount } from "../ui_kit/overlay_store.ts";
-import { closeFirstChargeOffer, runFirstChargeOfferCheck, showFirstChargeOffer } from "./first_charge_offer.tsx";
+import {
+  closeFirstChargeOffer,
+  runFirstChargeOfferCheck,
+  showFirstChargeOffer,
+} from "./first_charge_offer.tsx";
 import { useStandinSession } from "./testing/standin_session.ts";
 
 const session = useStandinSession();
@@ -14,7 +18,8 @@ const planPath = "/chargePlan/getoneplan";
 const shown = () => openOverlayCount("PaymentFirstDialog");
 const planRequests = () => session.standin.log.list().filter((entry) => entry.path === planPath).length;
 const signIn = () => userPProvider.set(PlayerProfile.fromJson({ id: 100235, token: "tok" }));
-const at = (y: number, m: number, d: number, h = 12, min = 0) => setClock(() => new Date(y, m - 1, d, h, min).getTime());
+const at = (y: number, m: number, d: number, h = 12, min = 0) =>
+  setClock(() => new Date(y, m - 1, d, h, min).getTime());
 const answerPlan = (body: unknown) => session.standin.faults.add({ path: planPath, mode: "answer", body });
 
 afterEach(() => setClock(undefined));

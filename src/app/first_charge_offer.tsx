@@ -8,8 +8,8 @@ import { planPriceYuan } from "../model/charge_plan.ts";
 import { paymentPProvider } from "../pay/pay_holders.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
-import { showOverlayDialog } from "../ui_kit/overlay_store.ts";
 import { overlaySlot } from "../ui_kit/overlay_slot.ts";
+import { showOverlayDialog } from "../ui_kit/overlay_store.ts";
 import styles from "./first_charge_offer.module.css";
 import { homeApi } from "./home_api.ts";
 import { pushRouteForResult } from "./navigation.ts";
@@ -78,7 +78,9 @@ export function showFirstChargeOffer(): void {
  * The lobby's check: a signed-in player, due today, and a plan not bought yet. A failed request
  * shows and stores nothing, so the next lobby checks again.
  */
-export async function runFirstChargeOfferCheck(payment: StateHolder<PaymentState> = paymentPProvider): Promise<void> {
+export async function runFirstChargeOfferCheck(
+  payment: StateHolder<PaymentState> = paymentPProvider,
+): Promise<void> {
   if (!isUserLoggedIn(userPProvider.get())) return;
   if (!isFirstChargeOfferDue()) return;
   try {

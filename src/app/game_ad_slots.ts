@@ -7,7 +7,10 @@ const dayMs = 86_400_000;
 export const newPlayerWelfarePicture = "assets/image/home/pic_pomra_lunbo_xinrenfuli.webp";
 export const playerWelfarePicture = "assets/image/home/pic_pomra_lunbo_pomrafuli.webp";
 
-export type GameAdSlot = { kind: "welfare"; picture: string } | { kind: "ad"; ad: GameBanner } | { kind: "empty" };
+export type GameAdSlot =
+  | { kind: "welfare"; picture: string }
+  | { kind: "ad"; ad: GameBanner }
+  | { kind: "empty" };
 
 /** The welfare picture of a player registered less than 14 days ago, none otherwise. */
 export function welfarePictureFor(profile: PlayerProfile | undefined, nowMs: number): string | undefined {

@@ -89,7 +89,11 @@ describe("the home page", () => {
     serverConfig({ dynamic: 0 });
     const view = await openHome();
     view.rerender(<HomePage />);
-    expect(vi.mocked(trackEvent).mock.calls.map(([event]) => event.name)).toEqual(["activation"]);
+    // The lobby counts its own visit once as well.
+    expect(vi.mocked(trackEvent).mock.calls.map(([event]) => event.name)).toEqual([
+      "activation",
+      "indexpage",
+    ]);
   });
 
   it("shows the lobby first and highlights a tab when chosen, the dim 我的 included", async () => {

@@ -6,8 +6,8 @@ import type { Banner, GameBanner } from "../model/banner.ts";
 import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
-import type { RoomPageContext } from "../room/room_page_context.ts";
 import { loadRoomData } from "../room/room_entry.ts";
+import type { RoomPageContext } from "../room/room_page_context.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { CoinBalanceChip } from "../ui_kit/coin_balance_chip.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
@@ -16,9 +16,9 @@ import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
 import { AutoCarousel } from "./auto_carousel.tsx";
 import { type GameAdSlot, gameAdSlots } from "./game_ad_slots.ts";
 import { homePProvider } from "./home_state.ts";
+import { openLink } from "./link_dispatch.ts";
 import styles from "./lobby_header.module.css";
 import { tipLine } from "./lobby_tip_text.ts";
-import { openLink } from "./link_dispatch.ts";
 import { pushRouteForResult } from "./navigation.ts";
 import {
   Activity7DayWelfarePageRoute,
@@ -46,7 +46,12 @@ function UserBar({ profile }: { profile: PlayerProfile }) {
   }
   return (
     <div className={styles.userBar}>
-      <button type="button" className={styles.plain} aria-label="我的主页" onClick={() => openPlayerHome(profile.id ?? 0)}>
+      <button
+        type="button"
+        className={styles.plain}
+        aria-label="我的主页"
+        onClick={() => openPlayerHome(profile.id ?? 0)}
+      >
         <PlayerAvatar avatar={profile.avatar} frame={profile.avatarBoxFileName} size={46} />
       </button>
       <div className={styles.userLines}>
@@ -141,7 +146,9 @@ function MenuGrid({ entries }: { entries: readonly MenuEntry[] }) {
           className={styles.menuEntry}
           onClick={() => openLink({ link: entry.link, source: "index" })}
         >
-          {entry.image ? <FadeInNetworkImage src={entry.image} width={30} height={30} fit="contain" alt="" /> : null}
+          {entry.image ? (
+            <FadeInNetworkImage src={entry.image} width={30} height={30} fit="contain" alt="" />
+          ) : null}
           <span className={styles.menuTitle}>{entry.title ?? ""}</span>
         </button>
       ))}

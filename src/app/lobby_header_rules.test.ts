@@ -13,9 +13,24 @@ describe("win ticker lines", () => {
       " 去围观 > ",
       "room",
     ],
-    [{ showtype: "1", playerNickname: "阿福", gameType: "2", coin: 800 }, "阿福 在COIN 结算中获得 800 积分", " 去围观 > ", "room"],
-    [{ showtype: "2", playerNickname: "星星", coin: 12 }, "星星 备受欢迎，已拥有 12 名粉丝", " 去查看 > ", "player"],
-    [{ showtype: "3", playerNickname: "老王", seatName: "小李" }, "老王 邀请好友 小李 加入弥朵", " 去邀请 > ", "invite"],
+    [
+      { showtype: "1", playerNickname: "阿福", gameType: "2", coin: 800 },
+      "阿福 在COIN 结算中获得 800 积分",
+      " 去围观 > ",
+      "room",
+    ],
+    [
+      { showtype: "2", playerNickname: "星星", coin: 12 },
+      "星星 备受欢迎，已拥有 12 名粉丝",
+      " 去查看 > ",
+      "player",
+    ],
+    [
+      { showtype: "3", playerNickname: "老王", seatName: "小李" },
+      "老王 邀请好友 小李 加入弥朵",
+      " 去邀请 > ",
+      "invite",
+    ],
     [{ showtype: "4", playerNickname: "月亮" }, "您关注的用户 月亮 上线了", " 去查看 > ", "player"],
     [{ showtype: "1", gameType: "9" }, " 在 结算中获得 0 积分", " 去围观 > ", "room"],
     [{ showtype: "7" }, "", "", "none"],
@@ -29,7 +44,9 @@ describe("game-ad column", () => {
   const ads = (n: number) => Array.from({ length: n }, (_, i) => GameBanner.fromJson({ id: i + 1 }));
   const player = (createTime?: string) => PlayerProfile.fromJson({ id: 5, token: "t", createTime });
   const ids = (slots: ReturnType<typeof gameAdSlots>) =>
-    slots?.map((slot) => (slot.kind === "ad" ? slot.ad.id : slot.kind === "welfare" ? slot.picture : "empty"));
+    slots?.map((slot) =>
+      slot.kind === "ad" ? slot.ad.id : slot.kind === "welfare" ? slot.picture : "empty",
+    );
 
   it.each([
     ["registered yesterday", player("2025-01-19 12:00:00"), ads(2), [newPlayerWelfarePicture, 2]],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../core/api_envelope.ts";
+import type { JsonObject } from "../core/json.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { RoomEntry } from "../model/room_entry.ts";
 import { loadRoomData, requestRoomChangeInto } from "../room/room_entry.ts";
@@ -13,9 +14,12 @@ vi.mock("../core/tracker.ts", async (original) => ({
 }));
 
 const mounted = { isMounted: () => true };
-const answer = (code: number, message?: string, room?: Record<string, unknown>) =>
+const answer = (code: number, message?: string, room?: JsonObject) =>
   new ApiEnvelope(RoomEntry, code, message, room ? RoomEntry.fromJson(room) : undefined);
-const toasts = () => overlayEntries().filter((e) => e.kind === "toast").map((e) => e.label);
+const toasts = () =>
+  overlayEntries()
+    .filter((e) => e.kind === "toast")
+    .map((e) => e.label);
 
 beforeEach(() => {
   vi.clearAllMocks();

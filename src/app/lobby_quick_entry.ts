@@ -8,7 +8,10 @@ import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
  * Quick entry: the server picks a room of the machine type and the player enters it. An answer
  * that comes back after the lobby has gone ends silently. True when a room was entered.
  */
-export async function quickEnterRoom(gameType: string | undefined, context: RoomPageContext): Promise<boolean> {
+export async function quickEnterRoom(
+  gameType: string | undefined,
+  context: RoomPageContext,
+): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await requestRoomChangeInto(gameType, 0);

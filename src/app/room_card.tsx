@@ -69,7 +69,13 @@ function RoomCardOverlay({ room }: { room: RoomSummary }) {
         {showsForbidIcon(room) ? <AssetImage src={forbidIconPicture} width={44} height={44} /> : null}
         <span className={styles.prop}>
           <span className={styles.propBox}>
-            <FadeInNetworkImage src={room.roomCard?.prop?.image} width={36} height={36} fit="contain" alt="房卡" />
+            <FadeInNetworkImage
+              src={room.roomCard?.prop?.image}
+              width={36}
+              height={36}
+              fit="contain"
+              alt="房卡"
+            />
           </span>
           <span className={styles.countdown} data-testid="room-card-countdown">
             {countdownText(left)}
@@ -100,7 +106,14 @@ export function RoomCard({ room, onEnter }: { room: RoomSummary; onEnter: (room:
       }}
     >
       {room.image ? (
-        <FadeInNetworkImage className={styles.picture} src={room.image} width={165} height={165} fit="cover" alt="" />
+        <FadeInNetworkImage
+          className={styles.picture}
+          src={room.image}
+          width={165}
+          height={165}
+          fit="cover"
+          alt=""
+        />
       ) : null}
       <AssetImage className={styles.status} src={roomStatusPicture(room)} width={64} height={20} />
       {priced ? (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../core/json.ts";
 import { RoomSummary } from "../model/room_summary.ts";
 import {
   countdownText,
@@ -12,7 +13,7 @@ import {
   watchStatusPicture,
 } from "./room_card_rules.ts";
 
-const room = (json: Record<string, unknown>) => RoomSummary.fromJson(json);
+const room = (json: JsonObject) => RoomSummary.fromJson(json);
 const fish = { gameType: "3", gameCode: "fish" };
 const oneSeat = (seat: Record<string, unknown> = {}) => ({ seatVOList: [{ seatNo: "1P", ...seat }] });
 
@@ -24,7 +25,11 @@ describe("room card status picture", () => {
     ["no status", {}, idleStatusPicture],
     ["claw in play", { status: 1, gameType: "1" }, playingStatusPicture],
     ["arcade coin machine in play", { status: 1, gameType: "3", gameCode: "coin" }, playingStatusPicture],
-    ["fish, 3 players", { status: 1, ...fish, playingcount: 3 }, "assets/image/home/statusbar_pomra_rewan_3.webp"],
+    [
+      "fish, 3 players",
+      { status: 1, ...fish, playingcount: 3 },
+      "assets/image/home/statusbar_pomra_rewan_3.webp",
+    ],
     ["fish, 5 players", { status: 1, ...fish, playingcount: 5 }, playingStatusPicture],
     ["two seats, card 5", { status: 0, seatVOList: [{}, {}], roomCard: { type: 5 } }, idleStatusPicture],
   ])("%s", (_name, json, picture) => {
@@ -36,7 +41,11 @@ describe("room card audience text", () => {
   it.each([
     ["claw with cards 6 and 7", { gameType: "1", roomCardList: [{ type: 6 }, { type: 7 }] }, "禁止进入"],
     ["coin with card 6", { gameType: "2", roomCardList: [{ type: 6 }], spectatorCount: 4 }, "禁止围观"],
-    ["fish with card 7 and 3 watching", { ...fish, roomCardList: [{ type: 7 }], spectatorCount: 3 }, "3名观众"],
+    [
+      "fish with card 7 and 3 watching",
+      { ...fish, roomCardList: [{ type: 7 }], spectatorCount: 3 },
+      "3名观众",
+    ],
     ["nobody watching", { gameType: "1", spectatorCount: 0 }, "无观众"],
     ["no count", { gameType: "4" }, "无观众"],
     ["12 watching", { gameType: "1", spectatorCount: 12 }, "12名观众"],

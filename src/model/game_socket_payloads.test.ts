@@ -37,8 +37,15 @@ describe("game socket records", () => {
   });
 
   it("writes every payload key in order, unset as null", () => {
-    expect(RoomJoinRequest.create({ roomId: 1001, token: "t" }).toJson()).toEqual({ roomId: 1001, token: "t" });
-    expect(Object.keys(SeatJoinRequest.create({ seatId: 1 }).toJson())).toEqual(["seatId", "appVersionCode", "token"]);
+    expect(RoomJoinRequest.create({ roomId: 1001, token: "t" }).toJson()).toEqual({
+      roomId: 1001,
+      token: "t",
+    });
+    expect(Object.keys(SeatJoinRequest.create({ seatId: 1 }).toJson())).toEqual([
+      "seatId",
+      "appVersionCode",
+      "token",
+    ]);
     expect(BalancePush.fromJson({ coinBalance: "5" }).toJson()).toEqual({
       currencyBalance: null,
       timer: null,
@@ -57,7 +64,17 @@ describe("game socket records", () => {
   });
 
   it("reads a settlement's finish flag and scores", () => {
-    const result = GameResult.fromJson({ finish: "true", winScore: "20", totalScore: 40, message: "结算完成" });
-    expect([result.finish, result.winScore, result.totalScore, result.message]).toEqual([true, 20, 40, "结算完成"]);
+    const result = GameResult.fromJson({
+      finish: "true",
+      winScore: "20",
+      totalScore: 40,
+      message: "结算完成",
+    });
+    expect([result.finish, result.winScore, result.totalScore, result.message]).toEqual([
+      true,
+      20,
+      40,
+      "结算完成",
+    ]);
   });
 });

@@ -2,7 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerLiveView } from "./live_view_registry.ts";
 import { setNativeChannels } from "./native_channels.ts";
-import { checkedStreamUrl, livePlayerManagerChannel, streamKindOf, WebLivePlayer } from "./web_live_player.ts";
+import {
+  checkedStreamUrl,
+  livePlayerManagerChannel,
+  streamKindOf,
+  WebLivePlayer,
+} from "./web_live_player.ts";
 
 let calls: [string, string, unknown][];
 
@@ -32,6 +37,7 @@ describe("the stream address", () => {
   it("takes only http and https addresses, relative ones against the page", () => {
     expect(checkedStreamUrl("/live/1.webm", "http://app.local/x")).toBe("http://app.local/live/1.webm");
     expect(checkedStreamUrl("javascript:alert(1)", "http://app.local/")).toBeUndefined();
+    expect(checkedStreamUrl(" ", "http://app.local/")).toBeUndefined();
     expect(checkedStreamUrl("rtmp://push.example/live/1", "http://app.local/")).toBeUndefined();
   });
 });

@@ -27,6 +27,7 @@ export function checkedStreamUrl(
   address: string,
   base: string = globalThis.location?.href ?? "",
 ): string | undefined {
+  if (address.trim() === "") return undefined;
   try {
     const url = new URL(address, base || undefined);
     return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;

@@ -12,7 +12,8 @@ const pictureOf = (gameType: string | undefined) =>
       ? "assets/image/game/btn_pomra_go_dengfen.webp"
       : "assets/image/game/btn_pomra_gongji.webp";
 
-const labelOf = (gameType: string | undefined) => (gameType === "1" ? "抓取" : gameType === "4" ? "得分" : "发射");
+const labelOf = (gameType: string | undefined) =>
+  gameType === "1" ? "抓取" : gameType === "4" ? "得分" : "发射";
 
 /** The grab, fire or go button of a seated player: a hand shot past the shot throttle. */
 export function ActionButton({ pressed = 0.5, content }: { pressed?: number; content?: () => ReactNode }) {
@@ -28,7 +29,13 @@ export function ActionButton({ pressed = 0.5, content }: { pressed?: number; con
       label={seat.autoShoot ? "自动发炮" : labelOf(room?.gameType)}
       pressedOpacity={pressed}
       feedback
-      picture={content ? undefined : seat.autoShoot ? "assets/image/game/btn_pomra_zidongfapao.webp" : pictureOf(room?.gameType)}
+      picture={
+        content
+          ? undefined
+          : seat.autoShoot
+            ? "assets/image/game/btn_pomra_zidongfapao.webp"
+            : pictureOf(room?.gameType)
+      }
       onTap={() => gameAction().sendShooting(false, true)}
     >
       {content ? content() : undefined}
@@ -38,8 +45,21 @@ export function ActionButton({ pressed = 0.5, content }: { pressed?: number; con
 
 export function FireButtonContent() {
   return (
-    <span style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>
-      <AssetImage src="assets/image/game/btn_pomra_chuanshuo_fapao_true.webp" width={62} height={62} label="" />
+    <span
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      <AssetImage
+        src="assets/image/game/btn_pomra_chuanshuo_fapao_true.webp"
+        width={62}
+        height={62}
+        label=""
+      />
     </span>
   );
 }

@@ -28,7 +28,13 @@ export function AudienceAvatarRow() {
           key={spectator.id ?? `at-${index}`}
           type="button"
           aria-label={spectator.nickname ?? "观众"}
-          style={{ ...plain, marginRight: dp(2), borderRadius: "50%", overflow: "hidden", display: "inline-flex" }}
+          style={{
+            ...plain,
+            marginRight: dp(2),
+            borderRadius: "50%",
+            overflow: "hidden",
+            display: "inline-flex",
+          }}
           onClick={() => {
             if (!guest && spectator.id !== undefined) openPlayerCard(spectator.id, landscape);
           }}

@@ -20,12 +20,18 @@ export function ClawMachinePanel() {
   const slots = sideEventSlots();
   return (
     <div className={styles.layer} data-panel="claw">
-      {slots.seatPlayerCard !== undefined && <div style={place({ left: 14, top: 8, insetTop: true })}>{slots.seatPlayerCard}</div>}
-      {slots.idleNoPlayCountdown !== undefined && <div style={place({ fullWidth: true, top: 120 })}>{slots.idleNoPlayCountdown}</div>}
+      {slots.seatPlayerCard !== undefined && (
+        <div style={place({ left: 14, top: 8, insetTop: true })}>{slots.seatPlayerCard}</div>
+      )}
+      {slots.idleNoPlayCountdown !== undefined && (
+        <div style={place({ fullWidth: true, top: 120 })}>{slots.idleNoPlayCountdown}</div>
+      )}
       <div style={place({ left: 14, top: 56, insetTop: true })}>
         <RoomBalanceChips />
       </div>
-      {slots.roomCardBadge !== undefined && <div style={place({ left: 14, top: 118, insetTop: true })}>{slots.roomCardBadge}</div>}
+      {slots.roomCardBadge !== undefined && (
+        <div style={place({ left: 14, top: 118, insetTop: true })}>{slots.roomCardBadge}</div>
+      )}
       <div style={place({ right: 14, top: 10, insetTop: true })}>
         <RoomCloseButton />
       </div>
@@ -39,7 +45,10 @@ export function ClawMachinePanel() {
       <div className={styles.centreRow} style={place({ fullWidth: true, bottom: 102 })}>
         <PlaySeatButton />
       </div>
-      <div className={styles.bottomRow} style={{ ...place({ left: -14, bottom: 14, insetBottom: true }), width: "100%" }}>
+      <div
+        className={styles.bottomRow}
+        style={{ ...place({ left: -14, bottom: 14, insetBottom: true }), width: "100%" }}
+      >
         <PlayRulesButton />
         <GameSoundToggle />
         {slots.roomMenuButton}

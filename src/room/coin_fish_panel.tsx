@@ -1,3 +1,4 @@
+import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { AudienceAvatarRow } from "./audience_avatar_row.tsx";
 import { DirectionPad } from "./direction_pad.tsx";
 import { place } from "./panel_place.ts";
@@ -10,7 +11,6 @@ import styles from "./room_panels.module.css";
 import { SideEventColumn, sideEventSlots } from "./room_side_columns.tsx";
 import { SeatIdleCountdown } from "./seat_idle_countdown.tsx";
 import { AimLockButton, AutoFireToggle, DoubleButton } from "./steering_toggles.tsx";
-import { AssetImage } from "../ui_kit/asset_image.tsx";
 
 /** The portrait fish machine that pays in coins. */
 export function CoinFishPanel() {
@@ -20,20 +20,32 @@ export function CoinFishPanel() {
   const slots = sideEventSlots();
   return (
     <div className={styles.layer} data-panel="coin-fish">
-      {slots.seatPlayerCard !== undefined && <div style={place({ left: 14, top: 8, insetTop: true })}>{slots.seatPlayerCard}</div>}
+      {slots.seatPlayerCard !== undefined && (
+        <div style={place({ left: 14, top: 8, insetTop: true })}>{slots.seatPlayerCard}</div>
+      )}
       <div style={place({ left: 14, top: 60, insetTop: true })}>
         <RoomBalanceChips gap={9} />
       </div>
-      {slots.roomCardBadge !== undefined && <div style={place({ left: 14, top: 109, insetTop: true })}>{slots.roomCardBadge}</div>}
-      <div className={styles.row} style={{ ...place({ right: 14, top: 10, insetTop: true }), gap: "calc(10 * var(--dp))" }}>
+      {slots.roomCardBadge !== undefined && (
+        <div style={place({ left: 14, top: 109, insetTop: true })}>{slots.roomCardBadge}</div>
+      )}
+      <div
+        className={styles.row}
+        style={{ ...place({ right: 14, top: 10, insetTop: true }), gap: "calc(10 * var(--dp))" }}
+      >
         <AudienceAvatarRow />
         <RoomCloseButton />
       </div>
       <div style={place({ right: 14, top: 50, insetTop: true })}>
         <SeatIdleCountdown />
       </div>
-      {!seated && slots.changeRoomButton !== undefined && <div style={place({ right: 10, bottom: 347 })}>{slots.changeRoomButton}</div>}
-      <div className={styles.column} style={{ ...place({ right: 10, top: 95, insetTop: true }), alignItems: "flex-end" }}>
+      {!seated && slots.changeRoomButton !== undefined && (
+        <div style={place({ right: 10, bottom: 347 })}>{slots.changeRoomButton}</div>
+      )}
+      <div
+        className={styles.column}
+        style={{ ...place({ right: 10, top: 95, insetTop: true }), alignItems: "flex-end" }}
+      >
         {slots.rankingEntry}
         {slots.roomMenuButton}
         <SideEventColumn />
@@ -43,10 +55,19 @@ export function CoinFishPanel() {
       </div>
       <div style={place({ left: 12, bottom: 120 })}>
         <DoubleButton
-          content={() => <AssetImage src="assets/image/game/btn_pomra_chuanshuo_jiabei.webp" width={48} height={48} label="" />}
+          content={() => (
+            <AssetImage
+              src="assets/image/game/btn_pomra_chuanshuo_jiabei.webp"
+              width={48}
+              height={48}
+              label=""
+            />
+          )}
         />
       </div>
-      {slots.coinInsertButton !== undefined && <div style={place({ left: 12, bottom: 180 })}>{slots.coinInsertButton}</div>}
+      {slots.coinInsertButton !== undefined && (
+        <div style={place({ left: 12, bottom: 180 })}>{slots.coinInsertButton}</div>
+      )}
       <div className={styles.centreRow} style={place({ fullWidth: true, bottom: 102 })}>
         <PlaySeatButton />
       </div>

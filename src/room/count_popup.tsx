@@ -37,7 +37,15 @@ export function useBesidePopup() {
   };
 }
 
-export function BesideStrip({ onDismiss, children, label }: { onDismiss: () => void; children: ReactNode; label: string }) {
+export function BesideStrip({
+  onDismiss,
+  children,
+  label,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  label: string;
+}) {
   return (
     <>
       <span
@@ -114,7 +122,14 @@ export function AddCoinButton({ picture, onCount }: { picture: string; onCount: 
       <button
         type="button"
         aria-label="加币"
-        style={{ width: dp(36), height: dp(32), padding: 0, border: 0, background: "none", touchAction: "manipulation" }}
+        style={{
+          width: dp(36),
+          height: dp(32),
+          padding: 0,
+          border: 0,
+          background: "none",
+          touchAction: "manipulation",
+        }}
         onClick={popup.show}
       >
         <AssetPicture src={picture} />

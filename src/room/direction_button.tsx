@@ -42,7 +42,11 @@ export function DirectionButton({
     >
       <span
         data-turns={arrowQuarterTurns(direction)}
-        style={{ position: "absolute", inset: 0, transform: `rotate(${arrowQuarterTurns(direction) * 90}deg)` }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          transform: `rotate(${arrowQuarterTurns(direction) * 90}deg)`,
+        }}
       >
         <AssetImage src={picture} width="100%" height="100%" label="" />
       </span>

@@ -11,7 +11,12 @@ export const shotChoices = [10, 6, 3, 1] as const;
 export function FishAddCoinButton() {
   const seated = useSeatState().seated;
   if (!seated) return null;
-  return <AddCoinButton picture={arcade("btn_pomra_arcade_jiabi")} onCount={(count) => gameAction().sendCountMessage(count)} />;
+  return (
+    <AddCoinButton
+      picture={arcade("btn_pomra_arcade_jiabi")}
+      onCount={(count) => gameAction().sendCountMessage(count)}
+    />
+  );
 }
 
 export function FishDoubleButton() {
@@ -143,7 +148,10 @@ export function FishDirectionPad() {
   const action = gameAction();
   const stop = () => void action.resendRoomMessageTwice();
   return (
-    <span data-pad="fish" style={{ position: "relative", display: "block", width: dp(150), height: dp(150), touchAction: "none" }}>
+    <span
+      data-pad="fish"
+      style={{ position: "relative", display: "block", width: dp(150), height: dp(150), touchAction: "none" }}
+    >
       {fishArrows.map((arrow) => (
         <GameTapBox
           key={arrow.dir}

@@ -36,7 +36,10 @@ export function FishMachinePanel() {
         <AudienceAvatarRow />
         <RoomCloseButton />
       </div>
-      <div className={styles.column} style={{ ...place({ right: 18, top: 52 }), alignItems: "flex-end", gap: "calc(8 * var(--dp))" }}>
+      <div
+        className={styles.column}
+        style={{ ...place({ right: 18, top: 52 }), alignItems: "flex-end", gap: "calc(8 * var(--dp))" }}
+      >
         {slots.rankingEntry}
         {slots.roomMenuButton}
         <PlayRulesButton />
@@ -49,7 +52,10 @@ export function FishMachinePanel() {
       <div style={place({ left: 24, bottom: 24 })}>
         <FishDirectionPad />
       </div>
-      <div className={styles.column} style={{ ...place({ right: 28, bottom: 28 }), alignItems: "center", gap: "calc(12 * var(--dp))" }}>
+      <div
+        className={styles.column}
+        style={{ ...place({ right: 28, bottom: 28 }), alignItems: "center", gap: "calc(12 * var(--dp))" }}
+      >
         <span className={styles.row} style={{ gap: "calc(12 * var(--dp))" }}>
           <FishDoubleButton />
           <ShotCountButton />
@@ -60,7 +66,7 @@ export function FishMachinePanel() {
           <FishFireButton />
         </span>
       </div>
-      <div style={{ ...place({ left: 200, right: 200, bottom: 8 }) }}>
+      <div style={{ ...place({ fullWidth: true, bottom: 8 }), pointerEvents: "none" }}>
         <SeatPlayRow />
       </div>
       <div className={styles.centreRow} style={place({ fullWidth: true, top: 8 })}>

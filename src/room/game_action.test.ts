@@ -18,7 +18,11 @@ import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import { setSocketFactory } from "./game_socket_channel.ts";
 import { GameSocketService } from "./game_socket_service.ts";
-import { foldSocketFrame, type RoomConnectionState, unknownConnectionState } from "./room_connection_state.ts";
+import {
+  foldSocketFrame,
+  type RoomConnectionState,
+  unknownConnectionState,
+} from "./room_connection_state.ts";
 import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "./send_throttle.ts";
 import { shownToasts } from "./testing/room_test_setup.ts";
 import {
@@ -86,7 +90,9 @@ function push(cmd: string, target: "APP" | "ROOM", data: unknown, code = 0) {
 }
 
 const seats = (...players: number[]) => ({
-  seats: JSON.stringify(players.map((playerId, index) => ({ id: 100 + index, seatNo: `${index + 1}`, playerId }))),
+  seats: JSON.stringify(
+    players.map((playerId, index) => ({ id: 100 + index, seatNo: `${index + 1}`, playerId })),
+  ),
 });
 const sent = (cmd?: string) => server.frames.filter((frame) => cmd === undefined || frame.cmd === cmd);
 const state = () => gameActionPProvider.get();

@@ -3,19 +3,14 @@ import { type Standin, startStandin } from "../../server/standin.ts";
 import { runTimersUntil } from "../account/testing/run_timers_until.ts";
 import { pageStack } from "../app/page_stack.ts";
 import { setGameVoiceDisabledForKey } from "../core/cache_keys.ts";
+import { RoomEntry } from "../model/room_entry.ts";
 import { overlayEntries } from "../ui_kit/overlay_store.ts";
 import { GameGate, gameGatePProvider } from "./game_gate.ts";
 import { connectRoomSocket, joinRoom, startLiveStream } from "./game_gate_connection.ts";
 import { disposeGameGate } from "./game_gate_exit.ts";
 import { reconnectMaskGroup } from "./reconnect_mask.tsx";
-import { RoomEntry } from "../model/room_entry.ts";
 import { loadRoomData } from "./room_entry.ts";
-import {
-  setUpRoomVisit,
-  shownPage,
-  shownToasts,
-  tearDownRoomVisit,
-} from "./testing/room_test_setup.ts";
+import { setUpRoomVisit, shownPage, shownToasts, tearDownRoomVisit } from "./testing/room_test_setup.ts";
 import { serverFrame, startTestSocketServer, until } from "./testing/socket_test_server.ts";
 
 let standin: Standin;
@@ -41,7 +36,9 @@ afterEach(() => {
 
 const names = () => gate.statusList.map((status) => status.name);
 const framesOf = (roomId: number) =>
-  (standin.state.gameRooms?.frames ?? []).filter((frame) => frame.roomId === roomId).map((f) => JSON.parse(f.text));
+  (standin.state.gameRooms?.frames ?? [])
+    .filter((frame) => frame.roomId === roomId)
+    .map((f) => JSON.parse(f.text));
 
 async function enter(roomId: number, page = shownPage()) {
   await expect(runTimersUntil(loadRoomData(shownPage(), roomId, false, gate))).resolves.toBe(true);
@@ -164,7 +161,10 @@ describe("reconnecting", () => {
       `${first}:dispose`,
     ]);
     visit.players.made[1].showFirstFrame();
-    await runTimersUntil(until(() => names().includes("liveReady"), "live again"), 10);
+    await runTimersUntil(
+      until(() => names().includes("liveReady"), "live again"),
+      10,
+    );
     expect(framesOf(2001).filter((frame) => frame.cmd === "CONNECT")).toHaveLength(2);
   });
 
@@ -174,7 +174,10 @@ describe("reconnecting", () => {
     const shownBefore = pageStack().pages.length;
     standin.faults.add({ path: "/room/checkInto", mode: "answer", body: { code: 500, message: "忙" } });
     const hits = standin.state.hits.get("/room/checkInto") ?? 0;
-    await runTimersUntil(until(() => shownToasts().includes("重新连接失败"), "the way out"), 100);
+    await runTimersUntil(
+      until(() => shownToasts().includes("重新连接失败"), "the way out"),
+      100,
+    );
     expect((standin.state.hits.get("/room/checkInto") ?? 0) - hits).toBe(6);
     expect(visit.journal).toContain("portrait");
     expect(shownBefore).toBeGreaterThan(0);
@@ -183,11 +186,17 @@ describe("reconnecting", () => {
   it("shows a mask with a way out while reconnecting fails, and stops the automatic actions", async () => {
     await enter(1001);
     visit.network.set("none");
-    await runTimersUntil(until(() => gate.pendingLoadingClose !== undefined, "the mask"), 10);
+    await runTimersUntil(
+      until(() => gate.pendingLoadingClose !== undefined, "the mask"),
+      10,
+    );
     expect(names()).toEqual(["init"]);
     expect(overlayEntries().filter((entry) => entry.group === reconnectMaskGroup)).toHaveLength(1);
     visit.network.set("wifi");
-    await runTimersUntil(until(() => names().includes("roomReady"), "back in the room"), 100);
+    await runTimersUntil(
+      until(() => names().includes("roomReady"), "back in the room"),
+      100,
+    );
     expect(gate.pendingLoadingClose).toBeUndefined();
     expect(overlayEntries().filter((entry) => entry.group === reconnectMaskGroup)).toHaveLength(0);
   });
@@ -198,10 +207,15 @@ describe("the page's teardown", () => {
     const server = await startTestSocketServer();
     server.greeting = serverFrame("SPECTATOR", "ROOM", 0, { total: 0 });
     try {
-      gate.update({ room: RoomEntry.create({ id: 1, gameType: "1", roomHost: server.url, liveUri: "/live/1.webm" }) });
+      gate.update({
+        room: RoomEntry.create({ id: 1, gameType: "1", roomHost: server.url, liveUri: "/live/1.webm" }),
+      });
       const page = shownPage();
       const connecting = connectRoomSocket(gate, page);
-      await runTimersUntil(until(() => gate.joinSubscription !== undefined, "the join"), 10);
+      await runTimersUntil(
+        until(() => gate.joinSubscription !== undefined, "the join"),
+        10,
+      );
       const service = gate.socketService!;
       const live = startLiveStream(gate, 3);
       await vi.advanceTimersByTimeAsync(50);

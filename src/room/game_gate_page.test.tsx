@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageContext } from "../app/page_context.ts";
 import { PageStack, setPageStack } from "../app/page_stack.ts";
 import { routesNotifierProvider } from "../app/route_guards.ts";
@@ -24,6 +24,16 @@ let players: ReturnType<typeof fakeLivePlayers>;
 let keepOn: FakeKeepScreenOn;
 
 beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+    ],
+  });
   rootStateHandle.disposeAll();
   closeAllOverlays();
   setConnectivity(new FakeConnectivity("wifi"));
@@ -40,12 +50,18 @@ beforeEach(() => {
   setPageStack(stack);
   routesNotifierProvider.set({ signedIn: true, agreementAccepted: true, welcomeDone: true });
   gameGate().update({
-    room: RoomEntry.create({ id: 1001, gameType: "1", roomHost: "ws://127.0.0.1:1/ws/room/1001", liveUri: "/x.webm" }),
+    room: RoomEntry.create({
+      id: 1001,
+      gameType: "1",
+      roomHost: "ws://127.0.0.1:1/ws/room/1001",
+      liveUri: "/x.webm",
+    }),
   });
   gameGate().statusList = [];
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   closeAllOverlays();
   setSocketFactory(undefined);
   setLivePlayerFactory(undefined);
@@ -60,13 +76,11 @@ async function openPage() {
   const entry = stack.top!;
   const view = render(
     <PageContext.Provider value={{ entry, isTop: true }}>
-      <GameGatePage params={{}} />
+      <GameGatePage />
     </PageContext.Provider>,
   );
-  // Two frames: the page's first frame, then the connection and the live view start.
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 80));
-  });
+  // The page's first frames, then the connection and the live view's 50 ms to its render view.
+  await act(() => vi.advanceTimersByTimeAsync(100));
   return view;
 }
 

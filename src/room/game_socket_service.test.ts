@@ -8,10 +8,10 @@ import { buildCoinChangeMessage, buildShootingMessage } from "./room_message_bui
 import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "./send_throttle.ts";
 import {
   serverFrame,
-  useSocketFakeTimers,
   startTestSocketServer,
   type TestSocketServer,
   until,
+  useSocketFakeTimers,
   useWsSockets,
 } from "./testing/socket_test_server.ts";
 

@@ -10,14 +10,18 @@ import { useRoom } from "./room_panel_state.ts";
 export function GameSoundToggle() {
   const gameType = useRoom()?.gameType;
   // Taken once from the stored setting (the seat state may not be built yet); later changes do not reach it.
-  const [muted, setMuted] = useState(() => gameType !== undefined && readGameVoiceDisabledList().includes(gameType));
+  const [muted, setMuted] = useState(
+    () => gameType !== undefined && readGameVoiceDisabledList().includes(gameType),
+  );
   return (
     <GameTapBox
       width={32}
       height={32}
       label={muted ? "打开声音" : "静音"}
       pressedOpacity={0.5}
-      picture={muted ? "assets/image/game/btn_pomra_jingyin.webp" : "assets/image/game/btn_pomra_shengyin.webp"}
+      picture={
+        muted ? "assets/image/game/btn_pomra_jingyin.webp" : "assets/image/game/btn_pomra_shengyin.webp"
+      }
       onTap={() => {
         const next = !muted;
         setMuted(next);

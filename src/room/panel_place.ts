@@ -12,10 +12,22 @@ export interface PanelPlace {
 }
 
 const side = (value: number | undefined, inset?: string) =>
-  value === undefined ? undefined : inset ? `calc(${value} * var(--dp, 1px) + ${inset})` : `calc(${value} * var(--dp, 1px))`;
+  value === undefined
+    ? undefined
+    : inset
+      ? `calc(${value} * var(--dp, 1px) + ${inset})`
+      : `calc(${value} * var(--dp, 1px))`;
 
 /** The absolute place of a panel control. */
-export function place({ left, top, right, bottom, insetTop, insetBottom, fullWidth }: PanelPlace): CSSProperties {
+export function place({
+  left,
+  top,
+  right,
+  bottom,
+  insetTop,
+  insetBottom,
+  fullWidth,
+}: PanelPlace): CSSProperties {
   return {
     left: fullWidth ? 0 : side(left),
     right: fullWidth ? 0 : side(right),

@@ -50,7 +50,13 @@ function ScrollText({ text }: { text: string }) {
   return (
     <div
       data-play-rules=""
-      style={{ height: "100%", overflowY: "auto", padding: dp(14), boxSizing: "border-box", whiteSpace: "pre-wrap" }}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: dp(14),
+        boxSizing: "border-box",
+        whiteSpace: "pre-wrap",
+      }}
     >
       {text}
     </div>

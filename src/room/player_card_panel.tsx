@@ -1,8 +1,9 @@
-import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlay_entry_wrappers.tsx";
+import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { openGamePanelDialog } from "./game_panel_dialog.ts";
 import { GameTipFrame } from "./game_tip_frame.tsx";
 import { GameTitledPanelFrame } from "./game_titled_panel_frame.tsx";
+import { PlayerCard } from "./player_card.tsx";
 
 const playerCardSlot = overlaySlot("roomPlayerCard");
 
@@ -11,19 +12,10 @@ export function closePlayerCardDialog(): void {
   playerCardSlot.close();
 }
 
-/** Waiting for the player card: the panel shows the player's id until it lands. */
-function PlayerCardBody({ playerId }: { playerId: number }) {
-  return (
-    <div data-player-card={playerId} style={{ padding: 14, color: "#fff", textAlign: "center" }}>
-      玩家 {playerId}
-    </div>
-  );
-}
-
 /** The player-info panel: a side frame in landscape, a sheet in portrait. */
 export function openPlayerCard(playerId: number, landscape: boolean): void {
   closePlayerCardDialog();
-  const content = () => <PlayerCardBody playerId={playerId} />;
+  const content = () => <PlayerCard playerId={playerId} landscape={landscape} />;
   const close = openGamePanelDialog(
     (closeIt) =>
       landscape ? (

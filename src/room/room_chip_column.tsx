@@ -1,5 +1,5 @@
-import { dp } from "../ui_kit/design_scale.ts";
 import { CoinBalanceChip } from "../ui_kit/coin_balance_chip.tsx";
+import { dp } from "../ui_kit/design_scale.ts";
 import { useSeatState } from "./room_panel_state.ts";
 
 /**

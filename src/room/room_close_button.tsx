@@ -2,7 +2,11 @@ import { gameAction } from "./game_action.ts";
 import { GameTapBox } from "./game_tap_box.tsx";
 import { useRoomPanel } from "./room_panel_context.ts";
 
-export function RoomCloseButton({ picture = "assets/image/common/btn_pomra_guanbi.webp" }: { picture?: string }) {
+export function RoomCloseButton({
+  picture = "assets/image/common/btn_pomra_guanbi.webp",
+}: {
+  picture?: string;
+}) {
   const { context } = useRoomPanel();
   return (
     <GameTapBox

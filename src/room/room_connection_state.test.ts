@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { QXWSClientCmd, QXWSClientCode } from "../model/game_socket_enums.ts";
-import { foldSocketFrame, roomConnectionStateToJson, unknownConnectionState } from "./room_connection_state.ts";
+import {
+  foldSocketFrame,
+  roomConnectionStateToJson,
+  unknownConnectionState,
+} from "./room_connection_state.ts";
 
 const fold = (frame: object, state = unknownConnectionState) => foldSocketFrame(state, JSON.stringify(frame));
 const server = (cmd: string, target: string, code: number, data?: unknown) => ({

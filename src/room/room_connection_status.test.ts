@@ -12,7 +12,10 @@ describe("the connection status list", () => {
     [[S.init, S.wsReady, S.roomReady], { connecting: true, ready: false, failed: false }],
     [[S.init, S.wsReady, S.roomReady, S.liveReady], { connecting: false, ready: true, failed: false }],
     [[S.init, S.wsReady, S.roomFail], { connecting: false, ready: false, failed: true }],
-    [[S.init, S.wsReady, S.roomReady, S.liveReady, S.liveFail], { connecting: false, ready: false, failed: true }],
+    [
+      [S.init, S.wsReady, S.roomReady, S.liveReady, S.liveFail],
+      { connecting: false, ready: false, failed: true },
+    ],
     [[], { connecting: true, ready: false, failed: false }],
   ])("reads %j", (list, expected) => {
     expect({

@@ -49,8 +49,24 @@ export function EmptySignInSlot() {
 
 export function CenteredHintText({ text }: { text: string }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>
-      <span style={{ ...appDefaultTextStyle(), fontSize: dp(16), color: argb(0xff6f47dc), padding: dp(20), textAlign: "center" }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      <span
+        style={{
+          ...appDefaultTextStyle(),
+          fontSize: dp(16),
+          color: argb(0xff6f47dc),
+          padding: dp(20),
+          textAlign: "center",
+        }}
+      >
         {text}
       </span>
     </div>
@@ -79,7 +95,6 @@ export function SideEventColumn() {
           [slots.doubleChallengeEntry, slots.burstKingEntry, slots.coopProgressBadge].map(
             (entry, index) =>
               entry !== undefined && (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed places
                 <span key={index} style={pad(8, 0, 0)}>
                   {entry}
                 </span>
@@ -90,9 +105,16 @@ export function SideEventColumn() {
   }
   const coin = room?.gameType === "2";
   return (
-    <div data-side-column="portrait" style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-      {coin && slots.timeLimitChallengeBadge !== undefined && <span style={pad(0, 10, 8)}>{slots.timeLimitChallengeBadge}</span>}
-      {coin && slots.grandSlamEntry !== undefined && <span style={pad(0, 10, 8)}>{slots.grandSlamEntry}</span>}
+    <div
+      data-side-column="portrait"
+      style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}
+    >
+      {coin && slots.timeLimitChallengeBadge !== undefined && (
+        <span style={pad(0, 10, 8)}>{slots.timeLimitChallengeBadge}</span>
+      )}
+      {coin && slots.grandSlamEntry !== undefined && (
+        <span style={pad(0, 10, 8)}>{slots.grandSlamEntry}</span>
+      )}
       <span style={pad(0, 10, 8)}>
         <EmptySignInSlot />
       </span>
@@ -107,11 +129,16 @@ export function CoinPusherEventColumn() {
   const slots = sideEventSlots();
   if (landscape || room?.gameType !== "2") return null;
   return (
-    <div data-coin-event-column="" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div
+      data-coin-event-column=""
+      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+    >
       <span data-slot="small-target" style={{ padding: `${dp(8)} 0 ${dp(8)} ${dp(14)}` }}>
         {slots.smallTargetEntry}
       </span>
-      {slots.coinBattleEntry !== undefined && <span style={{ paddingLeft: dp(14) }}>{slots.coinBattleEntry}</span>}
+      {slots.coinBattleEntry !== undefined && (
+        <span style={{ paddingLeft: dp(14) }}>{slots.coinBattleEntry}</span>
+      )}
       {slots.openChallengeStrip}
     </div>
   );

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stringType } from "../core/data_type.ts";
-import { QXWSClientCmd, QXWSClientCode, QXWSClientFrom, QXWSClientTarget } from "../model/game_socket_enums.ts";
+import {
+  QXWSClientCmd,
+  QXWSClientCode,
+  QXWSClientFrom,
+  QXWSClientTarget,
+} from "../model/game_socket_enums.ts";
 import { BalancePush } from "../model/game_socket_payloads.ts";
 import { SeatList } from "../model/seat_list.ts";
 import {
@@ -11,7 +16,12 @@ import {
   buildShootingMessage,
   buildStartPlayMessage,
 } from "./room_message_builders.ts";
-import { encodeRoomMessage, readSocketFrame, toRoomMessage, unknownRoomMessage } from "./room_socket_message.ts";
+import {
+  encodeRoomMessage,
+  readSocketFrame,
+  toRoomMessage,
+  unknownRoomMessage,
+} from "./room_socket_message.ts";
 import { formatNowTimestamp } from "./socket_timestamp.ts";
 
 afterEach(() => {
@@ -59,7 +69,9 @@ describe("reading a frame", () => {
   });
 
   it("overrides the command only of a frame that has one", () => {
-    expect(toRoomMessage(read({ cmd: "CONNECT" }), undefined, QXWSClientCmd.coinChange).cmd).toBe("COIN_CHANGE");
+    expect(toRoomMessage(read({ cmd: "CONNECT" }), undefined, QXWSClientCmd.coinChange).cmd).toBe(
+      "COIN_CHANGE",
+    );
     expect(toRoomMessage(read({ code: 0 }), undefined, QXWSClientCmd.coinChange).cmd).toBe("UNKNOWN");
   });
 });
@@ -69,7 +81,12 @@ describe("writing a frame", () => {
     for (const auto of [false, true]) {
       const frame = JSON.parse(encodeRoomMessage(buildShootingMessage(auto)));
       expect(Object.keys(frame)).toEqual(["cmd", "from", "target", "time", "data"]);
-      expect(frame).toMatchObject({ cmd: "SHOOTING", from: "APP", target: "SERVER", data: auto ? "auto" : "hand" });
+      expect(frame).toMatchObject({
+        cmd: "SHOOTING",
+        from: "APP",
+        target: "SERVER",
+        data: auto ? "auto" : "hand",
+      });
     }
   });
 

@@ -8,7 +8,10 @@ import type { SeatState } from "./seat_state.ts";
 const seatLockTypes = new Set([5, 7]);
 
 /** The first card in force that locks the seat with this id. */
-export function findSeatLockCard(cards: readonly SeatProp[], seatId: number | undefined): SeatProp | undefined {
+export function findSeatLockCard(
+  cards: readonly SeatProp[],
+  seatId: number | undefined,
+): SeatProp | undefined {
   if (seatId === undefined) return undefined;
   return cards.find((card) => card.seatId === seatId && seatLockTypes.has(card.type ?? -1));
 }

@@ -19,9 +19,13 @@ export function SeatPlayButton({ label }: { label: string }) {
   const player = useSignedIn();
   const price = playPriceOf(useRoom(), useRoomTiming());
   const play = fishSeatPlay(seat, label, player.id);
-  const width = Math.min(136, Math.trunc(window.innerWidth / 4));
+  // The stage's width: the longer side, as the room stands in landscape.
+  const width = Math.min(136, Math.trunc(Math.max(window.innerWidth, window.innerHeight) / 4));
   return (
-    <span data-seat-play={label} style={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}>
+    <span
+      data-seat-play={label}
+      style={{ display: "inline-flex", flexDirection: "column", alignItems: "center" }}
+    >
       {play.canPlay ? (
         <SeatPriceButton
           picture="assets/image/game/arcade/btn_pomra_arcade_play.webp"
@@ -47,7 +51,7 @@ export function SeatPlayRow() {
   const { signedIn } = useSignedIn();
   if (!landscape || !signedIn) return null;
   return (
-    <span style={{ display: "flex", justifyContent: "space-around", width: "100%" }}>
+    <span style={{ display: "flex", justifyContent: "center", width: "100%", pointerEvents: "none" }}>
       {seatLabels.map((label) => (
         <SeatPlayButton key={label} label={label} />
       ))}
@@ -73,11 +77,20 @@ export function SeatBadgeRow() {
     >
       {seatLabels.map((label, index) => {
         const occupant = seat.seatedList.find((entry) => entry.seatNo === label);
-        const cell = { display: "inline-flex", flexDirection: "column", alignItems: "center", width: dp(56) } as const;
+        const cell = {
+          display: "inline-flex",
+          flexDirection: "column",
+          alignItems: "center",
+          width: dp(56),
+        } as const;
         if (!occupant) {
           return (
             <span key={label} style={cell} data-seat-badge={label}>
-              <AssetImage src={`assets/image/game/arcade/icon_pomra_arcade_${index + 1}p.webp`} width={24} height={24} />
+              <AssetImage
+                src={`assets/image/game/arcade/icon_pomra_arcade_${index + 1}p.webp`}
+                width={24}
+                height={24}
+              />
               <span style={{ color: "#00f51d", fontSize: dp(10) }}>空闲</span>
             </span>
           );
@@ -90,7 +103,8 @@ export function SeatBadgeRow() {
             aria-label={occupant.playerNickname ?? label}
             style={{ ...cell, padding: 0, border: 0, background: "none", cursor: "pointer" }}
             onClick={() => {
-              if (seat.playerId >= 1 && occupant.playerId !== undefined) openPlayerCard(occupant.playerId, landscape);
+              if (seat.playerId >= 1 && occupant.playerId !== undefined)
+                openPlayerCard(occupant.playerId, landscape);
             }}
           >
             <PlayerAvatar avatar={occupant.playerAvatar} frame={occupant.avatarBoxFileName} size={24} />

@@ -28,12 +28,19 @@ export function SeatPriceButton({
         border: 0,
         background: "none",
         cursor: "pointer",
+        pointerEvents: "auto",
         touchAction: "manipulation",
         WebkitTapHighlightColor: "transparent",
       }}
       onClick={onTap}
     >
-      <AssetImage src={picture} width="100%" height="100%" label="" style={{ position: "absolute", inset: 0 }} />
+      <AssetImage
+        src={picture}
+        width="100%"
+        height="100%"
+        label=""
+        style={{ position: "absolute", inset: 0 }}
+      />
       <span
         style={{
           position: "absolute",

@@ -2,8 +2,8 @@ import { type ReactNode, useRef } from "react";
 import { gameAction } from "./game_action.ts";
 import { GameTapBox } from "./game_tap_box.tsx";
 import { isCoinFishRoom } from "./machine_kind.ts";
-import { flashAutoModeTip } from "./room_tip_flash.tsx";
 import { useRoom, useSeatState } from "./room_panel_state.ts";
+import { flashAutoModeTip } from "./room_tip_flash.tsx";
 
 /** Switches automatic fire and says so for 2 s. */
 export function AutoFireToggle() {

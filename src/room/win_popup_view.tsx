@@ -48,7 +48,7 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
         />
         <div className={styles.tile} style={{ top: dp(64), width: dp(72), height: dp(72) }}>
           <AssetImage src="assets/image/common/icon_pomra_jifen.webp" width={34} height={34} label="" />
-          <span className={styles.score} style={{ fontSize: dp(16), color: argb(0xffffffff) }}>
+          <span className={styles.score} style={{ fontSize: dp(16), color: argb(0xffffffff) }} data-win-score="">
             {String(result.winScore ?? 0)}
           </span>
         </div>

@@ -1,0 +1,179 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+// A signed-in player enters a room of the stand-in from the development entry, plays a round and
+// leaves; the socket survives a drop and a silence. Every test has a room of its own.
+
+interface ReceivedFrame {
+  text: string;
+}
+
+async function logIn(page: Page, phone: string) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await page.goto("/SignInPageRoute");
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  // The stand-in takes its fixed code in test mode.
+  await page.getByPlaceholder("请输入验证码").fill("123456");
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+}
+
+async function enterRoom(page: Page, roomId: number) {
+  await page.goto(`/dev/room?room-id=${roomId}`);
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await page.getByRole("button", { name: "进入房间" }).click();
+  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+}
+
+/** Ready: the connection overlay has gone and the room's video shows frames. */
+async function expectReady(page: Page) {
+  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
+}
+
+async function control(request: APIRequestContext, route: string, body: unknown) {
+  const answer = await request.post(`/__standin${route}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+async function framesOf(request: APIRequestContext, roomId: number): Promise<Record<string, unknown>[]> {
+  const answer = await request.get(`/__standin/rooms/frames?roomId=${roomId}`);
+  return ((await answer.json()) as ReceivedFrame[]).map((frame) => JSON.parse(frame.text));
+}
+
+async function socketsOf(request: APIRequestContext, roomId: number) {
+  return (await (await request.get(`/__standin/rooms/sockets?roomId=${roomId}`)).json()) as {
+    open: number;
+    closed: number;
+  };
+}
+
+const commands = (frames: Record<string, unknown>[]) => frames.map((frame) => frame.cmd);
+
+test("a player enters a room, takes a seat, plays a round and leaves", async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 1001 });
+  await page.clock.install();
+  await logIn(page, "13766660001");
+  await enterRoom(page, 1001);
+  await expectReady(page);
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
+  await expect(page.locator("[data-coin-balance]")).toHaveText("1000");
+  await page.screenshot({ path: "reports/game_room/room.png" });
+
+  await page.getByRole("button", { name: "上机" }).click();
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  // Seated: the machine's coins of one play go in by themselves.
+  await expect(page.locator("[data-coin-balance]")).toHaveText("999");
+  // Coin changes pass one per 300 ms.
+  await page.clock.runFor(400);
+  await page.getByRole("button", { name: "投币", exact: true }).click();
+  await expect(page.locator("[data-coin-balance]")).toHaveText("998");
+  const left = page.getByRole("button", { name: "左" });
+  await left.dispatchEvent("pointerdown");
+  await left.dispatchEvent("pointerup");
+  // The two stops follow 10 and 30 ms later.
+  await page.clock.runFor(100);
+  await page.getByRole("button", { name: "发射", exact: true }).click();
+  await page.screenshot({ path: "reports/game_room/room_seated.png" });
+  await page.getByRole("button", { name: "结算" }).click();
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
+
+  const frames = await framesOf(request, 1001);
+  expect(commands(frames)).toEqual([
+    "CONNECT",
+    "START_PLAY",
+    "COIN_CHANGE",
+    "COIN_CHANGE",
+    "DIRECTION",
+    "DIRECTION_STOP",
+    "DIRECTION_STOP",
+    "SHOOTING",
+    "SETTLE",
+  ]);
+  expect(frames.map((frame) => frame.data)).toEqual([
+    expect.stringMatching(/^\{"roomId":1001,"token":"[\w-]+"\}$/),
+    expect.stringMatching(/^\{"seatId":10011,"appVersionCode":101,"token":"[\w-]+"\}$/),
+    '{"count":1}',
+    '{"count":1}',
+    '{"dir":2}',
+    undefined,
+    undefined,
+    "hand",
+    undefined,
+  ]);
+  expect(
+    frames.every((frame) => frame.from === "APP" && frame.target === "SERVER" && !("code" in frame)),
+  ).toBe(true);
+  expect(frames.every((frame) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d,\d{3}$/.test(String(frame.time)))).toBe(
+    true,
+  );
+
+  await page.getByRole("button", { name: "退出房间" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect.poll(() => socketsOf(request, 1001)).toEqual({ open: 0, closed: 1 });
+  await expect(page.locator("video")).toHaveCount(0);
+  await expect(page.locator("[data-overlay-kind]")).toHaveCount(0);
+  // However long the player stays away, no socket comes back.
+  await page.clock.runFor("01:00");
+  expect(await socketsOf(request, 1001)).toEqual({ open: 0, closed: 1 });
+});
+
+test("a dropped socket reconnects and the room is loaded again", async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 2001 });
+  await logIn(page, "13766660002");
+  await enterRoom(page, 2001);
+  await expectReady(page);
+  const hits = async () =>
+    (await (await request.get("/__standin/hits?path=%2Froom%2FcheckInto")).json())[
+      "/room/checkInto"
+    ] as number;
+  const before = await hits();
+  await control(request, "/rooms/drop", { roomId: 2001 });
+  await expect.poll(() => socketsOf(request, 2001)).toEqual({ open: 1, closed: 1 });
+  await expect.poll(hits).toBe(before + 1);
+  await expectReady(page);
+  expect(commands(await framesOf(request, 2001))).toEqual(["CONNECT", "CONNECT"]);
+});
+
+test("a socket silent for more than 45 s is noticed and reconnected", async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 3002 });
+  await page.clock.install();
+  await logIn(page, "13766660003");
+  await enterRoom(page, 3002);
+  await expectReady(page);
+  await control(request, "/rooms/silence", { roomId: 3002 });
+  await page.clock.fastForward("00:40");
+  expect(await socketsOf(request, 3002)).toEqual({ open: 1, closed: 0 });
+  await page.clock.fastForward("00:10");
+  await expect.poll(() => socketsOf(request, 3002)).toEqual({ open: 1, closed: 1 });
+  await expectReady(page);
+  expect(commands(await framesOf(request, 3002))).toEqual(["CONNECT", "CONNECT"]);
+});
+
+test("a refused join leaves the room's steps on screen and the way out open; a landscape room is turned", async ({
+  page,
+  request,
+}) => {
+  await control(request, "/rooms/reset", { roomId: 4001 });
+  await control(request, "/rooms/refuse", { roomId: 4001, on: true });
+  await logIn(page, "13766660004");
+  await enterRoom(page, 4001);
+  const steps = page.getByRole("list", { name: "连接状态" });
+  await expect(steps).toContainText("房间连接失败");
+  await expect(steps).toContainText("ws连接已就绪");
+  await expect(page.locator("[data-room-stage]")).toHaveAttribute("data-room-stage", "landscape");
+  const stage = await page.locator("[data-room-stage]").boundingBox();
+  expect([Math.round(stage!.width), Math.round(stage!.height)]).toEqual([375, 812]);
+  await page.screenshot({ path: "reports/game_room/room_refused_landscape.png" });
+  await page.getByRole("button", { name: "退出房间" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect.poll(() => socketsOf(request, 4001)).toEqual({ open: 0, closed: 1 });
+  await control(request, "/rooms/refuse", { roomId: 4001, on: false });
+});

@@ -1,0 +1,283 @@
+import type { ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import { loadRoomRecords } from "../game_rooms.ts";
+import { forSignedInPlayer } from "../players.ts";
+import {
+  type ChallengeRun,
+  challengeJson,
+  claimTargets,
+  coinChallengeRules,
+  doubleChallengeRule,
+  isSlamDone,
+  roomEventsOf,
+  slamAward,
+  slamJson,
+  slamOf,
+  targetJson,
+  targetsOf,
+  teamJson,
+  timeText,
+} from "../room_events_world.ts";
+
+const giftAward = 88;
+const teamAward = 40;
+
+function roomPrice(roomId: number): number {
+  return Number(loadRoomRecords().find((room) => room.id === roomId)?.gamePrice ?? 0);
+}
+
+export default function register(router: ApiRouter): void {
+  router.on(
+    "*",
+    "/target/list",
+    forSignedInPlayer(({ state }, player) =>
+      ok(targetsOf(roomEventsOf(state), player.id).map((progress) => targetJson(progress, player.id))),
+    ),
+  );
+
+  router.on(
+    "*",
+    "/target/receive",
+    forSignedInPlayer(({ state }, player) => {
+      const coins = claimTargets(roomEventsOf(state), player.id);
+      if (coins === undefined) return fail(1, "暂无可领取的奖励");
+      player.coinBalance += coins;
+      return ok(coins, "领取成功");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/lottery/bigbang/receive",
+    forSignedInPlayer(({ state, params }, player) => {
+      const key = `${player.id}/${params.giftId ?? ""}`;
+      const world = roomEventsOf(state);
+      if (world.receivedGifts.has(key)) return fail(1, "礼物已领取");
+      world.receivedGifts.add(key);
+      player.coinBalance += giftAward;
+      return ok(null, "领取成功");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/slam/info",
+    forSignedInPlayer(({ state, params }, player) => {
+      const machineId = Number(params.machineId);
+      if (!Number.isInteger(machineId) || machineId <= 0) return fail(1, "机台不存在");
+      const slam = slamOf(roomEventsOf(state), player.id, machineId);
+      return ok(slamJson(slam, player.id, machineId, roomPrice(machineId)));
+    }),
+  );
+
+  router.on(
+    "*",
+    "/slam/receive",
+    forSignedInPlayer(({ state, params }, player) => {
+      const slamId = Number(params.slamId);
+      const slam = [...roomEventsOf(state).slams.entries()].find(
+        ([key, record]) => record.slamId === slamId && key.startsWith(`${player.id}/`),
+      )?.[1];
+      if (!slam || !isSlamDone(slam)) return fail(1, "大满贯未达成");
+      if (slam.isAwarded) return fail(1, "奖励已领取");
+      slam.isAwarded = true;
+      player.coinBalance += slamAward;
+      return ok(null, "大满贯奖励领取成功");
+    }),
+  );
+
+  const runOf = (runs: ChallengeRun[], playerId: number, kind: ChallengeRun["kind"]) =>
+    runs.filter((run) => run.playerId === playerId && run.kind === kind).at(-1);
+
+  router.on(
+    "*",
+    "/challenge/halloween",
+    forSignedInPlayer(({ state, params }, player) => {
+      const run = runOf(roomEventsOf(state).challenges, player.id, "double");
+      const rule = { ...doubleChallengeRule, gamePrice: Number(params.gamePrice ?? 0) };
+      return ok({
+        description: `投入不少于${rule.target}币，结算积分达到投入的2倍得${rule.award}币，3倍得${rule.award2}币`,
+        challengeDetail: run ? challengeJson(run) : { status: 3, insertedCoin: 0, score: 0, challenge: rule },
+      });
+    }),
+  );
+
+  router.on(
+    "*",
+    "/challenge/halloween/open",
+    forSignedInPlayer(({ state }, player) => {
+      const world = roomEventsOf(state);
+      const running = runOf(world.challenges, player.id, "double");
+      if (running && running.status === 0) return fail(1, "挑战进行中");
+      const run: ChallengeRun = {
+        id: world.nextId++,
+        challengeId: doubleChallengeRule.id,
+        playerId: player.id,
+        seatId: 0,
+        insertedCoin: 0,
+        score: 0,
+        status: 0,
+        startedAt: Date.now(),
+        rule: { ...doubleChallengeRule },
+        kind: "double",
+      };
+      world.challenges.push(run);
+      return ok(challengeJson(run));
+    }),
+  );
+
+  router.on(
+    "*",
+    "/challenge/coin",
+    forSignedInPlayer(({ state, params }, player) => {
+      const gamePrice = Number(params.gamePrice ?? 0);
+      const runs = roomEventsOf(state).challenges.filter((run) => run.playerId === player.id && run.kind === "coin");
+      const challenges = coinChallengeRules.map((rule, index) => {
+        const full = { ...rule, gamePrice, gameType: "2", createTime: null, remark: null, updateTime: null };
+        const run = runs.filter((r) => r.challengeId === rule.id).at(-1);
+        return run
+          ? challengeJson(run)
+          : { challenge: full, challengeId: rule.id, id: 7000 + index, status: 3, score: 0, insertedCoin: 0, remainingTime: 0 };
+      });
+      return ok({ challenges, description: "在限定时间内达到目标积分即可领取奖励，挑战失败不扣除任何费用。" });
+    }),
+  );
+
+  router.on(
+    "*",
+    "/challenge/coin/open",
+    forSignedInPlayer(({ state, params }, player) => {
+      const world = roomEventsOf(state);
+      const rule = coinChallengeRules.find((r) => r.id === Number(params.challengeId));
+      if (!rule) return fail(1, "挑战不存在");
+      if (world.challenges.some((run) => run.playerId === player.id && run.kind === "coin" && run.status === 0))
+        return fail(1, "已有进行中的挑战");
+      const run: ChallengeRun = {
+        id: world.nextId++,
+        challengeId: rule.id,
+        playerId: player.id,
+        seatId: 0,
+        insertedCoin: 0,
+        score: 0,
+        status: 0,
+        startedAt: Date.now(),
+        rule: { ...rule, gameType: "2" },
+        kind: "coin",
+      };
+      world.challenges.push(run);
+      return ok(challengeJson(run));
+    }),
+  );
+
+  router.on(
+    "*",
+    "/challenge/coin/refresh",
+    forSignedInPlayer(({ state }, player) => {
+      const run = runOf(roomEventsOf(state).challenges, player.id, "coin");
+      return ok(run ? challengeJson(run) : null);
+    }),
+  );
+
+  router.on(
+    "*",
+    "/challenge/receive",
+    forSignedInPlayer(({ state, params }, player) => {
+      const run = roomEventsOf(state).challenges.find((r) => r.id === Number(params.id) && r.playerId === player.id);
+      if (!run || run.status !== 1) return fail(1, run?.status === 2 ? "奖励已领取" : "挑战未完成");
+      const award = Number(
+        run.kind === "double" && run.score >= run.insertedCoin * 3 ? run.rule.award2 : run.rule.award,
+      );
+      run.status = 2;
+      player.coinBalance += award;
+      return ok(challengeJson(run), "领取成功");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/halloween/team/start",
+    forSignedInPlayer(({ state, params }, player) => {
+      const roomId = Number(params.roomId);
+      const seats = state.gameRooms?.rooms.get(roomId)?.seats ?? [];
+      const seated = seats.filter((seat) => seat.playerId > 0).map((seat) => seat.playerId);
+      if (!seated.includes(player.id)) return fail(1, "请先入座");
+      const world = roomEventsOf(state);
+      const running = world.teams.find((team) => team.roomId === roomId && team.status === "PROCESS");
+      if (running) return ok(teamJson(running));
+      const team = {
+        teamId: world.nextId++,
+        roomId,
+        startTime: timeText(),
+        status: "PROCESS" as const,
+        members: seated.map((id) => ({
+          playerId: id,
+          playerNickname: state.players.get(id)?.nickname ?? "",
+          isAwarded: "N" as const,
+          awardedPrice: 0,
+        })),
+      };
+      world.teams.push(team);
+      return ok(teamJson(team));
+    }),
+  );
+
+  const teamOf = (state: Parameters<typeof roomEventsOf>[0], teamId: unknown) =>
+    roomEventsOf(state).teams.find((team) => team.teamId === Number(teamId));
+
+  router.on(
+    "*",
+    "/halloween/team/info",
+    forSignedInPlayer(({ state, params }) => {
+      const team = teamOf(state, params.teamId);
+      return team ? ok(teamJson(team)) : fail(1, "队伍不存在");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/halloween/team/dismiss",
+    forSignedInPlayer(({ state, params }) => {
+      const team = teamOf(state, params.teamId);
+      if (!team) return fail(1, "队伍不存在");
+      if (team.status === "PROCESS") {
+        team.status = "SUCCESS";
+        for (const member of team.members) member.awardedPrice = teamAward;
+      }
+      return ok(teamJson(team));
+    }),
+  );
+
+  router.on(
+    "*",
+    "/halloween/team/receive",
+    forSignedInPlayer(({ state, params }, player) => {
+      const team = teamOf(state, params.teamId);
+      const member = team?.members.find((m) => m.playerId === player.id);
+      if (!team || !member || team.status !== "SUCCESS") return fail(1, "暂无可领取的奖励");
+      if (member.isAwarded === "Y") return fail(1, "奖励已领取");
+      member.isAwarded = "Y";
+      player.coinBalance += member.awardedPrice;
+      return ok(teamJson(team), "领取成功");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/halloween/team/unrece/list",
+    forSignedInPlayer(({ state }, player) =>
+      ok(
+        roomEventsOf(state)
+          .teams.filter((team) => team.status === "SUCCESS")
+          .filter((team) => team.members.some((m) => m.playerId === player.id && m.isAwarded === "N"))
+          .map((team) => ({
+            endTime: timeText(),
+            isAwarded: "N",
+            machineGamePrice: roomPrice(team.roomId),
+            percent: 100,
+            teamId: team.teamId,
+            totalPrice: teamAward * team.members.length,
+          })),
+      ),
+    ),
+  );
+}

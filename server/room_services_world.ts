@@ -1,0 +1,131 @@
+import type { StandinPlayer } from "./players.ts";
+import type { StandinState } from "./state.ts";
+
+/**
+ * What the room menu's services keep per player: points exchanged today, benefit cards, and
+ * whom the player follows. Made on first use of a state, so each stand-in has its own.
+ */
+
+type Json = Record<string, unknown>;
+
+/** Points per coin, as every profile's "convertRate" says. */
+export const pointsPerCoin = 10;
+/** Coins a player may exchange per day. */
+export const dailyCoinSum = 500;
+
+export interface OwnedCardLog {
+  id: number;
+  propId: number;
+  /** 1 usable, 3 used. */
+  state: number;
+  expireTime: string | null;
+}
+
+export interface OwnedCardKind {
+  id: number;
+  prop: { id: number; name: string; image: string; type: number };
+  usetime: number;
+  logs: OwnedCardLog[];
+  /** Set once a card of this kind is in force. */
+  inForce: boolean;
+}
+
+export interface ServicesOfPlayer {
+  dayCoin: number;
+  cards: OwnedCardKind[];
+  follows: Set<number>;
+}
+
+export interface RepairReport {
+  playerId: number;
+  client: string;
+  content: string;
+  type: string;
+}
+
+export interface ServicesWorld {
+  players: Map<number, ServicesOfPlayer>;
+  reports: RepairReport[];
+}
+
+const worlds = new WeakMap<StandinState, ServicesWorld>();
+
+export function servicesWorld(state: StandinState): ServicesWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    world = { players: new Map(), reports: [] };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+const dayText = (ms: number) => {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 23:59:59`;
+};
+
+let nextLogId = 90_000;
+
+/** Two double-coin cards, one of them expiring in a week, and a card without expiry. */
+function startingCards(now: number): OwnedCardKind[] {
+  const week = dayText(now + 7 * 86_400_000);
+  return [
+    {
+      id: 801,
+      prop: { id: 61, name: "双倍积分卡", image: "", type: 6 },
+      usetime: 30,
+      logs: [
+        { id: nextLogId++, propId: 61, state: 1, expireTime: week },
+        { id: nextLogId++, propId: 61, state: 1, expireTime: week },
+        { id: nextLogId++, propId: 61, state: 1, expireTime: null },
+      ],
+      inForce: false,
+    },
+  ];
+}
+
+export function servicesOf(state: StandinState, player: StandinPlayer, now = Date.now()): ServicesOfPlayer {
+  const world = servicesWorld(state);
+  let own = world.players.get(player.id);
+  if (!own) {
+    own = { dayCoin: 0, cards: startingCards(now), follows: new Set() };
+    world.players.set(player.id, own);
+  }
+  return own;
+}
+
+/** The "/propCard/list" record of a card kind: its usable cards and the room card in force. */
+export function cardRecordOf(kind: OwnedCardKind, playerId: number): Json {
+  const usable = kind.logs.filter((log) => log.state === 1);
+  return {
+    amount: usable.length,
+    cardLogs: usable.map((log) => ({
+      id: log.id,
+      propId: log.propId,
+      playerId,
+      price: 300,
+      quantity: 1,
+      state: log.state,
+      type: kind.prop.type,
+      expireTime: log.expireTime,
+      createTime: null,
+      updateTime: null,
+      remark: null,
+    })),
+    id: kind.id,
+    prop: { ...kind.prop, isone: "N", remark: null, createTime: null, updateTime: null },
+    propId: kind.prop.id,
+    quantity: usable.length,
+    usetime: kind.usetime,
+    roomCard: kind.inForce ? { id: kind.id, propId: kind.prop.id, prop: { ...kind.prop } } : null,
+    type: kind.prop.type,
+  };
+}
+
+/** Followers of a player among the stand-in's players. */
+export function fansOf(state: StandinState, playerId: number): number {
+  let fans = 0;
+  for (const own of servicesWorld(state).players.values()) if (own.follows.has(playerId)) fans++;
+  return fans;
+}

@@ -1,0 +1,25 @@
+import { useHolder } from "../core/state_holder.ts";
+import { gameActionPProvider } from "./game_action.ts";
+import { openPlayerCard } from "./player_card_panel.tsx";
+import { RecordRow } from "./record_row_pieces.tsx";
+import { useRoomPanel } from "./room_panel_context.ts";
+
+/** The spectators the last SPECTATOR message named; a guest sees them but cannot open cards. */
+export function AudienceList() {
+  const guest = useHolder(gameActionPProvider, (seat) => seat.playerId < 1);
+  const spectators = useHolder(gameActionPProvider, (seat) => seat.spectator?.spectators) ?? [];
+  const { landscape } = useRoomPanel();
+  return (
+    <div data-audience-list="" style={{ height: "100%", overflowY: "auto" }}>
+      {spectators.map((spectator, index) => (
+        <RecordRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+          key={index}
+          player={spectator}
+          height={60}
+          onTap={guest || spectator.id === undefined ? undefined : () => openPlayerCard(spectator.id ?? 0, landscape)}
+        />
+      ))}
+    </div>
+  );
+}

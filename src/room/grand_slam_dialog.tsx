@@ -1,0 +1,49 @@
+import { useHolder } from "../core/state_holder.ts";
+import { isSlamAwarded, isSlamFinished, isSlamStageDone } from "../model/grand_slam.ts";
+import { dp } from "../ui_kit/design_scale.ts";
+import { argb } from "../ui_kit/design_tokens.ts";
+import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
+import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
+import { roomDialogMask } from "./game_dialog.tsx";
+import { GameTipFrame } from "./game_tip_frame.tsx";
+import { claimGrandSlamReward, gameCoinGrandSlamPProvider } from "./grand_slam_holder.ts";
+import { GameDialogGroups } from "./room_dialog_groups.ts";
+import { RoomEventSlots } from "./room_event_slots.ts";
+
+const stageNames = ["JP1", "JP2", "JP3", "全盘"];
+
+/** A plain grand-slam view until the room events feature brings its own dialog. */
+function GrandSlamView({ close }: { close: CloseOverlay }) {
+  const record = useHolder(gameCoinGrandSlamPProvider);
+  const claimable = isSlamFinished(record) && !isSlamAwarded(record);
+  return (
+    <GameTipFrame
+      title="大满贯"
+      showClose
+      close={close}
+      primaryText={claimable ? "领取奖励" : undefined}
+      onPrimary={() => void claimGrandSlamReward()}
+      content={() => (
+        <div style={appDefaultTextStyle({ fontSize: dp(14), color: argb(0xff5040b2) })}>
+          {stageNames.map((name, index) => (
+            <div key={name} data-stage={name}>{`${name} ${isSlamStageDone(record, index + 1) ? "已达成" : "未达成"}`}</div>
+          ))}
+          {isSlamAwarded(record) && <div>已领取</div>}
+          {record.description !== undefined && <div>{record.description}</div>}
+        </div>
+      )}
+    />
+  );
+}
+
+/** Opens the grand-slam dialog as a game dialog and keeps its close function. */
+export function openGrandSlamDialog(): void {
+  RoomEventSlots.grandSlam.open(() =>
+    showOverlayDialog((close) => <GrandSlamView close={close} />, {
+      group: GameDialogGroups.game,
+      maskColor: roomDialogMask,
+      durationMs: 150,
+      label: "大满贯",
+    }),
+  );
+}

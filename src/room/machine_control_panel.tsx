@@ -1,0 +1,45 @@
+import { useEffect } from "react";
+import { systemChrome } from "../platform/system_chrome.ts";
+import { AmusementRoomLayout } from "./amusement_room_layout.tsx";
+import { ClawMachinePanel } from "./claw_machine_panel.tsx";
+import { CoinFishPanel } from "./coin_fish_panel.tsx";
+import { CoinPusherPanel } from "./coin_pusher_panel.tsx";
+import { FishMachinePanel } from "./fish_machine_panel.tsx";
+import { panelKindOf } from "./machine_kind.ts";
+import type { RoomPageContext } from "./room_page_context.ts";
+import { RoomPanelContext } from "./room_panel_context.ts";
+import { useRoom } from "./room_panel_state.ts";
+
+const panels = {
+  claw: ClawMachinePanel,
+  coinPusher: CoinPusherPanel,
+  fish: FishMachinePanel,
+  coinFish: CoinFishPanel,
+  amusement: AmusementRoomLayout,
+};
+
+/** The control panel of the room's machine kind; nothing for a kind it does not know. */
+export function MachineControlPanel({
+  context,
+  landscape,
+}: {
+  context: RoomPageContext;
+  landscape: boolean;
+}) {
+  const kind = panelKindOf(useRoom());
+  useEffect(() => {
+    if (kind === undefined) return;
+    systemChrome().setBarStyle({
+      navigationBarColor: 0xff000000,
+      navigationBarIconsLight: true,
+      statusBarIconsDark: false,
+    });
+  }, [kind]);
+  if (kind === undefined) return null;
+  const Panel = panels[kind];
+  return (
+    <RoomPanelContext.Provider value={{ context, landscape }}>
+      <Panel />
+    </RoomPanelContext.Provider>
+  );
+}

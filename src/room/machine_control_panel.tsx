@@ -6,9 +6,12 @@ import { CoinFishPanel } from "./coin_fish_panel.tsx";
 import { CoinPusherPanel } from "./coin_pusher_panel.tsx";
 import { FishMachinePanel } from "./fish_machine_panel.tsx";
 import { panelKindOf } from "./machine_kind.ts";
+import { placeRoomEventEntries } from "./room_event_entries.tsx";
 import type { RoomPageContext } from "./room_page_context.ts";
 import { RoomPanelContext } from "./room_panel_context.ts";
 import { useRoom } from "./room_panel_state.ts";
+
+placeRoomEventEntries();
 
 const panels = {
   claw: ClawMachinePanel,

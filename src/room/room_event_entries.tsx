@@ -1,0 +1,13 @@
+import { CoopProgressBadge } from "./coop_progress_badge.tsx";
+import { GrandSlamEntryButton } from "./grand_slam_entry_button.tsx";
+import { fillSideEventSlots } from "./room_side_columns.tsx";
+import { SmallTargetEntry } from "./small_target_entry.tsx";
+
+/** Puts the in-room event entries in the room panels' side columns. */
+export function placeRoomEventEntries(): void {
+  fillSideEventSlots({
+    grandSlamEntry: <GrandSlamEntryButton />,
+    smallTargetEntry: <SmallTargetEntry />,
+    coopProgressBadge: <CoopProgressBadge />,
+  });
+}

@@ -11,6 +11,17 @@ const apiDir = fileURLToPath(new URL("./api/", import.meta.url));
  * A path with logic is not also answered from a file.
  */
 export async function buildRouter(): Promise<ApiRouter> {
+  const router = await buildLogicRouter();
+  for (const fixture of loadEndpointFixtures()) {
+    if (router.find("GET", fixture.path) || router.find("POST", fixture.path)) continue;
+    const answer = fixture.answer;
+    router.on(fixture.method, fixture.path, () => structuredClone(answer));
+  }
+  return router;
+}
+
+/** Only the endpoints with logic: tests use it to tell which fixture files are answered as they stand. */
+export async function buildLogicRouter(): Promise<ApiRouter> {
   const router = new ApiRouter();
   const modules = readdirSync(apiDir)
     .filter((name) => /\.ts$/.test(name) && !name.endsWith(".test.ts"))
@@ -20,11 +31,6 @@ export async function buildRouter(): Promise<ApiRouter> {
     if (typeof mod.default !== "function")
       throw new Error(`server/api/${name} has no default register function`);
     mod.default(router);
-  }
-  for (const fixture of loadEndpointFixtures()) {
-    if (router.find("GET", fixture.path) || router.find("POST", fixture.path)) continue;
-    const answer = fixture.answer;
-    router.on(fixture.method, fixture.path, () => structuredClone(answer));
   }
   return router;
 }

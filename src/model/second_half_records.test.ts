@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadEndpointFixtures } from "../../server/fixtures.ts";
+import { buildLogicRouter } from "../../server/routes.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
 import { captureDiagnostics } from "../core/diagnostics.ts";
@@ -136,6 +137,9 @@ describe("reader table", () => {
   });
 });
 
+// Paths with logic of their own (state, sign-in) are tested with that logic.
+const logic = await buildLogicRouter();
+
 describe("stand-in answers", () => {
   let standin: Standin;
   beforeAll(async () => {
@@ -146,8 +150,11 @@ describe("stand-in answers", () => {
   afterAll(() => standin.close());
 
   const recordNames = new Set(secondHalf);
-  const fixtures = loadEndpointFixtures().filter((f) =>
-    recordNames.has(f.dataType.replace(/^List<(.*)>$/, "$1")),
+  const fixtures = loadEndpointFixtures().filter(
+    (f) =>
+      recordNames.has(f.dataType.replace(/^List<(.*)>$/, "$1")) &&
+      !logic.find("GET", f.path) &&
+      !logic.find("POST", f.path),
   );
 
   it.each(fixtures.map((f) => [f.path, f] as const))(

@@ -63,37 +63,42 @@ test("a player enters a room, takes a seat, plays a round and leaves", async ({ 
   await logIn(page, "13766660001");
   await enterRoom(page, 1001);
   await expectReady(page);
+  const coins = page.locator("[data-coin-balance-chip]");
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
-  await expect(page.locator("[data-coin-balance]")).toHaveText("1000");
+  await expect(coins).toHaveText("1000");
+  await expect(page.locator("[data-pad]")).toHaveCount(0);
   await page.screenshot({ path: "reports/game_room/room.png" });
 
-  await page.getByRole("button", { name: "上机" }).click();
+  await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   // Seated: the machine's coins of one play go in by themselves.
-  await expect(page.locator("[data-coin-balance]")).toHaveText("999");
-  // Coin changes pass one per 300 ms.
-  await page.clock.runFor(400);
-  await page.getByRole("button", { name: "投币", exact: true }).click();
-  await expect(page.locator("[data-coin-balance]")).toHaveText("998");
+  await expect(coins).toHaveText("999");
+  await expect(page.getByRole("button", { name: "开始游戏" })).toHaveCount(0);
   const left = page.getByRole("button", { name: "左" });
   await left.dispatchEvent("pointerdown");
   await left.dispatchEvent("pointerup");
   // The two stops follow 10 and 30 ms later.
   await page.clock.runFor(100);
-  await page.getByRole("button", { name: "发射", exact: true }).click();
+  await page.getByRole("button", { name: "抓取" }).click();
   await page.screenshot({ path: "reports/game_room/room_seated.png" });
-  await page.getByRole("button", { name: "结算" }).click();
+  // Settling goes through the way out: the claw grabs, then SETTLE; this machine wins every game.
+  await page.getByRole("button", { name: "退出房间" }).click();
+  await page.getByRole("dialog", { name: "退出房间" }).getByRole("button", { name: "结算本局" }).click();
+  const win = page.getByRole("dialog", { name: "恭喜获得" });
+  await expect(win.locator("[data-win-score]")).toHaveText("10");
+  await win.getByRole("button", { name: "确定" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
+  await expect(page.locator("[data-pad]")).toHaveCount(0);
 
   const frames = await framesOf(request, 1001);
   expect(commands(frames)).toEqual([
     "CONNECT",
     "START_PLAY",
     "COIN_CHANGE",
-    "COIN_CHANGE",
     "DIRECTION",
     "DIRECTION_STOP",
     "DIRECTION_STOP",
+    "SHOOTING",
     "SHOOTING",
     "SETTLE",
   ]);
@@ -101,10 +106,10 @@ test("a player enters a room, takes a seat, plays a round and leaves", async ({ 
     expect.stringMatching(/^\{"roomId":1001,"token":"[\w-]+"\}$/),
     expect.stringMatching(/^\{"seatId":10011,"appVersionCode":101,"token":"[\w-]+"\}$/),
     '{"count":1}',
-    '{"count":1}',
     '{"dir":2}',
     undefined,
     undefined,
+    "hand",
     "hand",
     undefined,
   ]);
@@ -115,6 +120,7 @@ test("a player enters a room, takes a seat, plays a round and leaves", async ({ 
     true,
   );
 
+  // Without a seat the way out asks nothing.
   await page.getByRole("button", { name: "退出房间" }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect.poll(() => socketsOf(request, 1001)).toEqual({ open: 0, closed: 1 });

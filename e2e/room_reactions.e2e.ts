@@ -21,11 +21,17 @@ async function enterRoom(page: Page, roomId: number) {
   await expect(page.locator("#launch-screen")).toHaveCount(0);
   await page.getByRole("button", { name: "进入房间" }).click();
   await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  // Ready: the room's video shows frames and then the connection overlay has gone.
+  await expect
+    .poll(() =>
+      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function takeSeat(page: Page) {
-  await page.getByRole("button", { name: "上机" }).click();
+  await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
 }
 
@@ -72,9 +78,9 @@ test("an idle player gets the reminder and keeps playing with 继续", async ({ 
   await control(request, "/rooms/idle", { roomId: 1001, timeoutSec: 600, alertSec: 10 });
   await reminder.getByRole("button", { name: "继续" }).click();
   await expect(reminder).toHaveCount(0);
-  await expect.poll(async () => (await sentFrames(request, 1001)).at(-1)).toEqual(
-    expect.objectContaining({ cmd: "DIRECTION", data: '{"dir":0}' }),
-  );
+  await expect
+    .poll(async () => (await sentFrames(request, 1001)).at(-1))
+    .toEqual(expect.objectContaining({ cmd: "DIRECTION", data: '{"dir":0}' }));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
 });
 
@@ -102,13 +108,9 @@ test("a spectator told it is a sub-user of its own seat leaves the room", async 
   await control(request, "/rooms/reset", { roomId: 4001 });
   await logIn(page, "13788880003");
   await enterRoom(page, 4001);
-  await takeSeat(page);
-  // The server's log of the frames it got names the player who sent them.
-  const log = (await (await request.get("/__standin/rooms/frames?roomId=4001")).json()) as {
-    playerId: number | null;
-  }[];
-  const me = log.find((frame) => frame.playerId !== null)?.playerId;
-  expect(me).toBeGreaterThan(0);
+  // The same phone signs in to the stand-in again, which tells the player's id.
+  const login = await request.get("/api/login?type=sms&phone=13788880003&code=123456");
+  const me = ((await login.json()) as { data: { id: number } }).data.id;
   await push(request, 4001, "SPECTATOR", 0, { type: "subuser", playerId: me, total: 1, spectators: "[]" });
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 });

@@ -279,8 +279,9 @@ export class GameRooms {
       connection,
       this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))),
     );
-    const insertion = { roomId: room.record.id, gamePrice: room.record.gamePrice, playerId: player.id, count };
-    recordCoinsInserted(this.state, { ...insertion, nickname: player.nickname, avatar: player.avatar }, (text) =>
+    const { nickname, avatar } = player;
+    const insertion = { roomId: room.record.id, gamePrice: room.record.gamePrice, nickname, avatar };
+    recordCoinsInserted(this.state, { ...insertion, playerId: player.id, count }, (text) =>
       this.broadcast(room, text),
     );
   }

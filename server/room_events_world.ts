@@ -23,7 +23,14 @@ export const coinChallengeRules = [
   { id: 12, duration: 600, target: 1000, award: 120, award2: 0 },
 ];
 
-export const doubleChallengeRule = { id: 41, gameType: "2", duration: 600, target: 4, award: 60, award2: 150 };
+export const doubleChallengeRule = {
+  id: 41,
+  gameType: "2",
+  duration: 600,
+  target: 4,
+  award: 60,
+  award2: 150,
+};
 
 export interface TargetProgress {
   id: number;
@@ -104,7 +111,12 @@ export function timeText(ms = Date.now()): string {
 export function targetsOf(world: RoomEventsWorld, playerId: number): TargetProgress[] {
   let list = world.targets.get(playerId);
   if (!list) {
-    list = dailyTargets.map((target) => ({ id: world.nextId++, dailyTargetId: target.id, progress: 0, status: 0 }));
+    list = dailyTargets.map((target) => ({
+      id: world.nextId++,
+      dailyTargetId: target.id,
+      progress: 0,
+      status: 0,
+    }));
     world.targets.set(playerId, list);
   }
   return list;
@@ -166,7 +178,8 @@ export function slamJson(slam: SlamRecord, playerId: number, machineId: number, 
 
 export function challengeJson(run: ChallengeRun, now = Date.now()): Json {
   const duration = Number(run.rule.duration ?? 0);
-  const remainingTime = run.status === 0 ? Math.max(0, duration - Math.floor((now - run.startedAt) / 1000)) : 0;
+  const remainingTime =
+    run.status === 0 ? Math.max(0, duration - Math.floor((now - run.startedAt) / 1000)) : 0;
   return {
     createTime: timeText(run.startedAt),
     id: run.id,
@@ -197,7 +210,11 @@ export interface CoinInsertion {
  * What the machine makes of coins a seated player inserted: the challenges fill, and every
  * second coin wins the next prize, which is pushed to the room.
  */
-export function recordCoinsInserted(state: StandinState, coins: CoinInsertion, push: (frame: string) => void): void {
+export function recordCoinsInserted(
+  state: StandinState,
+  coins: CoinInsertion,
+  push: (frame: string) => void,
+): void {
   if (coins.count <= 0) return;
   const world = roomEventsOf(state);
   for (const run of world.challenges) {
@@ -218,8 +235,23 @@ export function recordCoinsInserted(state: StandinState, coins: CoinInsertion, p
   for (let n = Math.floor(before / coinsPerWin); n < Math.floor(after / coinsPerWin); n++) {
     const type = winTypes[n % winTypes.length];
     recordWin(world, coins, type);
-    const data = { amount: coins.gamePrice * 10 * type, playerNickname: coins.nickname, type, playerAvatar: coins.avatar, playerId: coins.playerId };
-    push(JSON.stringify({ cmd: "WIN_LOTTERY", from: "SERVER", target: "ROOM", code: 0, time: timeText(), data: JSON.stringify(data) }));
+    const data = {
+      amount: coins.gamePrice * 10 * type,
+      playerNickname: coins.nickname,
+      type,
+      playerAvatar: coins.avatar,
+      playerId: coins.playerId,
+    };
+    push(
+      JSON.stringify({
+        cmd: "WIN_LOTTERY",
+        from: "SERVER",
+        target: "ROOM",
+        code: 0,
+        time: timeText(),
+        data: JSON.stringify(data),
+      }),
+    );
   }
 }
 

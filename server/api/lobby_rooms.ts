@@ -42,11 +42,17 @@ export function lobbyRooms(): Json[] {
 export default function register(router: ApiRouter): void {
   router.on("*", "/room/list", () => ok(lobbyRooms()));
 
-  // Quick entry: the first room of the asked kind (any kind when none is asked).
+  // Quick entry: the first room of the asked kind (any kind when none is asked); a change from
+  // a room goes to another room of its kind, which has a socket of its own.
   router.on("*", "/room/changeRoomInto", ({ params, headers }) => {
     const wanted = params.gameType;
+    const from = Number(params.roomId ?? 0);
     const record = loadRoomRecords().find(
-      (room) => (wanted === undefined || room.gameType === wanted) && room.status !== -1 && room.id !== 1999,
+      (room) =>
+        (wanted === undefined || room.gameType === wanted) &&
+        room.status !== -1 &&
+        room.id !== 1999 &&
+        (from === 0 || room.id !== from),
     );
     if (!record) return fail(1, "暂无空闲房间");
     return ok(roomRecordFor(record, requestHost(headers)));

@@ -131,15 +131,28 @@ export default function register(router: ApiRouter): void {
     "/challenge/coin",
     forSignedInPlayer(({ state, params }, player) => {
       const gamePrice = Number(params.gamePrice ?? 0);
-      const runs = roomEventsOf(state).challenges.filter((run) => run.playerId === player.id && run.kind === "coin");
+      const runs = roomEventsOf(state).challenges.filter(
+        (run) => run.playerId === player.id && run.kind === "coin",
+      );
       const challenges = coinChallengeRules.map((rule, index) => {
         const full = { ...rule, gamePrice, gameType: "2", createTime: null, remark: null, updateTime: null };
         const run = runs.filter((r) => r.challengeId === rule.id).at(-1);
         return run
           ? challengeJson(run)
-          : { challenge: full, challengeId: rule.id, id: 7000 + index, status: 3, score: 0, insertedCoin: 0, remainingTime: 0 };
+          : {
+              challenge: full,
+              challengeId: rule.id,
+              id: 7000 + index,
+              status: 3,
+              score: 0,
+              insertedCoin: 0,
+              remainingTime: 0,
+            };
       });
-      return ok({ challenges, description: "在限定时间内达到目标积分即可领取奖励，挑战失败不扣除任何费用。" });
+      return ok({
+        challenges,
+        description: "在限定时间内达到目标积分即可领取奖励，挑战失败不扣除任何费用。",
+      });
     }),
   );
 
@@ -150,7 +163,9 @@ export default function register(router: ApiRouter): void {
       const world = roomEventsOf(state);
       const rule = coinChallengeRules.find((r) => r.id === Number(params.challengeId));
       if (!rule) return fail(1, "挑战不存在");
-      if (world.challenges.some((run) => run.playerId === player.id && run.kind === "coin" && run.status === 0))
+      if (
+        world.challenges.some((run) => run.playerId === player.id && run.kind === "coin" && run.status === 0)
+      )
         return fail(1, "已有进行中的挑战");
       const run: ChallengeRun = {
         id: world.nextId++,
@@ -182,8 +197,10 @@ export default function register(router: ApiRouter): void {
     "*",
     "/challenge/receive",
     forSignedInPlayer(({ state, params }, player) => {
-      const run = roomEventsOf(state).challenges.find((r) => r.id === Number(params.id) && r.playerId === player.id);
-      if (!run || run.status !== 1) return fail(1, run?.status === 2 ? "奖励已领取" : "挑战未完成");
+      const run = roomEventsOf(state).challenges.find(
+        (r) => r.id === Number(params.id) && r.playerId === player.id,
+      );
+      if (run?.status !== 1) return fail(1, run?.status === 2 ? "奖励已领取" : "挑战未完成");
       const award = Number(
         run.kind === "double" && run.score >= run.insertedCoin * 3 ? run.rule.award2 : run.rule.award,
       );

@@ -13,11 +13,14 @@ export function AudienceList() {
     <div data-audience-list="" style={{ height: "100%", overflowY: "auto" }}>
       {spectators.map((spectator, index) => (
         <RecordRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
           key={index}
           player={spectator}
           height={60}
-          onTap={guest || spectator.id === undefined ? undefined : () => openPlayerCard(spectator.id ?? 0, landscape)}
+          onTap={
+            guest || spectator.id === undefined
+              ? undefined
+              : () => openPlayerCard(spectator.id ?? 0, landscape)
+          }
         />
       ))}
     </div>

@@ -30,7 +30,9 @@ export function AudiencePanel({ close, landscape }: { close: CloseOverlay; lands
           label={rulesShown ? "收起说明" : "排序说明"}
           pressedOpacity={0.5}
           picture={
-            rulesShown ? "assets/image/game/btn_pomra_shangcheng.webp" : "assets/image/game/btn_pomra_shuoming.webp"
+            rulesShown
+              ? "assets/image/game/btn_pomra_shangcheng.webp"
+              : "assets/image/game/btn_pomra_shuoming.webp"
           }
           onTap={() => setRulesShown((shown) => !shown)}
         />

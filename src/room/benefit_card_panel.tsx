@@ -9,7 +9,12 @@ import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { createPageLoadController } from "../ui_kit/page_load_controller.ts";
 import { RefreshableListView } from "../ui_kit/refreshable_list_view.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
-import { type BenefitCardGroup, groupCardsByExpiry, reloadBenefitCards, useBenefitCard } from "./benefit_cards.ts";
+import {
+  type BenefitCardGroup,
+  groupCardsByExpiry,
+  reloadBenefitCards,
+  useBenefitCard,
+} from "./benefit_cards.ts";
 import { gameActionPProvider } from "./game_action.ts";
 import { openRoomSidePanel } from "./room_side_panel.tsx";
 
@@ -118,7 +123,6 @@ export function BenefitCardPanel() {
     >
       {() =>
         groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the loaded order
           <BenefitCardItem key={index} group={group} seated={seated} onUse={(id) => void use(id)} />
         ))
       }

@@ -38,7 +38,8 @@ async function loadInto<K extends keyof BurstKingState>(
 }
 
 export const loadBurstKingInfo = () => loadInto("info", () => roomEventApi().fetchBurstKingInfo());
-export const refreshBurstKingRecords = () => loadInto("records", () => roomEventApi().fetchBurstKingRecords());
+export const refreshBurstKingRecords = () =>
+  loadInto("records", () => roomEventApi().fetchBurstKingRecords());
 export const refreshBurstKingRank = () => loadInto("weeklyRank", () => roomEventApi().fetchBurstKingRank());
 export const refreshBurstKingHallOfFame = () =>
   loadInto("hallOfFame", () => roomEventApi().fetchBurstKingHallOfFame());

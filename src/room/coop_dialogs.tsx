@@ -23,7 +23,12 @@ import { RoomEventSlots } from "./room_event_slots.ts";
 const half = 0x80000000;
 const text = (size = 14) => appDefaultTextStyle({ fontSize: dp(size), color: argb(0xff5040b2) });
 
-function openOnce(name: string, label: string, render: (close: CloseOverlay) => ReactNode, timing: { durationMs: number; maskColor: number; displayTimeMs?: number }) {
+function openOnce(
+  name: string,
+  label: string,
+  render: (close: CloseOverlay) => ReactNode,
+  timing: { durationMs: number; maskColor: number; displayTimeMs?: number },
+) {
   overlaySlot(name).open(
     () =>
       showOverlayDialog(render, {
@@ -39,37 +44,56 @@ function openOnce(name: string, label: string, render: (close: CloseOverlay) => 
 function CoopTeamView({ close }: { close: CloseOverlay }) {
   const team = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.team);
   return (
-    <GameTipFrame title="勠力同心" showClose close={close} content={() => (
-      <div style={text()}>
-        {(team?.memberList ?? []).map((member) => (
-          <div key={member.playerId}>{member.playerNickname ?? member.playerId}</div>
-        ))}
-        {(team?.priceList ?? []).map((stage) => (
-          <div key={stage.minutes}>{`${stage.minutes ?? 0}分钟 ${stage.percent ?? 0}%`}</div>
-        ))}
-      </div>
-    )} />
+    <GameTipFrame
+      title="勠力同心"
+      showClose
+      close={close}
+      content={() => (
+        <div style={text()}>
+          {(team?.memberList ?? []).map((member) => (
+            <div key={member.playerId}>{member.playerNickname ?? member.playerId}</div>
+          ))}
+          {(team?.priceList ?? []).map((stage) => (
+            <div key={stage.minutes}>{`${stage.minutes ?? 0}分钟 ${stage.percent ?? 0}%`}</div>
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
 function CoopRecordView({ close }: { close: CloseOverlay }) {
   const records = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.unreceivedRecords) ?? [];
   return (
-    <GameTipFrame title="完成记录" showClose close={close} content={() => (
-      <div style={text()}>
-        {records.length === 0 && <div>暂无记录</div>}
-        {records.map((record) => (
-          <div key={record.teamId} style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-            <span>{`${record.totalPrice ?? 0}弥朵币`}</span>
-            {record.isAwarded === "N" && (
-              <PressableButton label="去领取" background={0xffffe558} borderRadius={12} padding={`${dp(2)} ${dp(10)}`} onPressed={() => void openTeamRewardClaim(record)}>
-                去领取
-              </PressableButton>
-            )}
-          </div>
-        ))}
-      </div>
-    )} />
+    <GameTipFrame
+      title="完成记录"
+      showClose
+      close={close}
+      content={() => (
+        <div style={text()}>
+          {records.length === 0 && <div>暂无记录</div>}
+          {records.map((record) => (
+            <div
+              key={record.teamId}
+              style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+            >
+              <span>{`${record.totalPrice ?? 0}弥朵币`}</span>
+              {record.isAwarded === "N" && (
+                <PressableButton
+                  label="去领取"
+                  background={0xffffe558}
+                  borderRadius={12}
+                  padding={`${dp(2)} ${dp(10)}`}
+                  onPressed={() => void openTeamRewardClaim(record)}
+                >
+                  去领取
+                </PressableButton>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
@@ -85,7 +109,9 @@ function CoopClaimView({ close }: { close: CloseOverlay }) {
       content={() => (
         <div style={text()}>
           {(team?.memberList ?? []).map((member) => (
-            <div key={member.playerId}>{`${member.playerNickname ?? member.playerId} ${member.awardedPrice ?? 0}弥朵币`}</div>
+            <div
+              key={member.playerId}
+            >{`${member.playerNickname ?? member.playerId} ${member.awardedPrice ?? 0}弥朵币`}</div>
           ))}
         </div>
       )}
@@ -94,19 +120,30 @@ function CoopClaimView({ close }: { close: CloseOverlay }) {
 }
 
 export function showCoopTeamDialog(): void {
-  openOnce("coopTeamDialog", "勠力同心", (close) => <CoopTeamView close={close} />, { durationMs: 150, maskColor: half });
+  openOnce("coopTeamDialog", "勠力同心", (close) => <CoopTeamView close={close} />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }
 
 export function showCoopRecordDialog(): void {
-  openOnce("coopRecordDialog", "完成记录", (close) => <CoopRecordView close={close} />, { durationMs: 150, maskColor: half });
+  openOnce("coopRecordDialog", "完成记录", (close) => <CoopRecordView close={close} />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }
 
 export function showCoopStageDialog(stage: number): void {
-  openOnce("coopStageDialog", `勠力同心第${stage}阶段`, () => <div style={text(20)}>{`勠力同心 第${stage}阶段达成`}</div>, {
-    durationMs: 800,
-    maskColor: 0,
-    displayTimeMs: 2000,
-  });
+  openOnce(
+    "coopStageDialog",
+    `勠力同心第${stage}阶段`,
+    () => <div style={text(20)}>{`勠力同心 第${stage}阶段达成`}</div>,
+    {
+      durationMs: 800,
+      maskColor: 0,
+      displayTimeMs: 2000,
+    },
+  );
 }
 
 export function showCoopStartDialog(): void {

@@ -36,7 +36,15 @@ export function coopTotalMinutes(team: TeamPlay | undefined): number {
  * The co-op clock: the minutes left, moving on each minute and reporting every minute mark it
  * passes. A plain stand-in until the activities feature brings its countdown view.
  */
-function CoopCountdown({ total, elapsed, onMinute }: { total: number; elapsed: number; onMinute: (minute: number) => void }) {
+function CoopCountdown({
+  total,
+  elapsed,
+  onMinute,
+}: {
+  total: number;
+  elapsed: number;
+  onMinute: (minute: number) => void;
+}) {
   const [minute, setMinute] = useState(elapsed);
   const report = useRef(onMinute);
   report.current = onMinute;
@@ -51,7 +59,11 @@ function CoopCountdown({ total, elapsed, onMinute }: { total: number; elapsed: n
     }, 60_000);
     return () => clearInterval(timer);
   }, [elapsed, total]);
-  return <span style={{ ...appDefaultTextStyle({ fontSize: dp(12), color: argb(0xffffffff) }) }}>{`${Math.max(0, total - minute)}分钟`}</span>;
+  return (
+    <span
+      style={{ ...appDefaultTextStyle({ fontSize: dp(12), color: argb(0xffffffff) }) }}
+    >{`${Math.max(0, total - minute)}分钟`}</span>
+  );
 }
 
 /** The co-op badge: starts the team when all four seats are taken and notices a player leaving. */
@@ -108,10 +120,26 @@ export function CoopProgressBadge() {
         width={58}
         height={45}
         label="勠力同心"
-        onTap={() => (bracedWithOneHeartActivityPProvider.get().hasRecord ? showCoopRecordDialog() : showCoopTeamDialog())}
+        onTap={() =>
+          bracedWithOneHeartActivityPProvider.get().hasRecord ? showCoopRecordDialog() : showCoopTeamDialog()
+        }
       >
-        <AssetImage src="assets/image/game/frame_pomra_luli_1.webp" width={58} height={45} style={{ position: "absolute", inset: 0 }} />
-        <span style={{ position: "absolute", left: 0, right: 0, bottom: dp(6.5), display: "flex", justifyContent: "center" }}>
+        <AssetImage
+          src="assets/image/game/frame_pomra_luli_1.webp"
+          width={58}
+          height={45}
+          style={{ position: "absolute", inset: 0 }}
+        />
+        <span
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: dp(6.5),
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
           {state.running ? (
             <CoopCountdown
               total={coopTotalMinutes(team)}

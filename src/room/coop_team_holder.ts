@@ -5,9 +5,14 @@ import { type TeamPlay, TeamPlayStatus, type UnclaimedTeamReward } from "../mode
 import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
 import { showRewardPopup } from "../ui_kit/reward_popup.tsx";
 import { openTeamClaimDialog, showCoopRecordDialog, showCoopStartDialog } from "./coop_dialogs.tsx";
-import { closeTeamClaimDialog } from "./room_event_slots.ts";
 import { roomEventApi } from "./room_event_api.ts";
-import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState, type RoomViewState } from "./room_view_state.ts";
+import { closeTeamClaimDialog } from "./room_event_slots.ts";
+import {
+  clearedRoomViewState,
+  copyRoomViewState,
+  defaultRoomViewState,
+  type RoomViewState,
+} from "./room_view_state.ts";
 
 /** The co-op team event (勠力同心) of the room. */
 export const bracedWithOneHeartActivityPProvider = defineHolder<RoomViewState>(

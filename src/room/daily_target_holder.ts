@@ -1,8 +1,8 @@
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import type { DailyTargetProgress } from "../model/daily_target.ts";
-import { showRewardPopup } from "../ui_kit/reward_popup.tsx";
 import { showLoadingOverlay } from "../ui_kit/overlay_store.ts";
+import { showRewardPopup } from "../ui_kit/reward_popup.tsx";
 import type { Subscription } from "./event_stream.ts";
 import { gameGatePProvider } from "./game_gate.ts";
 import { roomEventApi } from "./room_event_api.ts";
@@ -47,7 +47,10 @@ export async function claimDailyTargetReward(): Promise<boolean> {
     const answer = await roomEventApi().fetchDailyTargetReceive(roomPrice());
     if (answer.code !== 0) return false;
     await loadDailyTargets();
-    showRewardPopup({ rewardAsset: "assets/image/reward/icon_pomra_pomrabi_1.webp", rewardName: `${answer.data ?? 0}弥朵币` });
+    showRewardPopup({
+      rewardAsset: "assets/image/reward/icon_pomra_pomrabi_1.webp",
+      rewardName: `${answer.data ?? 0}弥朵币`,
+    });
     return true;
   } catch (error) {
     logError(error);

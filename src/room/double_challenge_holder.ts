@@ -5,8 +5,9 @@ import { claimWithToast } from "./event_claim.ts";
 import { gameGatePProvider } from "./game_gate.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
-export const gameDoubleChallengePProvider = defineHolder<DoubleChallenge>("gameDoubleChallengePProvider", () =>
-  DoubleChallenge.create(),
+export const gameDoubleChallengePProvider = defineHolder<DoubleChallenge>(
+  "gameDoubleChallengePProvider",
+  () => DoubleChallenge.create(),
 );
 
 /** Reloads the challenge of the room's game price; a room without one loads nothing. */

@@ -6,7 +6,10 @@ import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
  * A claim behind the loading overlay that toasts its result: the server's message, else
  * "领取成功" or "领取失败". `onSuccess` starts a reload that is not awaited.
  */
-export async function claimWithToast(request: () => Promise<ApiEnvelope<unknown>>, onSuccess?: () => void): Promise<boolean> {
+export async function claimWithToast(
+  request: () => Promise<ApiEnvelope<unknown>>,
+  onSuccess?: () => void,
+): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   let envelope: ApiEnvelope<unknown> | undefined;
   try {
@@ -20,4 +23,3 @@ export async function claimWithToast(request: () => Promise<ApiEnvelope<unknown>
   showToast(envelope?.message ? envelope.message : `领取${ok ? "成功" : "失败"}`);
   return ok;
 }
-

@@ -23,9 +23,15 @@ export function screenRectOf(element: Element | null | undefined): ScreenRect | 
 }
 
 /** Where the banner's centre moves: onto the target's centre, or nowhere without one. */
-export function bannerFlightOffset(screen: { width: number; height: number }, target: ScreenRect | undefined) {
+export function bannerFlightOffset(
+  screen: { width: number; height: number },
+  target: ScreenRect | undefined,
+) {
   if (!target) return { x: 0, y: 0 };
-  return { x: target.left + target.width / 2 - screen.width / 2, y: target.top + target.height / 2 - screen.height / 2 };
+  return {
+    x: target.left + target.width / 2 - screen.width / 2,
+    y: target.top + target.height / 2 - screen.height / 2,
+  };
 }
 
 /** A 375 x 120 picture in the middle of the screen that, 1 s after it shows, flies into the target and vanishes. */
@@ -55,7 +61,11 @@ export function FlightBanner({ picture, target }: { picture: string; target?: Sc
 }
 
 /** Shows a flight banner for 1.6 s over a transparent mask. */
-export function showFlightBanner(picture: string, target: ScreenRect | undefined, label: string): CloseOverlay {
+export function showFlightBanner(
+  picture: string,
+  target: ScreenRect | undefined,
+  label: string,
+): CloseOverlay {
   return showOverlayDialog(() => <FlightBanner picture={picture} target={target} />, {
     group: GameDialogGroups.tip,
     maskColor: 0,

@@ -86,11 +86,12 @@ async function openPage() {
 
 describe("the game gate page", () => {
   it("lists the connection's steps over the machine's backdrop while the room has failed", async () => {
-    await openPage();
+    const view = await openPage();
     const list = screen.getByRole("list", { name: "连接状态" });
     expect(list.textContent).toContain("ws连接失败");
     expect(screen.getByRole("button", { name: "退出房间" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "上机" })).toBeTruthy();
+    // The machine's own panel stands over the video, portrait for a claw machine.
+    expect(view.container.querySelector('[data-panel="claw"]')).not.toBeNull();
     expect(keepOn.enabled).toBe(true);
     expect(players.made[0]?.calls[0]).toBe("setCacheParams 0.1 0.1");
   });

@@ -11,8 +11,8 @@ import { connectRoomSocket } from "./game_gate_connection.ts";
 import { disposeGameGate, gameGateBackAction } from "./game_gate_exit.ts";
 import styles from "./game_gate_page.module.css";
 import { LiveVideoLayer } from "./live_video_layer.tsx";
+import { MachineControlPanel } from "./machine_control_panel.tsx";
 import { hasFailedStatus, isStillConnecting } from "./room_connection_status.ts";
-import { RoomControlRow } from "./room_control_row.tsx";
 import { needsLandscape } from "./room_entry.ts";
 import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
 
@@ -64,7 +64,7 @@ export default function GameGatePage() {
       >
         <LiveVideoLayer gate={gate} orientationMatches={!landscape || stageLandscape} />
         {connecting && <ConnectionOverlay gameType={room?.gameType} statuses={statuses} />}
-        {context && <RoomControlRow context={context} />}
+        {context && <MachineControlPanel context={context} landscape={stageLandscape} />}
       </div>
     </div>
   );

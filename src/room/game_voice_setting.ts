@@ -2,10 +2,7 @@ import { setGameVoiceDisabledForKey } from "../core/cache_keys.ts";
 import { gameAction } from "./game_action.ts";
 import { gameGatePProvider } from "./game_gate.ts";
 
-/**
- * Stores the game sound of the room's machine kind and copies it into the seat state.
- * Waiting for the in-room services, which own this setting.
- */
+/** Stores the game sound of the room's machine kind and copies it into the seat state. */
 export function applyGameVoiceSetting(disabled: boolean): void {
   const gameType = gameGatePProvider.get().room?.gameType;
   if (gameType !== undefined) setGameVoiceDisabledForKey(gameType, disabled);

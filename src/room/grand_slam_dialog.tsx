@@ -26,7 +26,10 @@ function GrandSlamView({ close }: { close: CloseOverlay }) {
       content={() => (
         <div style={appDefaultTextStyle({ fontSize: dp(14), color: argb(0xff5040b2) })}>
           {stageNames.map((name, index) => (
-            <div key={name} data-stage={name}>{`${name} ${isSlamStageDone(record, index + 1) ? "已达成" : "未达成"}`}</div>
+            <div
+              key={name}
+              data-stage={name}
+            >{`${name} ${isSlamStageDone(record, index + 1) ? "已达成" : "未达成"}`}</div>
           ))}
           {isSlamAwarded(record) && <div>已领取</div>}
           {record.description !== undefined && <div>{record.description}</div>}

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { isSlamAwarded, isSlamFinished, isSlamStageDone, type SlamProgress } from "../model/grand_slam.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
-import { RiveInputController } from "../ui_kit/rive_input_controller.ts";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
+import { RiveInputController } from "../ui_kit/rive_input_controller.ts";
 import { screenRectOf, showFlightBanner } from "./flight_banner.tsx";
 import { GameTapBox } from "./game_tap_box.tsx";
 import { openGrandSlamDialog } from "./grand_slam_dialog.tsx";
@@ -68,7 +68,6 @@ export function GrandSlamEntryButton() {
   }, []);
   useAfterFrameDelay(signedIn, () => void refreshJackpotRecord(), refreshDelayMs);
   useAfterFrameDelay(seated, () => void refreshJackpotRecord(), refreshDelayMs);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: shown once per change of finished
   useEffect(() => {
     if (!finished || awarded) return;
     return afterNextFrame(() => showGrandSlamCompletionBanner(box.current));
@@ -97,7 +96,11 @@ export function GrandSlamEntryButton() {
       lowerRaised();
       controller.setInput("Yiwancheng", true);
     }
-    if (changed("idle", [loaded, nothing, finished, awarded]) && loaded && (nothing || (finished && awarded))) {
+    if (
+      changed("idle", [loaded, nothing, finished, awarded]) &&
+      loaded &&
+      (nothing || (finished && awarded))
+    ) {
       controller.setInput("Yiwancheng", false);
       lowerRaised();
     }
@@ -105,7 +108,12 @@ export function GrandSlamEntryButton() {
 
   if (!signedIn) return <span style={{ width: 0, height: 0 }} data-entry="grand-slam" />;
   return (
-    <span ref={box} data-entry="grand-slam" data-finished={finished ? "" : undefined} style={{ display: "block" }}>
+    <span
+      ref={box}
+      data-entry="grand-slam"
+      data-finished={finished ? "" : undefined}
+      style={{ display: "block" }}
+    >
       <GameTapBox width={60} height={60} label="大满贯" onTap={() => openGrandSlamDialog()}>
         <RiveAnimation
           src="assets/rive/jp_file.riv"

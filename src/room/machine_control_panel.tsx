@@ -6,12 +6,16 @@ import { CoinFishPanel } from "./coin_fish_panel.tsx";
 import { CoinPusherPanel } from "./coin_pusher_panel.tsx";
 import { FishMachinePanel } from "./fish_machine_panel.tsx";
 import { panelKindOf } from "./machine_kind.ts";
+import { placeRoomControlEntries } from "./room_control_entries.tsx";
 import { placeRoomEventEntries } from "./room_event_entries.tsx";
+import { placeRoomMenuButton } from "./room_menu_button.tsx";
 import type { RoomPageContext } from "./room_page_context.ts";
 import { RoomPanelContext } from "./room_panel_context.ts";
-import { useRoom } from "./room_panel_state.ts";
+import { useRoom, useSeatState } from "./room_panel_state.ts";
 
 placeRoomEventEntries();
+placeRoomControlEntries();
+placeRoomMenuButton();
 
 const panels = {
   claw: ClawMachinePanel,
@@ -30,6 +34,7 @@ export function MachineControlPanel({
   landscape: boolean;
 }) {
   const kind = panelKindOf(useRoom());
+  const seated = useSeatState().seated;
   useEffect(() => {
     if (kind === undefined) return;
     systemChrome().setBarStyle({
@@ -42,7 +47,10 @@ export function MachineControlPanel({
   const Panel = panels[kind];
   return (
     <RoomPanelContext.Provider value={{ context, landscape }}>
-      <Panel />
+      {/* A box of its own would move the panel; the mark tells tests and styles whether the player sits. */}
+      <div style={{ display: "contents" }} data-seat-status={seated ? "seated" : "watching"}>
+        <Panel />
+      </div>
     </RoomPanelContext.Provider>
   );
 }

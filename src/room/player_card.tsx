@@ -30,7 +30,13 @@ export function PlayerCard({ playerId, landscape = false }: { playerId: number; 
   return (
     <div
       data-player-card={playerId}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: dp(4), paddingTop: dp(6) }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: dp(4),
+        paddingTop: dp(6),
+      }}
     >
       <PlayerAvatar avatar={player?.avatar} frame={player?.avatarBoxFileName} size={60} />
       <span style={{ ...text, fontSize: dp(15) }} data-nickname="">
@@ -55,7 +61,11 @@ export function PlayerCard({ playerId, landscape = false }: { playerId: number; 
             <span style={{ width: 1, height: dp(20), background: argb(0x1f000000) }} />
           </>
         )}
-        <button type="button" style={buttonStyle(0xff6f47dc)} onClick={() => showPlayerHomePanel(playerId, landscape)}>
+        <button
+          type="button"
+          style={buttonStyle(0xff6f47dc)}
+          onClick={() => showPlayerHomePanel(playerId, landscape)}
+        >
           主页
         </button>
       </div>

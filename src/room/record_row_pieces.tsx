@@ -45,26 +45,32 @@ export function RecordRow({
   onTap?: () => void;
   children?: ReactNode;
 }) {
+  const box: CSSProperties = {
+    display: "flex",
+    alignItems: "center",
+    boxSizing: "border-box",
+    width: `calc(100% - ${dp(32)})`,
+    height: dp(height),
+    margin: `0 ${dp(16)}`,
+    padding: `${dp(8)} 0`,
+    border: 0,
+    borderBottom: `1px solid ${argb(0x1f000000)}`,
+    background: "transparent",
+    textAlign: "left",
+  };
+  const Row = onTap ? "button" : "div";
   return (
-    <div
-      data-record-row=""
-      onClick={onTap}
-      onKeyDown={undefined}
-      role={onTap ? "button" : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        boxSizing: "border-box",
-        height: dp(height),
-        margin: `0 ${dp(16)}`,
-        padding: `${dp(8)} 0`,
-        borderBottom: `1px solid ${argb(0x1f000000)}`,
-      }}
-    >
+    <Row data-record-row="" type={onTap ? "button" : undefined} onClick={onTap} style={box}>
       <PlayerAvatar avatar={player.avatar} frame={player.avatarBoxFileName} size={46} />
       <span style={{ width: dp(4), flex: "none" }} />
-      <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: children === undefined ? 1 : "0 1 auto" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          minWidth: 0,
+          flex: children === undefined ? 1 : "0 1 auto",
+        }}
+      >
         <span style={{ ...appDefaultTextStyle(), ...oneLine, fontSize: dp(12), color: argb(0xff6f47dc) }}>
           {player.nickname ?? ""}
         </span>
@@ -74,6 +80,6 @@ export function RecordRow({
         </span>
       </div>
       {children}
-    </div>
+    </Row>
   );
 }

@@ -4,12 +4,22 @@ import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
+import { ChallengeEntry, DoubleChallenge } from "../model/double_challenge.ts";
 import { QXWSClientCmd } from "../model/game_socket_enums.ts";
 import { LotteryWinNotice } from "../model/game_socket_payloads.ts";
+import { SlamProgress } from "../model/grand_slam.ts";
 import { RoomEntry } from "../model/room_entry.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlay_store.ts";
-import { claimDailyTargetReward, gameCoinGrandSmallTargetPProvider, loadDailyTargets } from "./daily_target_holder.ts";
-import { claimDoubleChallengeReward, gameDoubleChallengePProvider, refreshHalloweenChallenge } from "./double_challenge_holder.ts";
+import {
+  claimDailyTargetReward,
+  gameCoinGrandSmallTargetPProvider,
+  loadDailyTargets,
+} from "./daily_target_holder.ts";
+import {
+  claimDoubleChallengeReward,
+  gameDoubleChallengePProvider,
+  refreshHalloweenChallenge,
+} from "./double_challenge_holder.ts";
 import { gameGatePProvider } from "./game_gate.ts";
 import {
   claimGrandSlamReward,
@@ -18,7 +28,7 @@ import {
   stopWatchingRoomWins,
   watchRoomWinsForJackpot,
 } from "./grand_slam_holder.ts";
-import { unknownConnectionState, copyConnectionState } from "./room_connection_state.ts";
+import { copyConnectionState, unknownConnectionState } from "./room_connection_state.ts";
 import { roomEventApi } from "./room_event_api.ts";
 import { shownToasts } from "./testing/room_test_setup.ts";
 
@@ -46,7 +56,11 @@ afterEach(() => {
 
 const hits = (path: string) => standin.state.hits.get(path) ?? 0;
 const insert = (count: number) =>
-  recordCoinsInserted(standin.state, { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count }, () => {});
+  recordCoinsInserted(
+    standin.state,
+    { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count },
+    () => {},
+  );
 const popupShown = () => overlayEntries().some((entry) => entry.label === "恭喜获得");
 const coins = () => standin.state.players.get(playerId)?.coinBalance;
 
@@ -76,7 +90,11 @@ describe("grand slam", () => {
     expect(shownToasts()).toEqual(["大满贯未达成"]);
     insert(8);
     await refreshJackpotRecord();
-    expect(gameCoinGrandSlamPProvider.get()).toMatchObject({ finishList: [1, 2, 3, 4], isFinish: "Y", isAwarded: "N" });
+    expect(gameCoinGrandSlamPProvider.get()).toMatchObject({
+      finishList: [1, 2, 3, 4],
+      isFinish: "Y",
+      isAwarded: "N",
+    });
     await expect(claimGrandSlamReward()).resolves.toBe(true);
     expect(shownToasts()).toEqual(["大满贯奖励领取成功"]);
     await expect.poll(() => gameCoinGrandSlamPProvider.get().isAwarded).toBe("Y");
@@ -85,7 +103,7 @@ describe("grand slam", () => {
   });
 
   it("sends no claim without a slam id", async () => {
-    gameCoinGrandSlamPProvider.set({ slamId: 0 });
+    gameCoinGrandSlamPProvider.set(SlamProgress.create({ slamId: 0 }));
     const before = hits("/slam/receive");
     await expect(claimGrandSlamReward()).resolves.toBe(false);
     expect([hits("/slam/receive"), shownToasts()]).toEqual([before, []]);
@@ -103,7 +121,10 @@ describe("grand slam", () => {
     const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
     gameGatePProvider.set((state) => ({
       ...state,
-      lastMessage: copyConnectionState(unknownConnectionState, { lastCmd: QXWSClientCmd.winLottery, lastWinLottery: win }),
+      lastMessage: copyConnectionState(unknownConnectionState, {
+        lastCmd: QXWSClientCmd.winLottery,
+        lastWinLottery: win,
+      }),
     }));
     gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
     await expect.poll(() => hits("/slam/info") - before).toBe(reloads);
@@ -121,7 +142,11 @@ describe("double challenge", () => {
     await roomEventApi().fetchHalloweenChallengeOpen(41);
     insert(4);
     await refreshHalloweenChallenge();
-    expect(gameDoubleChallengePProvider.get().challengeDetail).toMatchObject({ status: 1, insertedCoin: 4, score: 8 });
+    expect(gameDoubleChallengePProvider.get().challengeDetail).toMatchObject({
+      status: 1,
+      insertedCoin: 4,
+      score: 8,
+    });
     const before = coins() ?? 0;
     await expect(claimDoubleChallengeReward()).resolves.toBe(true);
     expect(shownToasts()).toEqual(["领取成功"]);
@@ -130,7 +155,9 @@ describe("double challenge", () => {
   });
 
   it("sends no claim for a detail id of 0", async () => {
-    gameDoubleChallengePProvider.set({ challengeDetail: { id: 0, status: 1 } });
+    gameDoubleChallengePProvider.set(
+      DoubleChallenge.create({ challengeDetail: ChallengeEntry.create({ id: 0, status: 1 }) }),
+    );
     const before = hits("/challenge/receive");
     await expect(claimDoubleChallengeReward()).resolves.toBe(false);
     expect([hits("/challenge/receive"), shownToasts()]).toEqual([before, []]);

@@ -1,7 +1,7 @@
 import { openRechargeEntry } from "../ui_kit/recharge_entry.tsx";
 import { showBenefitCardPanel } from "./benefit_card_panel.tsx";
 import { showCustomerServicePanel } from "./customer_service_panel.tsx";
-import { gameAction, gameActionPProvider } from "./game_action.ts";
+import { gameActionPProvider } from "./game_action.ts";
 import { gameGate } from "./game_gate.ts";
 import { applyGameVoiceSetting } from "./game_voice_setting.ts";
 import { showGameRoomNotice } from "./play_rules.tsx";
@@ -63,7 +63,9 @@ export function buildRoomMenuEntries(
     );
   const topUp = entry("充值中心", "btn_pomra_chongzhizhongxin.webp", () => void openRechargeEntry(true));
   const exchange = entry("积分换币", "btn_pomra_jifenduihuan.webp", () => openPointsExchange());
-  const service = entry("联系客服", "btn_pomra_lianxikefu.webp", ({ landscape }) => showCustomerServicePanel(landscape));
+  const service = entry("联系客服", "btn_pomra_lianxikefu.webp", ({ landscape }) =>
+    showCustomerServicePanel(landscape),
+  );
   const rules = entry("玩法说明", "btn_pomra_wanfashuoming.webp", ({ landscape }) =>
     showGameRoomNotice("玩法说明", landscape),
   );
@@ -75,7 +77,9 @@ export function buildRoomMenuEntries(
     initialState: () => gameActionPProvider.get().voiceDisabled,
   };
   const feedback = entry("快捷反馈", "btn_pomra_kuaijiefankui.webp", () => startRepairReport());
-  const cards = entry("权益卡", "btn_pomra_quanyika.webp", ({ landscape }) => showBenefitCardPanel(landscape));
+  const cards = entry("权益卡", "btn_pomra_quanyika.webp", ({ landscape }) =>
+    showBenefitCardPanel(landscape),
+  );
 
   if (!signedIn) return [rules, sound];
   const exchangeIf = channelAllowsExchange ? [exchange] : [];
@@ -92,6 +96,3 @@ export function buildRoomMenuEntries(
       return [];
   }
 }
-
-// Keeps the action holder's operations in reach of the menu's sound entry in tests.
-export const roomMenuActionHolder = gameAction;

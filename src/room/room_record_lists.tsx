@@ -10,7 +10,6 @@ export function LotteryRecordList({ machineType, machineId }: { machineType: str
       pageLoader={(page) => loadLotteryRecordPage(machineType, machineId, page)}
       itemsBuilder={(items) =>
         items.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional pages
           <RecordRow key={index} player={record.user ?? {}} height={60}>
             <span style={numberTextStyle()}>{machineType === "3" ? "爆机" : (record.lottername ?? "")}</span>
             <span style={numberTextStyle()}>{record.coin ?? 0}</span>
@@ -29,7 +28,6 @@ export function ClawAwardRecordList({ machineId }: { machineId: number }) {
       pageLoader={(page) => loadClawAwardRecordPage(machineId, page)}
       itemsBuilder={(items) =>
         items.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional pages
           <RecordRow key={index} player={record} height={66}>
             <span style={numberTextStyle()}>{record.totalReturnCoin ?? 0}</span>
             <span style={timeTextStyle()}>{winListTimeText(record) ?? ""}</span>

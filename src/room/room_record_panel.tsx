@@ -5,6 +5,11 @@ import { openRoomSidePanel } from "./room_side_panel.tsx";
 const recordPanelSlot = overlaySlot("roomRecordPanel");
 
 /** The room's win records ("中奖记录" or "爆机记录"), by the machine type. */
-export function showRoomRecordPanel(roomId: number, title: string, gameType: string | undefined, landscape: boolean): void {
+export function showRoomRecordPanel(
+  roomId: number,
+  title: string,
+  gameType: string | undefined,
+  landscape: boolean,
+): void {
   openRoomSidePanel(recordPanelSlot, title, () => roomRecordListFor(gameType, roomId), landscape);
 }

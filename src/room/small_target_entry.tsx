@@ -1,13 +1,18 @@
 import { useEffect, useMemo, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
-import { type DailyTargetProgress, targetAwardText, targetProgressText, targetState } from "../model/daily_target.ts";
+import {
+  type DailyTargetProgress,
+  targetAwardText,
+  targetProgressText,
+  targetState,
+} from "../model/daily_target.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
 import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
-import { RiveInputController } from "../ui_kit/rive_input_controller.ts";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
+import { RiveInputController } from "../ui_kit/rive_input_controller.ts";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import {
   claimDailyTargetReward,
@@ -24,7 +29,10 @@ import { useSignedIn } from "./room_panel_state.ts";
 const dialogSlot = overlaySlot("smallTargetDialog");
 
 /** True when one of the player's targets is reached and waits to be claimed. */
-export function targetReached(list: readonly DailyTargetProgress[] | undefined, playerId: number | undefined): boolean {
+export function targetReached(
+  list: readonly DailyTargetProgress[] | undefined,
+  playerId: number | undefined,
+): boolean {
   return (list ?? []).some((target) => target.playerId === playerId && target.status === 1);
 }
 

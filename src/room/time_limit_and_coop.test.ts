@@ -5,8 +5,15 @@ import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/te
 import { rootStateHandle } from "../core/state_holder.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { RoomEntry } from "../model/room_entry.ts";
+import { TeamPlay } from "../model/team_play.ts";
 import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../ui_kit/overlay_store.ts";
-import { bracedWithOneHeartActivityPProvider, checkCoopTeam, claimTeamRewardAndClose, dismissCoopTeam, startCoopTeam } from "./coop_team_holder.ts";
+import {
+  bracedWithOneHeartActivityPProvider,
+  checkCoopTeam,
+  claimTeamRewardAndClose,
+  dismissCoopTeam,
+  startCoopTeam,
+} from "./coop_team_holder.ts";
 import { gameGatePProvider } from "./game_gate.ts";
 import { closeGrandSlamDialog, RoomEventSlots } from "./room_event_slots.ts";
 import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState } from "./room_view_state.ts";
@@ -44,7 +51,11 @@ afterEach(() => {
 });
 
 const insert = (count: number) =>
-  recordCoinsInserted(standin.state, { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count }, () => {});
+  recordCoinsInserted(
+    standin.state,
+    { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count },
+    () => {},
+  );
 
 describe("time-limit challenge", () => {
   it.each([
@@ -68,7 +79,13 @@ describe("time-limit challenge", () => {
     await expect(openCoinChallenge(11)).resolves.toBe(true);
     insert(2);
     const entry = await refreshCoinChallenge(0, updatePhase);
-    expect(timeLimitChallengePProvider.get()).toMatchObject({ state: "success", phase, challengeId: 11, score: 200, target: 200 });
+    expect(timeLimitChallengePProvider.get()).toMatchObject({
+      state: "success",
+      phase,
+      challengeId: 11,
+      score: 200,
+      target: 200,
+    });
     await expect(claimCoinChallenge(entry?.id ?? 0)).resolves.toBe(true);
     expect(shownToasts()).toEqual(["领取成功"]);
     await expect(claimCoinChallenge(entry?.id ?? 0)).resolves.toBe(false);
@@ -83,7 +100,13 @@ describe("time-limit challenge", () => {
     await refreshCoinChallenge(0);
     updateProgressFromPhase(ChallengeAnimationState.defaultState);
     const state = timeLimitChallengePProvider.get();
-    expect(state).toMatchObject({ state: "notStarted", challengeId: 0, score: 0, target: 0, remainingTime: 0 });
+    expect(state).toMatchObject({
+      state: "notStarted",
+      challengeId: 0,
+      score: 0,
+      target: 0,
+      remainingTime: 0,
+    });
     expect(state.list?.challenges).toHaveLength(2);
   });
 });
@@ -119,7 +142,11 @@ describe("co-op team", () => {
     await startCoopTeam(2001, 4);
     const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
     await checkCoopTeam(teamId, 3);
-    expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({ visible: true, hasRecord: true, seatedCount: 3 });
+    expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({
+      visible: true,
+      hasRecord: true,
+      seatedCount: 3,
+    });
     await checkCoopTeam(999_999, 3);
     expect(shownToasts()).toEqual(["队伍不存在"]);
   });
@@ -127,9 +154,16 @@ describe("co-op team", () => {
 
 describe("room view state", () => {
   it("copies only what is given, and clears to the default", () => {
-    const state = copyRoomViewState(defaultRoomViewState, { team: { teamId: 4 }, visible: true, seatedCount: 4 });
+    const state = copyRoomViewState(defaultRoomViewState, {
+      team: TeamPlay.create({ teamId: 4 }),
+      visible: true,
+      seatedCount: 4,
+    });
     expect(copyRoomViewState(state)).toEqual(state);
-    expect(copyRoomViewState(state, { team: undefined, running: true })).toMatchObject({ team: { teamId: 4 }, running: true });
+    expect(copyRoomViewState(state, { team: undefined, running: true })).toMatchObject({
+      team: { teamId: 4 },
+      running: true,
+    });
     expect(clearedRoomViewState()).toEqual(defaultRoomViewState);
   });
 });

@@ -108,17 +108,19 @@ export async function refreshCoinChallenge(
   }
 }
 
+const phaseStates: Record<ChallengeAnimationState, ChallengeState> = {
+  defaultState: ChallengeState.notStarted,
+  start: ChallengeState.inProgress,
+  fail: ChallengeState.fail,
+  success: ChallengeState.success,
+};
+
+/** Sets phase and state together; the default phase also zeroes the counters. */
 export function updateProgressFromPhase(phase: ChallengeAnimationState): void {
-  switch (phase) {
-    case ChallengeAnimationState.start:
-      return update({ phase, state: ChallengeState.inProgress });
-    case ChallengeAnimationState.fail:
-      return update({ phase, state: ChallengeState.fail });
-    case ChallengeAnimationState.success:
-      return update({ phase, state: ChallengeState.success });
-    default:
-      return update({ phase, state: ChallengeState.notStarted, remainingTime: 0, challengeId: 0, score: 0, target: 0 });
-  }
+  const state = phaseStates[phase];
+  if (phase === ChallengeAnimationState.defaultState)
+    update({ phase, state, remainingTime: 0, challengeId: 0, score: 0, target: 0 });
+  else update({ phase, state });
 }
 
 export async function openCoinChallenge(challengeId: number): Promise<boolean> {
@@ -152,7 +154,10 @@ export async function claimCoinChallenge(id: number): Promise<boolean> {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A row's button: opens a challenge not started or failed, claims a won one, else nothing. */
-export async function onChallengeItemTap(entry: ChallengeParticipation, closePanel: () => void): Promise<void> {
+export async function onChallengeItemTap(
+  entry: ChallengeParticipation,
+  closePanel: () => void,
+): Promise<void> {
   const state = challengeStateFromStatus(entry.status);
   if (state === ChallengeState.notStarted || state === ChallengeState.fail) {
     if (!(await openCoinChallenge(entry.challengeId ?? 0))) return;

@@ -20,6 +20,7 @@ export interface WinPopupViewProps {
 /** How long a claw machine keeps the offer of another go. */
 export const playAgainMs = 5000;
 
+// Waiting for the kit's coin and points balance badges, which take this pill's place.
 function BalancePill({ icon, value, label }: { icon: string; value: number | undefined; label: string }) {
   return (
     <span className={styles.pill} role="status" aria-label={label}>
@@ -48,7 +49,11 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
         />
         <div className={styles.tile} style={{ top: dp(64), width: dp(72), height: dp(72) }}>
           <AssetImage src="assets/image/common/icon_pomra_jifen.webp" width={34} height={34} label="" />
-          <span className={styles.score} style={{ fontSize: dp(16), color: argb(0xffffffff) }} data-win-score="">
+          <span
+            className={styles.score}
+            style={{ fontSize: dp(16), color: argb(0xffffffff) }}
+            data-win-score=""
+          >
             {String(result.winScore ?? 0)}
           </span>
         </div>
@@ -62,11 +67,7 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
             text={
               <>
                 再来一次
-                <SecondCountdownView
-                  durationMs={playAgainMs}
-                  format={(seconds) => formatSecondsWithS(seconds * 1000)}
-                  onEnd={onClose}
-                />
+                <SecondCountdownView durationMs={playAgainMs} builder={formatSecondsWithS} onEnd={onClose} />
               </>
             }
           />

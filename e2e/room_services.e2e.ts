@@ -1,0 +1,113 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+// The room menu's services on the stand-in: the menu of a signed-in claw player, the fault report,
+// the win records, the points exchange and a benefit card. The room is this file's own.
+
+const roomId = 1003;
+
+async function logIn(page: Page, phone: string) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await page.goto("/SignInPageRoute");
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  await page.getByPlaceholder("请输入验证码").fill("123456");
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+}
+
+async function enterRoom(page: Page) {
+  await page.goto(`/dev/room?room-id=${roomId}`);
+  await page.getByRole("button", { name: "进入房间" }).click();
+  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function control(request: APIRequestContext, route: string, body: unknown) {
+  const answer = await request.post(`/__standin${route}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function logged(request: APIRequestContext, path: string) {
+  const entries = (await (await request.get("/__standin/log")).json()) as { path: string; query: unknown }[];
+  return entries.filter((entry) => entry.path === path).map((entry) => entry.query);
+}
+
+const menu = (page: Page) => page.locator("[data-room-menu]");
+
+async function openMenuEntry(page: Page, label: string) {
+  await page.getByRole("button", { name: "菜单" }).click();
+  await menu(page).getByRole("button", { name: label }).click();
+  await expect(menu(page)).toHaveCount(0);
+}
+
+test("the room menu's services work for a signed-in player", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await control(request, "/rooms/reset", { roomId });
+  await logIn(page, "13788880001");
+  await enterRoom(page);
+
+  await page.getByRole("button", { name: "菜单" }).click();
+  await expect(menu(page).locator("[data-menu-label]")).toHaveText([
+    "中奖记录",
+    "充值中心",
+    "积分换币",
+    "联系客服",
+    "玩法说明",
+    "声音",
+    "快捷反馈",
+    "权益卡",
+  ]);
+  await page.screenshot({ path: "reports/room_services/menu.png" });
+  await menu(page).getByRole("button", { name: "快捷反馈" }).click();
+
+  await page.getByRole("button", { name: "请增加公仔数量" }).click();
+  await page.screenshot({ path: "reports/room_services/fault_report.png" });
+  await page.getByRole("button", { name: "提交反馈" }).click();
+  await expect(page.getByText("反馈成功")).toBeVisible();
+  await expect(page.getByText(/^我们已收到您的反馈/)).toBeVisible();
+  expect(await logged(request, "/repair/report")).toEqual([
+    { client: "1", content: "请增加公仔数量", type: "99" },
+  ]);
+  await page.getByRole("button", { name: "确定" }).click();
+
+  await openMenuEntry(page, "中奖记录");
+  const rows = page.locator("[data-record-row]");
+  await expect(rows).toHaveCount(10);
+  await page.screenshot({ path: "reports/room_services/records.png" });
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(rows).toHaveCount(20);
+  await page.keyboard.press("Escape");
+  await page.locator("[data-frame=game-panel]").getByRole("button").first().click();
+
+  // A round settled by the idle rule brings 250 points; 25 coins buy them at 10 a coin.
+  await control(request, "/rooms/result", { roomId, winScore: 250 });
+  await control(request, "/rooms/idle", { roomId, timeoutSec: 2, alertSec: 1 });
+  await page.getByRole("button", { name: "开始游戏" }).click();
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching", {
+    timeout: 10_000,
+  });
+  await openMenuEntry(page, "积分换币");
+  await expect(page.locator("[data-points]")).toHaveText("250");
+  await expect(page.locator("[data-exchangeable]")).toHaveText("25");
+  await page.screenshot({ path: "reports/room_services/exchange.png" });
+  await page.getByRole("button", { name: "兑换", exact: true }).click();
+  await expect(page.getByText("兑换成功")).toBeVisible();
+  expect(await logged(request, "/player/scoreToCoin")).toEqual([{ coinCount: "25" }]);
+  await expect(page.locator("[data-points-exchange]")).toHaveCount(0);
+
+  await control(request, "/rooms/idle", { roomId, timeoutSec: 60, alertSec: 10 });
+  await page.getByRole("button", { name: "开始游戏" }).click();
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  await openMenuEntry(page, "权益卡");
+  await expect(page.locator("[data-benefit-status]")).toHaveText(["2 张", "1 张"]);
+  await expect(page.locator("[data-benefit-validity]").last()).toHaveText("永久有效");
+  await page.screenshot({ path: "reports/room_services/benefit_cards.png" });
+  await page.getByRole("button", { name: "使用", exact: true }).first().click();
+  await expect(page.getByText("使用成功")).toBeVisible();
+  await expect(page.locator("[data-benefit-status]").first()).toHaveText("使用中");
+  expect(await logged(request, "/propCard/useCard")).toHaveLength(1);
+});

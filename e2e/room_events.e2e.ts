@@ -57,10 +57,10 @@ test("explore", async ({ page, request }) => {
   await dialog(page, "大满贯").getByRole("button").first().click();
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-  await page.getByRole("button", { name: "投币" }).click();
+  await page.getByRole("button", { name: "投币", exact: true }).click();
   await page.waitForTimeout(1500);
   console.log(JSON.stringify(await framesOf(request, coinRoom)));
-  await page.getByRole("button", { name: "投币" }).click();
+  await page.getByRole("button", { name: "投币", exact: true }).click();
   await page.waitForTimeout(1500);
   console.log(JSON.stringify((await framesOf(request, coinRoom)).map((f) => f.cmd)));
   console.log(await page.locator("[data-entry]").evaluateAll((es) => es.map((e) => e.outerHTML.slice(0, 200))));

@@ -1,0 +1,20 @@
+import { expect, test } from "@playwright/test";
+test("cp debug", async ({ page }) => {
+  const logs: string[] = [];
+  page.on("console", (m) => logs.push(`${m.type()}: ${m.text()}`));
+  page.on("response", (r) => { if (r.url().includes("checkInto") || r.url().includes("type/list")) void r.text().then((t) => logs.push(`${r.url()} ${t.slice(0, 300)}`)); });
+  await page.goto("/");
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await page.goto("/SignInPageRoute");
+  await page.getByPlaceholder("请输入手机号").fill("13777770099");
+  await page.getByPlaceholder("请输入验证码").fill("123456");
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await page.goto(`/dev/room?room-id=1101`);
+  await page.getByRole("button", { name: "进入房间" }).click();
+  await page.waitForTimeout(2000);
+  console.log(page.url());
+  console.log(logs.filter((l) => !l.includes("404")).join("\n"));
+  console.log(await page.locator("body").innerText());
+});

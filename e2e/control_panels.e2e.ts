@@ -82,7 +82,13 @@ async function sit(page: Page, play: Locator) {
 }
 
 /** Press and release on an arrow; the clock is paused, so the stops wait for it. */
-async function pressArrow(page: Page, arrow: Locator, request: APIRequestContext, roomId: number, dir: number) {
+async function pressArrow(
+  page: Page,
+  arrow: Locator,
+  request: APIRequestContext,
+  roomId: number,
+  dir: number,
+) {
   const mark = await marker(request, roomId);
   await arrow.dispatchEvent("pointerdown");
   await arrow.dispatchEvent("pointerup");
@@ -122,7 +128,10 @@ async function tapAndExpect(
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-test("claw machine: portrait; no pad before the seat, arrows, drag off and grab", async ({ page, request }) => {
+test("claw machine: portrait; no pad before the seat, arrows, drag off and grab", async ({
+  page,
+  request,
+}) => {
   const roomId = 1101;
   await reset(request, roomId);
   await page.clock.install();
@@ -352,7 +361,10 @@ test("amusement machine: landscape; price button, score, gem double, coins and a
   await page.clock.resume();
 });
 
-test("the sound switch mutes and unmutes the stream and is kept per machine kind", async ({ page, request }) => {
+test("the sound switch mutes and unmutes the stream and is kept per machine kind", async ({
+  page,
+  request,
+}) => {
   await reset(request, 1101);
   await reset(request, 2101);
   await logIn(page, "13777770006");

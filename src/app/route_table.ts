@@ -51,7 +51,12 @@ export const GameGatePageRoute = defineRoute(
   {},
   { guard: "signIn", page: () => import("../room/game_gate_page.tsx") },
 );
-export const GameRankPageRoute = defineRoute("/GameRankPageRoute", "排行榜", {}, { page: () => import("../room/weekly_ranking_page.tsx") });
+export const GameRankPageRoute = defineRoute(
+  "/GameRankPageRoute",
+  "排行榜",
+  {},
+  { page: () => import("../room/weekly_ranking_page.tsx") },
+);
 export const PaymentPageRoute = defineRoute(
   "/PaymentPageRoute",
   "充值中心",

@@ -9,7 +9,12 @@ export class CoinBattleApi extends ApiService {
   }
 
   fetchBattleList(price: number) {
-    return this.request({ method: "GET", path: "/battle/list", query: { price }, dataType: listOf(BattleInfo) });
+    return this.request({
+      method: "GET",
+      path: "/battle/list",
+      query: { price },
+      dataType: listOf(BattleInfo),
+    });
   }
 
   fetchChallengers(price: number) {

@@ -1,10 +1,14 @@
 import { useEffect } from "react";
 import { useHolder } from "../core/state_holder.ts";
-import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { showOverlaySheet } from "../ui_kit/overlay_store.ts";
-import { gameCoinBattleActivityPProvider, refreshCoinBattles, stopCoinBattleWatch } from "./coin_battle_holder.ts";
+import {
+  gameCoinBattleActivityPProvider,
+  refreshCoinBattles,
+  stopCoinBattleWatch,
+} from "./coin_battle_holder.ts";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
 import { RoomEventSlots } from "./room_event_slots.ts";
 import { useSignedIn } from "./room_panel_state.ts";

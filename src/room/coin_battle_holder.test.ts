@@ -41,9 +41,23 @@ const refuse = (path: string, message: string) =>
   standin.faults.add({ path, mode: "answer", body: { code: 1, message, data: null } });
 
 const entries = [
-  ["joining", "/battle/join", () => joinChallenge({ id: 880 }), { battleId: "880" }, "加入挑战", "加入挑战失败"],
+  [
+    "joining",
+    "/battle/join",
+    () => joinChallenge({ id: 880 }),
+    { battleId: "880" },
+    "加入挑战",
+    "加入挑战失败",
+  ],
   ["an open battle", "/battle/pk1", () => startOpenBattle(3), { count: "3" }, "发起挑战", "发起挑战失败"],
-  ["a targeted battle", "/battle/pk2", () => startTargetedBattle([7]), { uid: "7" }, "发起挑战", "发起挑战失败"],
+  [
+    "a targeted battle",
+    "/battle/pk2",
+    () => startTargetedBattle([7]),
+    { uid: "7" },
+    "发起挑战",
+    "发起挑战失败",
+  ],
 ] as const;
 
 describe("entering a coin battle", () => {
@@ -63,18 +77,21 @@ describe("entering a coin battle", () => {
     expect(tips).toEqual([]);
   });
 
-  it.each(entries)("%s refused shows the message, or the default, in the tip", async (_, path, run, _q, _s, failure) => {
-    refuse(path, "金币不足");
-    await expect(runTimersUntil(run())).resolves.toBe(false);
-    refuse(path, "");
-    await expect(runTimersUntil(run())).resolves.toBe(false);
-    expect(tips).toEqual([
-      { message: "金币不足", cancelText: null, loading: false },
-      { message: failure, cancelText: null, loading: false },
-    ]);
-    expect(sent("/battle/list")).toEqual([]);
-    expect(shownToasts()).toEqual([]);
-  });
+  it.each(entries)(
+    "%s refused shows the message, or the default, in the tip",
+    async (_, path, run, _q, _s, failure) => {
+      refuse(path, "金币不足");
+      await expect(runTimersUntil(run())).resolves.toBe(false);
+      refuse(path, "");
+      await expect(runTimersUntil(run())).resolves.toBe(false);
+      expect(tips).toEqual([
+        { message: "金币不足", cancelText: null, loading: false },
+        { message: failure, cancelText: null, loading: false },
+      ]);
+      expect(sent("/battle/list")).toEqual([]);
+      expect(shownToasts()).toEqual([]);
+    },
+  );
 
   it("sends nothing for a battle without an id and shows the join failure", async () => {
     await expect(joinChallenge({})).resolves.toBe(false);

@@ -1,8 +1,12 @@
 import { useEffect, useRef } from "react";
 import { useHolder } from "../core/state_holder.ts";
-import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
-import { doubleChallengeView, gameDoubleChallengePProvider, refreshHalloweenChallenge } from "./double_challenge_holder.ts";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
+import {
+  doubleChallengeView,
+  gameDoubleChallengePProvider,
+  refreshHalloweenChallenge,
+} from "./double_challenge_holder.ts";
 import { openHalloweenChallengeWhenDue } from "./double_challenge_opening.ts";
 import { openDoubleChallengePanel, showDoubleChallengeOpenedBanner } from "./double_challenge_panel.tsx";
 import { screenRectOf } from "./flight_banner.tsx";
@@ -11,7 +15,6 @@ import { useSeatState, useSignedIn } from "./room_panel_state.ts";
 export const entryTimings = { reloadMs: 10, autoOpenMs: 250, openingCheckMs: 10 };
 
 function useAfterFrame(run: () => (() => void) | undefined, deps: readonly unknown[]): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the callers list what retriggers them
   useEffect(() => {
     let stop: (() => void) | undefined;
     const cancel = afterNextFrame(() => {
@@ -65,7 +68,11 @@ export function DoubleChallengeEntry() {
 
   if (!signedIn) return null;
   return (
-    <span ref={box} data-double-challenge-entry={view.active ? "active" : ""} style={{ display: "inline-block" }}>
+    <span
+      ref={box}
+      data-double-challenge-entry={view.active ? "active" : ""}
+      style={{ display: "inline-block" }}
+    >
       <button
         type="button"
         aria-label="翻倍挑战赛"

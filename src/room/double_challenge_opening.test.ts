@@ -43,12 +43,18 @@ describe("opening the double challenge", () => {
   ])("with %s opens it: %s", async (_, change, opens) => {
     holding({ ...due, ...change });
     await expect(runTimersUntil(openHalloweenChallengeWhenDue())).resolves.toBe(opens);
-    expect(sent("/challenge/halloween/open").map((entry) => entry.query.challengeId)).toEqual(opens ? ["5"] : []);
+    expect(sent("/challenge/halloween/open").map((entry) => entry.query.challengeId)).toEqual(
+      opens ? ["5"] : [],
+    );
     expect(sent("/challenge/halloween").length).toBe(opens ? 1 : 0);
   });
 
   it("reports a refused opening as not opened and reloads nothing", async () => {
-    standin.faults.add({ path: "/challenge/halloween/open", mode: "answer", body: { code: 1, message: "x" } });
+    standin.faults.add({
+      path: "/challenge/halloween/open",
+      mode: "answer",
+      body: { code: 1, message: "x" },
+    });
     holding(due);
     await expect(runTimersUntil(openHalloweenChallengeWhenDue())).resolves.toBe(false);
     expect(sent("/challenge/halloween")).toEqual([]);

@@ -63,7 +63,12 @@ describe("changing room", () => {
     expect(gameGatePProvider.get().room?.id).toBe(1002);
     await until(() => openSockets(1001) === 0, "the old socket closed");
     expect([openSockets(1002), connectsTo(1002)]).toEqual([1, 1]);
-    expect(gate.statusList.map((status) => status.name)).toEqual(["init", "wsReady", "roomReady", "liveReady"]);
+    expect(gate.statusList.map((status) => status.name)).toEqual([
+      "init",
+      "wsReady",
+      "roomReady",
+      "liveReady",
+    ]);
     expect(visit.journal.filter((call) => !call.includes(":"))).toEqual(["portrait", "topBarOnly"]);
     expect(visit.players.made[0].calls.slice(-2)).toEqual(["stopPlay", "dispose"]);
     expect(visit.players.made[1].calls).toContain("setRenderView 5");

@@ -4,7 +4,12 @@ import { systemChrome } from "../platform/system_chrome.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
 import { gameAction } from "./game_action.ts";
 import { type GameGate, gameGate } from "./game_gate.ts";
-import { connectRoomSocket, disposeLivePlayer, startLiveStream, stopLivePlayer } from "./game_gate_connection.ts";
+import {
+  connectRoomSocket,
+  disposeLivePlayer,
+  startLiveStream,
+  stopLivePlayer,
+} from "./game_gate_connection.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
 import { cancelJoinWait } from "./join_wait.ts";
 import { dismissGameDialogGroups } from "./room_dialog_groups.ts";

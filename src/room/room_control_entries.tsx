@@ -23,7 +23,12 @@ export function placeRoomControlEntries(): void {
     coinInsertButton: (
       <CoinInsertButton
         content={() => (
-          <AssetImage src="assets/image/game/btn_pomra_chuanshuo_toubi.webp" width={48} height={48} label="" />
+          <AssetImage
+            src="assets/image/game/btn_pomra_chuanshuo_toubi.webp"
+            width={48}
+            height={48}
+            label=""
+          />
         )}
       />
     ),

@@ -28,7 +28,11 @@ export function CoinBalanceChip() {
   if (!seated) return null;
   return (
     <span data-coin-balance-chip="">
-      <KitCoinBalanceChip balance={balance.coinBalance ?? 0} showRechargeIcon={false} onTap={() => openRechargeEntry(true)} />
+      <KitCoinBalanceChip
+        balance={balance.coinBalance ?? 0}
+        showRechargeIcon={false}
+        onTap={() => openRechargeEntry(true)}
+      />
     </span>
   );
 }

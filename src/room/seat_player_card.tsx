@@ -37,7 +37,14 @@ function FollowButton({ playerId }: { playerId: number }) {
         event.stopPropagation();
         void toggleFollowFromCard(playerId, false);
       }}
-      style={{ position: "absolute", right: dp(-12), bottom: dp(-6), padding: 0, border: "none", background: "none" }}
+      style={{
+        position: "absolute",
+        right: dp(-12),
+        bottom: dp(-6),
+        padding: 0,
+        border: "none",
+        background: "none",
+      }}
     >
       <AssetImage src="assets/image/game/btn_pomra_gunazhu.webp" width={34} height={18} label="" />
     </button>
@@ -60,28 +67,30 @@ export function SeatPlayerCard({ followAllowed = false }: { followAllowed?: bool
   const showFollow = playerId >= 1 && followAllowed && !seated && occupantId !== undefined;
   return (
     <span style={{ position: "relative", display: "inline-block" }}>
-    <button
-      type="button"
-      data-seat-player=""
-      aria-label={occupant.playerNickname ?? ""}
-      style={chip}
-      onClick={() => {
-        if (playerId >= 1 && occupantId !== undefined) openPlayerCard(occupantId, landscape);
-      }}
-    >
-      <PlayerAvatar avatar={occupant.playerAvatar} frame={occupant.avatarBoxFileName} size={36} />
-      <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0 }}>
-        <span
-          style={{ maxWidth: dp(80), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-        >
-          {occupant.playerNickname ?? ""}
+      <button
+        type="button"
+        data-seat-player=""
+        aria-label={occupant.playerNickname ?? ""}
+        style={chip}
+        onClick={() => {
+          if (playerId >= 1 && occupantId !== undefined) openPlayerCard(occupantId, landscape);
+        }}
+      >
+        <PlayerAvatar avatar={occupant.playerAvatar} frame={occupant.avatarBoxFileName} size={36} />
+        <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0 }}>
+          <span
+            style={{ maxWidth: dp(80), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+          >
+            {occupant.playerNickname ?? ""}
+          </span>
+          <span style={{ display: "flex", gap: dp(2) }}>
+            <VipLevelBadge level={occupant.level ?? 0} width={30} height={14} />
+            {occupant.nameimage ? (
+              <FadeInNetworkImage src={occupant.nameimage} width={40} height={14} />
+            ) : null}
+          </span>
         </span>
-        <span style={{ display: "flex", gap: dp(2) }}>
-          <VipLevelBadge level={occupant.level ?? 0} width={30} height={14} />
-          {occupant.nameimage ? <FadeInNetworkImage src={occupant.nameimage} width={40} height={14} /> : null}
-        </span>
-      </span>
-    </button>
+      </button>
       {showFollow && <FollowButton playerId={occupantId} />}
     </span>
   );

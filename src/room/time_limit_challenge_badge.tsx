@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { ChallengeState } from "../model/coin_challenge.ts";
-import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";

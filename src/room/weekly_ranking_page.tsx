@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { AboutPlatformTextPageRoute } from "../app/route_table.ts";
 import { homeChannelPProvider } from "../app/home_channel_state.ts";
 import { pushRouteForResult } from "../app/navigation.ts";
+import { AboutPlatformTextPageRoute } from "../app/route_table.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { type ChannelConfig, offeredMachineTypes } from "../model/channel_config.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -9,7 +9,8 @@ import { dp } from "../ui_kit/design_scale.ts";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 
 /** The machine types the channel offers, in the order 2, 3, 4, 1. */
-export const enabledMachineTypes = (config: ChannelConfig | undefined): number[] => offeredMachineTypes(config);
+export const enabledMachineTypes = (config: ChannelConfig | undefined): number[] =>
+  offeredMachineTypes(config);
 
 /** "本周总榜" always; "本周热玩榜" too once the channel offers two kinds of machine. */
 export function weeklyRankTabs(config: ChannelConfig | undefined): string[] {
@@ -40,7 +41,15 @@ export default function WeeklyRankingPage() {
         label=""
         style={{ position: "absolute", left: 0, top: 0, width: "100%" }}
       />
-      <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", paddingTop: dp(44) }}>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          paddingTop: dp(44),
+        }}
+      >
         <div role="tablist" style={{ display: "flex", justifyContent: "space-around", width: dp(250) }}>
           {tabs.map((tab, index) => (
             <button

@@ -73,8 +73,19 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
 
-  await page.getByRole("button", { name: "下一个 街机" }).click();
+  // Two taps within 500 ms switch once.
+  const next = await page.getByRole("button", { name: "下一个 街机" }).boundingBox();
+  if (!next) throw new Error("no next kind");
+  await page.mouse.dblclick(next.x + next.width / 2, next.y + next.height / 2);
   await expect(kind(page)).toHaveText("街机");
+  await page.waitForTimeout(600);
+  await expect(kind(page)).toHaveText("街机");
+  // The introduction is the selected kind's.
+  await page.getByRole("button", { name: "玩法说明" }).click();
+  const intro = page.getByRole("dialog");
+  await expect(intro.getByText("街机", { exact: true })).toBeVisible();
+  await intro.getByRole("button", { name: "关闭" }).click();
+  await expect(intro).toHaveCount(0);
   await expect(grid(page).getByRole("button", { name: "深海捕鱼", exact: true })).toBeVisible();
   await page.waitForTimeout(600);
   const box = await page.getByTestId("lobby-switcher").boundingBox();

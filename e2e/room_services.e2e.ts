@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 // The room menu's services on the stand-in: the menu of a signed-in claw player, the fault report,
-// the win records, the points exchange and a benefit card. The room is this file's own.
+// the win records, the points exchange and a benefit card; a watcher following the seated player
+// from the player card. The room is this file's own.
 
 const roomId = 1003;
 
@@ -35,6 +36,16 @@ async function logged(request: APIRequestContext, path: string) {
 }
 
 const menu = (page: Page) => page.locator("[data-room-menu]");
+
+/** The coins the seated chip shows. */
+async function coinChip(page: Page): Promise<number> {
+  const label = await page.locator("[data-coin-balance-chip]").getByRole("button").getAttribute("aria-label");
+  return Number(label?.replace(/^弥朵币 /, ""));
+}
+
+async function storedCoins(request: APIRequestContext, phone: string): Promise<number> {
+  return (await (await request.get(`/__standin/players/balance?phone=${phone}`)).json()).coinBalance;
+}
 
 async function openMenuEntry(page: Page, label: string) {
   await page.getByRole("button", { name: "菜单" }).click();
@@ -90,6 +101,7 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching", {
     timeout: 10_000,
   });
+  const coinsBefore = await storedCoins(request, "13788880001");
   await openMenuEntry(page, "积分换币");
   await expect(page.locator("[data-points]")).toHaveText("250");
   await expect(page.locator("[data-exchangeable]")).toHaveText("25");
@@ -102,6 +114,10 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await control(request, "/rooms/idle", { roomId, timeoutSec: 60, alertSec: 10 });
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  // Both balances moved: the points are spent, the 25 coins came in, less the coin this play put in.
+  await expect(page.locator("[data-points-balance]")).toHaveAccessibleName("积分 0");
+  await expect.poll(() => coinChip(page)).toBe(coinsBefore + 25 - 1);
+  expect(await storedCoins(request, "13788880001")).toBe(coinsBefore + 25 - 1);
   await openMenuEntry(page, "权益卡");
   await expect(page.locator("[data-benefit-status]")).toHaveText(["2 张", "1 张"]);
   await expect(page.locator("[data-benefit-validity]").last()).toHaveText("永久有效");
@@ -110,4 +126,44 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await expect(page.getByText("使用成功")).toBeVisible();
   await expect(page.locator("[data-benefit-status]").first()).toHaveText("使用中");
   expect(await logged(request, "/propCard/useCard")).toHaveLength(1);
+});
+
+test("a watcher opens the seated player's card, follows and unfollows", async ({ browser, request }) => {
+  test.setTimeout(60_000);
+  await control(request, "/rooms/reset", { roomId });
+  const seated = await browser.newPage();
+  const watcher = await browser.newPage();
+  try {
+    await logIn(seated, "13788880002");
+    await enterRoom(seated);
+    await seated.getByRole("button", { name: "开始游戏" }).click();
+    await expect(seated.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+
+    await logIn(watcher, "13788880003");
+    await enterRoom(watcher);
+    const occupant = watcher.locator("[data-seat-player]");
+    await expect(occupant).toHaveAccessibleName("弥朵玩家0002");
+    await occupant.click();
+    const card = watcher.locator("[data-player-card]");
+    await expect(card.locator("[data-nickname]")).toHaveText("弥朵玩家0002");
+    await expect(card.locator("[data-fans]")).toHaveText("粉丝：0");
+    await watcher.waitForTimeout(500); // the sheet's entrance
+    await watcher.screenshot({ path: "reports/room_services/player_card.png" });
+
+    await card.getByRole("button", { name: "关注", exact: true }).click();
+    await expect(watcher.getByText("添加关注成功")).toBeVisible();
+    await expect(card.getByRole("button", { name: "不再关注" })).toBeVisible();
+    await expect(card.locator("[data-fans]")).toHaveText("粉丝：1");
+
+    await card.getByRole("button", { name: "不再关注" }).click();
+    const ask = watcher.getByRole("dialog", { name: "取消关注" });
+    await expect(ask.getByText("确认取消关注吗？")).toBeVisible();
+    await ask.getByRole("button", { name: "确认" }).click();
+    await expect(watcher.getByText("取消关注", { exact: true })).toBeVisible();
+    await expect(card.getByRole("button", { name: "关注", exact: true })).toBeVisible();
+    await expect(card.locator("[data-fans]")).toHaveText("粉丝：0");
+  } finally {
+    await seated.close();
+    await watcher.close();
+  }
 });

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
-// Sign-in on the stand-in: a new player asks for a code, logs in and lands on home; a token the
-// server no longer takes signs the player out on the next profile refresh, for good.
+// Sign-in on the stand-in: a new player asks for a code, logs in and lands on home; signing out,
+// or a token the server no longer takes at the next profile refresh, signs the player out for good.
 
 interface Envelope {
   code?: number;
@@ -77,7 +77,9 @@ test("a new player asks for a code, keeps the countdown over a reload, logs in a
 }) => {
   const phone = "13755550001";
   await acceptAgreement(page);
-  await page.goto("/SignInPageRoute");
+  // The lobby's user bar opens the login page for a new user.
+  await page.getByRole("button", { name: "登录/注册" }).click();
+  await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await expect(page.getByText("您的手机号码")).toBeVisible();
   await expect(page.locator("#launch-screen")).toHaveCount(0);
   await page.screenshot({ path: "reports/sign_in_page.png" });
@@ -122,8 +124,41 @@ test("a new player asks for a code, keeps the countdown over a reload, logs in a
     log.filter((entry) => entry.path === "/playerInfo").map((entry) => entry.headers.authorization),
   ).toContain(token);
 
+  // The header shows the signed-in profile in place of the login buttons.
+  await expect(page.getByText("弥朵玩家0001")).toBeVisible();
+  await expect(page.getByRole("button", { name: "我的主页" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "登录/注册" })).toHaveCount(0);
+  await page.screenshot({ path: "reports/sign_in_home.png" });
+});
+
+test("signing out asks first, then removes the stored sign-in and profile for good", async ({
+  page,
+  request,
+}) => {
+  await acceptAgreement(page);
+  await logIn(page, request, "13755550004");
+  await expect.poll(async () => (await stored(page, "PlayerInfoCacheKey"))?.code).toBe(0);
+
   await openSettings(page);
-  await expect(page.getByText("设置暂未开放，敬请期待")).toBeVisible();
+  await page.getByRole("button", { name: "退出登录" }).click();
+  const ask = page.getByRole("dialog", { name: "退出登录" });
+  await expect(ask.getByText("您确认退出本账号吗？")).toBeVisible();
+  await page.screenshot({ path: "reports/sign_out_confirm.png" });
+  await ask.getByRole("button", { name: "暂不退出" }).click();
+  await expect(ask).toHaveCount(0);
+  expect((await stored(page, "SignInCacheKey"))?.code).toBe(0);
+
+  await page.getByRole("button", { name: "退出登录" }).click();
+  await ask.getByRole("button", { name: "坚持退出" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
+  expect(await stored(page, "SignInCacheKey")).toBeUndefined();
+  expect(await stored(page, "PlayerInfoCacheKey")).toBeUndefined();
+
+  await page.reload();
+  await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
+  await openSettings(page);
+  await expect(page).toHaveURL(/\/SignInPageRoute$/);
 });
 
 test("the code button is ready again a minute after the code was sent", async ({ page }) => {

@@ -212,7 +212,8 @@ export function profileOf(player: StandinPlayer, token: string, now = Date.now()
 
 /**
  * Test-mode control of players: "POST /players/expire" {token} or {phone} makes tokens answer 420;
- * "GET /players/sms?phone=" gives the code last sent to the phone. None for other routes.
+ * "GET /players/sms?phone=" gives the code last sent to the phone; "GET /players/balance?phone="
+ * gives the player's coins and points. None for other routes.
  */
 export function playerControl(
   state: StandinState,
@@ -239,6 +240,14 @@ export function playerControl(
     return sent
       ? { status: 200, body: { phone, code: sent.code } }
       : { status: 404, body: { error: `no code sent to ${phone}` } };
+  }
+  if (route === "/players/balance" && method === "GET") {
+    const phone = url.searchParams.get("phone") ?? "";
+    const id = state.playerIdsByPhone.get(phone);
+    const player = id === undefined ? undefined : state.players.get(id);
+    return player
+      ? { status: 200, body: { coinBalance: player.coinBalance, scoreBalance: player.scoreBalance } }
+      : { status: 404, body: { error: `no player with ${phone}` } };
   }
   return undefined;
 }

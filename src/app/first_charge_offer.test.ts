@@ -61,6 +61,15 @@ describe("first-charge offer check", () => {
     expect(readCachedValue(intType, CacheKeys.firstChargeShown)).toBeUndefined();
   });
 
+  it("keeps the plans it had when a refusal still carries a plan", async () => {
+    signIn();
+    const before = paymentPProvider.get().plans;
+    answerPlan({ code: 500, message: "失败", data: { plan: { id: 999, hasbuy: 0 } } });
+    await runFirstChargeOfferCheck();
+    expect(paymentPProvider.get().plans).toBe(before);
+    expect(shown()).toBe(0);
+  });
+
   it("shows an answer without a plan, and keeps one offer on screen", async () => {
     signIn();
     answerPlan({ code: 0, message: "成功", data: { props: [] } });

@@ -85,9 +85,10 @@ export async function runFirstChargeOfferCheck(
   if (!isFirstChargeOfferDue()) return;
   try {
     const answer = await homeApi().fetchOnePlan();
-    const plan = answer.data?.plan;
-    if (plan) payment.set((state) => ({ ...state, plans: [plan] }));
     if (answer.code !== 0 || !answer.data) return;
+    // Only a successful answer may replace the plans the top-up pages show.
+    const plan = answer.data.plan;
+    if (plan) payment.set((state) => ({ ...state, plans: [plan] }));
     if (plan?.hasbuy !== 1) {
       recordFirstChargeOfferShown();
       showFirstChargeOffer();

@@ -1,0 +1,57 @@
+import { closePage } from "../app/navigation.ts";
+import { pageStack } from "../app/page_stack.ts";
+import styles from "../app/pending_page.module.css";
+import { trackEvent } from "../core/tracker.ts";
+import { UsageEvents } from "../core/usage_events.ts";
+import { showConfirmDialog } from "../room/confirm_dialog.tsx";
+import { dp } from "../ui_kit/design_scale.ts";
+import { appDefaultTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
+import { signOut } from "./user_refresh.ts";
+
+/** Asks before signing out; the sign-out itself shows the home page. */
+export async function confirmSignOut(): Promise<void> {
+  const confirmed = await showConfirmDialog({
+    title: "退出登录",
+    content: "您确认退出本账号吗？",
+    cancelText: "暂不退出",
+    confirmText: "坚持退出",
+  });
+  if (!confirmed) return;
+  trackEvent(UsageEvents.loginout);
+  await signOut(() => pageStack().pages.length > 0);
+}
+
+/**
+ * The settings page. Waiting for the settings feature: until its rows land, the page offers
+ * the one a signed-in player needs now, signing out.
+ */
+export default function UserSettingPage() {
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => closePage()}>
+          ‹
+        </button>
+        <h1 className={styles.title} style={appHeadingTextStyle()}>
+          设置
+        </h1>
+      </header>
+      <button
+        type="button"
+        onClick={() => void confirmSignOut()}
+        style={{
+          ...appDefaultTextStyle(),
+          margin: `${dp(24)} ${dp(16)}`,
+          height: dp(44),
+          border: "none",
+          borderRadius: dp(8),
+          background: "#fff",
+          fontSize: dp(15),
+          color: "#333",
+        }}
+      >
+        退出登录
+      </button>
+    </div>
+  );
+}

@@ -8,7 +8,14 @@ interface Frame {
   data?: string;
 }
 
-async function logIn(page: Page, phone: string) {
+/** A player of this run: repeats and retries sign in afresh, with the starting coins. */
+function phoneOf(n: number): string {
+  const run = test.info().repeatEachIndex * 10 + test.info().retry;
+  return `1377777${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
+}
+
+async function logIn(page: Page, n: number) {
+  const phone = phoneOf(n);
   await page.goto("/");
   await page.getByRole("button", { name: "同意并继续" }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
@@ -59,10 +66,18 @@ async function marker(request: APIRequestContext, roomId: number) {
   };
 }
 
-/** Stops the page's clock where it stands: from here timers move only with runFor. */
+/** Stops the page's clock about where it stands: from here timers move only with runFor. */
 async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's clock runs on while the pause travels; a moment that has passed meanwhile is tried again.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 const seatStatus = (page: Page) => page.locator("[data-seat-status]");
@@ -128,14 +143,13 @@ async function tapAndExpect(
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-test("claw machine: portrait; no pad before the seat, arrows, drag off and grab", async ({
-  page,
-  request,
-}) => {
+test("claw machine: portrait; no pad before the seat, arrows, drag off and grab", {
+  lock: "room-1101",
+}, async ({ page, request }) => {
   const roomId = 1101;
   await reset(request, roomId);
   await page.clock.install();
-  await logIn(page, "13777770001");
+  await logIn(page, 1);
   await enterRoom(page, roomId);
   await expectPanel(page, "claw", "portrait");
   await expect(page.locator("[data-pad]")).toHaveCount(0);
@@ -145,7 +159,7 @@ test("claw machine: portrait; no pad before the seat, arrows, drag off and grab"
   await expect(page.locator('[data-pad="cross"]')).toBeVisible();
   await expect(button(page, "开始游戏")).toHaveCount(0);
   // The coins of one play go in on their own; the coin throttle passes one per 300 ms.
-  await expect(page.locator("[data-coin-balance-chip]")).toHaveText("999");
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("999");
   await page.clock.runFor(400);
   await pauseClock(page);
   await page.screenshot({ path: "reports/panels/claw.png" });
@@ -157,14 +171,13 @@ test("claw machine: portrait; no pad before the seat, arrows, drag off and grab"
   await page.clock.resume();
 });
 
-test("coin pusher: portrait; lock badge, spectator countdown, hurl of three, automatic coin and wiper", async ({
-  page,
-  request,
-}) => {
+test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl of five, automatic coin and wiper", {
+  lock: "room-2101",
+}, async ({ page, request }) => {
   const roomId = 2101;
   await reset(request, roomId);
   await page.clock.install();
-  await logIn(page, "13777770002");
+  await logIn(page, 2);
   await enterRoom(page, roomId);
   await expectPanel(page, "coin-pusher", "portrait");
   // The room's first card locks a seat (type 5) for someone else.
@@ -173,14 +186,19 @@ test("coin pusher: portrait; lock badge, spectator countdown, hurl of three, aut
   await expect(button(page, "投币")).toHaveCount(0);
   await sit(page, button(page, "开始游戏"));
   await expect(page.locator("[data-idle-countdown]")).toHaveCount(0);
-  const coins = page.locator("[data-coin-balance-chip]");
+  const coins = page.locator("[data-coin-balance-chip] [data-balance]");
   await expect(coins).toHaveText("990");
   await page.clock.runFor(400);
 
+  // The picker's own chip closes it unchanged; a choice closes it too.
+  const picker = page.locator('[data-picker="coins-per-insert"]');
   await button(page, "单次投币 x1").click();
-  await page.getByRole("button", { name: "3枚" }).click();
-  await page.locator('[data-picker="coins-per-insert"]').getByRole("button", { name: "单次投币 x3" }).click();
-  await expect(page.locator('[data-picker="coins-per-insert"]')).toHaveCount(0);
+  await picker.getByRole("button", { name: "单次投币 x1" }).click();
+  await expect(picker).toHaveCount(0);
+  await button(page, "单次投币 x1").click();
+  await picker.getByRole("button", { name: "5枚" }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(button(page, "单次投币 x5")).toBeVisible();
   await page.screenshot({ path: "reports/panels/coin_pusher.png" });
 
   await pauseClock(page);
@@ -189,19 +207,16 @@ test("coin pusher: portrait; lock badge, spectator countdown, hurl of three, aut
   await button(page, "投币").click();
   await hurl.expect([coinFrame]);
   // Each further coin goes 500 ms after the balance answered the one before.
-  for (const [balance, sent] of [
-    ["980", 2],
-    ["970", 3],
-  ] as const) {
-    await expect(coins).toHaveText(balance);
+  for (let sent = 2; sent <= 5; sent += 1) {
+    await expect(coins).toHaveText(String(990 - 10 * (sent - 1)));
     await page.clock.runFor(499);
     await hurl.expect(Array(sent - 1).fill(coinFrame));
     await page.clock.runFor(1);
     await hurl.expect(Array(sent).fill(coinFrame));
   }
-  await expect(coins).toHaveText("960");
+  await expect(coins).toHaveText("940");
   await page.clock.runFor(2000);
-  await hurl.expect([coinFrame, coinFrame, coinFrame]);
+  await hurl.expect(Array(5).fill(coinFrame));
 
   // Automatic coin: a coin every 350 ms, and no hurl button meanwhile.
   const auto = await marker(request, roomId);
@@ -220,14 +235,13 @@ test("coin pusher: portrait; lock badge, spectator countdown, hurl of three, aut
   await page.clock.resume();
 });
 
-test("fish machine: landscape; seat by 1P, arrows, six shots, shots choice, double, reload and coins", async ({
-  page,
-  request,
-}) => {
+test("fish machine: landscape; seat by 1P, arrows, six shots, shots choice, double, reload and coins", {
+  lock: "room-3101",
+}, async ({ page, request }) => {
   const roomId = 3101;
   await reset(request, roomId);
   await page.clock.install();
-  await logIn(page, "13777770003");
+  await logIn(page, 3);
   await enterRoom(page, roomId);
   await expectPanel(page, "fish", "landscape");
   await expect(page.locator('[data-pad="fish"]')).toHaveCount(0);
@@ -290,14 +304,13 @@ test("fish machine: landscape; seat by 1P, arrows, six shots, shots choice, doub
   await page.clock.resume();
 });
 
-test("coin fish machine: portrait; left, fire and right, aim lock, double and automatic fire", async ({
-  page,
-  request,
-}) => {
+test("coin fish machine: portrait; left, fire and right, aim lock, double and automatic fire", {
+  lock: "room-3102",
+}, async ({ page, request }) => {
   const roomId = 3102;
   await reset(request, roomId);
   await page.clock.install();
-  await logIn(page, "13777770004");
+  await logIn(page, 4);
   await enterRoom(page, roomId);
   await expectPanel(page, "coin-fish", "portrait");
   await expect(page.locator("[data-idle-countdown]")).toBeVisible();
@@ -330,14 +343,13 @@ test("coin fish machine: portrait; left, fire and right, aim lock, double and au
   await page.clock.resume();
 });
 
-test("amusement machine: landscape; price button, score, gem double, coins and automatic score", async ({
-  page,
-  request,
-}) => {
+test("amusement machine: landscape; price button, score, gem double, coins and automatic score", {
+  lock: "room-4101",
+}, async ({ page, request }) => {
   const roomId = 4101;
   await reset(request, roomId);
   await page.clock.install();
-  await logIn(page, "13777770005");
+  await logIn(page, 5);
   await enterRoom(page, roomId);
   await expectPanel(page, "amusement", "landscape");
   await expect(button(page, "得分")).toHaveCount(0);
@@ -361,13 +373,12 @@ test("amusement machine: landscape; price button, score, gem double, coins and a
   await page.clock.resume();
 });
 
-test("the sound switch mutes and unmutes the stream and is kept per machine kind", async ({
-  page,
-  request,
-}) => {
+test("the sound switch mutes and unmutes the stream and is kept per machine kind", {
+  lock: ["room-1101", "room-2101"],
+}, async ({ page, request }) => {
   await reset(request, 1101);
   await reset(request, 2101);
-  await logIn(page, "13777770006");
+  await logIn(page, 6);
   const volume = () => liveVideo(page).evaluate((video: HTMLVideoElement) => video.volume);
   await enterRoom(page, 1101);
   await expect.poll(volume).toBe(1);

@@ -7,7 +7,14 @@ interface ReceivedFrame {
   text: string;
 }
 
-async function logIn(page: Page, phone: string) {
+/** A player of this run: repeats and retries sign in afresh, with the starting coins. */
+function phoneOf(n: number): string {
+  const run = test.info().repeatEachIndex * 10 + test.info().retry;
+  return `1376666${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
+}
+
+async function logIn(page: Page, n: number) {
+  const phone = phoneOf(n);
   await page.goto("/");
   await page.getByRole("button", { name: "同意并继续" }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
@@ -57,15 +64,19 @@ async function socketsOf(request: APIRequestContext, roomId: number) {
 
 const commands = (frames: Record<string, unknown>[]) => frames.map((frame) => frame.cmd);
 
-test("a player enters a room, takes a seat, plays a round and leaves", async ({ page, request }) => {
+test("a player enters a room, takes a seat, plays a round and leaves", { lock: "room-1001" }, async ({
+  page,
+  request,
+}) => {
   await control(request, "/rooms/reset", { roomId: 1001 });
   await page.clock.install();
-  await logIn(page, "13766660001");
+  await logIn(page, 1);
   await enterRoom(page, 1001);
   await expectReady(page);
-  const coins = page.locator("[data-coin-balance-chip]");
+  const coins = page.locator("[data-coin-balance-chip] [data-balance]");
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
-  await expect(coins).toHaveText("1000");
+  // A spectator has no coin chip and no pad.
+  await expect(page.locator("[data-coin-balance-chip]")).toHaveCount(0);
   await expect(page.locator("[data-pad]")).toHaveCount(0);
   await page.screenshot({ path: "reports/game_room/room.png" });
 
@@ -89,6 +100,7 @@ test("a player enters a room, takes a seat, plays a round and leaves", async ({ 
   await win.getByRole("button", { name: "确定" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
   await expect(page.locator("[data-pad]")).toHaveCount(0);
+  await expect(page.locator("[data-coin-balance-chip]")).toHaveCount(0);
 
   const frames = await framesOf(request, 1001);
   expect(commands(frames)).toEqual([
@@ -131,27 +143,39 @@ test("a player enters a room, takes a seat, plays a round and leaves", async ({ 
   expect(await socketsOf(request, 1001)).toEqual({ open: 0, closed: 1 });
 });
 
-test("a dropped socket reconnects and the room is loaded again", async ({ page, request }) => {
+test("a dropped socket reconnects and the room is loaded again", { lock: "room-2001" }, async ({
+  page,
+  request,
+}) => {
   await control(request, "/rooms/reset", { roomId: 2001 });
-  await logIn(page, "13766660002");
+  await logIn(page, 2);
   await enterRoom(page, 2001);
   await expectReady(page);
-  const hits = async () =>
-    (await (await request.get("/__standin/hits?path=%2Froom%2FcheckInto")).json())[
-      "/room/checkInto"
-    ] as number;
-  const before = await hits();
+  // This room's loads only: other tests load rooms of their own meanwhile.
+  const since = Date.now();
+  const reloads = async () => {
+    const log = (await (await request.get("/__standin/log")).json()) as {
+      time: number;
+      path: string;
+      query: Record<string, string>;
+    }[];
+    return log.filter((e) => e.time >= since && e.path === "/room/checkInto" && e.query.roomId === "2001")
+      .length;
+  };
   await control(request, "/rooms/drop", { roomId: 2001 });
   await expect.poll(() => socketsOf(request, 2001)).toEqual({ open: 1, closed: 1 });
-  await expect.poll(hits).toBe(before + 1);
+  await expect.poll(reloads).toBe(1);
   await expectReady(page);
   expect(commands(await framesOf(request, 2001))).toEqual(["CONNECT", "CONNECT"]);
 });
 
-test("a socket silent for more than 45 s is noticed and reconnected", async ({ page, request }) => {
+test("a socket silent for more than 45 s is noticed and reconnected", { lock: "room-3002" }, async ({
+  page,
+  request,
+}) => {
   await control(request, "/rooms/reset", { roomId: 3002 });
   await page.clock.install();
-  await logIn(page, "13766660003");
+  await logIn(page, 3);
   await enterRoom(page, 3002);
   await expectReady(page);
   await control(request, "/rooms/silence", { roomId: 3002 });
@@ -163,13 +187,12 @@ test("a socket silent for more than 45 s is noticed and reconnected", async ({ p
   expect(commands(await framesOf(request, 3002))).toEqual(["CONNECT", "CONNECT"]);
 });
 
-test("a refused join leaves the room's steps on screen and the way out open; a landscape room is turned", async ({
-  page,
-  request,
-}) => {
+test("a refused join leaves the room's steps on screen and the way out open; a landscape room is turned", {
+  lock: "room-4001",
+}, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 4001 });
   await control(request, "/rooms/refuse", { roomId: 4001, on: true });
-  await logIn(page, "13766660004");
+  await logIn(page, 4);
   await enterRoom(page, 4001);
   const steps = page.getByRole("list", { name: "连接状态" });
   await expect(steps).toContainText("房间连接失败");

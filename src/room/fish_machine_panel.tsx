@@ -30,6 +30,9 @@ export function FishMachinePanel() {
       <div className={styles.row} style={{ ...place({ left: 14, top: 8 }), gap: "calc(8 * var(--dp))" }}>
         {slots.seatPlayerCard}
         <RoomBalanceChips />
+      </div>
+      {/* Below the add-coin button: beside the card the entries would run under the seat badges. */}
+      <div style={place({ left: 0, top: 112 })}>
         <SideEventColumn />
       </div>
       <div className={styles.row} style={{ ...place({ right: 18, top: 8 }), gap: "calc(20 * var(--dp))" }}>

@@ -12,6 +12,7 @@ import { placeRoomMenuButton } from "./room_menu_button.tsx";
 import type { RoomPageContext } from "./room_page_context.ts";
 import { RoomPanelContext } from "./room_panel_context.ts";
 import { useRoom, useSeatState } from "./room_panel_state.ts";
+import { AutoModeTipLayer } from "./room_tip_flash.tsx";
 
 placeRoomEventEntries();
 placeRoomControlEntries();
@@ -51,6 +52,7 @@ export function MachineControlPanel({
       <div style={{ display: "contents" }} data-seat-status={seated ? "seated" : "watching"}>
         <Panel />
       </div>
+      <AutoModeTipLayer />
     </RoomPanelContext.Provider>
   );
 }

@@ -9,8 +9,10 @@ import { closeAllOverlays } from "../ui_kit/overlay_store.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { gameGate } from "./game_gate.ts";
 import { GameSoundToggle } from "./game_sound_toggle.tsx";
+import { HurlButton } from "./hurl_button.tsx";
 import { MachineControlPanel } from "./machine_control_panel.tsx";
 import { PlaySeatButton } from "./play_seat_button.tsx";
+import { RoomConnectionStatus } from "./room_connection_status.ts";
 import { SeatIdleCountdown } from "./seat_idle_countdown.tsx";
 import { SeatLockOverlay } from "./seat_lock_overlay.tsx";
 import { SeatPlayButton } from "./seat_play_row.tsx";
@@ -37,6 +39,12 @@ beforeEach(() => {
   signIn();
 });
 
+const readyList = () => [
+  RoomConnectionStatus.wsReady,
+  RoomConnectionStatus.roomReady,
+  RoomConnectionStatus.liveReady,
+];
+
 afterEach(() => {
   closeAllOverlays();
   vi.useRealTimers();
@@ -57,6 +65,36 @@ describe("the start and price buttons", () => {
     fireEvent.click(screen.getByRole("button", { name: "开始游戏" }));
     expect(sent.filter((frame) => frame.cmd === "START_PLAY")).toHaveLength(count);
   });
+
+  it.each([
+    [
+      "fish seat",
+      "3",
+      "fish",
+      [seatOf(11, "1P"), seatOf(12, "2P")],
+      <SeatPlayButton key="f" label="1P" />,
+      "1P开始",
+    ],
+    ["amusement price", "4", "ruby", [seatOf(5, "1")], <SeatLockOverlay key="a" />, "开始游戏"],
+    ["coin pusher play", "2", "coin", [seatOf(1, "1"), seatOf(2, "2")], <HurlButton key="c" />, "开始游戏"],
+  ])(
+    "the %s button takes a seat only once every status is ready",
+    (_case, gameType, gameCode, seats, view, name) => {
+      enterTestRoom(gameType, gameCode);
+      setSeats(seats);
+      renderInPanel(view, gameType !== "2");
+      const button = screen.getByRole("button", { name });
+      const starts = () => sent.filter((frame) => frame.cmd === "START_PLAY").length;
+      roomReady(false);
+      fireEvent.click(button);
+      gameGate().statusList = [...readyList(), RoomConnectionStatus.liveFail];
+      fireEvent.click(button);
+      expect(starts()).toBe(0);
+      roomReady(true);
+      fireEvent.click(button);
+      expect(starts()).toBe(1);
+    },
+  );
 
   it("shows the price of one play and never in landscape", () => {
     enterTestRoom("1", undefined, { num: 2 });

@@ -17,8 +17,9 @@ const chip = {
   padding: `0 ${dp(6)}`,
   borderRadius: dp(99),
   background: "rgba(0, 0, 0, 0.5)",
-  color: "#fff",
   ...appDefaultTextStyle(),
+  // After the app's text style, whose colour is for light ground.
+  color: "#fff",
   fontSize: dp(11),
 } as const;
 
@@ -31,6 +32,7 @@ export function CoinBalanceChip() {
       <KitCoinBalanceChip
         balance={balance.coinBalance ?? 0}
         showRechargeIcon={false}
+        icon="assets/image/game/icon_pomra_pomrabi.webp"
         onTap={() => openRechargeEntry(true)}
       />
     </span>

@@ -58,6 +58,13 @@ describe("CoinBalanceChip", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it("shows a coin picture of its own when given one, and marks its digits", () => {
+    const icon = "assets/image/game/icon_pomra_pomrabi.webp";
+    const { container } = render(<CoinBalanceChip balance={12} showRechargeIcon={false} icon={icon} />);
+    expect(assets(container)).toEqual([icon]);
+    expect(container.querySelector("[data-balance]")?.textContent).toBe("12");
+  });
+
   it("opens the payment page by default", () => {
     const push = vi.fn(async () => undefined);
     setKitServices({ pushRouteForResult: push });

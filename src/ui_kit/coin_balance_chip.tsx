@@ -8,6 +8,8 @@ import { appBaseTextStyle } from "./text_styles.ts";
 export interface CoinBalanceChipProps {
   balance?: number;
   showRechargeIcon: boolean;
+  /** The coin picture; the common coin when absent. */
+  icon?: string;
   /** Runs on a tap; the recharge entry when absent. */
   onTap?: () => void;
 }
@@ -18,7 +20,12 @@ export function coinBalanceText(balance: number | undefined): string {
 }
 
 /** The player's coins in a small dark pill, with the way to top up. */
-export function CoinBalanceChip({ balance, showRechargeIcon, onTap }: CoinBalanceChipProps) {
+export function CoinBalanceChip({
+  balance,
+  showRechargeIcon,
+  icon = "assets/image/common/icon_pomra_pomrabi.webp",
+  onTap,
+}: CoinBalanceChipProps) {
   return (
     <PressableButton
       onPressed={onTap ?? (() => openRechargeEntry())}
@@ -31,9 +38,10 @@ export function CoinBalanceChip({ balance, showRechargeIcon, onTap }: CoinBalanc
       alignment="start"
       label={`弥朵币 ${coinBalanceText(balance)}`}
     >
-      <AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={15} height={15} label="" />
+      <AssetImage src={icon} width={15} height={15} label="" />
       <span style={{ width: dp(2), flex: "none" }} />
       <span
+        data-balance=""
         style={{
           ...appBaseTextStyle(),
           flex: 1,

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 
 // The local store in the browser: what the app's own flows write survives a reload, and the
-// rows kept in IndexedDB hold no plain text of it. (Requests through the shared client, their
-// user agent and the offline error are checked against the stand-in in the jsdom/XHR tests:
-// the app sends no request of its own yet.)
+// rows kept in IndexedDB hold no plain text of it. (The shared client's user agent and offline
+// error are checked against the stand-in in the jsdom/XHR tests; the requests the app's flows
+// send, with their token, in the sign-in, lobby and room browser tests.)
 
 interface RawRow {
   key: string;

@@ -2,6 +2,9 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPlayer } from "../../server/players.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
+import { activity51PProvider } from "../activity/activity_51_state.ts";
+import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
+import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
 import { PageStack, setPageStack } from "../app/page_stack.ts";
 import { routesNotifierProvider } from "../app/route_guards.ts";
 import { ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
@@ -137,6 +140,25 @@ describe("signOut", () => {
     expect(toasts()).toEqual(["登录信息清除失败"]);
     expect(isUserLoggedIn(signInPProvider.get())).toBe(false);
     expect(stack.top?.route.path).toBe("/HomePageRoute");
+  });
+
+  it("empties the player's activity records", async () => {
+    signInOnStandin(standin, "13722220008");
+    const records = () => [
+      activity51PProvider.get().spring?.id,
+      activityNewYearPProvider.get().spring?.id,
+      activityRechargePromotionPProvider.get().id,
+    ];
+    for (const holder of [
+      activity51PProvider,
+      activityNewYearPProvider,
+      activityRechargePromotionPProvider,
+    ]) {
+      expect(await holder.load()).toBe(true);
+    }
+    expect(records().every((id) => id !== undefined)).toBe(true);
+    await runTimersUntil(signOut(() => false));
+    expect(records()).toEqual([undefined, undefined, undefined]);
   });
 
   it("shows no home page when the page has gone", async () => {

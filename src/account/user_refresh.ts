@@ -1,3 +1,6 @@
+import { activity51PProvider } from "../activity/activity_51_state.ts";
+import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
+import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
 import { navigateToHomePage } from "../app/navigation.ts";
 import { pageStack } from "../app/page_stack.ts";
 import { ApiError } from "../core/api_error.ts";
@@ -44,10 +47,18 @@ export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> 
   }
 }
 
-/** Forgets the player's profile and counts, here and in the store. */
+/** The activity records of the player: none of them may show to the next one. */
+const playerActivityHolders = [
+  activity51PProvider,
+  activityNewYearPProvider,
+  activityRechargePromotionPProvider,
+];
+
+/** Forgets the player's profile, counts and activity records, here and in the store. */
 export async function resetUserState(): Promise<void> {
   clearPlayerInfoCache();
   resetUserCount();
+  for (const holder of playerActivityHolders) holder.reset();
   setPlayerProfile(PlayerProfile.create());
   await flushCachedValues();
   await pause(500);

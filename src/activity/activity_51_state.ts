@@ -1,12 +1,9 @@
 import { SpringIndex } from "../model/spring_index.ts";
-import { createRecordHolder, type RecordHolder, type RecordLoad } from "./record_holder.ts";
+import { defineRecordHolder } from "./record_holder.ts";
+import { fetchSpringIndex } from "./spring_event_api.ts";
 
 /**
- * The state of "activity51PProvider": the seasonal index ("/spring/index") of the May Day page,
- * which loads it on opening and after every successful action.
+ * The seasonal index ("/spring/index") of the May Day page, which loads it on opening and after
+ * every successful action; the holder itself sends nothing when made.
  */
-export type Activity51Holder = RecordHolder<SpringIndex>;
-
-export function createActivity51Holder(request: RecordLoad<SpringIndex>): Activity51Holder {
-  return createRecordHolder(SpringIndex, request);
-}
+export const activity51PProvider = defineRecordHolder("activity51PProvider", SpringIndex, fetchSpringIndex);

@@ -1,12 +1,13 @@
 import { SpringIndex } from "../model/spring_index.ts";
-import { createRecordHolder, type RecordHolder, type RecordLoad } from "./record_holder.ts";
+import { defineRecordHolder } from "./record_holder.ts";
+import { fetchSpringIndex } from "./spring_event_api.ts";
 
 /**
- * The state of "activityNewYearPProvider": the seasonal index ("/spring/index") of the New Year
- * page, which loads it on opening and after every successful action.
+ * The seasonal index ("/spring/index") of the New Year page, which loads it on opening and after
+ * every successful action; the holder itself sends nothing when made.
  */
-export type ActivityNewYearHolder = RecordHolder<SpringIndex>;
-
-export function createActivityNewYearHolder(request: RecordLoad<SpringIndex>): ActivityNewYearHolder {
-  return createRecordHolder(SpringIndex, request);
-}
+export const activityNewYearPProvider = defineRecordHolder(
+  "activityNewYearPProvider",
+  SpringIndex,
+  fetchSpringIndex,
+);

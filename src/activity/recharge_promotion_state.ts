@@ -1,16 +1,17 @@
+import { ApiService } from "../core/api_service.ts";
 import { RechargePromotion } from "../model/recharge_promotion.ts";
-import { createRecordHolder, type RecordHolder, type RecordLoad } from "./record_holder.ts";
+import { defineRecordHolder } from "./record_holder.ts";
 
-/**
- * The state of "activityRechargePromotionPProvider": the recharge promotion, asked for
- * ("/chargePlan/getactivity") as soon as the holder is made.
- */
-export type RechargePromotionHolder = RecordHolder<RechargePromotion>;
-
-export function createRechargePromotionHolder(
-  request: RecordLoad<RechargePromotion>,
-): RechargePromotionHolder {
-  const holder = createRecordHolder(RechargePromotion, request);
-  void holder.getState().load();
-  return holder;
+export class RechargePromotionApi extends ApiService {
+  fetchRechargePromotion() {
+    return this.request({ method: "GET", path: "/chargePlan/getactivity", dataType: RechargePromotion });
+  }
 }
+
+/** The running recharge promotion, asked for as soon as the holder is made. */
+export const activityRechargePromotionPProvider = defineRecordHolder(
+  "activityRechargePromotionPProvider",
+  RechargePromotion,
+  () => new RechargePromotionApi().fetchRechargePromotion(),
+  { loadOnCreate: true },
+);

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useStandinSession } from "../app/testing/standin_session.ts";
 import { ApiEnvelope, parseApiEnvelope } from "../core/api_envelope.ts";
 import type { JsonObject } from "../core/json.ts";
 import { AppLogger } from "../core/logger.ts";
 import { RechargePromotion } from "../model/recharge_promotion.ts";
 import { SpringIndex } from "../model/spring_index.ts";
 import { fixtureOf } from "../model/testing/fixture_answer.ts";
-import { createActivity51Holder } from "./activity_51_state.ts";
-import { createActivityNewYearHolder } from "./activity_new_year_state.ts";
-import { createRechargePromotionHolder } from "./recharge_promotion_state.ts";
+import { activity51PProvider } from "./activity_51_state.ts";
+import { activityNewYearPProvider } from "./activity_new_year_state.ts";
+import { activityRechargePromotionPProvider } from "./recharge_promotion_state.ts";
 import type { RecordLoad } from "./record_holder.ts";
+
+const session = useStandinSession();
+const sent = () => session.standin.log.list().map((entry) => entry.path);
 
 let logged: string[];
 let previousSink: AppLogger["sink"];
@@ -42,24 +46,31 @@ function scripted<T>(...outcomes: (ApiEnvelope<T> | Error)[]): RecordLoad<T> & {
 }
 
 describe.each([
-  ["activity51PProvider", createActivity51Holder],
-  ["activityNewYearPProvider", createActivityNewYearHolder],
-])("%s", (_name, create) => {
+  ["activity51PProvider", activity51PProvider],
+  ["activityNewYearPProvider", activityNewYearPProvider],
+])("%s", (_name, holder) => {
   const index = () => answerOf<SpringIndex>("/spring/index", SpringIndex);
 
   it("starts with an empty index and replaces it with each answer", async () => {
-    const holder = create(scripted(index()));
-    expect(holder.getState().record.toJson()).toEqual(SpringIndex.create().toJson());
-    expect(await holder.getState().load()).toBe(true);
-    expect(holder.getState().record.spring?.name).toBe("新春拼图大作战");
+    const load = scripted(index());
+    expect(holder.get().toJson()).toEqual(SpringIndex.create().toJson());
+    expect(await holder.load(load)).toBe(true);
+    expect(holder.get().spring?.name).toBe("新春拼图大作战");
+  });
+
+  it('sends nothing when made, and loads "/spring/index" from the server', async () => {
+    holder.get();
+    expect(sent()).toEqual([]);
+    expect(await holder.load()).toBe(true);
+    expect([sent(), holder.get().spring?.name]).toEqual([["/spring/index"], "新春拼图大作战"]);
   });
 
   it("keeps the held index when the request fails, and logs", async () => {
-    const holder = create(scripted(index(), new Error("connection refused")));
-    await holder.getState().load();
-    const held = holder.getState().record;
-    expect(await holder.getState().load()).toBe(false);
-    expect(holder.getState().record).toBe(held);
+    const load = scripted(index(), new Error("connection refused"));
+    await holder.load(load);
+    const held = holder.get();
+    expect(await holder.load(load)).toBe(false);
+    expect(holder.get()).toBe(held);
     expect(logged).toHaveLength(1);
   });
 
@@ -67,26 +78,27 @@ describe.each([
     const broken = answerOf<SpringIndex>("/spring/index", SpringIndex, (answer) => {
       ((answer.data as JsonObject).springLotterys as unknown[]).push(null);
     });
-    const holder = create(scripted(index(), broken));
-    await holder.getState().load();
-    expect(await holder.getState().load()).toBe(true);
-    expect(SpringIndex.is(holder.getState().record)).toBe(true);
-    expect(holder.getState().record.toJson()).toEqual(SpringIndex.create().toJson());
+    const load = scripted(index(), broken);
+    await holder.load(load);
+    expect(await holder.load(load)).toBe(true);
+    expect(SpringIndex.is(holder.get())).toBe(true);
+    expect(holder.get().toJson()).toEqual(SpringIndex.create().toJson());
   });
 });
 
 describe("activityRechargePromotionPProvider", () => {
+  const holder = activityRechargePromotionPProvider;
+
   it("asks for the promotion when it is made", async () => {
-    const load = scripted(answerOf<RechargePromotion>("/chargePlan/getactivity", RechargePromotion));
-    const holder = createRechargePromotionHolder(load);
-    expect(load.calls).toBe(1);
+    holder.get();
     await new Promise<void>((done) => {
       const stop = holder.subscribe(() => {
         stop();
         done();
       });
     });
-    expect(holder.getState().record.packages).toHaveLength(3);
+    expect(sent()).toEqual(["/chargePlan/getactivity"]);
+    expect(holder.get().packages).toHaveLength(3);
   });
 
   it("keeps only the newest answer and forgets the record on reset", async () => {
@@ -97,13 +109,14 @@ describe("activityRechargePromotionPProvider", () => {
     });
     const newest = new ApiEnvelope(RechargePromotion, 0, "成功", RechargePromotion.create({ id: 2 }));
     const outcomes = [Promise.resolve(emptyAnswer), first, Promise.resolve(newest)];
-    const holder = createRechargePromotionHolder(() => outcomes.shift()!);
-    const stale = holder.getState().load();
-    await holder.getState().load();
+    const load = () => outcomes.shift()!;
+    await holder.load(load);
+    const stale = holder.load(load);
+    await holder.load(load);
     answerFirst(new ApiEnvelope(RechargePromotion, 0, "成功", RechargePromotion.create({ id: 1 })));
     await stale;
-    expect(holder.getState().record.id).toBe(2);
-    holder.getState().reset();
-    expect(holder.getState().record.id).toBeUndefined();
+    expect(holder.get().id).toBe(2);
+    holder.reset();
+    expect(holder.get().id).toBeUndefined();
   });
 });

@@ -1,38 +1,53 @@
-import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { logError } from "../core/logger.ts";
 import type { RecordDef } from "../core/record.ts";
+import { defineHolder, type StateHolder } from "../core/state_holder.ts";
 
 /** Asks the server for the holder's record; a failed request rejects. */
 export type RecordLoad<R> = () => Promise<ApiEnvelope<R>>;
 
-export interface RecordHolderState<R> {
-  /** The held record; an empty one until an answer arrives. */
-  readonly record: R;
+/** A named state holder of one API record, an empty one until an answer arrives. */
+export interface RecordHolder<R> extends StateHolder<R> {
   /**
-   * Asks again. An answer replaces the record (an empty one when it carries no data) and gives
-   * true; a failure is logged, keeps the record and gives false.
+   * Asks again (with the holder's own request unless given another). An answer replaces the
+   * record (an empty one when it carries no data) and gives true; a failure is logged, keeps
+   * the record and gives false.
    */
-  load(): Promise<boolean>;
-  /** Back to the empty record, as when the screen that holds it goes away. */
+  load(request?: RecordLoad<R>): Promise<boolean>;
+  /** Back to the empty record, as when the screen that holds it goes away or the player signs out. */
   reset(): void;
 }
 
-export type RecordHolder<R> = StoreApi<RecordHolderState<R>>;
-
 /**
- * A state holder of one API record. Only the newest load may set the record, so an answer that
- * arrives after a later one, or after a reset, is dropped.
+ * Defines the holder. Only the newest load of the store it started on may set the record, so an
+ * answer that arrives after a later one, a reset or a disposal is dropped.
  */
-export function createRecordHolder<R>(def: RecordDef<R, any>, request: RecordLoad<R>): RecordHolder<R> {
+export function defineRecordHolder<R>(
+  name: string,
+  def: RecordDef<R, any>,
+  request: RecordLoad<R>,
+  { loadOnCreate = false }: { loadOnCreate?: boolean } = {},
+): RecordHolder<R> {
   let generation = 0;
-  return createStore<RecordHolderState<R>>()((set) => ({
-    record: def.create(),
-    async load() {
+  const base = defineHolder<R>(
+    name,
+    () => def.create(),
+    loadOnCreate
+      ? () => {
+          void holder.load();
+        }
+      : undefined,
+  );
+  const holder: RecordHolder<R> = {
+    ...base,
+    async load(given = request) {
+      const store = base.store();
       const mine = ++generation;
       try {
-        const envelope = await request();
-        if (mine === generation) set({ record: envelope.data ?? def.create() });
+        const envelope = await given();
+        if (mine === generation && base.isActive() && base.store() === store) {
+          base.set(envelope.data ?? def.create());
+        }
         return true;
       } catch (error) {
         logError(error);
@@ -40,8 +55,11 @@ export function createRecordHolder<R>(def: RecordDef<R, any>, request: RecordLoa
       }
     },
     reset() {
+      // A holder not made yet starts empty anyway, and making it could start a load.
+      if (!base.isActive()) return;
       generation++;
-      set({ record: def.create() });
+      base.set(def.create());
     },
-  }));
+  };
+  return holder;
 }

@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { ApiService } from "../core/api_service.ts";
-import { listOf } from "../core/data_type.ts";
-import { logError } from "../core/logger.ts";
+import { loadPlatformTexts } from "../app/platform_texts.ts";
 import { useHolder } from "../core/state_holder.ts";
-import { PlatformText } from "../model/platform_text.ts";
 import { dp } from "../ui_kit/design_scale.ts";
 import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlay_entry_wrappers.tsx";
 import { overlaySlot } from "../ui_kit/overlay_slot.ts";
@@ -13,12 +10,6 @@ import { GameTapBox } from "./game_tap_box.tsx";
 import { GameTitledPanelFrame } from "./game_titled_panel_frame.tsx";
 import { playRulesTextNumberOf } from "./machine_kind.ts";
 import { useRoomPanel } from "./room_panel_context.ts";
-
-class PlatformTextApi extends ApiService {
-  fetchPlatformTexts() {
-    return this.request({ method: "GET", path: "/platformText", dataType: listOf(PlatformText) });
-  }
-}
 
 /** Server HTML shown as its text: no markup of the server's reaches the page. */
 function htmlText(html: string): string {
@@ -31,13 +22,10 @@ function PlatformTextBody({ type }: { type: number }) {
   const [content, setContent] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
-    new PlatformTextApi()
-      .fetchPlatformTexts()
-      .then((envelope) => {
-        const text = envelope.data?.find((entry) => entry.type === type);
-        if (live && text?.content !== undefined) setContent(text.content);
-      })
-      .catch((error: unknown) => logError(error));
+    void loadPlatformTexts(type).then((texts) => {
+      const html = texts?.[0]?.content;
+      if (live && html !== undefined) setContent(html);
+    });
     return () => {
       live = false;
     };

@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, useStandinApi } from "../account/testing/standin_session.ts";
+import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
+import { loadPlayerInfo } from "../room/game_player_state.ts";
+import { PlayerSummaryApi } from "./player_summary_api.ts";
 import { refreshUserCount, resetUserCount, userCountPProvider } from "./user_count_state.ts";
 
 let standin: Standin;
@@ -9,13 +12,17 @@ beforeAll(async () => {
   standin = await startStandin({ testMode: true, quiet: true });
 });
 afterAll(() => standin.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await openFreshBoxes();
   useStandinApi(standin);
   standin.log.clear();
   standin.faults.clear();
   userCountPProvider.dispose();
 });
-afterEach(() => releaseStandinApi());
+afterEach(() => {
+  standin.state.refuseApi = false;
+  releaseStandinApi();
+});
 
 const signedIn = PlayerProfile.create({ id: 100235, token: "t" });
 const paths = () => standin.log.list().map((entry) => entry.path);
@@ -55,5 +62,13 @@ describe("refreshUserCount", () => {
     expect(userCountPProvider.get()).toBe(kept);
     resetUserCount();
     expect(userCountPProvider.get().fans).toBeUndefined();
+  });
+
+  it("keeps the room's stored player answer, which stands in when the server cannot be reached", async () => {
+    await loadPlayerInfo(100235);
+    await refreshUserCount(signedIn);
+    standin.state.refuseApi = true;
+    expect((await loadPlayerInfo(100235))?.fans).toBe(102);
+    expect((await new PlayerSummaryApi().fetchPlayerSummary(100235)).data?.fans).toBe(102);
   });
 });

@@ -1,10 +1,17 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { WebSocket } from "ws";
 
 // The in-room events on the stand-in: in the coin pusher the daily small target and the grand
 // slam move as the player hurls coins and each pays out once; in the fish machine four seated
-// players start the co-op team and its badge counts down.
+// players start the co-op team, its badge counts through a stage, and one leaving ends it with a
+// share the player claims once.
 
-const coinRoom = 2001;
+// Rooms of their own, so that tests of other files in the same rooms do not meet these players.
+const coinRoom = 2301;
+const fishRoom = 3301;
+
+/** A phone nobody has used on this stand-in, so each run starts with a new player and new events. */
+const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
 async function logIn(page: Page, phone: string) {
   await page.goto("/");
@@ -52,10 +59,75 @@ async function requestsOf(request: APIRequestContext, token: string, path: strin
   return entries.filter((entry) => entry.path === path && entry.headers.authorization === token).length;
 }
 
-/** The token the room's socket was joined with. */
-async function socketToken(request: APIRequestContext, roomId: number) {
-  const connect = (await framesOf(request, roomId)).find((frame) => frame.cmd === "CONNECT");
-  return String(JSON.parse(connect?.data ?? "{}").token);
+/** The token the page's room socket was joined with (not one of `others`); the join may still be on its way. */
+async function socketToken(request: APIRequestContext, roomId: number, others: string[] = []) {
+  let token: string | undefined;
+  await expect
+    .poll(async () => {
+      token = (await framesOf(request, roomId))
+        .filter((frame) => frame.cmd === "CONNECT")
+        .map((frame) => (JSON.parse(frame.data ?? "{}") as { token?: string }).token)
+        .find((sent) => sent !== undefined && !others.includes(sent));
+      return token;
+    })
+    .toBeTruthy();
+  return String(token);
+}
+
+/** Another player, signed in on the stand-in and seated in the room over a socket of its own. */
+async function seatedPlayer(request: APIRequestContext, baseURL: string, roomId: number, seatId: number) {
+  const login = await request.get("/api/login", {
+    params: { type: "sms", phone: freshPhone(), code: "123456" },
+  });
+  const token = String(((await login.json()) as { data: { token: string } }).data.token);
+  const ws = new WebSocket(`${baseURL.replace("http", "ws")}/ws/room/${roomId}`);
+  const frames: { cmd: string; data?: string }[] = [];
+  ws.on("message", (data) => frames.push(JSON.parse(data.toString())));
+  await new Promise((opened, failed) => {
+    ws.once("open", opened);
+    ws.once("error", failed);
+  });
+  const send = (cmd: string, data?: unknown) =>
+    ws.send(
+      JSON.stringify({
+        cmd,
+        from: "APP",
+        target: "SERVER",
+        time: "2024-03-05 09:07:02,045",
+        data: JSON.stringify(data ?? {}),
+      }),
+    );
+  /** The seat ids taken in the last SEAT frame this player heard. */
+  const takenSeats = () => {
+    const seat = frames.filter((frame) => frame.cmd === "SEAT").at(-1);
+    const seats = JSON.parse(JSON.parse(seat?.data ?? '{"seats":"[]"}').seats) as {
+      id: number;
+      playerId: number;
+    }[];
+    return seats.filter((entry) => entry.playerId > 0).map((entry) => entry.id);
+  };
+  send("CONNECT", { roomId, token });
+  send("START_PLAY", { token, seatId });
+  await expect.poll(takenSeats).toContain(seatId);
+  return { token, send, takenSeats, leave: () => send("SETTLE"), close: () => ws.close() };
+}
+
+async function coinsOf(request: APIRequestContext, token: string) {
+  const answer = await request.get("/api/playerInfo", { headers: { authorization: token } });
+  return Number(((await answer.json()) as { data: { coinBalance: number } }).data.coinBalance);
+}
+
+/** Waits until every open overlay has finished its entry, so that screenshots show it settled. */
+async function settled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
+          (entry) => getComputedStyle(entry).opacity === "1" && getComputedStyle(entry).transform === "none",
+        ),
+      ),
+    )
+    .toBe(true);
 }
 
 /** A win the room's game server announces to everybody in the room. */
@@ -96,10 +168,10 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   test.setTimeout(60_000);
   await control(request, "/rooms/reset", { roomId: coinRoom });
   const banners = await countBanners(page);
-  await logIn(page, "13799990001");
+  await logIn(page, freshPhone());
   await enterRoom(page, coinRoom);
   const token = await socketToken(request, coinRoom);
-  const coins = page.locator("[data-coin-balance-chip]");
+  const coins = page.locator("[data-coin-balance-chip]").getByRole("button");
   const smallTarget = page.locator("[data-entry=small-target]");
   const slam = page.locator("[data-entry=grand-slam]");
 
@@ -115,6 +187,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
     "中全盘奖(0/1次) 奖励50弥朵币",
   ]);
   await expect(targets.getByRole("button", { name: "领取" })).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/small_target_open.png" });
   await targets.getByRole("button").first().click();
   await expect(targets).toHaveCount(0);
@@ -127,6 +200,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
     "全盘 未达成",
   ]);
   await expect(slamDialog.getByRole("button", { name: "领取奖励" })).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_open.png" });
   await slamDialog.getByRole("button").first().click();
   await expect(slamDialog).toHaveCount(0);
@@ -143,8 +217,9 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   // The player started with 1000 coins.
-  await expect(coins).toHaveText("990");
+  await expect(coins).toHaveAccessibleName("弥朵币 990");
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_banner.png" });
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toHaveAttribute("data-flying", "");
   await expect(page.locator("[data-banner]")).toHaveCount(0);
@@ -158,9 +233,11 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
     "JP3 已达成",
     "全盘 已达成",
   ]);
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_finished.png" });
   await slamDialog.getByRole("button", { name: "领取奖励" }).click();
   await expect(toast(page, "大满贯奖励领取成功")).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_claimed.png" });
   await expect(slamDialog.getByText("已领取", { exact: true })).toBeVisible();
   await expect(slamDialog.getByRole("button", { name: "领取奖励" })).toHaveCount(0);
@@ -174,21 +251,115 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await targets.getByRole("button", { name: "领取" }).click();
   const reward = dialog(page, "恭喜获得");
   await expect(reward.getByText("70弥朵币")).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: "reports/room_events/small_target_reward.png" });
   await reward.getByRole("button").first().click();
   await expect(reward).toHaveCount(0);
-  await expect(targets.locator("[data-target-state]")).toHaveAttribute("data-target-state", "claimed");
+  await expect(targets.locator('[data-target-state="claimed"]')).toHaveCount(2);
   await expect(targets.getByRole("button", { name: "领取" })).toHaveCount(0);
   await expect(smallTarget).not.toHaveAttribute("data-reach");
   await targets.getByRole("button").first().click();
 
   // More coins win more prizes and reload both, but nothing is paid twice and no banner comes back.
   const afterClaims = await requestsOf(request, token, "/slam/info");
-  await page.getByRole("button", { name: "投币", exact: true }).click();
+  // One hurl puts the play's ten coins in: five more wins.
   await page.getByRole("button", { name: "投币", exact: true }).click();
   await expect.poll(() => requestsOf(request, token, "/slam/info")).toBeGreaterThan(afterClaims);
-  await expect(coins).toHaveText(String(990 + 2000 + 70 - 2));
+  await expect(coins).toHaveAccessibleName(`弥朵币 ${990 + 2000 + 70 - 10}`);
   expect(await banners()).toBe(1);
   await expect(slam).toHaveAttribute("data-finished", "");
   await expect(smallTarget).not.toHaveAttribute("data-reach");
+});
+
+test("four seated players in the fish room start the co-op; one leaving ends it and the player's share pays once", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await control(request, "/rooms/reset", { roomId: fishRoom });
+  const seat = (n: number) => fishRoom * 10 + n;
+  const others = [];
+  for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
+  try {
+    await page.clock.install();
+    await logIn(page, freshPhone());
+    await enterRoom(page, fishRoom);
+    const token = await socketToken(
+      request,
+      fishRoom,
+      others.map((other) => other.token),
+    );
+    const coop = page.locator("[data-entry=coop]");
+    const coopText = coop.locator("[data-coop-minutes-left], [data-coop-result]");
+    const teamRequests = (path: string) => requestsOf(request, token, `/halloween/team/${path}`);
+
+    // Three seated and the player watching: no team, no badge.
+    await page.clock.runFor(3000);
+    await expect(coop).toHaveCount(0);
+    expect(await teamRequests("start")).toBe(0);
+
+    // The player takes the fourth seat: 2 s later the team starts and its clock runs.
+    await page.getByRole("button", { name: "1P开始", exact: true }).click();
+    await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+    await page.clock.runFor(2000);
+    await expect(coopText).toHaveText("50分钟");
+    expect(await teamRequests("start")).toBe(1);
+    await page.clock.runFor(1000);
+    const started = dialog(page, "勠力同心开始");
+    await expect(started).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: "reports/room_events/coop_start.png" });
+    await page.clock.runFor(2000);
+    await expect(started).toHaveCount(0);
+    await coop.getByRole("button", { name: "勠力同心" }).click();
+    const teamDialog = dialog(page, "勠力同心");
+    await expect(teamDialog.locator("[data-coop-stage=open]")).toHaveCount(5);
+    await settled(page);
+    await page.screenshot({ path: "reports/room_events/coop_team.png" });
+    await teamDialog.getByRole("button").first().click();
+    await expect(teamDialog).toHaveCount(0);
+
+    // Ten minutes of play on both sides: the first stage is held.
+    await control(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
+    await page.clock.fastForward("10:00");
+    const stage = dialog(page, "勠力同心第1阶段");
+    await expect(stage).toBeVisible();
+    await expect(coopText).toHaveText("40分钟");
+    await settled(page);
+    await page.screenshot({ path: "reports/room_events/coop_stage.png" });
+
+    // One player leaves: one team check, which finds the stage held and opens the record.
+    others[0].leave();
+    await expect.poll(() => teamRequests("info")).toBe(1);
+    const records = dialog(page, "完成记录");
+    await expect(records.locator("[data-coop-record]")).toHaveText(["团队奖池 160弥朵币去领取"]);
+    await expect(coopText).toHaveText("完成记录");
+    // A second one leaving a team already checked sends no further check.
+    others[1].leave();
+    await expect.poll(others[2].takenSeats).toEqual([seat(1), seat(4)]);
+    await settled(page);
+    await page.screenshot({ path: "reports/room_events/coop_record.png" });
+
+    const before = await coinsOf(request, token);
+    await records.getByRole("button", { name: "去领取" }).click();
+    const claim = dialog(page, "领取奖励");
+    await expect(claim).toContainText("40弥朵币");
+    await claim.getByRole("button", { name: "领取", exact: true }).click();
+    const reward = dialog(page, "恭喜获得");
+    await expect(reward.getByText("40弥朵币")).toBeVisible();
+    await expect(claim).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: "reports/room_events/coop_reward.png" });
+    await reward.getByRole("button").first().click();
+    await expect(reward).toHaveCount(0);
+    await expect(records.getByText("暂无待领取的奖励")).toBeVisible();
+    await expect(records.getByRole("button", { name: "去领取" })).toHaveCount(0);
+    expect(await coinsOf(request, token)).toBe(before + 40);
+    // The check, and the claim dialog's own load of the team.
+    expect(await teamRequests("info")).toBe(2);
+    expect(await teamRequests("receive")).toBe(1);
+  } finally {
+    for (const other of others) other.close();
+  }
 });

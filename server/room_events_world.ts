@@ -68,10 +68,17 @@ export interface TeamMember {
 export interface TeamRecord {
   teamId: number;
   roomId: number;
-  startTime: string;
+  /** When the team began, in ms; the stages are reckoned from it. */
+  startedAt: number;
   status: "PROCESS" | "SUCCESS" | "FAIL";
+  /** Stages the team held out for when it ended. */
+  stagesReached: number;
   members: TeamMember[];
 }
+
+/** The minute marks of the co-op stages; each one shares out a fifth of the pool. */
+export const teamStageMinutes = [10, 20, 30, 40, 50] as const;
+export const teamPool = 800;
 
 export interface RoomEventsWorld {
   coinsInserted: Map<string, number>;
@@ -266,6 +273,56 @@ function recordWin(world: RoomEventsWorld, coins: CoinInsertion, type: number): 
   }
 }
 
+/** Stages whose minute mark the team has passed by `now`. */
+export function stagesPassed(team: TeamRecord, now = Date.now()): number {
+  const minutes = Math.floor((now - team.startedAt) / 60_000);
+  return teamStageMinutes.filter((mark) => mark <= minutes).length;
+}
+
+/** Ends a team: with no stage held it fails; otherwise every member is owed a share of the stages. */
+export function endTeam(team: TeamRecord, stagesReached: number): void {
+  if (team.status !== "PROCESS") return;
+  team.stagesReached = Math.min(stagesReached, teamStageMinutes.length);
+  team.status = team.stagesReached > 0 ? "SUCCESS" : "FAIL";
+  const share = Math.floor(teamPoolReached(team) / Math.max(1, team.members.length));
+  for (const member of team.members) member.awardedPrice = team.status === "SUCCESS" ? share : 0;
+}
+
+export const teamPoolReached = (team: TeamRecord) =>
+  (teamPool * team.stagesReached) / teamStageMinutes.length;
+
+/**
+ * A running team lasts while all its members sit in the room: once one has left it ends with
+ * the stages passed so far (`seatedIn` gives the players seated in a room).
+ */
+export function settleTeams(world: RoomEventsWorld, seatedIn: (roomId: number) => number[]): void {
+  for (const team of world.teams) {
+    if (team.status !== "PROCESS") continue;
+    const seated = seatedIn(team.roomId);
+    if (team.members.some((member) => !seated.includes(member.playerId))) endTeam(team, stagesPassed(team));
+  }
+}
+
+/**
+ * Test-mode control: POST "/teams/age" {roomId, minutes} moves the room's running team's start
+ * back, as if that much play had passed.
+ */
+export function roomEventsControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (route !== "/teams/age" || method !== "POST") return undefined;
+  const body = (json ?? {}) as Json;
+  const minutes = Number(body.minutes ?? 0);
+  const running = roomEventsOf(state).teams.filter(
+    (team) => team.roomId === Number(body.roomId) && team.status === "PROCESS",
+  );
+  for (const team of running) team.startedAt -= minutes * 60_000;
+  return { status: 200, body: { ok: true, aged: running.length } };
+}
+
 export function teamJson(team: TeamRecord, now = Date.now()): Json {
   return {
     basicPrice: 200,
@@ -281,17 +338,17 @@ export function teamJson(team: TeamRecord, now = Date.now()): Json {
       playerNickname: member.playerNickname,
       seatNo: null,
     })),
-    priceList: [10, 20, 30, 40, 50].map((minutes, index) => ({
-      isFinish: team.status === "SUCCESS" ? "Y" : "N",
+    priceList: teamStageMinutes.map((minutes, index) => ({
+      isFinish: index < team.stagesReached ? "Y" : "N",
       minutes,
       nodeTime: null,
       percent: (index + 1) * 20,
     })),
-    startTime: team.startTime,
+    startTime: timeText(team.startedAt),
     systemTime: timeText(now),
     status: team.status,
     teamId: team.teamId,
-    totalPrice: 800,
+    totalPrice: teamPool,
     coinPercent: 0,
   };
 }

@@ -8,6 +8,7 @@ import { type Fault, FaultTable } from "./faults.ts";
 import { GameRooms, serveLiveStream } from "./game_rooms.ts";
 import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
+import { roomEventsControl } from "./room_events_world.ts";
 import { buildRouter } from "./routes.ts";
 import { StandinState } from "./state.ts";
 import { resolveInside, sendFile } from "./static_files.ts";
@@ -188,6 +189,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const rooms = state.gameRooms?.control(method, route, url, json);
     if (rooms) {
       sendJson(res, rooms.status, rooms.body);
+      return;
+    }
+    const events = roomEventsControl(state, method, route, json);
+    if (events) {
+      sendJson(res, events.status, events.body);
       return;
     }
     const players = playerControl(state, method, route, url, json);

@@ -8,19 +8,24 @@ import {
   claimTargets,
   coinChallengeRules,
   doubleChallengeRule,
+  endTeam,
   isSlamDone,
   roomEventsOf,
+  settleTeams,
   slamAward,
   slamJson,
   slamOf,
+  type TeamRecord,
   targetJson,
   targetsOf,
   teamJson,
+  teamPoolReached,
+  teamStageMinutes,
   timeText,
 } from "../room_events_world.ts";
+import type { StandinState } from "../state.ts";
 
 const giftAward = 88;
-const teamAward = 40;
 
 function roomPrice(roomId: number): number {
   return Number(loadRoomRecords().find((room) => room.id === roomId)?.gamePrice ?? 0);
@@ -210,26 +215,38 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
+  /** The players seated in a room now, for the teams that last while their members sit. */
+  const seatedIn = (state: StandinState) => (roomId: number) =>
+    (state.gameRooms?.rooms.get(roomId)?.seats ?? [])
+      .filter((seat) => seat.playerId > 0)
+      .map((seat) => seat.playerId);
+  /** The event's world with every team whose member has left ended. */
+  const teamsOf = (state: StandinState) => {
+    const world = roomEventsOf(state);
+    settleTeams(world, seatedIn(state));
+    return world;
+  };
+
   router.on(
     "*",
     "/halloween/team/start",
     forSignedInPlayer(({ state, params }, player) => {
       const roomId = Number(params.roomId);
-      const seats = state.gameRooms?.rooms.get(roomId)?.seats ?? [];
-      const seated = seats.filter((seat) => seat.playerId > 0).map((seat) => seat.playerId);
+      const seated = seatedIn(state)(roomId);
       if (!seated.includes(player.id)) return fail(1, "请先入座");
-      const world = roomEventsOf(state);
+      const world = teamsOf(state);
       const running = world.teams.find((team) => team.roomId === roomId && team.status === "PROCESS");
       if (running) return ok(teamJson(running));
-      const team = {
+      const team: TeamRecord = {
         teamId: world.nextId++,
         roomId,
-        startTime: timeText(),
-        status: "PROCESS" as const,
+        startedAt: Date.now(),
+        status: "PROCESS",
+        stagesReached: 0,
         members: seated.map((id) => ({
           playerId: id,
           playerNickname: state.players.get(id)?.nickname ?? "",
-          isAwarded: "N" as const,
+          isAwarded: "N",
           awardedPrice: 0,
         })),
       };
@@ -238,8 +255,8 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
-  const teamOf = (state: Parameters<typeof roomEventsOf>[0], teamId: unknown) =>
-    roomEventsOf(state).teams.find((team) => team.teamId === Number(teamId));
+  const teamOf = (state: StandinState, teamId: unknown) =>
+    teamsOf(state).teams.find((team) => team.teamId === Number(teamId));
 
   router.on(
     "*",
@@ -256,10 +273,8 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ state, params }) => {
       const team = teamOf(state, params.teamId);
       if (!team) return fail(1, "队伍不存在");
-      if (team.status === "PROCESS") {
-        team.status = "SUCCESS";
-        for (const member of team.members) member.awardedPrice = teamAward;
-      }
+      // The app dismisses the team after its last stage.
+      endTeam(team, teamStageMinutes.length);
       return ok(teamJson(team));
     }),
   );
@@ -283,16 +298,16 @@ export default function register(router: ApiRouter): void {
     "/halloween/team/unrece/list",
     forSignedInPlayer(({ state }, player) =>
       ok(
-        roomEventsOf(state)
+        teamsOf(state)
           .teams.filter((team) => team.status === "SUCCESS")
           .filter((team) => team.members.some((m) => m.playerId === player.id && m.isAwarded === "N"))
           .map((team) => ({
             endTime: timeText(),
             isAwarded: "N",
             machineGamePrice: roomPrice(team.roomId),
-            percent: 100,
+            percent: (team.stagesReached * 100) / teamStageMinutes.length,
             teamId: team.teamId,
-            totalPrice: teamAward * team.members.length,
+            totalPrice: teamPoolReached(team),
           })),
       ),
     ),

@@ -1,18 +1,20 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useHolder } from "../core/state_holder.ts";
+import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
 import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
 import { PressableButton } from "../ui_kit/pressable_button.tsx";
-import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import {
   bracedWithOneHeartActivityPProvider,
   claimTeamRewardAndClose,
   openTeamRewardClaim,
+  reloadUnclaimedTeamRewards,
 } from "./coop_team_holder.ts";
 import { GameTipFrame } from "./game_tip_frame.tsx";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
+import { eventDialogBody, eventText } from "./room_event_dialog_style.ts";
 import { RoomEventSlots } from "./room_event_slots.ts";
 
 /*
@@ -21,7 +23,8 @@ import { RoomEventSlots } from "./room_event_slots.ts";
  */
 
 const half = 0x80000000;
-const text = (size = 14) => appDefaultTextStyle({ fontSize: dp(size), color: argb(0xff5040b2) });
+const text = (size = 14) => eventText(size);
+const body = { ...eventDialogBody, ...text() };
 
 function openOnce(
   name: string,
@@ -49,13 +52,17 @@ function CoopTeamView({ close }: { close: CloseOverlay }) {
       showClose
       close={close}
       content={() => (
-        <div style={text()}>
-          {(team?.memberList ?? []).map((member) => (
-            <div key={member.playerId}>{member.playerNickname ?? member.playerId}</div>
-          ))}
-          {(team?.priceList ?? []).map((stage) => (
-            <div key={stage.minutes}>{`${stage.minutes ?? 0}分钟 ${stage.percent ?? 0}%`}</div>
-          ))}
+        <div style={body}>
+          <div>
+            {(team?.memberList ?? []).map((member) => member.playerNickname ?? member.playerId).join("、")}
+          </div>
+          <div style={{ display: "flex", justifyContent: "space-between" }}>
+            {(team?.priceList ?? []).map((stage) => (
+              <span key={stage.minutes} data-coop-stage={stage.isFinish === "Y" ? "done" : "open"}>
+                {`${stage.minutes ?? 0}分钟 ${stage.percent ?? 0}%`}
+              </span>
+            ))}
+          </div>
         </div>
       )}
     />
@@ -64,31 +71,33 @@ function CoopTeamView({ close }: { close: CloseOverlay }) {
 
 function CoopRecordView({ close }: { close: CloseOverlay }) {
   const records = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.unreceivedRecords) ?? [];
+  // The list comes fresh each time the dialog opens: a team that just ended is not in it yet.
+  useEffect(() => afterNextFrame(() => void reloadUnclaimedTeamRewards(false)), []);
+  const open = records.filter((record) => record.isAwarded === "N");
   return (
     <GameTipFrame
       title="完成记录"
       showClose
       close={close}
       content={() => (
-        <div style={text()}>
-          {records.length === 0 && <div>暂无记录</div>}
-          {records.map((record) => (
+        <div style={body}>
+          {open.length === 0 && <div>暂无待领取的奖励</div>}
+          {open.map((record) => (
             <div
               key={record.teamId}
+              data-coop-record={record.teamId}
               style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
             >
-              <span>{`${record.totalPrice ?? 0}弥朵币`}</span>
-              {record.isAwarded === "N" && (
-                <PressableButton
-                  label="去领取"
-                  background={0xffffe558}
-                  borderRadius={12}
-                  padding={`${dp(2)} ${dp(10)}`}
-                  onPressed={() => void openTeamRewardClaim(record)}
-                >
-                  去领取
-                </PressableButton>
-              )}
+              <span>{`团队奖池 ${record.totalPrice ?? 0}弥朵币`}</span>
+              <PressableButton
+                label="去领取"
+                background={0xffffe558}
+                borderRadius={12}
+                padding={`${dp(2)} ${dp(10)}`}
+                onPressed={() => void openTeamRewardClaim(record)}
+              >
+                <span style={text(13)}>去领取</span>
+              </PressableButton>
             </div>
           ))}
         </div>
@@ -107,15 +116,34 @@ function CoopClaimView({ close }: { close: CloseOverlay }) {
       primaryText="领取"
       onPrimary={() => void claimTeamRewardAndClose(team?.teamId ?? 0)}
       content={() => (
-        <div style={text()}>
+        <div style={body}>
           {(team?.memberList ?? []).map((member) => (
-            <div
-              key={member.playerId}
-            >{`${member.playerNickname ?? member.playerId} ${member.awardedPrice ?? 0}弥朵币`}</div>
+            <div key={member.playerId} style={{ display: "flex", justifyContent: "space-between" }}>
+              <span>{member.playerNickname ?? member.playerId}</span>
+              <span>{`${member.awardedPrice ?? 0}弥朵币`}</span>
+            </div>
           ))}
         </div>
       )}
     />
+  );
+}
+
+/** The stage and start notices: one line on a dark pill, readable over any video. */
+function CoopBanner({ text: line }: { text: string }) {
+  return (
+    <div
+      style={{
+        ...eventText(20, 0xffffea78),
+        fontWeight: 700,
+        padding: `${dp(10)} ${dp(24)}`,
+        borderRadius: dp(24),
+        background: argb(0xb3000000),
+        whiteSpace: "nowrap",
+      }}
+    >
+      {line}
+    </div>
   );
 }
 
@@ -137,7 +165,7 @@ export function showCoopStageDialog(stage: number): void {
   openOnce(
     "coopStageDialog",
     `勠力同心第${stage}阶段`,
-    () => <div style={text(20)}>{`勠力同心 第${stage}阶段达成`}</div>,
+    () => <CoopBanner text={`勠力同心 第${stage}阶段达成`} />,
     {
       durationMs: 800,
       maskColor: 0,
@@ -147,7 +175,7 @@ export function showCoopStageDialog(stage: number): void {
 }
 
 export function showCoopStartDialog(): void {
-  openOnce("coopStartDialog", "勠力同心开始", () => <div style={text(20)}>勠力同心 开始</div>, {
+  openOnce("coopStartDialog", "勠力同心开始", () => <CoopBanner text="勠力同心 开始" />, {
     durationMs: 800,
     maskColor: half,
     displayTimeMs: 2000,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { nowMs } from "../core/clock.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { TeamPlay } from "../model/team_play.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
@@ -32,11 +33,14 @@ export function coopTotalMinutes(team: TeamPlay | undefined): number {
   return stages.length >= 2 ? (stages.at(-1)?.minutes ?? 0) : defaultTotalMinutes;
 }
 
+const tickMs = 1000;
+
 /**
- * The co-op clock: the minutes left, moving on each minute and reporting every minute mark it
- * passes. A plain stand-in until the activities feature brings its countdown view.
+ * The co-op clock: the minutes left, reporting every minute mark it passes. It reads the wall
+ * clock on each tick rather than counting ticks, so a page whose timers were held back (in the
+ * background, a sleeping phone) catches up with every mark it missed.
  */
-function CoopCountdown({
+export function CoopCountdown({
   total,
   elapsed,
   onMinute,
@@ -49,19 +53,23 @@ function CoopCountdown({
   const report = useRef(onMinute);
   report.current = onMinute;
   useEffect(() => {
+    const start = nowMs();
+    let reported = elapsed;
     setMinute(elapsed);
     const timer = setInterval(() => {
-      setMinute((m) => {
-        const next = m + 1;
-        if (next <= total) report.current(next);
-        return next;
-      });
-    }, 60_000);
+      const current = elapsed + Math.floor((nowMs() - start) / 60_000);
+      while (reported < current) {
+        reported += 1;
+        if (reported <= total) report.current(reported);
+      }
+      setMinute(current);
+    }, tickMs);
     return () => clearInterval(timer);
   }, [elapsed, total]);
   return (
     <span
-      style={{ ...appDefaultTextStyle({ fontSize: dp(12), color: argb(0xffffffff) }) }}
+      data-coop-minutes-left={Math.max(0, total - minute)}
+      style={{ ...appDefaultTextStyle(), fontSize: dp(12), color: argb(0xffffffff) }}
     >{`${Math.max(0, total - minute)}分钟`}</span>
   );
 }
@@ -147,7 +155,12 @@ export function CoopProgressBadge() {
               onMinute={onMinute}
             />
           ) : (
-            <span style={appDefaultTextStyle({ fontSize: dp(12), color: argb(0xffffffff) })}>{result}</span>
+            <span
+              data-coop-result=""
+              style={{ ...appDefaultTextStyle(), fontSize: dp(12), color: argb(0xffffffff) }}
+            >
+              {result}
+            </span>
           )}
         </span>
       </GameTapBox>

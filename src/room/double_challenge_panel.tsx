@@ -17,7 +17,7 @@ import { GameDialogGroups } from "./room_dialog_groups.ts";
 import { closeDoubleChallengeDialog, RoomEventSlots } from "./room_event_slots.ts";
 
 const trackLength = 180;
-const white = (size: number) => appDefaultTextStyle({ fontSize: dp(size), color: argb(0xffffffff) });
+const white = (size: number) => ({ ...appDefaultTextStyle(), fontSize: dp(size), color: argb(0xffffffff) });
 
 export function showDoubleChallengeRules(landscape = false): void {
   showGameRoomNotice("翻倍挑战赛说明", landscape, gameDoubleChallengePProvider.get().description ?? "");

@@ -1,13 +1,12 @@
 import { useHolder } from "../core/state_holder.ts";
 import { isSlamAwarded, isSlamFinished, isSlamStageDone } from "../model/grand_slam.ts";
 import { dp } from "../ui_kit/design_scale.ts";
-import { argb } from "../ui_kit/design_tokens.ts";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
-import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { roomDialogMask } from "./game_dialog.tsx";
 import { GameTipFrame } from "./game_tip_frame.tsx";
 import { claimGrandSlamReward, gameCoinGrandSlamPProvider } from "./grand_slam_holder.ts";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
+import { eventDialogBody, eventText } from "./room_event_dialog_style.ts";
 import { RoomEventSlots } from "./room_event_slots.ts";
 
 const stageNames = ["JP1", "JP2", "JP3", "全盘"];
@@ -24,15 +23,21 @@ function GrandSlamView({ close }: { close: CloseOverlay }) {
       primaryText={claimable ? "领取奖励" : undefined}
       onPrimary={() => void claimGrandSlamReward()}
       content={() => (
-        <div style={appDefaultTextStyle({ fontSize: dp(14), color: argb(0xff5040b2) })}>
-          {stageNames.map((name, index) => (
-            <div
-              key={name}
-              data-stage={name}
-            >{`${name} ${isSlamStageDone(record, index + 1) ? "已达成" : "未达成"}`}</div>
-          ))}
-          {isSlamAwarded(record) && <div>已领取</div>}
-          {record.description !== undefined && <div>{record.description}</div>}
+        <div style={{ ...eventDialogBody, ...eventText() }}>
+          <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: `${dp(4)} ${dp(12)}` }}>
+            {stageNames.map((name, index) => {
+              const done = isSlamStageDone(record, index + 1);
+              return (
+                <div key={name} data-stage={name} style={{ fontWeight: done ? 600 : 400 }}>
+                  {`${name} ${done ? "已达成" : "未达成"}`}
+                </div>
+              );
+            })}
+          </div>
+          {isSlamAwarded(record) && <div style={{ fontWeight: 600 }}>已领取</div>}
+          {record.description !== undefined && (
+            <div style={eventText(12, 0x99000000)}>{record.description}</div>
+          )}
         </div>
       )}
     />

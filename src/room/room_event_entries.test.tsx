@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setClock } from "../core/clock.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { ChallengeEntry, ChallengeRule, DoubleChallenge } from "../model/double_challenge.ts";
 import { SlamProgress } from "../model/grand_slam.ts";
 import { FakeAnimationRuntime, setAnimationRuntime } from "../platform/animation_runtime.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlay_store.ts";
-import { CoopProgressBadge } from "./coop_progress_badge.tsx";
+import { CoopCountdown, CoopProgressBadge } from "./coop_progress_badge.tsx";
 import { bracedWithOneHeartActivityPProvider, checkCoopTeam, startCoopTeam } from "./coop_team_holder.ts";
 import { gameDoubleChallengePProvider } from "./double_challenge_holder.ts";
 import { DoubleChallengeProgress } from "./double_challenge_panel.tsx";
@@ -118,6 +119,35 @@ describe("DoubleChallengeProgress", () => {
 describe("CoopProgressBadge", () => {
   const seats = (count: number) =>
     [1, 2, 3, 4].map((n) => seatOf(n, `${n}`, n <= count ? (n === 1 ? me : 100 + n) : 0));
+
+  it("counts down by the clock and reports each minute mark once, also those passed while timers were held", async () => {
+    let now = 0;
+    setClock(() => now);
+    try {
+      const marks: number[] = [];
+      const { container } = renderInPanel(
+        <CoopCountdown total={12} elapsed={9} onMinute={(minute) => marks.push(minute)} />,
+      );
+      const left = () => container.querySelector("[data-coop-minutes-left]")?.textContent;
+      expect(left()).toBe("3分钟");
+      now += 60_000;
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect([marks, left()]).toEqual([[10], "2分钟"]);
+      // One late tick after five minutes: every mark up to the end, none beyond.
+      now += 5 * 60_000;
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect([marks, left()]).toEqual([[10, 11, 12], "0分钟"]);
+    } finally {
+      setClock(undefined);
+    }
+  });
+
+  it("does not start a team for four seated players when the player is not among them", async () => {
+    setSeats([1, 2, 3, 4].map((n) => seatOf(n, `${n}`, 100 + n)));
+    renderInPanel(<CoopProgressBadge />);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(startCoopTeam).not.toHaveBeenCalled();
+  });
 
   it("starts a team 2 s after the fourth seat is taken, never with three", async () => {
     setSeats(seats(3));

@@ -14,6 +14,8 @@ import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
   loadDailyTargets,
+  stopWatchingDailyTargets,
+  watchRoomForDailyTargets,
 } from "./daily_target_holder.ts";
 import {
   claimDoubleChallengeReward,
@@ -50,6 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   stopWatchingRoomWins();
+  stopWatchingDailyTargets();
   closeAllOverlays();
   releaseStandinApi();
 });
@@ -79,6 +82,32 @@ describe("daily targets", () => {
     closeAllOverlays();
     await expect(claimDailyTargetReward()).resolves.toBe(false);
     expect(coins()).toBe(before + 20);
+  });
+});
+
+describe("the daily targets' room watch", () => {
+  it.each([
+    [1, 1],
+    [6, 1],
+    [7, 1],
+    [5, 0],
+    [undefined, 0],
+  ])("a room win of type %s reloads the targets %i times", async (type, reloads) => {
+    watchRoomForDailyTargets();
+    const before = hits("/target/list");
+    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+    gameGatePProvider.set((state) => ({
+      ...state,
+      lastMessage: copyConnectionState(unknownConnectionState, {
+        lastCmd: QXWSClientCmd.winLottery,
+        lastWinLottery: win,
+      }),
+    }));
+    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+    await expect.poll(() => hits("/target/list") - before).toBe(reloads);
+    stopWatchingDailyTargets();
+    await loadDailyTargets();
+    expect(hits("/target/list") - before).toBe(reloads + 1);
   });
 });
 

@@ -7,13 +7,10 @@ import {
   targetState,
 } from "../model/daily_target.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
-import { dp } from "../ui_kit/design_scale.ts";
-import { argb } from "../ui_kit/design_tokens.ts";
 import { overlaySlot } from "../ui_kit/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
 import { RiveInputController } from "../ui_kit/rive_input_controller.ts";
-import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
@@ -24,6 +21,7 @@ import {
 import { GameTapBox } from "./game_tap_box.tsx";
 import { GameTipFrame } from "./game_tip_frame.tsx";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
+import { eventDialogBody, eventText } from "./room_event_dialog_style.ts";
 import { useSignedIn } from "./room_panel_state.ts";
 
 const dialogSlot = overlaySlot("smallTargetDialog");
@@ -48,9 +46,13 @@ function SmallTargetDialog({ close }: { close: CloseOverlay }) {
       primaryText={claimable ? "领取" : undefined}
       onPrimary={() => void claimDailyTargetReward()}
       content={() => (
-        <div style={appDefaultTextStyle({ fontSize: dp(14), color: argb(0xff5040b2) })}>
+        <div style={{ ...eventDialogBody, ...eventText() }}>
           {list.map((target) => (
-            <div key={target.id} data-target-state={targetState(target)}>
+            <div
+              key={target.id}
+              data-target-state={targetState(target)}
+              style={{ opacity: targetState(target) === "claimed" ? 0.5 : 1 }}
+            >
               {`${targetProgressText(target)} 奖励${targetAwardText(target.dailyTarget)}弥朵币`}
             </div>
           ))}

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { signInPlayer } from "../../server/players.ts";
 import { recordCoinsInserted } from "../../server/room_events_world.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
@@ -10,6 +11,7 @@ import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../ui_kit/o
 import {
   bracedWithOneHeartActivityPProvider,
   checkCoopTeam,
+  claimTeamReward,
   claimTeamRewardAndClose,
   dismissCoopTeam,
   startCoopTeam,
@@ -92,6 +94,17 @@ describe("time-limit challenge", () => {
     expect(shownToasts()).toEqual(["奖励已领取"]);
   });
 
+  it("a won challenge's claim toasts its own text, whatever the server says", async () => {
+    standin.faults.add({
+      path: "/challenge/receive",
+      mode: "answer",
+      body: { code: 0, message: "已领取", data: null },
+      times: 1,
+    });
+    await expect(claimCoinChallenge(7000)).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["领取成功"]);
+  });
+
   it("a second opening is refused with the server's text, and the default phase zeroes the counters", async () => {
     await loadCoinChallenges(20);
     await openCoinChallenge(11);
@@ -133,20 +146,44 @@ describe("co-op team", () => {
     await claimTeamRewardAndClose(teamId);
     expect(overlayEntries().map((entry) => entry.label)).toContain("恭喜获得");
     expect(overlayEntries().map((entry) => entry.label)).not.toContain("claim");
-    expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 40);
+    // A team of one holds the whole pool of the five stages.
+    expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
     expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords).toEqual([]);
+    closeAllOverlays();
+    await expect(claimTeamReward(teamId)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["奖励已领取"]);
+    expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
   });
 
-  it("a check after a player left keeps the team as a record while the award waits; an unknown team toasts", async () => {
+  it.each([
+    [
+      "before the first stage ends the team",
+      0,
+      { visible: false, hasRecord: false },
+      ["有玩家退出，勠力同心未达成"],
+    ],
+    ["after a stage keeps it as a record to claim", 10, { visible: true, hasRecord: true }, []],
+  ])("a player leaving %s", async (_, minutes, flags, toasts) => {
+    const seats = standin.state.gameRooms?.rooms.get(2001)?.seats ?? [];
     seatAll();
+    seats[1].playerId = signInPlayer(standin.state, String(phone++)).player.id;
     await startCoopTeam(2001, 4);
     const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
+    await fetch(`${standin.url}/__standin/teams/age`, {
+      method: "POST",
+      body: JSON.stringify({ roomId: 2001, minutes }),
+    });
+    seats[1].playerId = 0;
     await checkCoopTeam(teamId, 3);
     expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({
-      visible: true,
-      hasRecord: true,
+      ...flags,
+      running: false,
       seatedCount: 3,
     });
+    expect(shownToasts()).toEqual(toasts);
+  });
+
+  it("a check of an unknown team toasts the server's text", async () => {
     await checkCoopTeam(999_999, 3);
     expect(shownToasts()).toEqual(["队伍不存在"]);
   });

@@ -55,8 +55,11 @@ export function challengeButtonText(row: ChallengeState, current: boolean, held:
   }
 }
 
-const text = (size: number, color = 0xff5040b2) =>
-  appDefaultTextStyle({ fontSize: dp(size), color: argb(color) });
+const text = (size: number, color = 0xff5040b2) => ({
+  ...appDefaultTextStyle(),
+  fontSize: dp(size),
+  color: argb(color),
+});
 
 function RowCountdown({ seconds }: { seconds: number }) {
   const [left, setLeft] = useState(seconds);
@@ -226,7 +229,9 @@ export function TimeLimitChallengePanel({ landscape = false }: { landscape?: boo
           {(held.list?.challenges ?? []).map((entry, index) => (
             <ChallengeRow key={entry.id ?? index} entry={entry} index={index} held={held} />
           ))}
-          <div style={appDefaultTextStyle({ fontSize: dp(12), fontWeight: 700, color: argb(0xff5040b2) })}>
+          <div
+            style={{ ...appDefaultTextStyle(), fontSize: dp(12), fontWeight: 700, color: argb(0xff5040b2) }}
+          >
             *挑战失败不会惩罚
           </div>
         </div>

@@ -4,16 +4,17 @@ import { appFontFamily, argb } from "./design_tokens.ts";
 
 /**
  * The text styles screens start from. Only colour, size, weight and font are set: line height,
- * letter spacing and the rest come from the surrounding text, as the design wants.
+ * letter spacing and the rest come from the surrounding text, as the design wants. What a screen
+ * passes in is its copy of the style, so its own size or colour wins.
  */
-function textStyle(size: number, weight: number, color: number, base?: CSSProperties): CSSProperties {
+function textStyle(size: number, weight: number, color: number, changes?: CSSProperties): CSSProperties {
   return {
-    ...base,
     textDecoration: "none",
     color: argb(color),
     fontSize: dp(size),
     fontWeight: weight,
     fontFamily: appFontFamily,
+    ...changes,
   };
 }
 

@@ -55,12 +55,9 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 const kind = (page: Page) => page.getByTestId("lobby-kind");
 const grid = (page: Page) => page.getByTestId("room-grid");
 
-test("a new player signs in, switches kinds, pulls to refresh and enters a room", async ({
-  page,
-  context,
-  baseURL,
-  request,
-}) => {
+test("a new player signs in, switches kinds, pulls to refresh and enters a room", {
+  lock: "room-3001",
+}, async ({ page, context, baseURL, request }) => {
   const client = await asClient(context, baseURL, "lobby");
   await signIn(page, request, "13755550101");
   const lobby = page.getByTestId("home-scroll");
@@ -113,12 +110,9 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
   expect(checkIns.filter((e) => e.path === "/room/checkInto").map((e) => e.query.roomId)).toContain("3001");
 });
 
-test("quick entry puts the player in a room of the selected kind, and a refusal says so", async ({
-  page,
-  context,
-  baseURL,
-  request,
-}) => {
+test("quick entry puts the player in a room of the selected kind, and a refusal says so", {
+  lock: "room-2001",
+}, async ({ page, context, baseURL, request }) => {
   const client = await asClient(context, baseURL, "quick");
   await signIn(page, request, "13755550102");
   await expect(kind(page)).toHaveText("COIN");

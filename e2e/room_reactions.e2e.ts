@@ -63,7 +63,10 @@ async function sentFrames(request: APIRequestContext, roomId: number) {
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 
-test("an idle player gets the reminder and keeps playing with 继续", async ({ page, request }) => {
+test("an idle player gets the reminder and keeps playing with 继续", { lock: "room-1001" }, async ({
+  page,
+  request,
+}) => {
   await control(request, "/rooms/reset", { roomId: 1001 });
   await logIn(page, "13788880001");
   await enterRoom(page, 1001);
@@ -84,10 +87,9 @@ test("an idle player gets the reminder and keeps playing with 继续", async ({ 
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
 });
 
-test("a machine fault opens its dialog until a later code 0, and a code-2 toast leaves the room", async ({
-  page,
-  request,
-}) => {
+test("a machine fault opens its dialog until a later code 0, and a code-2 toast leaves the room", {
+  lock: "room-3001",
+}, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 3001 });
   await logIn(page, "13788880002");
   await enterRoom(page, 3001);
@@ -104,7 +106,10 @@ test("a machine fault opens its dialog until a later code 0, and a code-2 toast 
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 });
 
-test("a spectator told it is a sub-user of its own seat leaves the room", async ({ page, request }) => {
+test("a spectator told it is a sub-user of its own seat leaves the room", { lock: "room-4001" }, async ({
+  page,
+  request,
+}) => {
   await control(request, "/rooms/reset", { roomId: 4001 });
   await logIn(page, "13788880003");
   await enterRoom(page, 4001);
@@ -115,10 +120,9 @@ test("a spectator told it is a sub-user of its own seat leaves the room", async 
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 });
 
-test("the exit sequence settles a claw game: a failure keeps the seat for 5 s, a win shows its pop-up", async ({
-  page,
-  request,
-}) => {
+test("the exit sequence settles a claw game: a failure keeps the seat for 5 s, a win shows its pop-up", {
+  lock: "room-1002",
+}, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 1002 });
   await logIn(page, "13788880004");
   await enterRoom(page, 1002);
@@ -163,7 +167,7 @@ test("the exit sequence settles a claw game: a failure keeps the seat for 5 s, a
   await expect(page.locator("[data-overlay-kind]")).toHaveCount(0);
 });
 
-test("a player without a seat leaves at once", async ({ page, request }) => {
+test("a player without a seat leaves at once", { lock: "room-2001" }, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 2001 });
   await logIn(page, "13788880005");
   await enterRoom(page, 2001);

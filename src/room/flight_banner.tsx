@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlay_store.ts";
+import { drawingSize, toDrawingRect } from "../ui_kit/screen_turn.ts";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
 
 /** A screen rectangle in CSS pixels. */
@@ -14,12 +15,13 @@ export interface ScreenRect {
 export const bannerFlightDelayMs = 1000;
 export const bannerFlightMs = 500;
 
-/** The screen rectangle of an element, or none when it is not laid out. */
+/** The rectangle of an element where the overlays draw it, or none when it is not laid out. */
 export function screenRectOf(element: Element | null | undefined): ScreenRect | undefined {
   if (!element) return undefined;
   const rect = element.getBoundingClientRect();
   if (rect.width === 0 && rect.height === 0) return undefined;
-  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+  const { left, top, width, height } = toDrawingRect(rect);
+  return { left, top, width, height };
 }
 
 /** Where the banner's centre moves: onto the target's centre, or nowhere without one. */
@@ -41,7 +43,7 @@ export function FlightBanner({ picture, target }: { picture: string; target?: Sc
     const timer = setTimeout(() => setFlying(true), bannerFlightDelayMs);
     return () => clearTimeout(timer);
   }, []);
-  const offset = bannerFlightOffset({ width: window.innerWidth, height: window.innerHeight }, target);
+  const offset = bannerFlightOffset(drawingSize(), target);
   return (
     <div
       data-banner={picture}

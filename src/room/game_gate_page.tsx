@@ -5,6 +5,7 @@ import { useHolder } from "../core/state_holder.ts";
 import { UsageEvents } from "../core/usage_events.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
+import { setScreenTurned } from "../ui_kit/screen_turn.ts";
 import { ConnectionOverlay } from "./connection_overlay.tsx";
 import { gameGate, gameGatePProvider, useConnectionStatusList } from "./game_gate.ts";
 import { connectRoomSocket } from "./game_gate_connection.ts";
@@ -55,6 +56,12 @@ export default function GameGatePage() {
   // A portrait room on a wide browser window stays as it is: only landscape rooms are turned.
   const turned = landscape && portrait;
   const stageLandscape = turned || !portrait;
+  // The room's dialogs turn with its stage while no other page covers the room.
+  const overlaysTurned = turned && (page?.isTop ?? true);
+  useEffect(() => {
+    setScreenTurned(overlaysTurned);
+    return () => setScreenTurned(false);
+  }, [overlaysTurned]);
   const connecting = statuses.length === 0 || isStillConnecting(statuses) || hasFailedStatus(statuses);
   return (
     <div className={styles.page}>

@@ -3,6 +3,7 @@ import { ActivityIndicator } from "./activity_indicator.tsx";
 import { argb } from "./design_tokens.ts";
 import styles from "./overlay_host.module.css";
 import { type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_store.ts";
+import { useScreenTurned } from "./screen_turn.ts";
 
 const alignClass: Record<OverlayEntry["alignment"], string> = {
   center: styles.center,
@@ -98,8 +99,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
 /** Draws the open toasts, loading indicators, dialogs, sheets and pop-overs over the pages. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const turned = useScreenTurned();
   return (
-    <div className={styles.host} data-overlay-host="">
+    <div
+      className={turned ? `${styles.host} ${styles.turned}` : styles.host}
+      data-overlay-host={turned ? "turned" : ""}
+    >
       {entries.map((entry) => (
         <Layer key={entry.id} entry={entry} />
       ))}

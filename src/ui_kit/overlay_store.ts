@@ -3,6 +3,7 @@ import { pushBackHandler } from "../core/back_action.ts";
 import { logError } from "../core/logger.ts";
 import { EntryAnimationController } from "./entry_animation_controller.ts";
 import { fadeEntry, type OverlayEntryWrapper, slideUpEntry } from "./overlay_entry_wrappers.tsx";
+import { drawingSize, toDrawingRect } from "./screen_turn.ts";
 
 /** Closes one overlay. Calling it again, or after the overlay went another way, does nothing. */
 export type CloseOverlay = () => void;
@@ -237,8 +238,8 @@ export function showAnchoredPopup(
   render: (close: CloseOverlay) => ReactNode,
   options: AnchoredPopupOptions = {},
 ): CloseOverlay {
-  const rect = target.getBoundingClientRect();
-  const viewport = { width: window.innerWidth, height: window.innerHeight };
+  const rect = toDrawingRect(target.getBoundingClientRect());
+  const viewport = drawingSize();
   return open({
     kind: "popup",
     group: options.group ?? defaultOverlayGroup,

@@ -3,6 +3,7 @@ import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "./overlay_store.ts";
 import styles from "./recharge_entry.module.css";
+import { isScreenTurned } from "./screen_turn.ts";
 import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
 
 /** The payment page's arguments; the payment feature owns their fields. */
@@ -16,7 +17,7 @@ export function openPaymentPage(args: PaymentPageArgs = {}): Promise<unknown> {
 }
 
 function isLandscape(): boolean {
-  return typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+  return typeof window !== "undefined" && (isScreenTurned() || window.innerWidth > window.innerHeight);
 }
 
 /**

@@ -48,7 +48,7 @@ test("back pops the top page and the page below keeps its scroll", async ({ page
     el.scrollTop = 200;
   });
   await list.getByRole("button", { name: "排行榜" }).click();
-  await expect(page.getByText("排行榜暂未开放，敬请期待")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "本周总榜" })).toBeVisible();
   // The click may have scrolled the list to its button: that is the position to keep.
   const covered = await list.evaluate((el) => el.scrollTop);
   expect(covered).toBeGreaterThan(0);

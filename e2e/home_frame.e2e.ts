@@ -80,7 +80,7 @@ test("the lobby's links open their web page, their route or another tab", async 
 
   await lobby.getByRole("button", { name: "排行榜" }).click();
   await expect(page).toHaveURL(/\/GameRankPageRoute$/);
-  await expect(page.getByText("排行榜暂未开放，敬请期待")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "本周总榜" })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 

@@ -42,18 +42,21 @@ export function lobbyRooms(): Json[] {
 export default function register(router: ApiRouter): void {
   router.on("*", "/room/list", () => ok(lobbyRooms()));
 
-  // Quick entry: the first room of the asked kind (any kind when none is asked); a change from
-  // a room goes to another room of its kind, which has a socket of its own.
+  // Quick entry: the first room of the asked kind (any kind when none is asked). A change from a
+  // room goes to another open room of its kind, one of the same hall (ids by the hundred) first;
+  // each room has a socket and a stream of its own.
   router.on("*", "/room/changeRoomInto", ({ params, headers }) => {
     const wanted = params.gameType;
     const from = Number(params.roomId ?? 0);
-    const record = loadRoomRecords().find(
+    const open = loadRoomRecords().filter(
       (room) =>
         (wanted === undefined || room.gameType === wanted) &&
         room.status !== -1 &&
         room.id !== 1999 &&
-        (from === 0 || room.id !== from),
+        room.id !== from,
     );
+    const hall = (id: number) => Math.floor(id / 100);
+    const record = open.find((room) => from !== 0 && hall(room.id) === hall(from)) ?? open[0];
     if (!record) return fail(1, "暂无空闲房间");
     return ok(roomRecordFor(record, requestHost(headers)));
   });

@@ -9,24 +9,19 @@ import {
   refreshCoinBattles,
   stopCoinBattleWatch,
 } from "./coin_battle_holder.ts";
+import { CoinBattleSheet } from "./coin_battle_sheet.tsx";
 import { GameDialogGroups } from "./room_dialog_groups.ts";
 import { RoomEventSlots } from "./room_event_slots.ts";
 import { useSignedIn } from "./room_panel_state.ts";
 
 export const coinBattleEntryTimings = { reloadAfterSignInMs: 250 };
 
-/** Waiting for the coin-battle sheet, which takes this one's place. */
-function CoinBattlePanelWaiting() {
-  return (
-    <div data-coin-battle-panel="waiting" style={{ padding: dp(20), background: "#fff" }}>
-      金币对战
-    </div>
-  );
-}
-
 export function openCoinBattlePanel(): void {
   RoomEventSlots.battlePanel.open(() =>
-    showOverlaySheet(() => <CoinBattlePanelWaiting />, { group: GameDialogGroups.game, label: "金币对战" }),
+    showOverlaySheet((close) => <CoinBattleSheet close={close} />, {
+      group: GameDialogGroups.game,
+      label: "金币对战",
+    }),
   );
 }
 

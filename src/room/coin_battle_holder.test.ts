@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { runTimersUntil } from "../account/testing/run_timers_until.ts";
 import { RoomEntry } from "../model/room_entry.ts";
-import { overlayEntries } from "../ui_kit/overlay_store.ts";
+import { overlayEntries, subscribeOverlays } from "../ui_kit/overlay_store.ts";
 import {
   gameCoinBattleActivityPProvider,
   joinChallenge,
@@ -63,7 +63,14 @@ const entries = [
 describe("entering a coin battle", () => {
   it.each(entries)("%s stores the battle, reloads the lists and toasts", async (_, path, run, query) => {
     standin.faults.add({ path, mode: "answer", body: { code: 0, message: "", data: { id: 42, status: 1 } } });
+    // Whether the loading indicator was still up when a toast came.
+    const toastsOverLoading: boolean[] = [];
+    const stop = subscribeOverlays(() => {
+      if (overlayEntries().some((entry) => entry.kind === "toast")) toastsOverLoading.push(loadingShown());
+    });
     await expect(runTimersUntil(run())).resolves.toBe(true);
+    stop();
+    expect(new Set(toastsOverLoading)).toEqual(new Set([false]));
     const [request] = sent(path);
     expect(request.method).toBe("POST");
     expect(request.query).toEqual(query);

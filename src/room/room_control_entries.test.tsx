@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rootStateHandle } from "../core/state_holder.ts";
+import { ChallengeState } from "../model/coin_challenge.ts";
 import { OverlayHost } from "../ui_kit/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlay_store.ts";
 import { ChangeRoomButton } from "./change_room_button.tsx";
@@ -19,8 +20,10 @@ import {
   roomReady,
   seatOf,
   setSeats,
+  signIn,
 } from "./testing/panel_test_room.tsx";
-import { formatWanOneDecimal } from "./time_limit_challenge_badge.tsx";
+import { timeLimitChallengePProvider } from "./time_limit_challenge.ts";
+import { formatWanOneDecimal, TimeLimitChallengeBadge } from "./time_limit_challenge_badge.tsx";
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -62,7 +65,13 @@ describe("the change-room button", () => {
     enterTestRoom("1");
     setSeats([seatOf(1, "1", 0)]);
     roomReady(false);
-    const { rerender } = renderInPanel(<ChangeRoomButton />);
+    const bar = (
+      <>
+        <ChangeRoomButton />
+        <OverlayHost />
+      </>
+    );
+    const { rerender } = renderInPanel(bar);
     fireEvent.click(screen.getByRole("button", { name: "换机" }));
     expect(dialogs()).toEqual([]);
     act(() => {
@@ -71,8 +80,13 @@ describe("the change-room button", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "换机" }));
     expect(dialogs()).toHaveLength(1);
+    const ask = screen.getByRole("dialog", { name: "切换房间" });
+    expect(ask.textContent).toContain("确定要快速切换到其他房间吗？");
+    expect([...ask.querySelectorAll("button")].map((b) => b.textContent)).toEqual(
+      expect.arrayContaining(["取消", "确定"]),
+    );
     act(() => setSeats([seatOf(1, "1", me)]));
-    rerender(<ChangeRoomButton />);
+    rerender(bar);
     expect(screen.queryByRole("button", { name: "换机" })).toBeNull();
   });
 });
@@ -80,6 +94,26 @@ describe("the change-room button", () => {
 describe("the status chips", () => {
   it("writes ten thousands with one decimal", () => {
     expect(`${formatWanOneDecimal(15_000)}万/${formatWanOneDecimal(100_000)}万`).toBe("1.5万/10.0万");
+  });
+
+  it("shows a running time-limit challenge's score against its target in ten thousands", async () => {
+    enterTestRoom("2");
+    signIn();
+    setSeats([seatOf(1, "1", me)]);
+    const { container } = renderInPanel(<TimeLimitChallengeBadge />);
+    // The badge starts from the default phase after its first frame.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    act(() =>
+      timeLimitChallengePProvider.set((state) => ({
+        ...state,
+        state: ChallengeState.inProgress,
+        score: 15_000,
+        target: 100_000,
+        remainingTime: 65,
+      })),
+    );
+    expect(container.querySelector("[data-challenge-score]")?.textContent).toBe("1.5万/10.0万");
+    expect(container.textContent).toContain("时间：01:05");
   });
 
   it("reads 当前空闲 without an occupant", () => {

@@ -13,6 +13,7 @@ import { formatMinutesSeconds } from "./seat_lock.ts";
 import {
   ChallengeAnimationState,
   ownSeatId,
+  pullRefreshTimeLimitPanel,
   refreshAfterBadgeCountdown,
   refreshCoinChallenge,
   timeLimitChallengePProvider,
@@ -107,6 +108,11 @@ function useChallengeFollowUp(): void {
   }, [phase, context]);
 }
 
+/** Opens the panel once; its list loads as a pull-to-refresh list does when first shown. */
+function openPanelLoaded(landscape: boolean): void {
+  if (openTimeLimitPanel(landscape)) void pullRefreshTimeLimitPanel();
+}
+
 /** The coin room's time-limit challenge: its picture, progress and time; a tap opens the panel. */
 export function TimeLimitChallengeBadge() {
   const { signedIn } = useSignedIn();
@@ -118,7 +124,7 @@ export function TimeLimitChallengeBadge() {
       data-time-limit-badge=""
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: dp(2) }}
     >
-      <GameTapBox width={60} height={60} label="限时挑战赛" onTap={() => void openTimeLimitPanel(landscape)}>
+      <GameTapBox width={60} height={60} label="限时挑战赛" onTap={() => openPanelLoaded(landscape)}>
         <AssetImage src="assets/image/game/icon_pomra_xianshitiaozhan.webp" width={60} height={60} label="" />
       </GameTapBox>
       <BadgeChips />

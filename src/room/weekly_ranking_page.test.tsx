@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { homeChannelPProvider } from "../app/home_channel_state.ts";
 import { ChannelConfig } from "../model/channel_config.ts";
-import WeeklyRankingPage from "./weekly_ranking_page.tsx";
+import WeeklyRankingPage, { ownPlaceText } from "./weekly_ranking_page.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -22,6 +22,15 @@ describe("the weekly ranking page", () => {
     homeChannelPProvider.set({ config: ChannelConfig.create(switches) });
     const host = document.body.appendChild(document.createElement("div"));
     await act(async () => createRoot(host).render(<WeeklyRankingPage />));
-    expect([...host.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent)).toEqual(tabs);
+    expect(
+      [...host.querySelectorAll('[aria-label="排行榜"] [role="tab"]')].map((tab) => tab.textContent),
+    ).toEqual(tabs);
+  });
+
+  it.each([
+    [500, "500"],
+    [501, "500+"],
+  ])("writes the own place %i as %s", (place, shown) => {
+    expect(ownPlaceText(place)).toBe(shown);
   });
 });

@@ -1,0 +1,143 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import { signInPlayer } from "../players.ts";
+import { roomEventsOf } from "../room_events_world.ts";
+import { type Standin, startStandin } from "../standin.ts";
+import { battleSeconds } from "./battles.ts";
+
+let standin: Standin;
+let phone = 13900031000;
+const sockets: WebSocket[] = [];
+
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+afterEach(() => {
+  for (const ws of sockets.splice(0)) ws.terminate();
+  vi.useRealTimers();
+});
+
+type Json = Record<string, unknown>;
+
+function newPlayer() {
+  const { token, player } = signInPlayer(standin.state, String(phone++));
+  const call = async (path: string, query: Record<string, string | number> = {}) => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const res = await fetch(`${standin.url}/api${path}?${search}`, {
+      method: "POST",
+      headers: { authorization: token },
+    });
+    return (await res.json()) as { code: number; message: string; data: Json & Json[] };
+  };
+  return { token, player, call };
+}
+
+/** Joins the room's socket as the player, as the app does before it plays. */
+async function joinRoom(token: string, roomId: number) {
+  const ws = new WebSocket(`${standin.url.replace("http", "ws")}/ws/room/${roomId}`);
+  sockets.push(ws);
+  const joined = new Promise<void>((done) =>
+    ws.on("message", (data) => {
+      if (JSON.parse(data.toString()).cmd === "CONNECT") done();
+    }),
+  );
+  await new Promise((done) => ws.once("open", done));
+  const data = JSON.stringify({ token, roomId });
+  ws.send(JSON.stringify({ cmd: "CONNECT", from: "APP", target: "SERVER", data }));
+  await joined;
+}
+
+const openHouseBattle = async (call: ReturnType<typeof newPlayer>["call"], price: number) =>
+  (await call("/battle/list", { price })).data.find(
+    (battle) => battle.status === 0 && (battle.fighters as Json[]).length === 1,
+  );
+
+describe("the coin battles", () => {
+  it("always keep a house battle open; joining it starts it and another opens", async () => {
+    const { call, player } = newPlayer();
+    const open = await openHouseBattle(call, 20);
+    expect(open).toMatchObject({ inviteCount: 2, price: 20, status: 0, timer: battleSeconds });
+    const joined = await call("/battle/join", { battleId: open!.id as number });
+    expect([joined.code, joined.message, joined.data.status, joined.data.enrolledCount]).toEqual([
+      0,
+      "",
+      1,
+      2,
+    ]);
+    expect((joined.data.fighters as Json[]).map((f) => f.playerId)).toContain(player.id);
+    expect(await call("/battle/join", { battleId: open!.id as number })).toMatchObject({ code: 1 });
+
+    const next = await openHouseBattle(call, 20);
+    expect(next?.id).not.toBe(open!.id);
+    expect(await call("/battle/join", { battleId: next!.id as number })).toMatchObject({
+      code: 1,
+      message: "您已在对战中",
+    });
+    expect((await call("/battle/join", { battleId: 1 })).message).toBe("对战不存在");
+  });
+
+  it("opens a battle for a count only in a coin room, at its price, and starts it when full", async () => {
+    const host = newPlayer();
+    expect((await host.call("/battle/pk1", { count: 2 })).message).toBe("请在推币机房间发起对战");
+    await joinRoom(host.token, 2201);
+    expect((await host.call("/battle/pk1", { count: 5 })).code).toBe(1);
+    const started = await host.call("/battle/pk1", { count: 2 });
+    expect(started.data).toMatchObject({ invitePlayerId: host.player.id, price: 20, status: 0, mode: 1 });
+
+    const guest = newPlayer();
+    guest.player.coinBalance = 5;
+    expect((await guest.call("/battle/join", { battleId: started.data.id as number })).message).toBe(
+      "金币不足",
+    );
+    guest.player.coinBalance = 1000;
+    const full = await guest.call("/battle/join", { battleId: started.data.id as number });
+    expect([full.data.status, full.data.enrolledCount]).toEqual([1, 2]);
+  });
+
+  it("challenges chosen players: the house accepts at once, a player is invited", async () => {
+    const challenger = newPlayer();
+    const rival = newPlayer();
+    await joinRoom(challenger.token, 2201);
+    await joinRoom(rival.token, 2201);
+    const online = (await challenger.call("/battle/challengers", { price: 20 })).data;
+    const house = online.find((user) => user.nickname === "推币小王子");
+    expect(house?.battleStatus).toBe(1);
+    expect(online.find((user) => user.uid === rival.player.id)?.battleStatus).toBe(1);
+
+    expect((await challenger.call("/battle/pk2", { uid: 424242 })).message).toBe("对手不在线");
+    const invite = await challenger.call("/battle/pk2", { uid: rival.player.id });
+    expect([invite.data.status, invite.data.inviteCount, invite.data.mode]).toEqual([0, 2, 2]);
+    const stranger = newPlayer();
+    expect((await stranger.call("/battle/join", { battleId: invite.data.id as number })).code).toBe(1);
+    expect((await rival.call("/battle/join", { battleId: invite.data.id as number })).data.status).toBe(1);
+    const after = (await challenger.call("/battle/challengers", { price: 20 })).data;
+    expect(after.find((user) => user.uid === rival.player.id)?.battleStatus).toBe(2);
+
+    const other = newPlayer();
+    await joinRoom(other.token, 2201);
+    const vsHouse = await other.call("/battle/pk2", { uid: `${house!.uid}` });
+    expect([vsHouse.code, vsHouse.data.status, vsHouse.data.enrolledCount]).toEqual([0, 1, 2]);
+  });
+
+  it("scores the coins inserted since joining and ends after its time", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { call, player } = newPlayer();
+    const inserted = roomEventsOf(standin.state).coinsInserted;
+    inserted.set(`${player.id}/2201`, 4);
+    const open = await openHouseBattle(call, 20);
+    await call("/battle/join", { battleId: open!.id as number });
+    inserted.set(`${player.id}/2201`, 7);
+    vi.advanceTimersByTime(10_000);
+    const [mine] = (await call("/battle/list", { price: 20 })).data.filter((b) => b.id === open!.id);
+    const fighters = mine.fighters as Json[];
+    expect(fighters.find((f) => f.playerId === player.id)?.score).toBe(30);
+    expect(fighters.map((f) => Number(f.scoreRate)).reduce((a, b) => a + b)).toBeCloseTo(100);
+    expect(mine.timer).toBe(battleSeconds - 10);
+
+    vi.advanceTimersByTime(battleSeconds * 1000);
+    const list = (await call("/battle/list", { price: 20 })).data;
+    expect(list.some((b) => b.id === open!.id)).toBe(false);
+    expect((await call("/battle/index")).data.claimedAwardCount).toBe(1);
+  });
+});

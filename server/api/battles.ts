@@ -1,0 +1,412 @@
+import type { ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import { loadEndpointFixtures } from "../fixtures.ts";
+import { forSignedInPlayer, type StandinPlayer } from "../players.ts";
+import { roomEventsOf, timeText } from "../room_events_world.ts";
+import type { StandinState } from "../state.ts";
+
+/**
+ * The coin battles of the coin-pusher rooms. A few house players (the fixtures' challengers)
+ * always keep an open battle per price and accept every challenge at once; a battle starts when
+ * its places are filled and ends after its duration. A player's score in a battle is what the
+ * player inserted since joining it, so the scores move with play.
+ */
+
+type Json = Record<string, unknown>;
+
+export const battleSeconds = 180;
+const maxOpponents = 3;
+
+interface Fighter {
+  playerId: number;
+  user: Json;
+  joinedAt: number;
+  /** The coins the player had inserted in all rooms when joining. */
+  coinsAtJoin: number;
+}
+
+export interface Battle {
+  id: number;
+  invitePlayerId: number;
+  /** Places in all, the initiator's included. */
+  inviteCount: number;
+  /** 1 open to anyone, 2 against chosen players. */
+  mode: 1 | 2;
+  price: number;
+  createdAt: number;
+  startedAt?: number;
+  fighters: Fighter[];
+  /** Who may take the places of a battle against chosen players. */
+  invited: number[];
+}
+
+interface BattleWorld {
+  battles: Battle[];
+  nextId: number;
+}
+
+const worlds = new WeakMap<StandinState, BattleWorld>();
+
+function fixtureData<T>(path: string): T {
+  return structuredClone(loadEndpointFixtures().find((fixture) => fixture.path === path)?.answer.data) as T;
+}
+
+/** The house players that can be challenged: the fixtures' challengers. */
+function housePlayers(): Json[] {
+  return fixtureData<Json[]>("/battle/challengers");
+}
+
+/** The house player who opens the house's battles: the fixtures' initiator. */
+function houseHost(): Json {
+  const [battle] = fixtureData<{ fighters: { user: Json }[] }[]>("/battle/list");
+  return battle.fighters[0].user;
+}
+
+const isHouse = (playerId: number) =>
+  playerId === Number(houseHost().uid) || housePlayers().some((user) => Number(user.uid) === playerId);
+
+function houseFighter(user: Json, now: number): Fighter {
+  return { playerId: Number(user.uid), user, joinedAt: now, coinsAtJoin: 0 };
+}
+
+export function battleWorld(state: StandinState, now = Date.now()): BattleWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    // One battle already under way between two house players.
+    const host = houseHost();
+    const [rival] = housePlayers();
+    world = {
+      battles: [
+        {
+          id: 880,
+          invitePlayerId: Number(host.uid),
+          inviteCount: 2,
+          mode: 1,
+          price: Number(rival.battlePrice ?? 20),
+          createdAt: now,
+          startedAt: now,
+          fighters: [houseFighter(host, now), houseFighter(rival, now)],
+          invited: [],
+        },
+      ],
+      nextId: 881,
+    };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+/** 0 waiting for players, 1 under way, 2 over. */
+export function battleStatus(battle: Battle, now = Date.now()): 0 | 1 | 2 {
+  if (battle.startedAt === undefined) return 0;
+  return now - battle.startedAt >= battleSeconds * 1000 ? 2 : 1;
+}
+
+const isLive = (battle: Battle, now: number) => battleStatus(battle, now) !== 2;
+
+function liveBattleOf(world: BattleWorld, playerId: number, now: number): Battle | undefined {
+  return world.battles.find(
+    (battle) => isLive(battle, now) && battle.fighters.some((f) => f.playerId === playerId),
+  );
+}
+
+/**
+ * Whether a player is busy in a battle: a player of the stand-in in any battle not over; a house
+ * player, who plays many tables, only in a running battle among the house.
+ */
+function isBusy(world: BattleWorld, playerId: number, now: number): boolean {
+  if (!isHouse(playerId)) return liveBattleOf(world, playerId, now) !== undefined;
+  return world.battles.some(
+    (battle) =>
+      battleStatus(battle, now) === 1 &&
+      battle.fighters.some((f) => f.playerId === playerId) &&
+      battle.fighters.every((f) => isHouse(f.playerId)),
+  );
+}
+
+/** Coins the player has inserted in every room so far. */
+function coinsInsertedBy(state: StandinState, playerId: number): number {
+  let total = 0;
+  for (const [key, count] of roomEventsOf(state).coinsInserted)
+    if (key.startsWith(`${playerId}/`)) total += count;
+  return total;
+}
+
+function fighterScore(state: StandinState, battle: Battle, fighter: Fighter, index: number, now: number) {
+  if (battle.startedAt === undefined) return 0;
+  const end = Math.min(now, battle.startedAt + battleSeconds * 1000);
+  if (isHouse(fighter.playerId)) return Math.floor((end - battle.startedAt) / 1000) * (index + 1) * 2;
+  return (coinsInsertedBy(state, fighter.playerId) - fighter.coinsAtJoin) * 10;
+}
+
+export function battleJson(state: StandinState, battle: Battle, now = Date.now()): Json {
+  const status = battleStatus(battle, now);
+  const scores = battle.fighters.map((fighter, index) => fighterScore(state, battle, fighter, index, now));
+  const total = scores.reduce((sum, score) => sum + score, 0);
+  const share = (score: number) =>
+    (total === 0 ? 100 / battle.fighters.length : (score * 100) / total).toFixed(2);
+  const left =
+    battle.startedAt === undefined
+      ? battleSeconds
+      : Math.max(0, battleSeconds - Math.floor((now - battle.startedAt) / 1000));
+  return {
+    id: battle.id,
+    invitePlayerId: battle.invitePlayerId,
+    winPlayerId: null,
+    awardNeedWinCount: 3,
+    award: battle.price * battle.inviteCount * 10,
+    winAward: null,
+    nextAward: fixtureData<Json[]>("/battle/list")[0]?.nextAward ?? null,
+    timer: left,
+    inviteCount: battle.inviteCount,
+    mode: battle.mode,
+    price: battle.price,
+    enrolledCount: battle.fighters.length,
+    finishersCount: status === 2 ? battle.fighters.length : 0,
+    totalScore: total,
+    duration: battleSeconds,
+    startTime: battle.startedAt === undefined ? null : timeText(battle.startedAt),
+    finishTime:
+      status === 2 && battle.startedAt !== undefined
+        ? timeText(battle.startedAt + battleSeconds * 1000)
+        : null,
+    createTime: timeText(battle.createdAt),
+    status,
+    fighters: battle.fighters.map((fighter, index) => ({
+      createTime: timeText(fighter.joinedAt),
+      id: battle.id * 10 + index,
+      battleId: battle.id,
+      playerId: fighter.playerId,
+      score: scores[index],
+      scoreRate: share(scores[index]),
+      isFinished: status === 2 ? "Y" : "N",
+      exitTime: null,
+      status: 1,
+      user: fighter.user,
+    })),
+  };
+}
+
+function userOf(player: StandinPlayer, price: number, battleState: number): Json {
+  return {
+    uid: player.id,
+    nickname: player.nickname,
+    avatarBoxFileName: player.avatarBoxFileName,
+    avatar: player.avatar,
+    sex: player.sex,
+    signature: player.signature,
+    level: player.level,
+    nameimage: player.nameimage,
+    battleStatus: battleState,
+    battlePrice: price,
+    winRate: "0",
+    amerceTime: null,
+    inAmerced: "0",
+    amerceCount: 0,
+  };
+}
+
+/** The house keeps one open battle per price, so there is always one to join. */
+function keepHouseBattleOpen(world: BattleWorld, price: number, now: number): void {
+  if (price <= 0) return;
+  const open = world.battles.some(
+    (battle) => battle.price === price && battleStatus(battle, now) === 0 && isHouse(battle.invitePlayerId),
+  );
+  if (open) return;
+  const host = houseHost();
+  world.battles.push({
+    id: world.nextId++,
+    invitePlayerId: Number(host.uid),
+    inviteCount: 2,
+    mode: 1,
+    price,
+    createdAt: now,
+    fighters: [houseFighter(host, now)],
+    invited: [],
+  });
+}
+
+/** The price of the coin-pusher room whose socket the player has joined; none outside one. */
+function roomPriceOf(state: StandinState, playerId: number): number | undefined {
+  for (const room of state.gameRooms?.rooms.values() ?? []) {
+    if (room.record.gameType !== "2") continue;
+    if ([...room.connections].some((connection) => connection.playerId === playerId))
+      return room.record.gamePrice;
+  }
+  return undefined;
+}
+
+/** Players of the stand-in who have joined a coin-pusher room of the price. */
+function onlinePlayers(state: StandinState, price: number): StandinPlayer[] {
+  const ids = new Set<number>();
+  for (const room of state.gameRooms?.rooms.values() ?? []) {
+    if (room.record.gameType !== "2" || room.record.gamePrice !== price) continue;
+    for (const connection of room.connections)
+      if (connection.playerId !== undefined) ids.add(connection.playerId);
+  }
+  return [...ids].map((id) => state.players.get(id)).filter((player) => player !== undefined);
+}
+
+function newBattle(
+  state: StandinState,
+  world: BattleWorld,
+  player: StandinPlayer,
+  price: number,
+  places: number,
+  mode: 1 | 2,
+  now: number,
+): Battle {
+  const battle: Battle = {
+    id: world.nextId++,
+    invitePlayerId: player.id,
+    inviteCount: places,
+    mode,
+    price,
+    createdAt: now,
+    fighters: [
+      {
+        playerId: player.id,
+        user: userOf(player, price, 2),
+        joinedAt: now,
+        coinsAtJoin: coinsInsertedBy(state, player.id),
+      },
+    ],
+    invited: [],
+  };
+  world.battles.push(battle);
+  return battle;
+}
+
+function startWhenFull(battle: Battle, now: number): void {
+  if (battle.startedAt === undefined && battle.fighters.length >= battle.inviteCount) battle.startedAt = now;
+}
+
+/** Why the player cannot enter a battle of this price now; none when the player can. */
+function entryRefusal(world: BattleWorld, player: StandinPlayer, price: number, now: number) {
+  if (liveBattleOf(world, player.id, now)) return "您已在对战中";
+  if (player.coinBalance < price) return "金币不足";
+  return undefined;
+}
+
+export default function register(router: ApiRouter): void {
+  router.on(
+    "*",
+    "/battle/index",
+    forSignedInPlayer(({ state }, player) => {
+      const now = Date.now();
+      const ended = battleWorld(state, now).battles.filter(
+        (battle) => battleStatus(battle, now) === 2 && battle.fighters.some((f) => f.playerId === player.id),
+      );
+      return ok({ claimedAwardCount: ended.length, maxAwardCount: -1, description: "每日对战奖励不限次数" });
+    }),
+  );
+
+  router.on(
+    "*",
+    "/battle/list",
+    forSignedInPlayer(({ state, params }) => {
+      const now = Date.now();
+      const price = Number(params.price ?? 0);
+      const world = battleWorld(state, now);
+      keepHouseBattleOpen(world, price, now);
+      return ok(
+        world.battles
+          .filter((battle) => battle.price === price && isLive(battle, now))
+          .map((battle) => battleJson(state, battle, now)),
+      );
+    }),
+  );
+
+  router.on(
+    "*",
+    "/battle/challengers",
+    forSignedInPlayer(({ state, params }) => {
+      const now = Date.now();
+      const price = Number(params.price ?? 0);
+      const world = battleWorld(state, now);
+      const busy = (id: number) => (isBusy(world, id, now) ? 2 : 1);
+      const house = housePlayers()
+        .filter((user) => Number(user.battlePrice) === price)
+        .map((user) => ({ ...user, battleStatus: busy(Number(user.uid)) }));
+      const players = onlinePlayers(state, price).map((player) => ({
+        ...userOf(player, price, busy(player.id)),
+        createTime: player.createTime,
+        updateTime: player.loginTime,
+        remark: null,
+      }));
+      return ok([...house, ...players]);
+    }),
+  );
+
+  router.on(
+    "*",
+    "/battle/join",
+    forSignedInPlayer(({ state, params }, player) => {
+      const now = Date.now();
+      const world = battleWorld(state, now);
+      const battle = world.battles.find((b) => b.id === Number(params.battleId));
+      if (!battle || !isLive(battle, now)) return fail(1, "对战不存在");
+      if (battleStatus(battle, now) !== 0 || battle.fighters.length >= battle.inviteCount)
+        return fail(1, "对战已开始，不能加入");
+      if (battle.mode === 2 && !battle.invited.includes(player.id)) return fail(1, "您未被邀请加入该对战");
+      const refusal = entryRefusal(world, player, battle.price, now);
+      if (refusal) return fail(1, refusal);
+      battle.fighters.push({
+        playerId: player.id,
+        user: userOf(player, battle.price, 2),
+        joinedAt: now,
+        coinsAtJoin: coinsInsertedBy(state, player.id),
+      });
+      startWhenFull(battle, now);
+      return ok(battleJson(state, battle, now), "");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/battle/pk1",
+    forSignedInPlayer(({ state, params }, player) => {
+      const now = Date.now();
+      const world = battleWorld(state, now);
+      const count = Number(params.count);
+      if (![2, 3, 4].includes(count)) return fail(1, "对战人数只能是2到4人");
+      const price = roomPriceOf(state, player.id);
+      if (price === undefined) return fail(1, "请在推币机房间发起对战");
+      const refusal = entryRefusal(world, player, price, now);
+      if (refusal) return fail(1, refusal);
+      return ok(battleJson(state, newBattle(state, world, player, price, count, 1, now), now), "");
+    }),
+  );
+
+  // Several ids come as "uid=1&uid=2" (the stand-in keeps the last) or as "1,2".
+  router.on(
+    "*",
+    "/battle/pk2",
+    forSignedInPlayer(({ state, params }, player) => {
+      const now = Date.now();
+      const world = battleWorld(state, now);
+      const ids = [...new Set(String(params.uid ?? "").split(","))].map(Number).filter((id) => id > 0);
+      if (ids.length === 0) return fail(1, "请选择对手");
+      if (ids.length > maxOpponents) return fail(1, "最多只能选择3位对手");
+      const price = roomPriceOf(state, player.id);
+      if (price === undefined) return fail(1, "请在推币机房间发起对战");
+      const refusal = entryRefusal(world, player, price, now);
+      if (refusal) return fail(1, refusal);
+      const house = housePlayers().filter((user) => Number(user.battlePrice) === price);
+      const online = onlinePlayers(state, price);
+      const reachable = (id: number) =>
+        house.some((user) => Number(user.uid) === id) || online.some((p) => p.id === id);
+      if (ids.includes(player.id) || !ids.every(reachable)) return fail(1, "对手不在线");
+      if (ids.some((id) => isBusy(world, id, now))) return fail(1, "对手正在对战中");
+      const battle = newBattle(state, world, player, price, ids.length + 1, 2, now);
+      // House players accept at once; the stand-in's players are invited and join themselves.
+      for (const id of ids) {
+        const user = house.find((u) => Number(u.uid) === id);
+        if (user) battle.fighters.push(houseFighter(user, now));
+        else battle.invited.push(id);
+      }
+      startWhenFull(battle, now);
+      return ok(battleJson(state, battle, now), "");
+    }),
+  );
+}

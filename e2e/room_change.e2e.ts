@@ -394,7 +394,7 @@ test("the time-limit badge opens its panel and follows the play; the points reac
   await expect(page.locator('[data-rank-row="own"]')).toBeVisible();
 });
 
-test("the double-challenge entry opens its panel and reloads the challenge as the player plays", {
+test("the double-challenge entry opens its panel, reloads the challenge as the player plays and opens it when due", {
   lock: "room-3201",
 }, async ({ page, request }) => {
   await reset(request, 3201);
@@ -420,6 +420,15 @@ test("the double-challenge entry opens its panel and reloads the challenge as th
   await button(page, "加币").click();
   await button(page, "加币10").click();
   await expect.poll(loads).toBeGreaterThan(seatedLoads);
+  // The seat's coins reached the stake: the challenge opened once, and the ten added since
+  // doubled on the stand-in's machine, so the panel offers the award.
+  await expect.poll(() => requestsOf(request, token, "/challenge/halloween/open")).toBe(1);
+  await button(page, "翻倍挑战赛").click();
+  await expect(panel.getByText("本局已投入")).toBeVisible();
+  await expect(panel.getByRole("button", { name: "领奖" })).toBeVisible();
+  await page.screenshot({ path: "reports/room_change/double_challenge_opened.png" });
+  await panel.getByRole("button", { name: "关闭" }).click();
+  expect(await requestsOf(request, token, "/challenge/halloween/open")).toBe(1);
 });
 
 test("coin battles: a refused launch shows its tip, joining an open battle toasts and hides the VS entry", {

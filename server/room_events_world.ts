@@ -82,6 +82,8 @@ export const teamPool = 800;
 
 export interface RoomEventsWorld {
   coinsInserted: Map<string, number>;
+  /** Coins each player inserted since their last double challenge began, in every room. */
+  coinsTowardsDouble: Map<number, number>;
   targets: Map<number, TargetProgress[]>;
   slams: Map<string, SlamRecord>;
   challenges: ChallengeRun[];
@@ -97,6 +99,7 @@ export function roomEventsOf(state: StandinState): RoomEventsWorld {
   if (!world) {
     world = {
       coinsInserted: new Map(),
+      coinsTowardsDouble: new Map(),
       targets: new Map(),
       slams: new Map(),
       challenges: [],
@@ -235,6 +238,10 @@ export function recordCoinsInserted(
       run.status = 1;
     }
   }
+  world.coinsTowardsDouble.set(
+    coins.playerId,
+    (world.coinsTowardsDouble.get(coins.playerId) ?? 0) + coins.count,
+  );
   const key = `${coins.playerId}/${coins.roomId}`;
   const before = world.coinsInserted.get(key) ?? 0;
   const after = before + coins.count;

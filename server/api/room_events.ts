@@ -102,7 +102,16 @@ export default function register(router: ApiRouter): void {
       const rule = { ...doubleChallengeRule, gamePrice: Number(params.gamePrice ?? 0) };
       return ok({
         description: `投入不少于${rule.target}币，结算积分达到投入的2倍得${rule.award}币，3倍得${rule.award2}币`,
-        challengeDetail: run ? challengeJson(run) : { status: 3, insertedCoin: 0, score: 0, challenge: rule },
+        // Before the first run the rule stands open, with the coins inserted towards its stake.
+        challengeDetail: run
+          ? challengeJson(run)
+          : {
+              status: 3,
+              challengeId: rule.id,
+              insertedCoin: roomEventsOf(state).coinsTowardsDouble.get(player.id) ?? 0,
+              score: 0,
+              challenge: rule,
+            },
       });
     }),
   );
@@ -127,6 +136,7 @@ export default function register(router: ApiRouter): void {
         kind: "double",
       };
       world.challenges.push(run);
+      world.coinsTowardsDouble.set(player.id, 0);
       return ok(challengeJson(run));
     }),
   );

@@ -88,6 +88,10 @@ async function expectPanel(page: Page, panel: string, stage: "portrait" | "lands
   await expect(page.locator("[data-room-stage]")).toHaveAttribute("data-room-stage", stage);
   // The room's own controls stand beside the panel's.
   await expect(page.getByRole("button", { name: "退出房间" })).toBeVisible();
+  // Only a claw machine's video stands in its cabinet picture.
+  await expect(page.locator('[data-asset="assets/image/game/pic_pomra_wawaji_bg.webp"]')).toHaveCount(
+    panel === "claw" ? 1 : 0,
+  );
 }
 
 async function sit(page: Page, play: Locator) {

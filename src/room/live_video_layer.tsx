@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from "react";
+import { useHolder } from "../core/state_holder.ts";
 import { registerLiveView } from "../platform/live_view_registry.ts";
 import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
-import type { GameGate } from "./game_gate.ts";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
+import { type GameGate, gameGatePProvider } from "./game_gate.ts";
 import { startLiveStream } from "./game_gate_connection.ts";
 import styles from "./live_video_layer.module.css";
 
 /**
  * The room's live video. Until it has been shown once it waits for the screen to stand as the
  * room needs (a landscape room may still be turning); then its view is handed to the live stream.
- * Waiting for the room screens: the claw cabinet's frame picture over the video.
+ * A claw machine's video stands in the picture of its cabinet.
  */
 export function LiveVideoLayer({
   gate,
@@ -35,5 +37,19 @@ export function LiveVideoLayer({
     };
   }, [visible, gate]);
 
-  return <div ref={host} className={styles.layer} data-live-view="" hidden={!visible} />;
+  const clawMachine = useHolder(gameGatePProvider, (state) => state.room?.gameType === "1");
+  return (
+    <>
+      <div ref={host} className={styles.layer} data-live-view="" hidden={!visible} />
+      {visible && clawMachine && (
+        <AssetImage
+          src="assets/image/game/pic_pomra_wawaji_bg.webp"
+          width="100%"
+          height="100%"
+          label=""
+          className={styles.frame}
+        />
+      )}
+    </>
+  );
 }

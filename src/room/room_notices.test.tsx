@@ -105,9 +105,9 @@ describe("WinPopupView", () => {
     const onClose = vi.fn();
     render(<WinPopupView result={result} clawMachine={false} onClose={onClose} onPlayAgain={() => {}} />);
     expect(screen.getByText("120")).toBeTruthy();
-    expect(screen.getByRole("status", { name: "弥朵币" }).textContent).toBe("88");
+    expect(screen.getByRole("button", { name: "弥朵币 88" })).toBeTruthy();
     expect(screen.getByRole("status", { name: "积分" }).textContent).toBe("300");
-    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["确定"]);
+    expect(screen.getAllByRole("button", { name: /^确定|再来/ }).map((b) => b.textContent)).toEqual(["确定"]);
     act(() => vi.advanceTimersByTime(10_000));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
@@ -125,7 +125,7 @@ describe("WinPopupView", () => {
         onPlayAgain={onPlayAgain}
       />,
     );
-    expect(screen.getByText("0")).toBeTruthy();
+    expect(document.querySelector("[data-win-score]")?.textContent).toBe("0");
     expect(screen.getByRole("button", { name: "再来一次5S" })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByRole("button", { name: "再来一次4S" }));

@@ -3,8 +3,8 @@ import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { useRoom, useSeatState } from "./room_panel_state.ts";
 
 /**
- * Who plays the amusement machine, and the room's line. Waiting for the shared information
- * views of the room screens: the lines show the room's name and price meanwhile.
+ * Who plays the amusement machine, and the room's line: its name and price. The room screens
+ * define no further information lines, so the block holds these two.
  */
 export function SeatInfoBlock() {
   const seat = useSeatState();

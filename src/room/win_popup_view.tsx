@@ -2,8 +2,10 @@ import { userPProvider } from "../account/user_state.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { GameResult } from "../model/game_socket_payloads.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
+import { CoinBalanceChip } from "../ui_kit/coin_balance_chip.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
+import { openRechargeEntry } from "../ui_kit/recharge_entry.tsx";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
 import { FramePrimaryButton, FrameSecondaryButton } from "./room_frame_buttons.tsx";
 import { formatSecondsWithS } from "./seconds_label.ts";
@@ -20,7 +22,7 @@ export interface WinPopupViewProps {
 /** How long a claw machine keeps the offer of another go. */
 export const playAgainMs = 5000;
 
-// Waiting for the kit's coin and points balance badges, which take this pill's place.
+// Waiting for the points balance badge, which takes this pill's place.
 function BalancePill({ icon, value, label }: { icon: string; value: number | undefined; label: string }) {
   return (
     <span className={styles.pill} role="status" aria-label={label}>
@@ -37,7 +39,7 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
   return (
     <div className={styles.popup} data-popup="win">
       <div className={styles.badges}>
-        <BalancePill icon="assets/image/common/icon_pomra_pomrabi.webp" value={coinBalance} label="弥朵币" />
+        <CoinBalanceChip balance={coinBalance} showRechargeIcon onTap={() => openRechargeEntry(true)} />
         <BalancePill icon="assets/image/common/icon_pomra_jifen.webp" value={scoreBalance} label="积分" />
       </div>
       <div className={styles.banner} style={{ width: dp(370), height: dp(172) }}>

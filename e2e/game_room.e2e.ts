@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // A signed-in player enters a room of the stand-in from the development entry, plays a round and
 // leaves; the socket survives a drop and a silence. Every test has a room of its own.
@@ -15,23 +16,11 @@ function phoneOf(n: number): string {
 
 async function logIn(page: Page, n: number) {
   const phone = phoneOf(n);
-  await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await page.goto("/SignInPageRoute");
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  // The stand-in takes its fixed code in test mode.
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await logInWithTestCode(page, phone);
 }
 
 async function enterRoom(page: Page, roomId: number) {
-  await page.goto(`/dev/room?room-id=${roomId}`);
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await page.getByRole("button", { name: "进入房间" }).click();
-  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await openRoomPage(page, roomId);
 }
 
 /** Ready: the connection overlay has gone and the room's video shows frames. */

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The room's way to another machine and the entries of its control bar, on the stand-in: the
 // change of room in the same screen and its failures, every kind's full control bar at phone size,
@@ -21,16 +22,7 @@ async function asClient(context: BrowserContext, baseURL: string | undefined): P
 }
 
 async function logIn(page: Page, phone = freshPhone()) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await page.goto("/SignInPageRoute");
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  // The stand-in takes its fixed code in test mode.
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await logInWithTestCode(page, phone);
 }
 
 const liveVideo = (page: Page) => page.locator("[data-live-view] video");
@@ -45,10 +37,7 @@ async function expectPlaying(page: Page, roomId: number) {
 
 /** Enters through the development page and waits until socket, room and video are ready. */
 async function enterRoom(page: Page, roomId: number) {
-  await page.goto(`/dev/room?room-id=${roomId}`);
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await page.getByRole("button", { name: "进入房间" }).click();
-  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await openRoomPage(page, roomId);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
   await expectPlaying(page, roomId);
 }

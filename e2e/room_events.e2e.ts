@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { WebSocket } from "ws";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The in-room events on the stand-in: in the coin pusher the daily small target and the grand
 // slam move as the player hurls coins and each pays out once; in the fish machine four seated
@@ -14,23 +15,11 @@ const fishRoom = 3301;
 const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
 async function logIn(page: Page, phone: string) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await page.goto("/SignInPageRoute");
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  // The stand-in takes its fixed code in test mode.
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await logInWithTestCode(page, phone);
 }
 
 async function enterRoom(page: Page, roomId: number) {
-  await page.goto(`/dev/room?room-id=${roomId}`);
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await page.getByRole("button", { name: "进入房间" }).click();
-  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await openRoomPage(page, roomId);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
 }
 

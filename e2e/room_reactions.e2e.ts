@@ -1,26 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // What the room does with the server's pushes: the idle reminder, machine faults, toasts that end
 // the visit, and the settlement and exit sequences of a claw machine. Every test has a room of its own.
 
 async function logIn(page: Page, phone: string) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await page.goto("/SignInPageRoute");
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  // The stand-in takes its fixed code in test mode.
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await logInWithTestCode(page, phone);
 }
 
 async function enterRoom(page: Page, roomId: number) {
-  await page.goto(`/dev/room?room-id=${roomId}`);
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await page.getByRole("button", { name: "进入房间" }).click();
-  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await openRoomPage(page, roomId);
   // Ready: the room's video shows frames and then the connection overlay has gone.
   await expect
     .poll(() =>

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The room menu's services on the stand-in: the menu of a signed-in claw player, the fault report,
 // the win records, the points exchange and a benefit card; a watcher following the seated player
@@ -7,21 +8,11 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 const roomId = 1003;
 
 async function logIn(page: Page, phone: string) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await page.goto("/SignInPageRoute");
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await logInWithTestCode(page, phone);
 }
 
 async function enterRoom(page: Page) {
-  await page.goto(`/dev/room?room-id=${roomId}`);
-  await page.getByRole("button", { name: "进入房间" }).click();
-  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await openRoomPage(page, roomId);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
 }
 

@@ -163,11 +163,14 @@ test("a refused change leaves the room running; a new room that does not load le
 function overlapsOnScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const stage = document.querySelector("[data-room-stage]") ?? document.body;
+    // The claw cabinet's picture frames the whole video, under every control.
+    const backdrop = "[data-live-view] ~ [data-asset]";
     const shown = [
       ...stage.querySelectorAll<HTMLElement>(
         "button, [role=img], img, [data-coin-balance-chip], [data-room-card], [data-no-play-countdown], [data-idle-countdown], [data-challenge-score]",
       ),
     ].filter((element) => {
+      if (element.matches(backdrop)) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
     });

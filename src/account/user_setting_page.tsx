@@ -1,11 +1,10 @@
-import { closePage } from "../app/navigation.ts";
 import { pageStack } from "../app/page_stack.ts";
-import styles from "../app/pending_page.module.css";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
 import { showConfirmDialog } from "../room/confirm_dialog.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { appDefaultTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
+import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
+import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { signOut } from "./user_refresh.ts";
 
 /** Asks before signing out; the sign-out itself shows the home page. */
@@ -27,15 +26,8 @@ export async function confirmSignOut(): Promise<void> {
  */
 export default function UserSettingPage() {
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => closePage()}>
-          ‹
-        </button>
-        <h1 className={styles.title} style={appHeadingTextStyle()}>
-          设置
-        </h1>
-      </header>
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#f5f6fa" }}>
+      <PageTitleBar showBack title="设置" />
       <button
         type="button"
         onClick={() => void confirmSignOut()}

@@ -3,11 +3,12 @@ import { AppConfig } from "../core/app_config.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
-import { appDefaultTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
+import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import styles from "./about_page.module.css";
+import { AppBar } from "./app_bar.tsx";
 import { checkAppVersion } from "./app_version_check.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
-import { closePage, pushRouteForResult } from "./navigation.ts";
+import { pushRouteForResult } from "./navigation.ts";
 import { AboutPlatformTextPageRoute, SignOutFirstPageRoute } from "./route_table.ts";
 
 const introduction: readonly (readonly [string, string])[] = [
@@ -48,16 +49,7 @@ export default function AboutPage() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => closePage()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M16 3 7 12l9 9" fill="none" stroke="currentColor" strokeWidth="2.2" />
-          </svg>
-        </button>
-        <h1 className={styles.title} style={appHeadingTextStyle({ color: "#000" })}>
-          关于弥朵
-        </h1>
-      </header>
+      <AppBar title="关于弥朵" titleColor="#000" />
       <div className={styles.scroll}>
         <div className={styles.head}>
           <AssetImage

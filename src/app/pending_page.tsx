@@ -1,5 +1,5 @@
-import { appDefaultTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
-import { closePage } from "./navigation.ts";
+import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
+import { AppBar } from "./app_bar.tsx";
 import { usePage } from "./page_context.ts";
 import styles from "./pending_page.module.css";
 
@@ -9,14 +9,7 @@ export default function PendingPage() {
   const title = page?.entry.route.title ?? "";
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => closePage()}>
-          ‹
-        </button>
-        <h1 className={styles.title} style={appHeadingTextStyle()}>
-          {title}
-        </h1>
-      </header>
+      <AppBar title={title} />
       <p className={styles.body} style={appDefaultTextStyle()}>
         {title}暂未开放，敬请期待
       </p>

@@ -3,7 +3,8 @@ import { debugPrint } from "../core/diagnostics.ts";
 import { logError } from "../core/logger.ts";
 import { type WebViewController, webViews } from "../platform/web_view.ts";
 import { ActivityIndicator } from "../ui_kit/activity_indicator.tsx";
-import { appDefaultTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
+import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
+import { AppBar } from "./app_bar.tsx";
 import { closePage } from "./navigation.ts";
 import { pickPictureForWebForm } from "./pick_picture_for_web_form.ts";
 import type { PageProps } from "./route_def.ts";
@@ -105,18 +106,7 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
 
   return (
     <div className={styles.page}>
-      {showNav ? (
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => void back()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M16 3 7 12l9 9" fill="none" stroke="currentColor" strokeWidth="2.2" />
-            </svg>
-          </button>
-          <h1 className={styles.title} style={appHeadingTextStyle()}>
-            {title ?? ""}
-          </h1>
-        </header>
-      ) : null}
+      {showNav ? <AppBar title={title ?? ""} onBack={() => void back()} /> : null}
       <div className={styles.body}>
         <div ref={host} className={styles.web} data-testid="web-content" />
         {(progress ?? 0) < 100 ? (

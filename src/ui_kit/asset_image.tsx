@@ -65,9 +65,8 @@ export function AssetImage({ src, width, height, fit = "fill", label, className,
         className={[styles.placeholder, className].filter(Boolean).join(" ")}
         style={box}
       >
-        <span className={styles.placeholderName} aria-hidden="true">
-          {assetShortName(src)}
-        </span>
+        {/* The file's name is drawn by the stylesheet, so it never joins a control's text. */}
+        <span className={styles.placeholderName} data-name={assetShortName(src)} aria-hidden="true" />
       </span>
     );
   }

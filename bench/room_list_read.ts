@@ -1,5 +1,5 @@
 import { listOf } from "../src/core/data_type.ts";
-import { RoomSummary } from "../src/model/room_summary.ts";
+import { RoomSummary } from "../src/model/room/room_summary.ts";
 import { fixtureOf } from "../src/model/testing/fixture_answer.ts";
 import { readCostRatio } from "./read_ratio.ts";
 

@@ -104,6 +104,13 @@ function parseJson(text: unknown): Json | undefined {
   }
 }
 
+const roomsOfWorld = new WeakMap<StandinState, GameRooms>();
+
+/** The rooms' game servers of a world, made when the server starts. */
+export function gameRoomsOf(state: StandinState): GameRooms | undefined {
+  return roomsOfWorld.get(state);
+}
+
 export class GameRooms {
   readonly rooms = new Map<number, GameRoom>();
   readonly frames: ReceivedFrame[] = [];
@@ -120,6 +127,7 @@ export class GameRooms {
     private readonly state: StandinState,
     server: Server,
   ) {
+    roomsOfWorld.set(state, this);
     this.reset();
     server.on("upgrade", (req, socket, head) => this.upgrade(req, socket, head));
     this.keepAlive = setInterval(() => {

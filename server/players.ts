@@ -1,46 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { ApiAnswer, ApiContext, ApiHandler } from "./api_router.ts";
 import { type Envelope, fail } from "./envelope.ts";
-import type { StandinState } from "./state.ts";
-
-/** A player of the stand-in's world; endpoints that move coins or points change it in place. */
-export interface StandinPlayer {
-  id: number;
-  phone: string;
-  nickname: string;
-  sex: string;
-  signature: string;
-  level: number;
-  experience: number;
-  coinBalance: number;
-  scoreBalance: number;
-  currencyBalance: number;
-  avatar: string;
-  avatarBoxFileName: string;
-  nameimage: string;
-  propId: number | null;
-  namepropId: number | null;
-  /** Non-empty while youth mode is on. */
-  youngPwd: string;
-  relName: string | null;
-  idCard: string | null;
-  province: string;
-  city: string;
-  birthday: string | null;
-  createTime: string;
-  loginTime: string;
-}
-
-export interface IssuedToken {
-  playerId: number;
-  /** An expired token is answered with 420 instead of the player. */
-  expired: boolean;
-}
-
-export interface SentSmsCode {
-  code: string;
-  expiresAt: number;
-}
+import type { StandinPlayer, StandinState } from "./state.ts";
 
 /** Coins a new player starts with. */
 export const startingCoins = 1000;

@@ -1,5 +1,4 @@
-import type { StandinPlayer } from "./players.ts";
-import type { StandinState } from "./state.ts";
+import type { StandinPlayer, StandinState } from "./state.ts";
 
 /**
  * What the room menu's services keep per player: points exchanged today, benefit cards, and

@@ -5,7 +5,7 @@ import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
-import { GameRooms, serveLiveStream } from "./game_rooms.ts";
+import { GameRooms, gameRoomsOf, serveLiveStream } from "./game_rooms.ts";
 import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
 import { roomEventsControl } from "./room_events_world.ts";
@@ -186,7 +186,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
-    const rooms = state.gameRooms?.control(method, route, url, json);
+    const rooms = gameRoomsOf(state)?.control(method, route, url, json);
     if (rooms) {
       sendJson(res, rooms.status, rooms.body);
       return;
@@ -250,7 +250,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   // The rooms' game sockets, on the same server's upgrade.
-  state.gameRooms = new GameRooms(state, server);
+  new GameRooms(state, server);
 
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
@@ -267,7 +267,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     close: () =>
       new Promise<void>((done) => {
         for (const r of hanging) r.destroy();
-        state.gameRooms?.close();
+        gameRoomsOf(state)?.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -1,7 +1,43 @@
-import type { GameRooms } from "./game_rooms.ts";
-import type { IssuedToken, SentSmsCode, StandinPlayer } from "./players.ts";
+/** A player of the stand-in's world; endpoints that move coins or points change it in place. */
+export interface StandinPlayer {
+  id: number;
+  phone: string;
+  nickname: string;
+  sex: string;
+  signature: string;
+  level: number;
+  experience: number;
+  coinBalance: number;
+  scoreBalance: number;
+  currencyBalance: number;
+  avatar: string;
+  avatarBoxFileName: string;
+  nameimage: string;
+  propId: number | null;
+  namepropId: number | null;
+  /** Non-empty while youth mode is on. */
+  youngPwd: string;
+  relName: string | null;
+  idCard: string | null;
+  province: string;
+  city: string;
+  birthday: string | null;
+  createTime: string;
+  loginTime: string;
+}
 
-/** The stand-in's in-memory world; features add what their endpoints keep. */
+export interface IssuedToken {
+  playerId: number;
+  /** An expired token is answered with 420 instead of the player. */
+  expired: boolean;
+}
+
+export interface SentSmsCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** The stand-in's in-memory world; features add what their endpoints keep. It imports none of them. */
 export class StandinState {
   /** Requests per API path, for tests that check what reached the server. */
   readonly hits = new Map<string, number>();
@@ -18,6 +54,4 @@ export class StandinState {
   readonly tokens = new Map<string, IssuedToken>();
   /** The last code sent to each phone. */
   readonly smsCodes = new Map<string, SentSmsCode>();
-  /** The rooms' game servers, made when the server starts. */
-  gameRooms: GameRooms | undefined;
 }

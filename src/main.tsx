@@ -2,19 +2,24 @@ import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
-import { pushRouteForResult } from "./app/navigation.ts";
 import { RootView } from "./app/root_view.tsx";
 import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
 import { UsageEvent } from "./core/usage_events.ts";
+import { switchHomeTab } from "./home/home_tab_selection.ts";
+import { installLivePlayer } from "./platform/live_player.ts";
 import { systemChrome } from "./platform/system_chrome.ts";
+import { WebLivePlayer } from "./platform/web_live_player.ts";
+import { setHomeTabSwitch } from "./shell/home_tab_switch.ts";
+import { pushRouteForResult } from "./shell/navigation.ts";
 import { installDesignScale } from "./ui_kit/design_scale.ts";
 import { setKitServices } from "./ui_kit/kit_services.ts";
-import { installPullToRefreshDefaults } from "./ui_kit/pull_to_refresh_defaults.ts";
+import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
   installDesignScale();
+  installLivePlayer(() => new WebLivePlayer());
   const chrome = systemChrome();
   void chrome.setPortraitUp();
   void chrome.showTopBarOnly();
@@ -30,6 +35,8 @@ async function main(): Promise<void> {
     pushRouteForResult,
     trackEvent: (name, count) => trackEvent(new UsageEvent(name, count)),
   });
+  // The shell's links switch the home page's tabs through the home screens' own switch.
+  setHomeTabSwitch(switchHomeTab);
   await Promise.all([openTypedCaches(), openTrackerBox()]);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -1,9 +1,10 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
-import { forSignedInPlayer, type StandinPlayer } from "../players.ts";
+import { gameRoomsOf } from "../game_rooms.ts";
+import { forSignedInPlayer } from "../players.ts";
 import { roomEventsOf, timeText } from "../room_events_world.ts";
-import type { StandinState } from "../state.ts";
+import type { StandinPlayer, StandinState } from "../state.ts";
 
 /**
  * The coin battles of the coin-pusher rooms. A few house players (the fixtures' challengers)
@@ -228,7 +229,7 @@ function keepHouseBattleOpen(world: BattleWorld, price: number, now: number): vo
 
 /** The price of the coin-pusher room whose socket the player has joined; none outside one. */
 function roomPriceOf(state: StandinState, playerId: number): number | undefined {
-  for (const room of state.gameRooms?.rooms.values() ?? []) {
+  for (const room of gameRoomsOf(state)?.rooms.values() ?? []) {
     if (room.record.gameType !== "2") continue;
     if ([...room.connections].some((connection) => connection.playerId === playerId))
       return room.record.gamePrice;
@@ -239,7 +240,7 @@ function roomPriceOf(state: StandinState, playerId: number): number | undefined 
 /** Players of the stand-in who have joined a coin-pusher room of the price. */
 function onlinePlayers(state: StandinState, price: number): StandinPlayer[] {
   const ids = new Set<number>();
-  for (const room of state.gameRooms?.rooms.values() ?? []) {
+  for (const room of gameRoomsOf(state)?.rooms.values() ?? []) {
     if (room.record.gameType !== "2" || room.record.gamePrice !== price) continue;
     for (const connection of room.connections)
       if (connection.playerId !== undefined) ids.add(connection.playerId);

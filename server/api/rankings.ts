@@ -2,9 +2,9 @@ import type { ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { loadRoomRecords } from "../game_rooms.ts";
-import { playerOfRequest, type StandinPlayer } from "../players.ts";
+import { playerOfRequest } from "../players.ts";
 import { roomEventsOf } from "../room_events_world.ts";
-import type { StandinState } from "../state.ts";
+import type { StandinPlayer, StandinState } from "../state.ts";
 
 /**
  * This week's ranking boards: the fixture's ranked players together with the stand-in's players,

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadRoomRecords, requestHost, roomRecordFor } from "../game_rooms.ts";
+import { gameRoomsOf, loadRoomRecords, requestHost, roomRecordFor } from "../game_rooms.ts";
 import { forSignedInPlayer } from "../players.ts";
 
 export default function register(router: ApiRouter): void {
@@ -12,7 +12,7 @@ export default function register(router: ApiRouter): void {
       const roomId = Number(params.roomId);
       const record = loadRoomRecords().find((room) => room.id === roomId);
       if (!record) return fail(1, "房间不存在");
-      const seats = state.gameRooms?.rooms.get(roomId)?.seats;
+      const seats = gameRoomsOf(state)?.rooms.get(roomId)?.seats;
       return ok(roomRecordFor(record, requestHost(headers), seats));
     }),
   );

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadRoomRecords } from "../game_rooms.ts";
+import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
 import { forSignedInPlayer } from "../players.ts";
 import {
   type ChallengeRun,
@@ -227,7 +227,7 @@ export default function register(router: ApiRouter): void {
 
   /** The players seated in a room now, for the teams that last while their members sit. */
   const seatedIn = (state: StandinState) => (roomId: number) =>
-    (state.gameRooms?.rooms.get(roomId)?.seats ?? [])
+    (gameRoomsOf(state)?.rooms.get(roomId)?.seats ?? [])
       .filter((seat) => seat.playerId > 0)
       .map((seat) => seat.playerId);
   /** The event's world with every team whose member has left ended. */

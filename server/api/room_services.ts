@@ -1,6 +1,7 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
+import { gameRoomsOf } from "../game_rooms.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import {
   cardRecordOf,
@@ -144,7 +145,9 @@ export default function register(router: ApiRouter): void {
       const logId = Number(params.cardLogId);
       const roomId = Number(params.roomId);
       const seatId = Number(params.seatId);
-      const seat = state.gameRooms?.rooms.get(roomId)?.seats.find((s) => s.id === seatId);
+      const seat = gameRoomsOf(state)
+        ?.rooms.get(roomId)
+        ?.seats.find((s) => s.id === seatId);
       if (!seat || seat.playerId !== player.id) return fail(1, "请先上机");
       for (const kind of servicesOf(state, player).cards) {
         const log = kind.logs.find((entry) => entry.id === logId);

@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
-import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlay_store.ts";
+import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { sendCheckPhoneCode } from "./bind_state.ts";
 import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
 import { releaseStandinApi, useStandinApi } from "./testing/standin_session.ts";

@@ -1,6 +1,6 @@
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { BindApi } from "./bind_api.ts";
 import { checkPhoneNumber } from "./phone_checks.ts";
 import { isSmsCountdownRunning, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";

@@ -9,7 +9,7 @@ import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
-import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlay_store.ts";
+import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
 import { signInPProvider } from "./sign_in_state.ts";
 import { computeSmsCountdown, forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";

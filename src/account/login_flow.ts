@@ -1,11 +1,11 @@
-import { userAdReportPProvider } from "../app/first_start_state.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { clearSignInCacheAndWait } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat, weChatSettings } from "../platform/wechat.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { userAdReportPProvider } from "./ad_report_state.ts";
 import { pause } from "./pause.ts";
 import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 import { SignInApi } from "./sign_in_api.ts";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { closeAllOverlays, overlayEntries } from "../ui_kit/overlay_store.ts";
+import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 
 afterEach(() => closeAllOverlays());

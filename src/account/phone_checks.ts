@@ -1,4 +1,4 @@
-import { showToast } from "../ui_kit/overlay_store.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 
 /** Before any code is sent or checked: the digit 1 and ten more digits; a refusal says why. */
 export function checkPhoneNumber(phone: string): boolean {

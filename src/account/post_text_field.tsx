@@ -1,4 +1,4 @@
-import { KeyboardDismissRegion } from "../ui_kit/keyboard_dismiss_region.tsx";
+import { KeyboardDismissRegion } from "../ui_kit/overlays/keyboard_dismiss_region.tsx";
 import styles from "./post_text_field.module.css";
 
 /** The text a multi-line box edits, and where its changes go. */

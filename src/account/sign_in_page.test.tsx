@@ -2,12 +2,12 @@
 import "fake-indexeddb/auto";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageStack, setPageStack } from "../app/page_stack.ts";
-import { routesNotifierProvider } from "../app/route_guards.ts";
 import { trackerCacheBox } from "../core/store_boxes.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
-import { closeAllOverlays, overlayEntries } from "../ui_kit/overlay_store.ts";
+import { PageStack, setPageStack } from "../shell/page_stack.ts";
+import { routesNotifierProvider } from "../shell/route_guards.ts";
+import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import SignInPage from "./sign_in_page.tsx";
 import { checkWeChatInstalled, signInPProvider } from "./sign_in_state.ts";
 import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from "react";
-import { privacyPolicyUrl, serviceAgreementUrl } from "../app/agreement_texts.ts";
-import { closePage, navigateToHomePage } from "../app/navigation.ts";
-import { usePage } from "../app/page_context.ts";
-import { pageStack } from "../app/page_stack.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
+import { closePage, navigateToHomePage } from "../shell/navigation.ts";
+import { usePage } from "../shell/page_context.ts";
+import { pageStack } from "../shell/page_stack.ts";
+import { openWebPage } from "../shell/web_page_request.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
-import { KeyboardDismissRegion } from "../ui_kit/keyboard_dismiss_region.tsx";
-import { MaskedInput } from "../ui_kit/masked_input.tsx";
-import { showToast } from "../ui_kit/overlay_store.ts";
+import { KeyboardDismissRegion } from "../ui_kit/overlays/keyboard_dismiss_region.tsx";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { MaskedInput } from "../ui_kit/pickers/masked_input.tsx";
+import { privacyPolicyUrl, serviceAgreementUrl } from "./agreement_texts.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
 import styles from "./sign_in_page.module.css";
 import { checkWeChatInstalled, isWeChatInstalledKnown } from "./sign_in_state.ts";
 import { SmsCodeButton } from "./sms_code_button.tsx";
-import { openWebPage } from "./web_page_request.ts";
 
 const fieldGroup = "/SignInPageRoute";
 const agreementNeeded = "请点击同意\n服务协议、隐私政策";

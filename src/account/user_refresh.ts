@@ -1,14 +1,14 @@
 import { activity51PProvider } from "../activity/activity_51_state.ts";
 import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
 import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
-import { navigateToHomePage } from "../app/navigation.ts";
-import { pageStack } from "../app/page_stack.ts";
 import { ApiError } from "../core/api_error.ts";
 import { clearPersonalCaches, clearPlayerInfoCache, flushCachedValues } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
+import { navigateToHomePage } from "../shell/navigation.ts";
+import { pageStack } from "../shell/page_stack.ts";
 import { refreshUserCount, resetUserCount } from "../social/user_count_state.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlay_store.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { pause } from "./pause.ts";
 import { ProfileApi } from "./profile_api.ts";
 import { isUserLoggedIn, replaceStateOrReset } from "./sign_in_state.ts";

@@ -1,8 +1,8 @@
-import { pageStack } from "../app/page_stack.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
-import { showConfirmDialog } from "../room/confirm_dialog.tsx";
+import { pageStack } from "../shell/page_stack.ts";
 import { dp } from "../ui_kit/design_scale.ts";
+import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { signOut } from "./user_refresh.ts";

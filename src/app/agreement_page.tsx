@@ -1,7 +1,4 @@
 import { useState } from "react";
-import { AppConfig } from "../core/app_config.ts";
-import { appTitleTextStyle } from "../ui_kit/text_styles.ts";
-import styles from "./agreement_page.module.css";
 import {
   agreementAfterLinks,
   agreementBody,
@@ -11,10 +8,13 @@ import {
   privacyPolicyUrl,
   refusalText,
   serviceAgreementUrl,
-} from "./agreement_texts.ts";
+} from "../account/agreement_texts.ts";
+import { AppConfig } from "../core/app_config.ts";
+import { pushRouteForResult } from "../shell/navigation.ts";
+import { WebviewPageRoute } from "../shell/routes.ts";
+import { appTitleTextStyle } from "../ui_kit/text_styles.ts";
+import styles from "./agreement_page.module.css";
 import { acceptAgreement, refuseAndExit } from "./first_start_state.ts";
-import { pushRouteForResult } from "./navigation.ts";
-import { WebviewPageRoute } from "./route_table.ts";
 
 function openAgreement(title: string, url: string) {
   void pushRouteForResult(WebviewPageRoute.location({ contact: false, showNav: true, title, url }));

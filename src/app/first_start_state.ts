@@ -1,3 +1,4 @@
+import { userAdReportPProvider } from "../account/ad_report_state.ts";
 import {
   readAgreementAccepted,
   removeAgreementAccepted,
@@ -6,20 +7,12 @@ import {
 import { defineHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { appExit } from "../platform/app_exit.ts";
-import { welcomeStartValue } from "./home_channel_state.ts";
-import { goToHomePage } from "./navigation.ts";
+import { welcomeStartValue } from "../shell/home_channel_state.ts";
+import { goToHomePage } from "../shell/navigation.ts";
 
 export const protocolPProvider = defineHolder<boolean>("protocolPProvider", readAgreementAccepted);
 
 export const welcomePProvider = defineHolder<boolean>("welcomePProvider", () => welcomeStartValue());
-
-/** The report after consent and after sign-in; this client sends nothing. */
-export const userAdReportPProvider = defineHolder<{ report: () => Promise<void> }>(
-  "userAdReportPProvider",
-  () => ({
-    report: async () => {},
-  }),
-);
 
 /** Consent: remember it, go home, count it, and report a few seconds later. */
 export function acceptAgreement(): void {

@@ -1,6 +1,6 @@
 import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
+import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { protocolPProvider, welcomePProvider } from "./first_start_state.ts";
-import { routesNotifierProvider } from "./route_guards.ts";
 
 /** Keeps the guard flags in step with the sign-in, agreement and welcome holders; gives the stop function. */
 export function watchGuardFlags(): () => void {

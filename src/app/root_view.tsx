@@ -1,14 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo } from "react";
 import { AppConfig } from "../core/app_config.ts";
 import { backToHome } from "../platform/native_channels.ts";
+import { pageStack } from "../shell/page_stack.ts";
+import { PageStackView } from "../shell/page_stack_view.tsx";
+import { routesNotifierProvider } from "../shell/route_guards.ts";
+import { homePagePath } from "../shell/routes.ts";
 import { DesignTokenScope } from "../ui_kit/design_tokens.ts";
-import { KeyboardDismissScope } from "../ui_kit/keyboard_dismiss_scope.tsx";
-import { OverlayHost } from "../ui_kit/overlay_host.tsx";
+import { KeyboardDismissScope } from "../ui_kit/overlays/keyboard_dismiss_scope.tsx";
+import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { watchGuardFlags } from "./guard_flags.ts";
-import { pageStack } from "./page_stack.ts";
-import { PageStackView } from "./page_stack_view.tsx";
-import { routesNotifierProvider } from "./route_guards.ts";
-import { homePagePath } from "./route_table.ts";
+import { routePages } from "./route_table.ts";
 
 /** The location the app opens on: the one it was started with, or home. */
 export function initialLocation(win: Window = window): string {
@@ -49,7 +50,7 @@ export function RootView() {
   return (
     <DesignTokenScope>
       <KeyboardDismissScope>
-        <PageStackView stack={stack} />
+        <PageStackView stack={stack} pages={routePages} />
         <OverlayHost />
       </KeyboardDismissScope>
     </DesignTokenScope>

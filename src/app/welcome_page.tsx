@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { goToHomePage } from "../shell/navigation.ts";
 import { welcomePProvider } from "./first_start_state.ts";
-import { goToHomePage } from "./navigation.ts";
 
 /** The welcome picture, two seconds, then home. */
 export default function WelcomePage() {

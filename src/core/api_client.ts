@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import type { ApiInterceptor } from "./api_interceptor.ts";
 import { AppConfig } from "./app_config.ts";
 import { encodeQuery } from "./http_options.ts";
 import { createTransport, type TransportOptions } from "./http_transport.ts";
 import {
-  type ApiInterceptor,
   apiErrorInterceptor,
   authorizationInterceptor,
   networkCheckInterceptor,

@@ -1,24 +1,13 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { AxiosInstance } from "axios";
 import { isNetworkAvailable } from "../platform/connectivity.ts";
 import { badNetworkError, toApiError } from "./api_error.ts";
+import type { ApiInterceptor } from "./api_interceptor.ts";
 import { AppConfig } from "./app_config.ts";
 import { readSignInCache } from "./cache_keys.ts";
 import { buildUserAgentText } from "./user_agent.ts";
 
-/**
- * The interceptors of the shared client (user agent, authorization, network check, error
- * mapping) and the one helper that registers them. Their request steps run in the written order
- * before a request is sent; when it fails, their error steps run in the same order.
- */
-export interface ApiInterceptor {
-  readonly name: string;
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  /** Gives a response to settle the request, or throws (this failure or another) to pass it on. */
-  onError?(failure: unknown): AxiosResponse | Promise<AxiosResponse>;
-}
+// The interceptors of the shared client (user agent, authorization, network check, error
+// mapping) and the one helper that registers them.
 
 /**
  * Registers the interceptors so that they run in the order given. axios runs request

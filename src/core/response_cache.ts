@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { transportKindOf } from "./api_error.ts";
+import type { ApiInterceptor } from "./api_interceptor.ts";
 import { nowMs } from "./clock.ts";
 import { requestAddress } from "./http_options.ts";
-import type { ApiInterceptor } from "./interceptors.ts";
 import type { JsonValue } from "./json.ts";
 import { type Box, type BoxAdapter, localStore } from "./local_store.ts";
 import { logError } from "./logger.ts";

@@ -6,7 +6,7 @@ import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerEntityReaders, valueIsOfType } from "../core/entity_converter.ts";
 import type { JsonObject } from "../core/json.ts";
 
-import.meta.glob(["./*.ts", "!./*.test.ts"], { eager: true });
+import.meta.glob(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], { eager: true });
 
 const fixtures = loadEndpointFixtures();
 const table = registerEntityReaders().table;

@@ -3,7 +3,7 @@ import { captureDiagnostics } from "../core/diagnostics.ts";
 import { readerFor } from "../core/entity_converter.ts";
 import { LoggedInPlayerHomeInfo, LoggedInProfile, VipLevel } from "./logged_in_profile.ts";
 import { PlayerHomeInfo } from "./player_profile.ts";
-import { PlayerRankSummary } from "./player_rank_summary.ts";
+import { PlayerRankSummary } from "./room/player_rank_summary.ts";
 import { readFixture } from "./testing/fixture_answer.ts";
 
 let lines: string[];

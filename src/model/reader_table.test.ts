@@ -6,7 +6,9 @@ import type { AnyRecordDef } from "../core/record.ts";
 import { TrackRequest } from "../core/track_request.ts";
 
 // Every record module of the model, so that the reader table holds all of them.
-const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], {
+  eager: true,
+});
 
 function isRecordDef(value: unknown): value is AnyRecordDef {
   const def = value as Partial<AnyRecordDef> | null;

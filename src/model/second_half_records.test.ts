@@ -11,7 +11,7 @@ import { hasReaderFor, registerEntityReaders } from "../core/entity_converter.ts
 import "../core/track_request.ts";
 
 // Every record module, so that the reader table is as the running app has it.
-import.meta.glob(["./*.ts", "!./*.test.ts"], { eager: true });
+import.meta.glob(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], { eager: true });
 
 /** The records of challenges, team play, blast king, profiles, feed, seasonal events, seats, battle pass and app services. */
 const secondHalf = [

@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Banner } from "./banner.ts";
-import {
-  DailyTarget,
-  DailyTargetProgress,
-  lotteryCodeLabel,
-  targetProgressText,
-  targetState,
-} from "./daily_target.ts";
 import { MenuEntry } from "./menu_entry.ts";
 import {
   exchangeButtonText,
@@ -16,9 +9,16 @@ import {
   PropHolding,
   RedemptionGoods,
 } from "./redemption_shop.ts";
+import {
+  DailyTarget,
+  DailyTargetProgress,
+  lotteryCodeLabel,
+  targetProgressText,
+  targetState,
+} from "./room/daily_target.ts";
+import { ownRankPlace, RankBoard } from "./room/weekly_rank.ts";
 import { dayPicture, SignInDay, SignInReward, SignInStatus, showsTodayRewards } from "./sign_in_status.ts";
 import { MyTaskRankEntry, TaskRankBoard, TaskRankEntry, taskRankSummaryText } from "./task_rank.ts";
-import { ownRankPlace, RankBoard } from "./weekly_rank.ts";
 
 describe("redemption shop", () => {
   it.each([

@@ -1,5 +1,3 @@
-import { WebLivePlayer } from "./web_live_player.ts";
-
 /** The player event that the room waits for: the first video frame is on screen. */
 export const videoPlayingEvent = "onVideoPlaying";
 
@@ -28,14 +26,21 @@ export interface LivePlayer {
 
 export type LivePlayerFactory = () => LivePlayer;
 
-const webFactory: LivePlayerFactory = () => new WebLivePlayer();
-let factory: LivePlayerFactory = webFactory;
+// Start-up installs the implementation (the web one in the browser); tests put a fake over it.
+let installed: LivePlayerFactory | undefined;
+let replaced: LivePlayerFactory | undefined;
 
 export function createLivePlayer(): LivePlayer {
+  const factory = replaced ?? installed;
+  if (!factory) throw new Error("no live player installed");
   return factory();
 }
 
-/** Tests put a fake player in place; `undefined` goes back to the web one. */
+export function installLivePlayer(factory: LivePlayerFactory): void {
+  installed = factory;
+}
+
+/** Tests put a fake player in place; `undefined` goes back to the installed one. */
 export function setLivePlayerFactory(next: LivePlayerFactory | undefined): void {
-  factory = next ?? webFactory;
+  replaced = next;
 }

@@ -1,5 +1,5 @@
-import { overlaySlot } from "../ui_kit/overlay_slot.ts";
-import { showOverlayDialog } from "../ui_kit/overlay_store.ts";
+import { overlaySlot } from "../ui_kit/overlays/overlay_slot.ts";
+import { showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle, appHeadingTextStyle, whiteAppTextStyle } from "../ui_kit/text_styles.ts";
 
 const lockSlot = overlaySlot("YouthModeLock");

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ActivityIndicator } from "./activity_indicator.tsx";
 import { AssetImage, assetShortName } from "./asset_image.tsx";
 import { FadeInNetworkImage } from "./fade_in_network_image.tsx";
-import { GalleryViewer } from "./gallery_viewer.tsx";
 import { LinkErrorPage } from "./link_error_page.tsx";
+import { ActivityIndicator } from "./overlays/activity_indicator.tsx";
+import { GalleryViewer } from "./overlays/gallery_viewer.tsx";
 
 afterEach(cleanup);
 

@@ -1,26 +1,27 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
-import { ActivityIndicator } from "./activity_indicator.tsx";
 import { AppLogo } from "./app_logo.tsx";
 import { AssetImage } from "./asset_image.tsx";
 import { CoinBalanceChip } from "./coin_balance_chip.tsx";
-import { ColumnPicker } from "./column_picker.tsx";
-import { DatePicker } from "./date_picker.tsx";
 import styles from "./dev_kit_page.module.css";
-import { ExpandableText } from "./expandable_text.tsx";
 import { FadeInNetworkImage } from "./fade_in_network_image.tsx";
-import { openGalleryViewer } from "./gallery_viewer.tsx";
-import { KeyboardDismissRegion } from "./keyboard_dismiss_region.tsx";
 import { LinkErrorPage } from "./link_error_page.tsx";
-import { LinkedPicker } from "./linked_picker.tsx";
-import { QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
+import { ExpandableText } from "./lists/expandable_text.tsx";
+import { QXLoaderEvent, QXLoaderState } from "./lists/loader_state.ts";
+import { createPageLoadController } from "./lists/page_load_controller.ts";
+import { PageLoadView } from "./lists/page_load_view.tsx";
+import type { PageResult } from "./lists/paged_list_controller.ts";
+import { PagedListView } from "./lists/paged_list_view.tsx";
 import { MinutesLabel } from "./minutes_label.tsx";
+import { ActivityIndicator } from "./overlays/activity_indicator.tsx";
+import { openGalleryViewer } from "./overlays/gallery_viewer.tsx";
+import { KeyboardDismissRegion } from "./overlays/keyboard_dismiss_region.tsx";
 import {
   fadeEntry,
   type OverlayEntryWrapper,
   scaleUpEntry,
   slideFromLeftEntry,
   slideUpEntry,
-} from "./overlay_entry_wrappers.tsx";
+} from "./overlays/overlay_entry_wrappers.tsx";
 import {
   closeOverlayGroup,
   showAnchoredPopup,
@@ -28,19 +29,18 @@ import {
   showOverlayDialog,
   showOverlaySheet,
   showToast,
-} from "./overlay_store.ts";
-import { createPageLoadController } from "./page_load_controller.ts";
-import { PageLoadView } from "./page_load_view.tsx";
-import type { PageResult } from "./paged_list_controller.ts";
-import { PagedListView } from "./paged_list_view.tsx";
+} from "./overlays/overlay_store.ts";
+import { showRewardPopup } from "./overlays/reward_popup.tsx";
 import { PaletteBox } from "./palette_box.tsx";
-import type { PickerNode } from "./picker_item.ts";
-import { PinCodeEntryView } from "./pin_code_entry_view.tsx";
+import { ColumnPicker } from "./pickers/column_picker.tsx";
+import { DatePicker } from "./pickers/date_picker.tsx";
+import { LinkedPicker } from "./pickers/linked_picker.tsx";
+import type { PickerNode } from "./pickers/picker_item.ts";
+import { PinCodeEntryView } from "./pickers/pin_code_entry_view.tsx";
 import { PlayerAvatar } from "./player_avatar.tsx";
 import { PlayerTitleBadge } from "./player_title_badge.tsx";
 import { PressableButton } from "./pressable_button.tsx";
 import { openRechargeEntry } from "./recharge_entry.tsx";
-import { showRewardPopup } from "./reward_popup.tsx";
 import { RiveAnimation } from "./rive_animation.tsx";
 import { SecondCountdownView } from "./second_countdown_view.tsx";
 import { VipLevelBadge } from "./vip_level_badge.tsx";

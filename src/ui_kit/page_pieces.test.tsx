@@ -6,12 +6,12 @@ import * as logger from "../core/logger.ts";
 import { setSystemChrome, webSystemChrome } from "../platform/system_chrome.ts";
 import { buildAssetImage, buildSvgAssetImage } from "./asset_picture.tsx";
 import { FourColumnGrid } from "./four_column_grid.tsx";
-import { ListPlaceholderView } from "./list_placeholder_view.tsx";
-import { QXLoaderEvent } from "./loader_state.ts";
-import { createPageLoadController } from "./page_load_controller.ts";
-import { PageLoadScope } from "./page_load_scope.ts";
+import { ListPlaceholderView } from "./lists/list_placeholder_view.tsx";
+import { QXLoaderEvent } from "./lists/loader_state.ts";
+import { createPageLoadController } from "./lists/page_load_controller.ts";
+import { PageLoadScope } from "./lists/page_load_scope.ts";
+import { RefreshListView } from "./lists/refresh_list_view.tsx";
 import { PageTitleBar } from "./page_title_bar.tsx";
-import { RefreshListView } from "./refresh_list_view.tsx";
 import { SettingsRow } from "./settings_row.tsx";
 
 const setBarStyle = vi.fn();

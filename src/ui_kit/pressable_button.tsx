@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AnimationController } from "./animation_controller.ts";
 import { AssetImage, type DesignLength, designLength } from "./asset_image.tsx";
 import { argb } from "./design_tokens.ts";
-import { easeOutCubic, emphasizedEaseInOut } from "./easing_curves.ts";
+import { AnimationController } from "./overlays/animation_controller.ts";
+import { easeOutCubic, emphasizedEaseInOut } from "./overlays/easing_curves.ts";
 import styles from "./pressable_button.module.css";
 import { appDefaultTextStyle } from "./text_styles.ts";
 

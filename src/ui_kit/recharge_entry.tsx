@@ -1,7 +1,7 @@
 import { dismissRoomChargeDialog, keepRoomChargeDialog } from "../core/room_charge_dialog.ts";
 import { kitServices } from "./kit_services.ts";
-import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
-import { type CloseOverlay, showOverlayDialog } from "./overlay_store.ts";
+import { slideFromLeftEntry, slideUpEntry } from "./overlays/overlay_entry_wrappers.tsx";
+import { type CloseOverlay, showOverlayDialog } from "./overlays/overlay_store.ts";
 import styles from "./recharge_entry.module.css";
 import { isScreenTurned } from "./screen_turn.ts";
 import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";

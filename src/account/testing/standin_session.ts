@@ -1,5 +1,6 @@
-import { type StandinPlayer, signInPlayer, signInRecordOf } from "../../../server/players.ts";
+import { signInPlayer, signInRecordOf } from "../../../server/players.ts";
 import type { Standin } from "../../../server/standin.ts";
+import type { StandinPlayer } from "../../../server/state.ts";
 import { createApiClient, setApiClient } from "../../core/api_client.ts";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
 import { AppEnvironment } from "../../core/app_config.ts";

@@ -1,18 +1,18 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { signInPProvider } from "../../account/sign_in_state.ts";
-import { GameTypeTiming } from "../../model/game_type_timing.ts";
-import { RoomEntry } from "../../model/room_entry.ts";
-import { SeatOccupant } from "../../model/seat_occupant.ts";
+import { GameTypeTiming } from "../../model/room/game_type_timing.ts";
+import { RoomEntry } from "../../model/room/room_entry.ts";
+import { SeatOccupant } from "../../model/room/seat_occupant.ts";
 import type { SeatProp } from "../../model/seat_prop.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
-import { gameActionPProvider } from "../game_action.ts";
-import { gameGate, gameGatePProvider } from "../game_gate.ts";
-import type { GameSocketService } from "../game_socket_service.ts";
-import { RoomConnectionStatus } from "../room_connection_status.ts";
-import { RoomPanelContext } from "../room_panel_context.ts";
-import type { RoomSocketMessage } from "../room_socket_message.ts";
-import { emptySeatState, type SeatState } from "../seat_state.ts";
+import { gameActionPProvider } from "../gate/game_action.ts";
+import { gameGate, gameGatePProvider } from "../gate/game_gate.ts";
+import { RoomPanelContext } from "../gate/room_panel_context.ts";
+import { emptySeatState, type SeatState } from "../gate/seat_state.ts";
+import type { GameSocketService } from "../socket/game_socket_service.ts";
+import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
+import type { RoomSocketMessage } from "../socket/room_socket_message.ts";
 
 export const me = 7;
 

@@ -1,19 +1,19 @@
 import { vi } from "vitest";
 import type { Standin } from "../../../server/standin.ts";
 import { signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { PageStack, setPageStack } from "../../app/page_stack.ts";
-import { routesNotifierProvider } from "../../app/route_guards.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeKeepScreenOn, setKeepScreenOn } from "../../platform/keep_screen_on.ts";
 import { setLivePlayerFactory } from "../../platform/live_player.ts";
 import { type SystemChrome, setSystemChrome } from "../../platform/system_chrome.ts";
-import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlay_store.ts";
-import { resetConnectivityMonitor } from "../connectivity_monitor.ts";
-import { setSocketFactory } from "../game_socket_channel.ts";
-import type { RoomPageContext } from "../room_page_context.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../send_throttle.ts";
+import { PageStack, setPageStack } from "../../shell/page_stack.ts";
+import { routesNotifierProvider } from "../../shell/route_guards.ts";
+import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
+import type { RoomPageContext } from "../gate/room_page_context.ts";
+import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
+import { setSocketFactory } from "../socket/game_socket_channel.ts";
+import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { fakeLivePlayers } from "./fake_live_player.ts";
 import { useSocketFakeTimers, useWsSockets } from "./socket_test_server.ts";
 

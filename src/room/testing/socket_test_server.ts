@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
-import { type SocketChannel, setSocketFactory } from "../game_socket_channel.ts";
+import { type SocketChannel, setSocketFactory } from "../socket/game_socket_channel.ts";
 
 /** A WebSocket server on 127.0.0.1 that keeps what it got and sends what a test says. */
 export interface TestSocketServer {

@@ -1,0 +1,53 @@
+import { apiErrorText, isApiError } from "../core/api_error.ts";
+import { logError } from "../core/logger.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { fetchAppVersion } from "./app_version_api.ts";
+import { aboutUpdateVersionPProvider, hasNewerAppVersion, withDownload } from "./app_version_state.ts";
+import { showUpdateDialog } from "./update_dialog.tsx";
+
+export type VersionCheckOutcome =
+  | { readonly kind: "newer" | "latest" }
+  | { readonly kind: "failed"; readonly message: string };
+
+const fetchFailed = "获取数据失败";
+
+function failureText(error: unknown): string {
+  return isApiError(error) ? apiErrorText(error) : fetchFailed;
+}
+
+/**
+ * Asks the server for a newer package and keeps its answer. The silent check (home) offers only
+ * updates of type 0 and 1; the asked one (about page) offers every newer version and says when
+ * there is none. A failed check shows nothing here: the caller decides.
+ */
+export async function checkAppVersion(
+  options: { showLatestToast?: boolean } = {},
+): Promise<VersionCheckOutcome> {
+  const showLatestToast = options.showLatestToast ?? false;
+  try {
+    const envelope = await fetchAppVersion();
+    const found = envelope.data;
+    if (showLatestToast && envelope.code === 0 && found && !hasNewerAppVersion(found)) {
+      showToast("已是最新版本");
+      return { kind: "latest" };
+    }
+    const held = aboutUpdateVersionPProvider.get();
+    const next =
+      found && held && held.versionCode === found.versionCode && (held.downloadProgress ?? 0) > 99
+        ? withDownload(found, { downloadProgress: held.downloadProgress, downloadPath: held.downloadPath })
+        : found;
+    aboutUpdateVersionPProvider.set(next);
+    if (!next) {
+      logError(`version check answered ${envelope.code} ${envelope.message ?? ""} without a version`);
+      return { kind: "failed", message: envelope.code === 0 ? fetchFailed : envelope.message || fetchFailed };
+    }
+    if (!hasNewerAppVersion(next)) return { kind: "latest" };
+    if (showLatestToast || next.updatetype === 0 || next.updatetype === 1) {
+      showUpdateDialog(next.updatetype !== 1);
+    }
+    return { kind: "newer" };
+  } catch (error) {
+    logError(error);
+    return { kind: "failed", message: failureText(error) };
+  }
+}

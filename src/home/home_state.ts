@@ -1,0 +1,82 @@
+import { refreshSignedInUser } from "../account/user_refresh.ts";
+import { now } from "../core/clock.ts";
+import { logError } from "../core/logger.ts";
+import { defineHolder } from "../core/state_holder.ts";
+import type { Banner, GameBanner } from "../model/banner.ts";
+import type { LobbyTip } from "../model/lobby_tip.ts";
+import type { MenuEntry } from "../model/menu_entry.ts";
+import type { RoomSummary } from "../model/room/room_summary.ts";
+import type { RoomTypeInfo } from "../model/room/room_type_info.ts";
+import { homeApi } from "./home_api.ts";
+import type { HomeTabController } from "./home_tab_controller.ts";
+
+/** What the lobby shows; each refresh replaces it as a whole. */
+export interface HomeState {
+  readonly loadTime?: Date;
+  readonly tips: readonly LobbyTip[];
+  readonly banners: readonly Banner[];
+  readonly gameAds: readonly GameBanner[];
+  readonly menuEntries: readonly MenuEntry[];
+  readonly roomTypeInfo?: RoomTypeInfo;
+  readonly rooms: readonly RoomSummary[];
+}
+
+/** A tab selection: the position left and the position taken. */
+export interface TabSelection {
+  readonly previous: number;
+  readonly current: number;
+}
+
+export interface HomeHolderState {
+  readonly home: HomeState;
+  /** The shell's tab controller, once the shell has handed it over. */
+  readonly tabController?: HomeTabController;
+  /** The last selection; a new object for every selection, equal or not. */
+  readonly selection: TabSelection;
+}
+
+export const emptyHomeState: HomeState = Object.freeze({
+  tips: [],
+  banners: [],
+  gameAds: [],
+  menuEntries: [],
+  rooms: [],
+});
+
+export const homePProvider = defineHolder<HomeHolderState>("homePProvider", () => ({
+  home: emptyHomeState,
+  selection: { previous: 0, current: 0 },
+}));
+
+/**
+ * The lobby refresh: the six lobby requests together, then one new state. Failure codes are not
+ * checked (an answer without data gives an empty part); a failed request keeps the old state.
+ */
+export async function refreshHome(): Promise<boolean> {
+  const api = homeApi();
+  try {
+    const [tips, banners, gameAds, menu, roomTypeInfo, rooms] = await Promise.all([
+      api.fetchHomeTips(),
+      api.fetchBannerList(1),
+      api.fetchGameAds(),
+      api.fetchMenu(1),
+      api.fetchRoomTypeInfo(),
+      api.fetchRoomList(),
+    ]);
+    const home: HomeState = {
+      loadTime: now(),
+      tips: tips.data ?? [],
+      banners: banners.data ?? [],
+      gameAds: gameAds.data ?? [],
+      menuEntries: menu.data ?? [],
+      roomTypeInfo: roomTypeInfo.data,
+      rooms: rooms.data ?? [],
+    };
+    homePProvider.set((state) => ({ ...state, home }));
+    void refreshSignedInUser();
+    return true;
+  } catch (error) {
+    logError(error);
+    return false;
+  }
+}

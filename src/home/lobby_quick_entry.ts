@@ -1,0 +1,33 @@
+import { logError } from "../core/logger.ts";
+import { trackEvent, UsageEvents } from "../core/tracker.ts";
+import { loadRoomData, requestRoomChangeInto } from "../room/gate/room_entry.ts";
+import type { RoomPageContext } from "../room/gate/room_page_context.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+
+/**
+ * Quick entry: the server picks a room of the machine type and the player enters it. An answer
+ * that comes back after the lobby has gone ends silently. True when a room was entered.
+ */
+export async function quickEnterRoom(
+  gameType: string | undefined,
+  context: RoomPageContext,
+): Promise<boolean> {
+  const closeLoading = showLoadingOverlay();
+  try {
+    const answer = await requestRoomChangeInto(gameType, 0);
+    closeLoading();
+    if (!context.isMounted()) return false;
+    const room = answer.data;
+    if (answer.code !== 0 || !room || room.id === undefined) {
+      showToast(answer.message || "快速进入房间失败");
+      return false;
+    }
+    const entered = await loadRoomData(context, room.id);
+    if (entered && room.gameType === "3") trackEvent(UsageEvents.coink);
+    return entered;
+  } catch (error) {
+    closeLoading();
+    logError(error);
+    return false;
+  }
+}

@@ -1,0 +1,194 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { recordCoinsInserted } from "../../../server/room_events_world.ts";
+import { type Standin, startStandin } from "../../../server/standin.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
+import { rootStateHandle } from "../../core/state_holder.ts";
+import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { ChallengeEntry, DoubleChallenge } from "../../model/room/double_challenge.ts";
+import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
+import { LotteryWinNotice } from "../../model/room/game_socket_payloads.ts";
+import { SlamProgress } from "../../model/room/grand_slam.ts";
+import { RoomEntry } from "../../model/room/room_entry.ts";
+import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
+import { gameGatePProvider } from "../gate/game_gate.ts";
+import { copyConnectionState, unknownConnectionState } from "../socket/room_connection_state.ts";
+import { shownToasts } from "../testing/room_test_setup.ts";
+import {
+  claimDailyTargetReward,
+  gameCoinGrandSmallTargetPProvider,
+  loadDailyTargets,
+  stopWatchingDailyTargets,
+  watchRoomForDailyTargets,
+} from "./daily_target_holder.ts";
+import {
+  claimDoubleChallengeReward,
+  gameDoubleChallengePProvider,
+  refreshHalloweenChallenge,
+} from "./double_challenge_holder.ts";
+import {
+  claimGrandSlamReward,
+  gameCoinGrandSlamPProvider,
+  refreshJackpotRecord,
+  stopWatchingRoomWins,
+  watchRoomWinsForJackpot,
+} from "./grand_slam_holder.ts";
+import { roomEventApi } from "./room_event_api.ts";
+
+let standin: Standin;
+let phone = 13900007000;
+let playerId: number;
+
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await openFreshBoxes();
+  rootStateHandle.disposeAll();
+  closeAllOverlays();
+  useStandinApi(standin);
+  playerId = signInOnStandin(standin, String(phone++)).player.id;
+  gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gamePrice: 20, gameType: "2" }) });
+});
+afterEach(() => {
+  stopWatchingRoomWins();
+  stopWatchingDailyTargets();
+  closeAllOverlays();
+  releaseStandinApi();
+});
+
+const hits = (path: string) => standin.state.hits.get(path) ?? 0;
+const insert = (count: number) =>
+  recordCoinsInserted(
+    standin.state,
+    { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count },
+    () => {},
+  );
+const popupShown = () => overlayEntries().some((entry) => entry.label === "恭喜获得");
+const coins = () => standin.state.players.get(playerId)?.coinBalance;
+
+describe("daily targets", () => {
+  it("load, fill as the player plays and pay once with the reward pop-up", async () => {
+    await expect(loadDailyTargets()).resolves.toBe(true);
+    expect(gameCoinGrandSmallTargetPProvider.get().list?.map((t) => t.status)).toEqual([0, 0]);
+    const before = coins() ?? 0;
+    await expect(claimDailyTargetReward()).resolves.toBe(false);
+    expect([popupShown(), shownToasts()]).toEqual([false, []]);
+    insert(2);
+    await expect(claimDailyTargetReward()).resolves.toBe(true);
+    expect(popupShown()).toBe(true);
+    expect(coins()).toBe(before + 20);
+    expect(gameCoinGrandSmallTargetPProvider.get().list?.map((t) => t.status)).toEqual([2, 0]);
+    closeAllOverlays();
+    await expect(claimDailyTargetReward()).resolves.toBe(false);
+    expect(coins()).toBe(before + 20);
+  });
+});
+
+describe("the daily targets' room watch", () => {
+  it.each([
+    [1, 1],
+    [6, 1],
+    [7, 1],
+    [5, 0],
+    [undefined, 0],
+  ])("a room win of type %s reloads the targets %i times", async (type, reloads) => {
+    watchRoomForDailyTargets();
+    const before = hits("/target/list");
+    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+    gameGatePProvider.set((state) => ({
+      ...state,
+      lastMessage: copyConnectionState(unknownConnectionState, {
+        lastCmd: QXWSClientCmd.winLottery,
+        lastWinLottery: win,
+      }),
+    }));
+    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+    await expect.poll(() => hits("/target/list") - before).toBe(reloads);
+    stopWatchingDailyTargets();
+    await loadDailyTargets();
+    expect(hits("/target/list") - before).toBe(reloads + 1);
+  });
+});
+
+describe("grand slam", () => {
+  it("reloads as prizes are won, claims once when finished, and toasts the server's text", async () => {
+    await refreshJackpotRecord();
+    expect(gameCoinGrandSlamPProvider.get().finishList).toEqual([]);
+    await expect(claimGrandSlamReward()).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["大满贯未达成"]);
+    insert(8);
+    await refreshJackpotRecord();
+    expect(gameCoinGrandSlamPProvider.get()).toMatchObject({
+      finishList: [1, 2, 3, 4],
+      isFinish: "Y",
+      isAwarded: "N",
+    });
+    await expect(claimGrandSlamReward()).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["大满贯奖励领取成功"]);
+    await expect.poll(() => gameCoinGrandSlamPProvider.get().isAwarded).toBe("Y");
+    await expect(claimGrandSlamReward()).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["奖励已领取"]);
+  });
+
+  it("sends no claim without a slam id", async () => {
+    gameCoinGrandSlamPProvider.set(SlamProgress.create({ slamId: 0 }));
+    const before = hits("/slam/receive");
+    await expect(claimGrandSlamReward()).resolves.toBe(false);
+    expect([hits("/slam/receive"), shownToasts()]).toEqual([before, []]);
+  });
+
+  it.each([
+    [1, 1],
+    [4, 1],
+    [5, 0],
+    [undefined, 0],
+  ])("a room win of type %s reloads the record %i times", async (type, reloads) => {
+    watchRoomWinsForJackpot();
+    watchRoomWinsForJackpot();
+    const before = hits("/slam/info");
+    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+    gameGatePProvider.set((state) => ({
+      ...state,
+      lastMessage: copyConnectionState(unknownConnectionState, {
+        lastCmd: QXWSClientCmd.winLottery,
+        lastWinLottery: win,
+      }),
+    }));
+    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+    await expect.poll(() => hits("/slam/info") - before).toBe(reloads);
+    stopWatchingRoomWins();
+    await refreshJackpotRecord();
+    expect(hits("/slam/info") - before).toBe(reloads + 1);
+  });
+});
+
+describe("double challenge", () => {
+  it("opens, fills with coins and pays once", async () => {
+    await refreshHalloweenChallenge();
+    expect(gameDoubleChallengePProvider.get().challengeDetail?.status).toBe(3);
+    await expect(claimDoubleChallengeReward()).resolves.toBe(false);
+    await roomEventApi().fetchHalloweenChallengeOpen(41);
+    insert(4);
+    await refreshHalloweenChallenge();
+    expect(gameDoubleChallengePProvider.get().challengeDetail).toMatchObject({
+      status: 1,
+      insertedCoin: 4,
+      score: 8,
+    });
+    const before = coins() ?? 0;
+    await expect(claimDoubleChallengeReward()).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["领取成功"]);
+    expect(coins()).toBe(before + 60);
+    await expect.poll(() => gameDoubleChallengePProvider.get().challengeDetail?.status).toBe(2);
+  });
+
+  it("sends no claim for a detail id of 0", async () => {
+    gameDoubleChallengePProvider.set(
+      DoubleChallenge.create({ challengeDetail: ChallengeEntry.create({ id: 0, status: 1 }) }),
+    );
+    const before = hits("/challenge/receive");
+    await expect(claimDoubleChallengeReward()).resolves.toBe(false);
+    expect([hits("/challenge/receive"), shownToasts()]).toEqual([before, []]);
+  });
+});

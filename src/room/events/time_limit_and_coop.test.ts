@@ -1,0 +1,222 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { gameRoomsOf } from "../../../server/game_rooms.ts";
+import { signInPlayer } from "../../../server/players.ts";
+import { recordCoinsInserted } from "../../../server/room_events_world.ts";
+import { type Standin, startStandin } from "../../../server/standin.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
+import { rootStateHandle } from "../../core/state_holder.ts";
+import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { RoomEntry } from "../../model/room/room_entry.ts";
+import { TeamPlay } from "../../model/room/team_play.ts";
+import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
+import { gameGatePProvider } from "../gate/game_gate.ts";
+import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";
+import { shownToasts } from "../testing/room_test_setup.ts";
+import {
+  bracedWithOneHeartActivityPProvider,
+  checkCoopTeam,
+  claimTeamReward,
+  claimTeamRewardAndClose,
+  dismissCoopTeam,
+  startCoopTeam,
+} from "./coop_team_holder.ts";
+import { closeGrandSlamDialog, RoomEventSlots } from "./room_event_slots.ts";
+import {
+  ChallengeAnimationState,
+  challengeStateFromStatus,
+  claimCoinChallenge,
+  loadCoinChallenges,
+  openCoinChallenge,
+  refreshCoinChallenge,
+  timeLimitChallengePProvider,
+  updateProgressFromPhase,
+} from "./time_limit_challenge.ts";
+
+let standin: Standin;
+let phone = 13900008000;
+let playerId: number;
+
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await openFreshBoxes();
+  rootStateHandle.disposeAll();
+  closeAllOverlays();
+  useStandinApi(standin);
+  playerId = signInOnStandin(standin, String(phone++)).player.id;
+  gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gamePrice: 20, gameType: "2" }) });
+});
+afterEach(() => {
+  closeAllOverlays();
+  releaseStandinApi();
+});
+
+const insert = (count: number) =>
+  recordCoinsInserted(
+    standin.state,
+    { roomId: 2001, gamePrice: 20, playerId, nickname: "", avatar: "", count },
+    () => {},
+  );
+
+describe("time-limit challenge", () => {
+  it.each([
+    [-1, "fail"],
+    [0, "inProgress"],
+    [1, "success"],
+    [2, "rewardHasBeenClaimed"],
+    [3, "notStarted"],
+    [-2, "notStarted"],
+    [undefined, "notStarted"],
+  ])("status %s reads as %s", (status, state) => {
+    expect(challengeStateFromStatus(status)).toBe(state);
+  });
+
+  it.each([
+    [true, "success"],
+    [false, "defaultState"],
+  ])("a won challenge refreshed with the phase update %s shows the phase %s", async (updatePhase, phase) => {
+    await loadCoinChallenges(20);
+    expect(timeLimitChallengePProvider.get().list?.challenges?.map((c) => c.status)).toEqual([3, 3]);
+    await expect(openCoinChallenge(11)).resolves.toBe(true);
+    insert(2);
+    const entry = await refreshCoinChallenge(0, updatePhase);
+    expect(timeLimitChallengePProvider.get()).toMatchObject({
+      state: "success",
+      phase,
+      challengeId: 11,
+      score: 200,
+      target: 200,
+    });
+    await expect(claimCoinChallenge(entry?.id ?? 0)).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["领取成功"]);
+    await expect(claimCoinChallenge(entry?.id ?? 0)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["奖励已领取"]);
+  });
+
+  it("a won challenge's claim toasts its own text, whatever the server says", async () => {
+    standin.faults.add({
+      path: "/challenge/receive",
+      mode: "answer",
+      body: { code: 0, message: "已领取", data: null },
+      times: 1,
+    });
+    await expect(claimCoinChallenge(7000)).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["领取成功"]);
+  });
+
+  it("a second opening is refused with the server's text, and the default phase zeroes the counters", async () => {
+    await loadCoinChallenges(20);
+    await openCoinChallenge(11);
+    await expect(openCoinChallenge(12)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["已有进行中的挑战"]);
+    await refreshCoinChallenge(0);
+    updateProgressFromPhase(ChallengeAnimationState.defaultState);
+    const state = timeLimitChallengePProvider.get();
+    expect(state).toMatchObject({
+      state: "notStarted",
+      challengeId: 0,
+      score: 0,
+      target: 0,
+      remainingTime: 0,
+    });
+    expect(state.list?.challenges).toHaveLength(2);
+  });
+});
+
+describe("co-op team", () => {
+  const seatAll = () => {
+    const seats = gameRoomsOf(standin.state)?.rooms.get(2001)?.seats ?? [];
+    seats.forEach((seat, index) => {
+      seat.playerId = index === 0 ? playerId : 0;
+    });
+  };
+
+  it("starts, ends with its last stage and pays the player's share once in the reward pop-up", async () => {
+    seatAll();
+    await expect(startCoopTeam(2001, 4)).resolves.toBe(true);
+    const team = bracedWithOneHeartActivityPProvider.get();
+    expect(team).toMatchObject({ visible: true, running: true, seatedCount: 4, achieved: false });
+    const teamId = team.team?.teamId ?? 0;
+    await dismissCoopTeam(teamId);
+    expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({ achieved: true, running: false });
+    expect(shownToasts()).toEqual(["勠力同心已达成"]);
+    const before = standin.state.players.get(playerId)?.coinBalance ?? 0;
+    RoomEventSlots.teamClaim.hold(showOverlayDialog(() => null, { label: "claim" }));
+    await claimTeamRewardAndClose(teamId);
+    expect(overlayEntries().map((entry) => entry.label)).toContain("恭喜获得");
+    expect(overlayEntries().map((entry) => entry.label)).not.toContain("claim");
+    // A team of one holds the whole pool of the five stages.
+    expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
+    expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords).toEqual([]);
+    closeAllOverlays();
+    await expect(claimTeamReward(teamId)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["奖励已领取"]);
+    expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
+  });
+
+  it.each([
+    [
+      "before the first stage ends the team",
+      0,
+      { visible: false, hasRecord: false },
+      ["有玩家退出，勠力同心未达成"],
+    ],
+    ["after a stage keeps it as a record to claim", 10, { visible: true, hasRecord: true }, []],
+  ])("a player leaving %s", async (_, minutes, flags, toasts) => {
+    const seats = gameRoomsOf(standin.state)?.rooms.get(2001)?.seats ?? [];
+    seatAll();
+    seats[1].playerId = signInPlayer(standin.state, String(phone++)).player.id;
+    await startCoopTeam(2001, 4);
+    const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
+    await fetch(`${standin.url}/__standin/teams/age`, {
+      method: "POST",
+      body: JSON.stringify({ roomId: 2001, minutes }),
+    });
+    seats[1].playerId = 0;
+    await checkCoopTeam(teamId, 3);
+    expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({
+      ...flags,
+      running: false,
+      seatedCount: 3,
+    });
+    expect(shownToasts()).toEqual(toasts);
+  });
+
+  it("a check of an unknown team toasts the server's text", async () => {
+    await checkCoopTeam(999_999, 3);
+    expect(shownToasts()).toEqual(["队伍不存在"]);
+  });
+});
+
+describe("room view state", () => {
+  it("copies only what is given, and clears to the default", () => {
+    const state = copyRoomViewState(defaultRoomViewState, {
+      team: TeamPlay.create({ teamId: 4 }),
+      visible: true,
+      seatedCount: 4,
+    });
+    expect(copyRoomViewState(state)).toEqual(state);
+    expect(copyRoomViewState(state, { team: undefined, running: true })).toMatchObject({
+      team: { teamId: 4 },
+      running: true,
+    });
+    expect(clearedRoomViewState()).toEqual(defaultRoomViewState);
+  });
+});
+
+describe("close slots", () => {
+  it("empty even when the close throws, are harmless when the dialog has gone, and open again", () => {
+    RoomEventSlots.grandSlam.hold(() => {
+      throw new Error("gone");
+    });
+    expect(() => closeGrandSlamDialog()).not.toThrow();
+    expect(RoomEventSlots.grandSlam.isOpen).toBe(false);
+    closeGrandSlamDialog();
+    const close = RoomEventSlots.grandSlam.open(() => showOverlayDialog(() => null, { label: "slam" }));
+    expect(close).toBeDefined();
+    closeGrandSlamDialog();
+    expect(overlayEntries()).toEqual([]);
+  });
+});

@@ -1,0 +1,226 @@
+import { signInPProvider } from "../../account/sign_in_state.ts";
+import { userPProvider } from "../../account/user_state.ts";
+import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
+import { debugPrint } from "../../core/diagnostics.ts";
+import { logError } from "../../core/logger.ts";
+import {
+  QXWSClientCmd,
+  QXWSClientCode,
+  QXWSClientFrom,
+  QXWSClientTarget,
+} from "../../model/room/game_socket_enums.ts";
+import { keepScreenOn } from "../../platform/keep_screen_on.ts";
+import { createLivePlayer, videoPlayingEvent } from "../../platform/live_player.ts";
+import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { createGameSocketService, type GameSocketService } from "../socket/game_socket_service.ts";
+import { createPendingWait, delay, waitAtMost } from "../socket/pending_wait.ts";
+import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
+import { buildConnectMessage } from "../socket/room_message_builders.ts";
+import { gameAction } from "./game_action.ts";
+import { type GameGate, type JoinOutcome, setConnectionStatus } from "./game_gate.ts";
+import { cancelPendingCallback, leaveGameToHome } from "./game_gate_exit.ts";
+import { cancelJoinWait } from "./join_wait.ts";
+import { showReconnectMask } from "./reconnect_mask.tsx";
+import { loadRoomData } from "./room_entry.ts";
+import type { RoomPageContext } from "./room_page_context.ts";
+
+export const liveTimings = { renderViewDelayMs: 50, firstFrameWaitMs: 10_000 };
+const maxReloadRetries = 5;
+const reloadRetryMs = 1_000;
+
+/**
+ * The first connection of a room: the screen kept on, the socket opened (its first frame awaited
+ * 5 s), the gate following its states, then the join.
+ */
+export async function connectRoomSocket(gate: GameGate, context: RoomPageContext): Promise<boolean> {
+  gate.pageContext = context;
+  void keepScreenOn().enable();
+  // One socket per visit: an earlier service would reconnect on its own.
+  gate.socketService?.closeSocketConnection();
+  const service = createGameSocketService(gate.state.room?.roomHost ?? "", (ok) => {
+    void onSocketReconnected(gate, context, ok);
+  });
+  gate.socketService = service;
+  const ok = await service.connectSocket();
+  if (gate.socketService !== service) return false;
+  if (!ok) {
+    setConnectionStatus(gate, RoomConnectionStatus.wsFail);
+    return false;
+  }
+  setConnectionStatus(gate, RoomConnectionStatus.wsReady);
+  gate.stateSubscription?.();
+  gate.stateSubscription = service.stateStream.subscribe((state) => gate.update({ lastMessage: state }));
+  const outcome = await awaitJoin(gate, service);
+  if (outcome === "cancelled") return false;
+  setConnectionStatus(
+    gate,
+    outcome === "joined" ? RoomConnectionStatus.roomReady : RoomConnectionStatus.roomFail,
+  );
+  return outcome === "joined";
+}
+
+/** Sends CONNECT and waits, without a limit, for the server to let the player in or refuse. */
+export async function joinRoom(gate: GameGate): Promise<boolean> {
+  const service = gate.socketService;
+  return service !== undefined && (await awaitJoin(gate, service)) === "joined";
+}
+
+function isRefusal(message: { cmd: string; from: string; target: string; code: number }): boolean {
+  return (
+    message.cmd === QXWSClientCmd.connect &&
+    message.from === QXWSClientFrom.server &&
+    message.target === QXWSClientTarget.app &&
+    message.code !== QXWSClientCode.v0
+  );
+}
+
+function isRoomPush(message: { cmd: string; from: string; target: string; code: number }): boolean {
+  return (
+    (message.cmd === QXWSClientCmd.spectator || message.cmd === QXWSClientCmd.seat) &&
+    message.from === QXWSClientFrom.server &&
+    message.target === QXWSClientTarget.room &&
+    message.code === QXWSClientCode.v0
+  );
+}
+
+/** The join token: the profile's, else the signed-in record's. */
+function joinToken(): string | undefined {
+  return userPProvider.get().token || signInPProvider.get().token;
+}
+
+/** A join started again cancels the one that still waits, so only the newest wait is answered. */
+async function awaitJoin(gate: GameGate, service: GameSocketService): Promise<JoinOutcome> {
+  cancelJoinWait(gate);
+  const wait = createPendingWait<JoinOutcome>();
+  gate.joinWait = wait;
+  gate.joinSubscription = service.messageStream.subscribe(
+    (message) => {
+      if (isRefusal(message)) wait.complete("refused");
+      else if (isRoomPush(message)) wait.complete("joined");
+    },
+    () => wait.complete("refused"),
+  );
+  service.sendRoomMessage(buildConnectMessage({ roomId: gate.state.room?.id, token: joinToken() }));
+  const outcome = await wait.promise;
+  if (gate.joinWait === wait) cancelJoinWait(gate);
+  return outcome;
+}
+
+/** The socket service's reconnect listener: each report of a reconnect starts the reload count at zero. */
+export async function onSocketReconnected(
+  gate: GameGate,
+  context: RoomPageContext,
+  ok: boolean,
+): Promise<void> {
+  gate.reloadAttempts = 0;
+  await runReconnectSteps(gate, context, ok);
+}
+
+async function runReconnectSteps(gate: GameGate, context: RoomPageContext, ok: boolean): Promise<void> {
+  const service = gate.socketService;
+  // A flow whose socket was closed or replaced (the page went, a newer visit) stops.
+  const stale = () => service === undefined || gate.socketService !== service;
+  setConnectionStatus(gate, RoomConnectionStatus.init, true);
+  if (!ok) {
+    gate.reloadAttempts = 0;
+    gate.pendingLoadingClose ??= showReconnectMask(() => {
+      cancelPendingCallback(gate);
+      void leaveGameToHome(gate);
+    });
+    gameAction().resetRoomActions();
+    return;
+  }
+  cancelPendingCallback(gate);
+  const roomId = gate.state.room?.id;
+  const reloaded = roomId !== undefined && (await loadRoomData(context, roomId, true, gate));
+  if (stale()) return;
+  if (!reloaded && context.isMounted()) {
+    if (gate.reloadAttempts < maxReloadRetries) {
+      gate.reloadAttempts += 1;
+      await delay(reloadRetryMs);
+      if (!context.isMounted() || stale()) return;
+      await runReconnectSteps(gate, context, true);
+      return;
+    }
+    await leaveAfterFailedReconnect(gate);
+    return;
+  }
+  setConnectionStatus(gate, RoomConnectionStatus.wsReady);
+  const outcome = await awaitJoin(gate, service!);
+  if (outcome === "cancelled" || stale()) return;
+  if (outcome !== "joined" && context.isMounted()) {
+    await leaveAfterFailedReconnect(gate);
+    return;
+  }
+  setConnectionStatus(gate, RoomConnectionStatus.roomReady);
+  stopLivePlayer(gate);
+  disposeLivePlayer(gate);
+  const live = await startLiveStream(gate, gate.state.viewId ?? 0);
+  if (!live && context.isMounted() && !stale()) await leaveAfterFailedReconnect(gate);
+}
+
+async function leaveAfterFailedReconnect(gate: GameGate): Promise<void> {
+  await leaveGameToHome(gate);
+  showToast("重新连接失败");
+}
+
+/**
+ * Plays the room's stream in the live view: cache, render view 50 ms later, the stream, fill
+ * mode and volume, then up to 10 s for the first frame. A player that exists already answers true.
+ */
+export async function startLiveStream(gate: GameGate, viewId: number): Promise<boolean> {
+  if (gate.livePlayer) return true;
+  gate.update({ viewId });
+  const player = createLivePlayer();
+  gate.livePlayer = player;
+  try {
+    debugPrint(`setCacheParamsRes=${await player.setCacheParams("0.1", "0.1")}`);
+  } catch (error) {
+    logError(error);
+  }
+  await delay(liveTimings.renderViewDelayMs);
+  if (gate.livePlayer !== player) return false;
+  const viewResult = await player.setRenderView(viewId);
+  debugPrint(`setRenderViewRes=${viewResult}`);
+  if (viewResult !== 0) {
+    setConnectionStatus(gate, RoomConnectionStatus.liveFail);
+    return false;
+  }
+  const playing = createPendingWait<boolean>();
+  gate.liveFrameWait = playing;
+  const listener = (event: string) => {
+    if (event === videoPlayingEvent) playing.complete(true);
+  };
+  player.addListener(listener);
+  const room = gate.state.room;
+  debugPrint(`startLivePlayRes=${await player.startLivePlay(room?.liveUri ?? "")}`);
+  debugPrint(`setRenderFillModeRes=${await player.setRenderFillMode(2)}`);
+  if (room?.gameType !== undefined && readGameVoiceDisabledList().includes(room.gameType)) {
+    debugPrint(`setPlayoutVolumeRes=${await player.setPlayoutVolume(0)}`);
+  }
+  const shown = await waitAtMost(playing, liveTimings.firstFrameWaitMs, false);
+  if (gate.liveFrameWait === playing) gate.liveFrameWait = undefined;
+  player.removeListener(listener);
+  if (gate.livePlayer !== player) return false;
+  if (shown) {
+    await delay(0);
+    setConnectionStatus(gate, RoomConnectionStatus.liveReady);
+    return true;
+  }
+  setConnectionStatus(gate, RoomConnectionStatus.liveFail);
+  return false;
+}
+
+/** Stops the picture; the player stays until it is disposed. */
+export function stopLivePlayer(gate: GameGate): void {
+  const player = gate.livePlayer;
+  if (player) void player.stopPlay().then((result) => debugPrint(`stopPlayRes=${result}`), logError);
+}
+
+export function disposeLivePlayer(gate: GameGate): void {
+  const player = gate.livePlayer;
+  gate.livePlayer = undefined;
+  gate.liveFrameWait?.complete(false);
+  gate.liveFrameWait = undefined;
+  player?.dispose();
+}

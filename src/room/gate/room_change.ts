@@ -1,0 +1,89 @@
+import { logError } from "../../core/logger.ts";
+import type { RoomEntry } from "../../model/room/room_entry.ts";
+import { systemChrome } from "../../platform/system_chrome.ts";
+import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
+import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { gameAction } from "./game_action.ts";
+import { type GameGate, gameGate } from "./game_gate.ts";
+import {
+  connectRoomSocket,
+  disposeLivePlayer,
+  startLiveStream,
+  stopLivePlayer,
+} from "./game_gate_connection.ts";
+import { leaveGameToHome } from "./game_gate_exit.ts";
+import { cancelJoinWait } from "./join_wait.ts";
+import { loadRoomData, needsLandscape, requestRoomChangeInto } from "./room_entry.ts";
+import type { RoomPageContext } from "./room_page_context.ts";
+
+const changeFailedText = "更换房间失败";
+
+/** Releases what the old room held; the screen, the page and the gate's state stay. */
+function tearDownOldRoom(gate: GameGate): void {
+  cancelJoinWait(gate);
+  gate.stateSubscription?.();
+  gate.stateSubscription = undefined;
+  const service = gate.socketService;
+  gate.socketService = undefined;
+  service?.closeSocketConnection();
+  dismissGameDialogGroups();
+  gameAction().stopAutomaticActions();
+}
+
+async function orientFor(room: RoomEntry): Promise<void> {
+  const chrome = systemChrome();
+  if (needsLandscape(room)) {
+    await Promise.all([chrome.setLandscape(), chrome.hideAllBars()]);
+  } else {
+    await Promise.all([chrome.setPortraitUp(), chrome.showTopBarOnly()]);
+  }
+}
+
+async function leaveAfterFailedChange(gate: GameGate): Promise<false> {
+  await leaveGameToHome(gate);
+  showToast(changeFailedText);
+  return false;
+}
+
+/**
+ * Moves the player to another machine of the same kind without leaving the room screen: the old
+ * socket closes, the new room is loaded, joined and streamed. True when the new stream plays.
+ */
+export async function switchToOtherRoom(
+  context: RoomPageContext | undefined = gameGate().pageContext,
+  gate: GameGate = gameGate(),
+): Promise<boolean> {
+  const page = context ?? { isMounted: () => false };
+  let closeLoading: (() => void) | undefined = showLoadingOverlay();
+  const endLoading = () => {
+    closeLoading?.();
+    closeLoading = undefined;
+  };
+  try {
+    const current = gate.state.room;
+    const answer = await requestRoomChangeInto(current?.gameType, current?.id ?? 0);
+    endLoading();
+    const next = answer.data;
+    if (answer.code !== 0 || !next || next.id === undefined || !page.isMounted()) {
+      showToast(answer.message || "快速进入房间失败");
+      return false;
+    }
+    tearDownOldRoom(gate);
+    const loaded = await loadRoomData(page, next.id, true, gate);
+    if (!page.isMounted()) return false;
+    if (!loaded) return leaveAfterFailedChange(gate);
+    const joined = await connectRoomSocket(gate, page);
+    if (!page.isMounted()) return false;
+    if (!joined) return leaveAfterFailedChange(gate);
+    stopLivePlayer(gate);
+    disposeLivePlayer(gate);
+    const live = await startLiveStream(gate, gate.state.viewId ?? 0);
+    if (!live && page.isMounted()) return leaveAfterFailedChange(gate);
+    await orientFor(next);
+    return live;
+  } catch (error) {
+    endLoading();
+    logError(error);
+    return false;
+  }
+}

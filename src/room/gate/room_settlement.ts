@@ -1,0 +1,104 @@
+import { refreshSignedInUser } from "../../account/user_refresh.ts";
+import { nowMs } from "../../core/clock.ts";
+import { logError } from "../../core/logger.ts";
+import type { GameResult } from "../../model/room/game_socket_payloads.ts";
+import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
+import { closeSettlingDialog } from "../dialogs/room_dialog_slots.ts";
+import { showClawFailureDialog, showWinPopup } from "../dialogs/room_dialogs.tsx";
+import { createPendingWait, delay, type PendingWait } from "../socket/pending_wait.ts";
+import type { GameAction } from "./game_action.ts";
+import { gameGate, gameGatePProvider } from "./game_gate.ts";
+import { leaveGameToHome } from "./game_gate_exit.ts";
+
+/** The shortest time "结算中" stays up for a settlement the player started. */
+export const settlingMinimumMs = 1000;
+/** A finished SETTLE is followed up this much later. */
+export const settleFollowUpMs = 1000;
+
+/** The result a wait ends with, or none when a newer settlement abandoned it. */
+type SettleOutcome = { result: GameResult } | { abandoned: true };
+
+let settleWait: PendingWait<SettleOutcome> | undefined;
+// A room visit that ends (the page detaching) leaves every settlement under way behind.
+let visit = 0;
+const followUps = new Set<ReturnType<typeof setTimeout>>();
+
+const isClawRoom = () => gameGatePProvider.get().room?.gameType === "1";
+
+/** Whether a settlement started by the player waits for its result. */
+export function isSettlementPending(): boolean {
+  return settleWait?.isPending ?? false;
+}
+
+/** Completes the player's pending settlement with this result; false when none waits. */
+export function completeSettlement(result: GameResult): boolean {
+  if (!settleWait?.isPending) return false;
+  settleWait.complete({ result });
+  return true;
+}
+
+/** Forgets the settlement under way and its follow-ups: the room's page has gone. */
+export function resetRoomSettlement(): void {
+  visit += 1;
+  settleWait?.complete({ abandoned: true });
+  settleWait = undefined;
+  for (const timer of followUps) clearTimeout(timer);
+  followUps.clear();
+}
+
+/** The follow-up of a finished SETTLE: the player's own settlement goes on, else the result is shown. */
+export function scheduleSettleFollowUp(result: GameResult): void {
+  const timer = setTimeout(() => {
+    followUps.delete(timer);
+    if (completeSettlement(result)) return;
+    dismissGameDialogGroups();
+    void finishSettlement(result);
+  }, settleFollowUpMs);
+  followUps.add(timer);
+}
+
+/**
+ * Settles the current game: a claw grabs first, then SETTLE goes out and "结算中" stays at least a
+ * second. Ends by leaving the room or by showing the result. A newer settlement abandons this
+ * one quietly and keeps its own wait and exit flag.
+ */
+export async function settleRound(action: GameAction, exitAfter = false): Promise<void> {
+  settleWait?.complete({ abandoned: true });
+  action.exitAfterSettle = exitAfter;
+  if (isClawRoom()) action.sendShooting(false, true);
+  const startedAt = nowMs();
+  const wait = createPendingWait<SettleOutcome>();
+  settleWait = wait;
+  const ownVisit = visit;
+  action.sendSettle();
+  const outcome = await wait.promise;
+  if ("abandoned" in outcome) {
+    if (settleWait === wait) {
+      settleWait = undefined;
+      action.exitAfterSettle = false;
+    }
+    return;
+  }
+  if (settleWait === wait) settleWait = undefined;
+  const elapsed = nowMs() - startedAt;
+  if (elapsed < settlingMinimumMs) await delay(settlingMinimumMs - elapsed);
+  if (visit !== ownVisit) return;
+  closeSettlingDialog();
+  dismissGameDialogGroups();
+  if (action.exitAfterSettle) await leaveGameToHome(gameGate());
+  else await finishSettlement(outcome.result);
+}
+
+/** The end of a settlement that stays in the room: the new balances, then the result. */
+export async function finishSettlement(result: GameResult): Promise<void> {
+  try {
+    await refreshSignedInUser();
+  } catch (error) {
+    logError(error);
+  }
+  if ((result.winScore ?? 0) < 1) {
+    if (isClawRoom()) showClawFailureDialog();
+    return;
+  }
+  showWinPopup(result);
+}

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const asked = vi.hoisted(() => ({ titles: [] as string[], answer: true }));
+vi.mock("../../ui_kit/frames/confirm_dialog.tsx", () => ({
+  showConfirmDialog: async (spec: { content: string }) => {
+    asked.titles.push(spec.content);
+    return asked.answer;
+  },
+}));
+
+import { type Standin, startStandin } from "../../../server/standin.ts";
+import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
+import { rootStateHandle } from "../../core/state_holder.ts";
+import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+import { shownToasts } from "../testing/room_test_setup.ts";
+import {
+  gamePlayerPProvider,
+  loadPlayerInfo,
+  reloadGamePlayer,
+  toggleFollowFromCard,
+} from "./game_player_state.ts";
+
+let standin: Standin;
+let other: number;
+let phone = 13955552000;
+const sent = () => standin.log.list().map((entry) => entry.path);
+
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await openFreshBoxes();
+  useFlowTimers();
+  rootStateHandle.disposeAll();
+  useStandinApi(standin);
+  phone += 2;
+  other = signInOnStandin(standin, String(phone + 1)).player.id;
+  signInOnStandin(standin, String(phone));
+  standin.log.clear();
+  asked.titles = [];
+  asked.answer = true;
+});
+afterEach(() => {
+  closeAllOverlays();
+  releaseStandinApi();
+});
+
+describe("loadPlayerInfo", () => {
+  it.each([0, -3])("sends nothing for id %i", async (id) => {
+    await expect(loadPlayerInfo(id)).resolves.toBeUndefined();
+    expect(sent()).toEqual([]);
+  });
+
+  it("keeps the player's info in the holder of that id", async () => {
+    await runTimersUntil(reloadGamePlayer(other));
+    expect(gamePlayerPProvider(other).get().info?.player?.id).toBe(other);
+    expect(gamePlayerPProvider(other).get().info?.isfollow).toBe(false);
+  });
+});
+
+describe("toggleFollowFromCard", () => {
+  it("follows without asking, then shows the followed card", async () => {
+    await expect(runTimersUntil(toggleFollowFromCard(other, false))).resolves.toBe(true);
+    expect(asked.titles).toEqual([]);
+    expect(shownToasts()).toEqual(["添加关注成功"]);
+    expect(gamePlayerPProvider(other).get().info?.isfollow).toBe(true);
+    expect(gamePlayerPProvider(other).get().info?.fans).toBe(1);
+  });
+
+  it("asks before unfollowing and does nothing when the player says no", async () => {
+    await runTimersUntil(toggleFollowFromCard(other, false));
+    standin.log.clear();
+    asked.answer = false;
+    await expect(runTimersUntil(toggleFollowFromCard(other, true))).resolves.toBe(false);
+    expect([asked.titles, sent()]).toEqual([["确认取消关注吗？"], []]);
+    asked.answer = true;
+    await expect(runTimersUntil(toggleFollowFromCard(other, true))).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["取消关注"]);
+    expect(gamePlayerPProvider(other).get().info?.isfollow).toBe(false);
+  });
+
+  it("toasts a refused follow and keeps the card", async () => {
+    standin.faults.add({
+      path: "/player/followplayer",
+      mode: "answer",
+      body: { code: 1, message: "", data: null },
+    });
+    await expect(runTimersUntil(toggleFollowFromCard(other, false))).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["关注操作失败"]);
+    expect(sent()).not.toContain("/player/getPlayerInfo");
+  });
+});

@@ -1,0 +1,95 @@
+import { useEffect, useState } from "react";
+import { useHolder } from "../../core/state_holder.ts";
+import { loadPlatformTexts } from "../../shell/platform_texts.ts";
+import { dp } from "../../ui_kit/design_scale.ts";
+import { openGamePanelDialog } from "../../ui_kit/frames/game_panel_dialog.ts";
+import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_frame.tsx";
+import { slideFromLeftEntry, slideUpEntry } from "../../ui_kit/overlays/overlay_entry_wrappers.tsx";
+import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
+import { GameTapBox } from "../controls/game_tap_box.tsx";
+import { gameGatePProvider } from "../gate/game_gate.ts";
+import { playRulesTextNumberOf } from "../gate/machine_kind.ts";
+import { useRoomPanel } from "../gate/room_panel_context.ts";
+
+/** Server HTML shown as its text: no markup of the server's reaches the page. */
+function htmlText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  return doc.body.textContent ?? "";
+}
+
+/** Waiting for the account's platform text view: the text of that type, as plain text. */
+function PlatformTextBody({ type }: { type: number }) {
+  const [content, setContent] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void loadPlatformTexts(type).then((texts) => {
+      const html = texts?.[0]?.content;
+      if (live && html !== undefined) setContent(html);
+    });
+    return () => {
+      live = false;
+    };
+  }, [type]);
+  if (content === undefined) return null;
+  return <ScrollText text={htmlText(content)} />;
+}
+
+function ScrollText({ text }: { text: string }) {
+  return (
+    <div
+      data-play-rules=""
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: dp(14),
+        boxSizing: "border-box",
+        whiteSpace: "pre-wrap",
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The body of every in-room notice: its own HTML, else the room kind's play rules. */
+export function PlayRulesContent({ html }: { html?: string }) {
+  const room = useHolder(gameGatePProvider, (state) => state.room);
+  if (html !== undefined) return <ScrollText text={htmlText(html)} />;
+  const type = playRulesTextNumberOf(room);
+  return type === undefined ? null : <PlatformTextBody type={type} />;
+}
+
+const noticeSlot = overlaySlot("gameRoomNotice");
+
+/** The in-room notice; waiting for the room events' own, which this stands in for. */
+export function showGameRoomNotice(title: string, landscape: boolean, html?: string): void {
+  noticeSlot.open(() =>
+    openGamePanelDialog(
+      (close) => (
+        <GameTitledPanelFrame
+          title={title}
+          width={landscape ? 375 : undefined}
+          alignment={landscape ? "centerLeft" : "bottomCenter"}
+          close={close}
+          content={() => <PlayRulesContent html={html} />}
+        />
+      ),
+      landscape ? slideFromLeftEntry : slideUpEntry,
+      { label: title },
+    ),
+  );
+}
+
+export function PlayRulesButton() {
+  const { landscape } = useRoomPanel();
+  return (
+    <GameTapBox
+      width={32}
+      height={32}
+      label="玩法说明"
+      pressedOpacity={0.5}
+      picture="assets/image/game/btn_pomra_wanfashuoming.webp"
+      onTap={() => showGameRoomNotice("玩法说明", landscape)}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
+import { refreshSignedInUser } from "../../account/user_refresh.ts";
+import { hasSignedInUser, userPProvider } from "../../account/user_state.ts";
+import { AppConfig } from "../../core/app_config.ts";
+import { logError } from "../../core/logger.ts";
+import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
+import type { PlayerProfile } from "../../model/player_profile.ts";
+import { type CloseOverlay, showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { gameActionPProvider } from "../gate/game_action.ts";
+import { roomServicesApi } from "./room_services_api.ts";
+
+export const overDailyLimitText = "超过每日兑换限制";
+
+/** Every channel but "vivo" offers the exchange. */
+export function isPointsExchangeChannel(channel: string = AppConfig().channel): boolean {
+  return channel !== "vivo";
+}
+
+/** Points per coin; 0 when the rate is missing, no number or not above 0. */
+export function exchangeRateOf(convertRate: string | undefined): number {
+  const rate = Number.parseFloat(convertRate ?? "");
+  return Number.isFinite(rate) && rate > 0 ? rate : 0;
+}
+
+/**
+ * Whole coins the points buy at the rate, capped by what today still allows when the level puts
+ * a daily sum (0 puts none). A missing or zero rate buys nothing.
+ */
+export function exchangeableCoins(
+  points: number,
+  convertRate: string | undefined,
+  level: PlayerLevelStatus,
+): number {
+  const rate = exchangeRateOf(convertRate);
+  if (rate === 0) return 0;
+  const coins = Math.trunc(points / rate);
+  const sum = level.coinsum ?? 0;
+  return sum === 0 ? coins : Math.min(coins, sum - (level.daycoin ?? 0));
+}
+
+/** The coins the dialog offers now, from the live points, the profile's rate and the level. */
+export function currentExchangeableCoins(): number {
+  return exchangeableCoins(
+    gameActionPProvider.get().balance.scoreBalance ?? 0,
+    userPProvider.get().convertRate,
+    pointExchangePStateProvider.get(),
+  );
+}
+
+/** Loads the level record into its holder; a failure keeps the last one. */
+export async function reloadExchangeLevel(): Promise<boolean> {
+  try {
+    const answer = await roomServicesApi().fetchLevelInfo();
+    if (answer.code === 0 && answer.data) {
+      pointExchangePStateProvider.set(answer.data);
+      return true;
+    }
+    showToast(answer.message || "获取失败");
+  } catch (error) {
+    logError(error);
+    showToast("获取失败");
+  }
+  return false;
+}
+
+/** Buys the coins with points; the reloaded profile when the server took it. */
+export async function exchangePointsForCoins(coins: number): Promise<PlayerProfile | undefined> {
+  if (!hasSignedInUser()) return undefined;
+  if (coins <= 0) {
+    showToast("兑换失败\n积分余额不足");
+    return undefined;
+  }
+  const closeLoading = showLoadingOverlay();
+  try {
+    const answer = await roomServicesApi().exchangePoints(coins);
+    closeLoading();
+    if (answer.code !== 0) {
+      showToast(answer.message || "兑换失败");
+      return undefined;
+    }
+    showToast(answer.message || "兑换成功");
+    return await refreshSignedInUser();
+  } catch (error) {
+    closeLoading();
+    logError(error);
+    showToast("兑换失败");
+    return undefined;
+  }
+}
+
+/** The dialog's 兑换: the offered amount, closing the dialog once the exchange went through. */
+export async function exchangeCoinsFromDialog(close: CloseOverlay): Promise<void> {
+  const coins = currentExchangeableCoins();
+  if (coins <= 0) {
+    showToast(overDailyLimitText);
+    return;
+  }
+  if (await exchangePointsForCoins(coins)) close();
+}

@@ -1,0 +1,70 @@
+import { useState } from "react";
+import { signInPProvider } from "../../account/sign_in_state.ts";
+import { useHolder } from "../../core/state_holder.ts";
+import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
+import { AssetImage } from "../../ui_kit/asset_image.tsx";
+import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
+import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
+import styles from "./room_menu.module.css";
+import {
+  buildRoomMenuEntries,
+  type RoomMenuContext,
+  type RoomMenuEntry,
+  type RoomMenuRoom,
+} from "./room_menu_entries.tsx";
+
+/** A menu cell; the sound cell keeps its value across rebuilds and shows its picture by it. */
+export function RoomMenuCell({
+  entry,
+  context,
+  close,
+}: {
+  entry: RoomMenuEntry;
+  context: RoomMenuContext;
+  close: CloseOverlay;
+}) {
+  const [value, setValue] = useState(() => entry.initialState(context));
+  const picture = entry.alternatePicture !== undefined && !value ? entry.alternatePicture : entry.picture;
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      style={appDefaultTextStyle()}
+      data-menu-picture={picture}
+      onClick={() => {
+        close();
+        const result = entry.action(context);
+        if (entry.alternatePicture !== undefined) setValue(result);
+      }}
+    >
+      <AssetImage src={picture} width={44} height={44} label="" />
+      <span data-menu-label="">{entry.label}</span>
+    </button>
+  );
+}
+
+/** The room's grid of shortcuts: four columns at the bottom in portrait, three at the left in landscape. */
+export function RoomMenu({
+  room,
+  close,
+  landscape,
+}: {
+  room: RoomMenuRoom;
+  close: CloseOverlay;
+  landscape: boolean;
+}) {
+  const signedIn = useHolder(signInPProvider, isSignInPlayerSignedIn);
+  const entries = buildRoomMenuEntries(room, signedIn);
+  const context = { landscape };
+  return (
+    <nav
+      aria-label="房间菜单"
+      data-room-menu=""
+      className={`${styles.panel} ${landscape ? styles.landscape : styles.portrait}`}
+    >
+      {entries.map((entry) => (
+        <RoomMenuCell key={entry.label} entry={entry} context={context} close={close} />
+      ))}
+    </nav>
+  );
+}

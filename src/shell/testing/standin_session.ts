@@ -1,0 +1,46 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { type Standin, startStandin } from "../../../server/standin.ts";
+import { createApiClient, setApiClient } from "../../core/api_client.ts";
+import { resetApiCacheOptions } from "../../core/response_cache.ts";
+import { rootStateHandle } from "../../core/state_holder.ts";
+import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { FakeDeviceInfo, setDeviceInfo } from "../../platform/device_info.ts";
+import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+
+/**
+ * A test file's stand-in: the shared client talks to it, the store is a fresh install and every
+ * holder starts again for each test.
+ */
+export function useStandinSession(): { readonly standin: Standin } {
+  const session = {} as { standin: Standin };
+  beforeAll(async () => {
+    session.standin = await startStandin({ testMode: true, quiet: true });
+  });
+  afterAll(() => session.standin.close());
+  beforeEach(async () => {
+    await openFreshBoxes();
+    resetApiCacheOptions();
+    setDeviceInfo(new FakeDeviceInfo());
+    setConnectivity(new FakeConnectivity("wifi"));
+    setApiClient(createApiClient({ baseURL: `${session.standin.url}/api` }));
+    session.standin.faults.clear();
+    session.standin.log.clear();
+    rootStateHandle.disposeAll();
+  });
+  afterEach(() => {
+    closeAllOverlays();
+    setApiClient(undefined);
+    setDeviceInfo(undefined);
+    setConnectivity(undefined);
+  });
+  return session;
+}
+
+/** The stand-in's last request to a path. */
+export function lastRequestTo(standin: Standin, path: string) {
+  return standin.log
+    .list()
+    .filter((entry) => entry.path === path)
+    .at(-1);
+}

@@ -1,0 +1,113 @@
+import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
+import { argb } from "../design_tokens.ts";
+import { useScreenTurned } from "../screen_turn.ts";
+import { ActivityIndicator } from "./activity_indicator.tsx";
+import styles from "./overlay_host.module.css";
+import { type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_store.ts";
+
+const alignClass: Record<OverlayEntry["alignment"], string> = {
+  center: styles.center,
+  bottom: styles.bottom,
+  bottomCenter: styles.bottomCenter,
+  topLeft: styles.topLeft,
+  topCenter: styles.topCenter,
+  fill: styles.fill,
+};
+
+function anchorStyle(entry: OverlayEntry): CSSProperties | undefined {
+  const anchor = entry.anchor;
+  if (!anchor) return undefined;
+  return {
+    position: "absolute",
+    top: anchor.top,
+    bottom: anchor.bottom,
+    left: anchor.left,
+    right: anchor.right,
+    transform: anchor.centreX ? "translateX(-50%)" : undefined,
+  };
+}
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  useEffect(() => {
+    entry.controller.forwardAfterFirstFrame();
+  }, [entry]);
+
+  if (entry.kind === "toast") {
+    return (
+      <div className={styles.toastLayer} data-overlay-group={entry.group}>
+        {entry.entry(
+          entry.controller,
+          entry.close,
+          <div role="status" className={styles.toast}>
+            {entry.render(entry.close)}
+          </div>,
+        )}
+      </div>
+    );
+  }
+
+  const className = `${styles.layer} ${alignClass[entry.alignment]}`;
+  const mask = (
+    <div
+      className={styles.mask}
+      data-overlay-mask=""
+      style={{ background: argb(entry.maskColor) }}
+      onClick={entry.closeOnMaskTap ? entry.close : undefined}
+      aria-hidden="true"
+    />
+  );
+
+  if (entry.kind === "loading") {
+    return (
+      <div className={className} data-overlay-kind="loading" data-overlay-group={entry.group}>
+        {mask}
+        <div className={styles.content}>
+          {entry.entry(
+            entry.controller,
+            entry.close,
+            <div className={styles.loadingBox}>
+              <ActivityIndicator radius={14} color="#ffffff" />
+            </div>,
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={className} data-overlay-kind={entry.kind} data-overlay-group={entry.group}>
+      {mask}
+      <div
+        role="dialog"
+        aria-modal={entry.kind === "dialog"}
+        aria-label={entry.label}
+        className={
+          entry.alignment === "fill"
+            ? styles.fillContent
+            : entry.alignment === "bottom"
+              ? styles.wideContent
+              : styles.content
+        }
+        style={anchorStyle(entry)}
+      >
+        {entry.entry(entry.controller, entry.close, entry.render(entry.close))}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open toasts, loading indicators, dialogs, sheets and pop-overs over the pages. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const turned = useScreenTurned();
+  return (
+    <div
+      className={turned ? `${styles.host} ${styles.turned}` : styles.host}
+      data-overlay-host={turned ? "turned" : ""}
+    >
+      {entries.map((entry) => (
+        <Layer key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { logError } from "../../core/logger.ts";
+import { type CloseOverlay, onOverlayClosed } from "./overlay_store.ts";
+
+/**
+ * Holds the close function of a dialog that may be shown only once at a time. The slot empties
+ * when the dialog closes, however it closes, so the dialog can always be opened again.
+ */
+export class OverlaySlot {
+  private held: CloseOverlay | undefined;
+  private stopWatching: (() => void) | undefined;
+
+  constructor(readonly name: string) {}
+
+  get isOpen(): boolean {
+    return this.held !== undefined;
+  }
+
+  /** Keeps a close function in the slot, forgetting (not closing) one held before. */
+  hold(close: CloseOverlay): void {
+    this.forget();
+    this.held = close;
+    this.stopWatching = onOverlayClosed(close, () => {
+      if (this.held === close) this.forget();
+    });
+  }
+
+  /**
+   * Opens the dialog through `opener` and keeps its close function. When one is open already,
+   * "replace" closes it first and "ignore" leaves it and opens nothing.
+   */
+  open(opener: () => CloseOverlay, whenOpen: "replace" | "ignore" = "replace"): CloseOverlay | undefined {
+    if (this.isOpen) {
+      if (whenOpen === "ignore") return undefined;
+      this.close();
+    }
+    const close = opener();
+    this.hold(close);
+    return close;
+  }
+
+  /** Closes the held dialog once; the slot is empty afterwards even when that close throws. */
+  close(): void {
+    const close = this.held;
+    this.forget();
+    if (!close) return;
+    try {
+      close();
+    } catch (error) {
+      logError(`${this.name} close failed`, { error });
+    }
+  }
+
+  private forget(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.held = undefined;
+  }
+}
+
+const slots = new Map<string, OverlaySlot>();
+
+/** The one slot of this name. */
+export function overlaySlot(name: string): OverlaySlot {
+  let slot = slots.get(name);
+  if (!slot) {
+    slot = new OverlaySlot(name);
+    slots.set(name, slot);
+  }
+  return slot;
+}

@@ -1,0 +1,252 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dispatchBack } from "../../core/back_action.ts";
+import { slideFromLeftEntry, slideUpEntry } from "./overlay_entry_wrappers.tsx";
+import { OverlayHost } from "./overlay_host.tsx";
+import { overlaySlot } from "./overlay_slot.ts";
+import {
+  anchorPlacement,
+  closeAllOverlays,
+  closeOverlayGroup,
+  openOverlayCount,
+  showAnchoredPopup,
+  showLoadingOverlay,
+  showOverlayDialog,
+  showOverlaySheet,
+  showToast,
+} from "./overlay_store.ts";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+  vi.useRealTimers();
+});
+
+const dialog = (text: string) => () => <p>{text}</p>;
+
+describe("dialogs", () => {
+  it("opens, shows its mask colour, and closes through its close function once", () => {
+    const onDismiss = vi.fn();
+    let close!: () => void;
+    act(() => {
+      close = showOverlayDialog(dialog("hello"), { maskColor: 0x80000000, onDismiss, label: "问候" });
+    });
+    expect(screen.getByRole("dialog", { name: "问候" }).textContent).toBe("hello");
+    const mask = document.querySelector<HTMLElement>("[data-overlay-mask]")!;
+    expect(mask.style.background).toBe("rgba(0, 0, 0, 0.502)");
+    act(() => {
+      close();
+      close();
+    });
+    expect(screen.queryByText("hello")).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["ignore", true, 1],
+    ["close", true, 0],
+    ["pass", false, 1],
+  ] as const)(
+    "with back behaviour %s a back press is taken: %s, dialogs left: %i",
+    (backBehavior, taken, left) => {
+      act(() => {
+        showOverlayDialog(dialog("d"), { backBehavior });
+      });
+      let result!: boolean;
+      act(() => {
+        result = dispatchBack();
+      });
+      expect(result).toBe(taken);
+      expect(openOverlayCount()).toBe(left);
+    },
+  );
+
+  it("closes a whole group and no other", () => {
+    const dismissed: string[] = [];
+    act(() => {
+      for (const [name, group] of [
+        ["a1", "showGameDialog"],
+        ["b1", "showGamePanelDialog"],
+        ["a2", "showGameDialog"],
+        ["c1", undefined],
+      ] as const) {
+        showOverlayDialog(dialog(name), { group, onDismiss: () => dismissed.push(name) });
+      }
+    });
+    act(() => closeOverlayGroup("showGameDialog"));
+    expect(dismissed.sort()).toEqual(["a1", "a2"]);
+    expect(screen.getByText("b1")).toBeTruthy();
+    expect(screen.getByText("c1")).toBeTruthy();
+    expect(openOverlayCount("showGameDialog")).toBe(0);
+  });
+
+  it("with onlyOne closes the others of its group first", () => {
+    act(() => {
+      showOverlayDialog(dialog("first"), { group: "g" });
+      showOverlayDialog(dialog("second"), { group: "g", onlyOne: true });
+    });
+    expect(screen.queryByText("first")).toBeNull();
+    expect(screen.getByText("second")).toBeTruthy();
+  });
+
+  it("closes by itself after its display time", () => {
+    const onDismiss = vi.fn();
+    act(() => {
+      showOverlayDialog(dialog("brief"), { displayTimeMs: 3000, onDismiss });
+    });
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByText("brief")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("brief")).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("a mask tap with closeOnMaskTap %s leaves %i open", (closeOnMaskTap, left) => {
+    act(() => {
+      showOverlayDialog(dialog("m"), { closeOnMaskTap });
+    });
+    fireEvent.click(document.querySelector("[data-overlay-mask]")!);
+    expect(openOverlayCount()).toBe(left);
+  });
+
+  it("a dismiss callback that throws does not stop the close", () => {
+    act(() => {
+      showOverlayDialog(dialog("x"), {
+        onDismiss: () => {
+          throw new Error("bad callback");
+        },
+      });
+    });
+    act(() => closeAllOverlays());
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe("entry animations", () => {
+  it.each([
+    ["slideUpEntry", slideUpEntry, "translate(calc(0 * var(--dp, 1px)), calc(40 * var(--dp, 1px)))"],
+    [
+      "slideFromLeftEntry",
+      slideFromLeftEntry,
+      "translate(calc(-40 * var(--dp, 1px)), calc(0 * var(--dp, 1px)))",
+    ],
+  ])("%s starts displaced and transparent and ends in place and opaque", (_name, entry, start) => {
+    act(() => {
+      showOverlaySheet(dialog("panel"), { entry, durationMs: 150 });
+    });
+    const box = document.querySelector<HTMLElement>("[data-entry]")!;
+    expect(box.style.transform).toBe(start);
+    expect(box.style.opacity).toBe("0");
+    expect(box.style.transition).toContain("150ms");
+    act(() => vi.advanceTimersByTime(40));
+    expect(box.style.transform).toBe("translate(0px, 0px)");
+    expect(box.style.opacity).toBe("1");
+  });
+});
+
+describe("toasts, loading and pop-overs", () => {
+  it("shows a toast for two seconds and lets a new one take its place", () => {
+    act(() => {
+      showToast("第一条");
+      showToast("兑换失败\n积分余额不足");
+    });
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    expect(screen.getByRole("status").textContent).toBe("兑换失败\n积分余额不足");
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("gives the loading indicator's close function and keeps back presses from the page", () => {
+    let close!: () => void;
+    act(() => {
+      close = showLoadingOverlay();
+    });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(dispatchBack()).toBe(true);
+    act(() => close());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(dispatchBack()).toBe(false);
+  });
+
+  it("places a pop-over against its target and closes it on an outside tap", () => {
+    const onClose = vi.fn();
+    const target = document.createElement("button");
+    target.getBoundingClientRect = () =>
+      ({ top: 100, bottom: 130, left: 20, right: 80, width: 60 }) as DOMRect;
+    act(() => {
+      showAnchoredPopup(target, () => <span>menu</span>, { alignment: "bottomLeft", onClose });
+    });
+    const popup = screen.getByText("menu").closest<HTMLElement>("[role=dialog]")!;
+    expect(popup.style.top).toBe("130px");
+    expect(popup.style.left).toBe("20px");
+    fireEvent.click(document.querySelector("[data-overlay-mask]")!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["bottomCenter", { top: 130, left: 50, centreX: true }],
+    ["topRight", { bottom: 712, right: 295 }],
+  ] as const)("places %s", (alignment, placement) => {
+    const rect = { top: 100, bottom: 130, left: 20, right: 80, width: 60 };
+    expect(anchorPlacement(rect, alignment, { width: 375, height: 812 })).toEqual(placement);
+  });
+});
+
+describe("slots", () => {
+  it("empties however the dialog closes, so it can open again", () => {
+    const slot = overlaySlot("TestSlotA");
+    act(() => {
+      slot.open(() => showOverlayDialog(dialog("one"), { group: "g1" }));
+    });
+    expect(slot.isOpen).toBe(true);
+    act(() => closeOverlayGroup("g1"));
+    expect(slot.isOpen).toBe(false);
+    act(() => {
+      slot.open(() => showOverlayDialog(dialog("two"), { backBehavior: "close" }));
+    });
+    act(() => {
+      dispatchBack();
+    });
+    expect(slot.isOpen).toBe(false);
+  });
+
+  it("replaces the held dialog, or ignores the new one when asked", () => {
+    const slot = overlaySlot("TestSlotB");
+    act(() => {
+      slot.open(() => showOverlayDialog(dialog("old")));
+      slot.open(() => showOverlayDialog(dialog("new")));
+    });
+    expect(screen.queryByText("old")).toBeNull();
+    expect(screen.getByText("new")).toBeTruthy();
+    act(() => {
+      expect(slot.open(() => showOverlayDialog(dialog("ignored")), "ignore")).toBeUndefined();
+    });
+    expect(screen.queryByText("ignored")).toBeNull();
+  });
+
+  it("whose close function threw is empty and can open its dialog again", () => {
+    const slot = overlaySlot("TestSlotC");
+    slot.hold(() => {
+      throw new Error("close failed");
+    });
+    expect(() => slot.close()).not.toThrow();
+    expect(slot.isOpen).toBe(false);
+    act(() => {
+      slot.open(() => showOverlayDialog(dialog("again")));
+    });
+    expect(screen.getByText("again")).toBeTruthy();
+    act(() => slot.close());
+    act(() => slot.close());
+    expect(screen.queryByText("again")).toBeNull();
+    expect(overlaySlot("TestSlotC")).toBe(slot);
+  });
+});

@@ -1,0 +1,322 @@
+import type { ReactNode } from "react";
+import { pushBackHandler } from "../../core/back_action.ts";
+import { logError } from "../../core/logger.ts";
+import { drawingSize, toDrawingRect } from "../screen_turn.ts";
+import { EntryAnimationController } from "./entry_animation_controller.ts";
+import { fadeEntry, type OverlayEntryWrapper, slideUpEntry } from "./overlay_entry_wrappers.tsx";
+
+/** Closes one overlay. Calling it again, or after the overlay went another way, does nothing. */
+export type CloseOverlay = () => void;
+
+/** What a back press does while the overlay is up: swallowed, closes it, or passes to the page. */
+export type BackBehavior = "ignore" | "close" | "pass";
+
+/** Where an overlay stands; "bottom" spans the screen's width, "fill" covers the screen. */
+export type OverlayAlignment = "center" | "bottom" | "bottomCenter" | "topLeft" | "topCenter" | "fill";
+
+export type PopupAlignment =
+  | "bottomLeft"
+  | "bottomCenter"
+  | "bottomRight"
+  | "topLeft"
+  | "topCenter"
+  | "topRight";
+
+export type OverlayKind = "dialog" | "popup" | "loading" | "toast";
+
+/** The group of dialogs opened without one. */
+export const defaultOverlayGroup = "default";
+const loadingGroup = "loading";
+const toastGroup = "toast";
+
+export interface OverlayDialogOptions {
+  /** Group the overlay is closed with; `defaultOverlayGroup` when absent. */
+  group?: string;
+  /** Close the other overlays of the group first. */
+  onlyOne?: boolean;
+  /** ARGB colour of the mask; half black when absent. */
+  maskColor?: number;
+  /** Entry animation time; 150 ms when absent. */
+  durationMs?: number;
+  entry?: OverlayEntryWrapper;
+  alignment?: OverlayAlignment;
+  /** Closes itself after this long. */
+  displayTimeMs?: number;
+  /** Runs once when the overlay has gone, however it went. */
+  onDismiss?: () => void;
+  /** "close" when absent. */
+  backBehavior?: BackBehavior;
+  /** Whether a tap on the mask closes it; no when absent. */
+  closeOnMaskTap?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+/** Where an anchored pop-over stands, in screen pixels. */
+export interface AnchorPlacement {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  centreX?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly group: string;
+  readonly render: (close: CloseOverlay) => ReactNode;
+  readonly maskColor: number;
+  readonly closeOnMaskTap: boolean;
+  readonly alignment: OverlayAlignment;
+  readonly entry: OverlayEntryWrapper;
+  readonly controller: EntryAnimationController;
+  readonly close: CloseOverlay;
+  readonly label?: string;
+  readonly anchor?: AnchorPlacement;
+}
+
+interface LiveEntry {
+  entry: OverlayEntry;
+  closed: boolean;
+  stopBack?: () => void;
+  timer?: ReturnType<typeof setTimeout>;
+  onDismiss?: () => void;
+  closeListeners: Set<() => void>;
+}
+
+let nextId = 1;
+let live: LiveEntry[] = [];
+let snapshot: readonly OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+const byClose = new WeakMap<CloseOverlay, LiveEntry>();
+
+function publish(): void {
+  snapshot = live.map((item) => item.entry);
+  for (const listener of [...listeners]) listener();
+}
+
+/** The open overlays, oldest first; a new array after each change. */
+export function overlayEntries(): readonly OverlayEntry[] {
+  return snapshot;
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function runQuietly(what: string, action: (() => void) | undefined): void {
+  if (!action) return;
+  try {
+    action();
+  } catch (error) {
+    logError(what, { error });
+  }
+}
+
+interface OpenSpec {
+  kind: OverlayKind;
+  group: string;
+  render: (close: CloseOverlay) => ReactNode;
+  maskColor: number;
+  closeOnMaskTap: boolean;
+  alignment: OverlayAlignment;
+  entry: OverlayEntryWrapper;
+  durationMs: number;
+  backBehavior: BackBehavior;
+  displayTimeMs?: number;
+  onDismiss?: () => void;
+  label?: string;
+  anchor?: AnchorPlacement;
+}
+
+function open(spec: OpenSpec): CloseOverlay {
+  const controller = new EntryAnimationController(spec.durationMs);
+  const close: CloseOverlay = () => finish(item);
+  const item: LiveEntry = {
+    entry: {
+      id: nextId++,
+      kind: spec.kind,
+      group: spec.group,
+      render: spec.render,
+      maskColor: spec.maskColor,
+      closeOnMaskTap: spec.closeOnMaskTap,
+      alignment: spec.alignment,
+      entry: spec.entry,
+      controller,
+      close,
+      label: spec.label,
+      anchor: spec.anchor,
+    },
+    closed: false,
+    onDismiss: spec.onDismiss,
+    closeListeners: new Set(),
+  };
+  byClose.set(close, item);
+  live = [...live, item];
+  if (spec.backBehavior !== "pass") {
+    item.stopBack = pushBackHandler(() => {
+      if (spec.backBehavior === "close") close();
+      return true;
+    });
+  }
+  if (spec.displayTimeMs !== undefined) item.timer = setTimeout(close, Math.max(0, spec.displayTimeMs));
+  publish();
+  return close;
+}
+
+function finish(item: LiveEntry): void {
+  if (item.closed) return;
+  item.closed = true;
+  if (item.timer !== undefined) clearTimeout(item.timer);
+  item.stopBack?.();
+  item.entry.controller.dispose();
+  live = live.filter((other) => other !== item);
+  publish();
+  for (const listener of [...item.closeListeners]) runQuietly("overlay close listener failed", listener);
+  item.closeListeners.clear();
+  runQuietly("overlay dismiss callback failed", item.onDismiss);
+}
+
+/** Opens a dialog into its group; gives its close function. */
+export function showOverlayDialog(
+  render: (close: CloseOverlay) => ReactNode,
+  options: OverlayDialogOptions = {},
+): CloseOverlay {
+  const group = options.group ?? defaultOverlayGroup;
+  if (options.onlyOne) closeOverlayGroup(group);
+  return open({
+    kind: "dialog",
+    group,
+    render,
+    maskColor: options.maskColor ?? 0x80000000,
+    closeOnMaskTap: options.closeOnMaskTap ?? false,
+    alignment: options.alignment ?? "center",
+    entry: options.entry ?? fadeEntry,
+    durationMs: options.durationMs ?? 150,
+    backBehavior: options.backBehavior ?? "close",
+    displayTimeMs: options.displayTimeMs,
+    onDismiss: options.onDismiss,
+    label: options.label,
+  });
+}
+
+/** A dialog across the bottom of the screen, sliding up into place. */
+export function showOverlaySheet(
+  render: (close: CloseOverlay) => ReactNode,
+  options: OverlayDialogOptions = {},
+): CloseOverlay {
+  return showOverlayDialog(render, { alignment: "bottom", entry: slideUpEntry, ...options });
+}
+
+export interface AnchoredPopupOptions {
+  alignment?: PopupAlignment;
+  onClose?: () => void;
+  durationMs?: number;
+  group?: string;
+  label?: string;
+}
+
+/** Where a pop-over goes for a target's on-screen rectangle. */
+export function anchorPlacement(
+  rect: Pick<DOMRect, "top" | "bottom" | "left" | "right" | "width">,
+  alignment: PopupAlignment,
+  viewport: { width: number; height: number },
+): AnchorPlacement {
+  const vertical = alignment.startsWith("bottom")
+    ? { top: rect.bottom }
+    : { bottom: viewport.height - rect.top };
+  if (alignment.endsWith("Left")) return { ...vertical, left: rect.left };
+  if (alignment.endsWith("Right")) return { ...vertical, right: viewport.width - rect.right };
+  return { ...vertical, left: rect.left + rect.width / 2, centreX: true };
+}
+
+/** A pop-over attached to a view on screen; a tap outside closes it. */
+export function showAnchoredPopup(
+  target: Element,
+  render: (close: CloseOverlay) => ReactNode,
+  options: AnchoredPopupOptions = {},
+): CloseOverlay {
+  const rect = toDrawingRect(target.getBoundingClientRect());
+  const viewport = drawingSize();
+  return open({
+    kind: "popup",
+    group: options.group ?? defaultOverlayGroup,
+    render,
+    maskColor: 0,
+    closeOnMaskTap: true,
+    alignment: "topLeft",
+    entry: fadeEntry,
+    durationMs: options.durationMs ?? 150,
+    backBehavior: "close",
+    onDismiss: options.onClose,
+    label: options.label,
+    anchor: anchorPlacement(rect, options.alignment ?? "bottomCenter", viewport),
+  });
+}
+
+/** A short text over the screen that goes by itself; a new one takes the old one's place. */
+export function showToast(text: string, options: { durationMs?: number } = {}): CloseOverlay {
+  closeOverlayGroup(toastGroup);
+  return open({
+    kind: "toast",
+    group: toastGroup,
+    render: () => text,
+    maskColor: 0,
+    closeOnMaskTap: false,
+    alignment: "center",
+    entry: fadeEntry,
+    durationMs: 150,
+    backBehavior: "pass",
+    displayTimeMs: options.durationMs ?? 2000,
+    label: text,
+  });
+}
+
+/** The modal loading indicator; taps and the back action wait until its close function runs. */
+export function showLoadingOverlay(options: { maskColor?: number } = {}): CloseOverlay {
+  return open({
+    kind: "loading",
+    group: loadingGroup,
+    render: () => null,
+    maskColor: options.maskColor ?? 0,
+    closeOnMaskTap: false,
+    alignment: "center",
+    entry: fadeEntry,
+    durationMs: 150,
+    backBehavior: "ignore",
+    label: "加载中",
+  });
+}
+
+/** Closes every overlay of the group, newest first; other groups stay. */
+export function closeOverlayGroup(group: string): void {
+  for (const item of [...live].reverse()) if (item.entry.group === group) finish(item);
+}
+
+/** Closes every overlay, toasts and loading indicators included. */
+export function closeAllOverlays(): void {
+  for (const item of [...live].reverse()) finish(item);
+}
+
+/** How many overlays are open, in one group or in all. */
+export function openOverlayCount(group?: string): number {
+  return group === undefined ? live.length : live.filter((item) => item.entry.group === group).length;
+}
+
+/**
+ * Calls `listener` once when the overlay of this close function has gone, however it went (at
+ * once when it has gone already). Gives the function that stops listening. A close function the
+ * host did not make never reports.
+ */
+export function onOverlayClosed(close: CloseOverlay, listener: () => void): () => void {
+  const item = byClose.get(close);
+  if (!item) return () => {};
+  if (item.closed) {
+    listener();
+    return () => {};
+  }
+  item.closeListeners.add(listener);
+  return () => item.closeListeners.delete(listener);
+}

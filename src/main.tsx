@@ -7,10 +7,7 @@ import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
 import { UsageEvent } from "./core/usage_events.ts";
-import { switchHomeTab } from "./home/home_tab_selection.ts";
-import { installLivePlayer } from "./platform/live_player.ts";
 import { systemChrome } from "./platform/system_chrome.ts";
-import { WebLivePlayer } from "./platform/web_live_player.ts";
 import { setHomeTabSwitch } from "./shell/home_tab_switch.ts";
 import { pushRouteForResult } from "./shell/navigation.ts";
 import { installDesignScale } from "./ui_kit/design_scale.ts";
@@ -19,7 +16,6 @@ import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_def
 
 async function main(): Promise<void> {
   installDesignScale();
-  installLivePlayer(() => new WebLivePlayer());
   const chrome = systemChrome();
   void chrome.setPortraitUp();
   void chrome.showTopBarOnly();
@@ -35,8 +31,11 @@ async function main(): Promise<void> {
     pushRouteForResult,
     trackEvent: (name, count) => trackEvent(new UsageEvent(name, count)),
   });
-  // The shell's links switch the home page's tabs through the home screens' own switch.
-  setHomeTabSwitch(switchHomeTab);
+  // The shell's links switch the home page's tabs through the home screens' own switch, loaded
+  // with the home page's code rather than with start-up's.
+  setHomeTabSwitch((tab) => {
+    void import("./home/home_tab_selection.ts").then((home) => home.switchHomeTab(tab));
+  });
   await Promise.all([openTypedCaches(), openTrackerBox()]);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -25,22 +25,3 @@ export interface LivePlayer {
 }
 
 export type LivePlayerFactory = () => LivePlayer;
-
-// Start-up installs the implementation (the web one in the browser); tests put a fake over it.
-let installed: LivePlayerFactory | undefined;
-let replaced: LivePlayerFactory | undefined;
-
-export function createLivePlayer(): LivePlayer {
-  const factory = replaced ?? installed;
-  if (!factory) throw new Error("no live player installed");
-  return factory();
-}
-
-export function installLivePlayer(factory: LivePlayerFactory): void {
-  installed = factory;
-}
-
-/** Tests put a fake player in place; `undefined` goes back to the installed one. */
-export function setLivePlayerFactory(next: LivePlayerFactory | undefined): void {
-  replaced = next;
-}

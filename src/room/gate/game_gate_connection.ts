@@ -10,7 +10,8 @@ import {
   QXWSClientTarget,
 } from "../../model/room/game_socket_enums.ts";
 import { keepScreenOn } from "../../platform/keep_screen_on.ts";
-import { createLivePlayer, videoPlayingEvent } from "../../platform/live_player.ts";
+import { videoPlayingEvent } from "../../platform/live_player.ts";
+import { createLivePlayer } from "../../platform/live_player_factory.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { createGameSocketService, type GameSocketService } from "../socket/game_socket_service.ts";
 import { createPendingWait, delay, waitAtMost } from "../socket/pending_wait.ts";

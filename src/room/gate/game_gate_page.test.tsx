@@ -6,7 +6,7 @@ import { rootStateHandle } from "../../core/state_holder.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeKeepScreenOn, setKeepScreenOn } from "../../platform/keep_screen_on.ts";
-import { setLivePlayerFactory } from "../../platform/live_player.ts";
+import { setLivePlayerFactory } from "../../platform/live_player_factory.ts";
 import { PageContext } from "../../shell/page_context.ts";
 import { PageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";

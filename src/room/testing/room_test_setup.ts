@@ -5,7 +5,7 @@ import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeKeepScreenOn, setKeepScreenOn } from "../../platform/keep_screen_on.ts";
-import { setLivePlayerFactory } from "../../platform/live_player.ts";
+import { setLivePlayerFactory } from "../../platform/live_player_factory.ts";
 import { type SystemChrome, setSystemChrome } from "../../platform/system_chrome.ts";
 import { PageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";

@@ -68,7 +68,12 @@ export function setFileDownloader(next: FileDownloader | undefined): void {
  * Hands bytes to the browser as a download under the name given: the web's way of keeping a file
  * the app made or loaded. The link stands in the document for its click, as some browsers require.
  */
-export function offerFileDownload(bytes: Uint8Array, fileName: string, type: string, doc: Document = document): void {
+export function offerFileDownload(
+  bytes: Uint8Array,
+  fileName: string,
+  type: string,
+  doc: Document = document,
+): void {
   const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type }));
   const link = doc.createElement("a");
   link.href = url;

@@ -1,5 +1,5 @@
-import { argb, } from "../design_tokens.ts";
 import { dp } from "../design_scale.ts";
+import { argb } from "../design_tokens.ts";
 import { ActivityIndicator } from "../overlays/activity_indicator.tsx";
 import styles from "./pull_refresh_header.module.css";
 import type { RefreshIndicatorSettings } from "./pull_to_refresh_defaults.ts";
@@ -28,7 +28,11 @@ export function PullRefreshHeader({ pull, trigger, refreshing, settings }: PullR
   if (pull <= 0 && !refreshing) return null;
   const state = pullRefreshState(pull, trigger, refreshing);
   const text =
-    state === "processing" ? settings.processingText : state === "armed" ? settings.armedText : settings.dragText;
+    state === "processing"
+      ? settings.processingText
+      : state === "armed"
+        ? settings.armedText
+        : settings.dragText;
   const color = argb(settings.textColor);
   return (
     <div

@@ -1,8 +1,36 @@
 import type { ReactNode } from "react";
+import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
+import { useHolder } from "../core/state_holder.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
-import { AboutPageRoute, UserSettingPageRoute } from "../shell/routes.ts";
+import { AboutPageRoute, signInRouteLocation, UserSettingPageRoute } from "../shell/routes.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
+
+const open = (location: string) => () => void pushRouteForResult(location);
+
+/**
+ * Waits for the account centre, which builds this tab: until then a guest gets its sign-in
+ * entry, a signed-in player the ways to the settings; both the about page.
+ */
+function UserTabStandIn() {
+  const signedIn = useHolder(signInPProvider, isUserLoggedIn);
+  return (
+    <WaitingTabView title="我的">
+      {signedIn ? (
+        <button type="button" onClick={open(UserSettingPageRoute.location({}))}>
+          设置
+        </button>
+      ) : (
+        <button type="button" onClick={open(signInRouteLocation())}>
+          登录/注册
+        </button>
+      )}
+      <button type="button" onClick={open(AboutPageRoute.location({}))}>
+        关于我们
+      </button>
+    </WaitingTabView>
+  );
+}
 
 /**
  * The page of each logical tab. The reward, feed, shop and user-centre tabs show their title
@@ -19,16 +47,6 @@ export function homeTabPage(number: number): ReactNode {
     case 3:
       return <WaitingTabView title="兑换" />;
     default:
-      return (
-        <WaitingTabView title="我的">
-          {/* The user centre's ways to the settings and the about page, until it lands. */}
-          <button type="button" onClick={() => void pushRouteForResult(UserSettingPageRoute.location({}))}>
-            设置
-          </button>
-          <button type="button" onClick={() => void pushRouteForResult(AboutPageRoute.location({}))}>
-            关于我们
-          </button>
-        </WaitingTabView>
-      );
+      return <UserTabStandIn />;
   }
 }

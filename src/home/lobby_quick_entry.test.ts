@@ -3,11 +3,15 @@ import { ApiEnvelope } from "../core/api_envelope.ts";
 import type { JsonObject } from "../core/json.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { RoomEntry } from "../model/room/room_entry.ts";
-import { loadRoomData, requestRoomChangeInto } from "../room/gate/room_entry.ts";
+import { loadRoomData, mayEnterRooms, requestRoomChangeInto } from "../room/gate/room_entry.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { quickEnterRoom } from "./lobby_quick_entry.ts";
 
-vi.mock("../room/gate/room_entry.ts", () => ({ loadRoomData: vi.fn(), requestRoomChangeInto: vi.fn() }));
+vi.mock("../room/gate/room_entry.ts", () => ({
+  loadRoomData: vi.fn(),
+  mayEnterRooms: vi.fn(),
+  requestRoomChangeInto: vi.fn(),
+}));
 vi.mock("../core/tracker.ts", async (original) => ({
   ...(await original<typeof import("../core/tracker.ts")>()),
   trackEvent: vi.fn(),
@@ -25,6 +29,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   closeAllOverlays();
   vi.mocked(loadRoomData).mockResolvedValue(true);
+  vi.mocked(mayEnterRooms).mockReturnValue(true);
 });
 
 describe("quick entry", () => {
@@ -56,6 +61,13 @@ describe("quick entry", () => {
     expect(await quickEnterRoom("3", { isMounted: () => false })).toBe(false);
     expect(toasts()).toEqual([]);
     expect(loadRoomData).not.toHaveBeenCalled();
+  });
+
+  it("asks nothing for a guest, whom the entry check sends to sign in", async () => {
+    vi.mocked(mayEnterRooms).mockReturnValue(false);
+    expect(await quickEnterRoom("2", mounted)).toBe(false);
+    expect(requestRoomChangeInto).not.toHaveBeenCalled();
+    expect(overlayEntries()).toEqual([]);
   });
 
   it("closes the loading indicator on an error", async () => {

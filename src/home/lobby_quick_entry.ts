@@ -1,6 +1,6 @@
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
-import { loadRoomData, requestRoomChangeInto } from "../room/gate/room_entry.ts";
+import { loadRoomData, mayEnterRooms, requestRoomChangeInto } from "../room/gate/room_entry.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 
@@ -12,6 +12,7 @@ export async function quickEnterRoom(
   gameType: string | undefined,
   context: RoomPageContext,
 ): Promise<boolean> {
+  if (!mayEnterRooms()) return false;
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await requestRoomChangeInto(gameType, 0);

@@ -16,6 +16,8 @@ import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { designScale } from "../ui_kit/design_scale.ts";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
+import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
+import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
 import { showCategoryIntro } from "./category_intro.tsx";
 import { runFirstChargeOfferCheck } from "./first_charge_offer.tsx";
 import { homePProvider, refreshHome } from "./home_state.ts";
@@ -35,7 +37,6 @@ import styles from "./lobby_tab.module.css";
 import { RoomCard } from "./room_card.tsx";
 import { WelfareHallButton } from "./welfare_hall.tsx";
 
-const pullTrigger = 70;
 const swipeSlop = 10;
 
 /** The lobby's page for room flows: shown while its page is on the stack and the lobby is mounted. */
@@ -175,6 +176,8 @@ export function LobbyTabView() {
 
   const pullGesture = useRef<{ y: number; atTop: boolean; travel: number } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
+  const header = pullToRefreshDefaults().header;
+  const pullTrigger = header.triggerDistance;
   const runPullRefresh = async () => {
     setPulling(true);
     setPull(pullTrigger * designScale());
@@ -217,6 +220,12 @@ export function LobbyTabView() {
         else setPull(0);
       }}
     >
+      <PullRefreshHeader
+        pull={pull}
+        trigger={pullTrigger * designScale()}
+        refreshing={pulling}
+        settings={header}
+      />
       <div
         className={styles.track}
         style={{

@@ -18,7 +18,11 @@ export async function saveWelfarePicture(): Promise<void> {
       return;
     }
     const response = await fetch(assetUrl(welfareHallPicture));
-    if (!response.ok) throw new Error(`welfare picture: ${response.status}`);
+    // A server that lacks the file may answer with the app's page instead: that is no picture.
+    const type = response.headers.get("content-type") ?? "";
+    if (!response.ok || !type.startsWith("image/")) {
+      throw new Error(`welfare picture: ${response.status} ${type}`);
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const answer = await imageGallerySaver().saveImage(bytes, { quality: 100, name: "fuliguan" });
     const saved =

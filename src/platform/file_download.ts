@@ -63,3 +63,28 @@ export function fileDownloader(): FileDownloader {
 export function setFileDownloader(next: FileDownloader | undefined): void {
   active = next ?? webFileDownloader;
 }
+
+/**
+ * Hands bytes to the browser as a download under the name given: the web's way of keeping a file
+ * the app made or loaded. The link stands in the document for its click, as some browsers require.
+ */
+export function offerFileDownload(
+  bytes: Uint8Array,
+  fileName: string,
+  type: string,
+  doc: Document = document,
+): void {
+  const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type }));
+  const link = doc.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  doc.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // The download reads the address after this turn: it is released a little later.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}

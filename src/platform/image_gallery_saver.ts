@@ -1,3 +1,4 @@
+import { offerFileDownload } from "./file_download.ts";
 import { nativeChannels } from "./native_channels.ts";
 
 /** What the native side answers: a map whose "isSuccess" tells whether the picture was saved. */
@@ -21,16 +22,8 @@ export const nativeImageGallerySaver: ImageGallerySaver = {
 /** A browser has no gallery: the picture is offered as a download instead. */
 export const webImageGallerySaver: ImageGallerySaver = {
   async saveImage(bytes, { name }) {
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-    try {
-      const link = document.createElement("a");
-      link.href = url;
-      link.download = `${name}.webp`;
-      link.click();
-      return { isSuccess: true };
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
-    }
+    offerFileDownload(bytes, `${name}.webp`, "image/webp");
+    return { isSuccess: true };
   },
 };
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pushBackHandler } from "../core/back_action.ts";
 import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerRouteEvents } from "../core/route_observer.ts";
-import { PageStack, resolveLocation } from "./page_stack.ts";
+import { browserHistory, PageStack, resolveLocation } from "./page_stack.ts";
 import { routesNotifierProvider } from "./route_guards.ts";
 
 const open = { signedIn: true, agreementAccepted: true, welcomeDone: true };
@@ -119,5 +120,61 @@ describe("PageStack", () => {
     stack.refresh();
     expect(stack.top?.location).toBe("/SignInPageRoute");
     expect(stack.pages).toHaveLength(1);
+  });
+});
+
+/** The browser's history as far as the stack uses it: entries, the current one, popstate on back. */
+function fakeWindow(start: string) {
+  const entries = [{ state: null as unknown, url: start }];
+  let index = 0;
+  const listeners = new Set<() => void>();
+  const location = () => new URL(entries[index].url, "http://app.local");
+  const win = {
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      replaceState(state: unknown, _title: string, url: string) {
+        entries[index] = { state, url };
+      },
+      pushState(state: unknown, _title: string, url: string) {
+        entries.splice(index + 1, entries.length, { state, url });
+        index += 1;
+      },
+    },
+    get location() {
+      const url = location();
+      return { href: url.href, pathname: url.pathname, search: url.search };
+    },
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  const back = () => {
+    index -= 1;
+    for (const listener of [...listeners]) listener();
+  };
+  return { win: win as unknown as Window, back, address: () => location().pathname };
+}
+
+describe("the browser's history", () => {
+  it.each([
+    ["closes a dialog", "/HomePageRoute"],
+    ["is refused", "/AboutPageRoute"],
+  ])("keeps the address of the page on top when back %s", (how, second) => {
+    const browser = fakeWindow("/HomePageRoute");
+    const stack = new PageStack(browserHistory(browser.win));
+    stack.start("/HomePageRoute");
+    const stopBack = stack.attachBack();
+    void stack.push("/AboutPageRoute");
+    const stopTaker = pushBackHandler(() => {
+      if (how === "closes a dialog") stopTaker();
+      return true;
+    });
+    browser.back();
+    expect([browser.address(), stack.top?.location]).toEqual(["/AboutPageRoute", "/AboutPageRoute"]);
+    browser.back();
+    expect([browser.address(), stack.top?.location]).toEqual([second, second]);
+    stopTaker();
+    stopBack();
   });
 });

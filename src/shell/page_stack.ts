@@ -3,7 +3,7 @@ import { debugPrint } from "../core/diagnostics.ts";
 import { AppRouteObserver, type ObservedRoute } from "../core/route_observer.ts";
 import { appPageRoutes, devPageRoutes, ErrorPageRoute } from "../shell/routes.ts";
 import type { RouteDef } from "./route_def.ts";
-import { entryRedirect, guardFlags, type RouteGuardFlags, signInRedirect } from "./route_guards.ts";
+import { guardFlags, guardRedirect, type RouteGuardFlags } from "./route_guards.ts";
 
 /** One page on the stack. */
 export interface PageEntry extends ObservedRoute {
@@ -43,12 +43,7 @@ export function resolveLocation(
     const url = new URL(current, "http://app.local");
     const route = routeFor(url.pathname);
     if (!route) return errorEntry(current, "出错了，找不到链接");
-    const redirect =
-      route.guard === "entry"
-        ? entryRedirect(flags)
-        : route.guard === "signIn"
-          ? signInRedirect(flags)
-          : undefined;
+    const redirect = guardRedirect(route.guard, flags);
     if (redirect === undefined || redirect === current) {
       try {
         return { location: current, route, params: route.fromQuery(url.searchParams, extra), extra };
@@ -61,7 +56,10 @@ export function resolveLocation(
   }
 }
 
-/** Keeps the browser's history in step: one entry under the app's, so back always comes to us. */
+/**
+ * Keeps the browser's history in step: one entry under the app's, so back always comes to us,
+ * and the address is always the page on top, whatever back did.
+ */
 export interface HistoryPort {
   show(location: string): void;
   /** Arms the entry the next back action will leave. */
@@ -71,11 +69,15 @@ export interface HistoryPort {
 
 export function browserHistory(win: Window = window): HistoryPort {
   const marker = "miduo-page";
+  // The entry under ours keeps the address it was armed with: back must not bring that one up.
+  let shown = `${win.location.pathname}${win.location.search}`;
   return {
     show(location) {
+      shown = location;
       win.history.replaceState({ [marker]: "top" }, "", location);
     },
     arm(location) {
+      shown = location;
       if (win.history.state?.[marker] !== "top") {
         win.history.replaceState({ [marker]: "base" }, "", location);
         win.history.pushState({ [marker]: "top" }, "", location);
@@ -83,8 +85,8 @@ export function browserHistory(win: Window = window): HistoryPort {
     },
     onBack(listener) {
       const onPop = () => {
-        // Re-arm at once: the app decides what back means.
-        win.history.pushState({ [marker]: "top" }, "", win.location.href);
+        // Re-arm at once on the page still on top: the app decides what back means.
+        win.history.pushState({ [marker]: "top" }, "", shown);
         listener();
       };
       win.addEventListener("popstate", onPop);

@@ -1,4 +1,5 @@
 import { defineHolder } from "../core/state_holder.ts";
+import type { RouteGuardKind } from "./route_def.ts";
 
 /** The three flags the route guards read, kept current from their holders by the root view. */
 export interface RouteGuardFlags {
@@ -27,6 +28,16 @@ export function entryRedirect(flags: RouteGuardFlags): string | undefined {
 
 export function signInRedirect(flags: RouteGuardFlags): string | undefined {
   return flags.signedIn ? undefined : "/SignInPageRoute";
+}
+
+/** What a route's guard answers: the location to open in its place, or none when it opens. */
+export function guardRedirect(
+  guard: RouteGuardKind | undefined,
+  flags: RouteGuardFlags = guardFlags(),
+): string | undefined {
+  if (guard === "entry") return entryRedirect(flags);
+  if (guard === "signIn") return signInRedirect(flags);
+  return undefined;
 }
 
 export async function entryGuard(): Promise<string | undefined> {

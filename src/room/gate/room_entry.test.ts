@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
 import { pageStack } from "../../shell/page_stack.ts";
+import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { unknownConnectionState } from "../socket/room_connection_state.ts";
 import { setUpRoomVisit, shownPage, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
@@ -87,6 +88,17 @@ describe("entering a room", () => {
     await expect(load(1001)).resolves.toBe(false);
     expect(shownToasts()).toEqual(["设备信息故障"]);
     expect(overlayEntries().filter((entry) => entry.kind === "loading")).toEqual([]);
+  });
+});
+
+describe("a guest", () => {
+  it("gets the sign-in page in place of the room, and the server is asked nothing", async () => {
+    routesNotifierProvider.set((flags) => ({ ...flags, signedIn: false }));
+    const before = standin.log.list().length;
+    await expect(load(2001)).resolves.toBe(false);
+    expect(pages()).toEqual(["/SignInPageRoute"]);
+    expect(standin.log.list().length).toBe(before);
+    expect([shownToasts(), overlayEntries()]).toEqual([[], []]);
   });
 });
 

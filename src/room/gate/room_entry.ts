@@ -4,6 +4,7 @@ import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
+import { guardRedirect } from "../../shell/route_guards.ts";
 import { GameGatePageRoute } from "../../shell/routes.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { delay } from "../socket/pending_wait.ts";
@@ -20,6 +21,17 @@ export function needsLandscape(room: Pick<RoomEntry, "gameType" | "gameCode"> | 
 
 export function openGameGatePage(): Promise<unknown> {
   return pushRouteForResult(GameGatePageRoute.location({}));
+}
+
+/**
+ * A guest cannot be let into a room: the server refuses every request of the visit. The page the
+ * game gate's guard answers with (the sign-in page) opens instead; true when the player may go on.
+ */
+export function mayEnterRooms(): boolean {
+  const redirect = guardRedirect(GameGatePageRoute.guard);
+  if (redirect === undefined) return true;
+  void pushRouteForResult(redirect);
+  return false;
 }
 
 function entryEventOf(room: RoomEntry) {
@@ -52,6 +64,7 @@ export async function loadRoomData(
   refreshOnly = false,
   gate: GameGate = gameGate(),
 ): Promise<boolean> {
+  if (!refreshOnly && !mayEnterRooms()) return false;
   const closeLoading = showLoadingOverlay();
   try {
     const api = roomApi();

@@ -122,6 +122,30 @@ describe("PagedListView", () => {
     expect(screen.getByText("第2轮")).toBeTruthy();
   });
 
+  it("shows the refresh spinner in the band a pull opens, until the refresh ends", async () => {
+    let finish: ((result: PageResult<string>) => void) | undefined;
+    const loader = vi
+      .fn<ListPageLoader<string>>()
+      .mockResolvedValueOnce(page(["a"]))
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    render(list(loader));
+    await settle();
+    const header = () => document.querySelector<HTMLElement>("[data-testid=pull-refresh-header]");
+    expect(header()).toBeNull();
+    const trigger = appPullToRefreshDefaults.header.triggerDistance;
+    fireEvent.touchStart(scroller(), { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller(), { touches: [{ clientY: trigger }] });
+    expect([header()?.dataset.state, header()?.style.height]).toEqual(["drag", `${trigger / 2}px`]);
+    expect(screen.getByRole("progressbar", { name: "刷新" })).toBeTruthy();
+    fireEvent.touchMove(scroller(), { touches: [{ clientY: trigger * 2 + 2 }] });
+    fireEvent.touchEnd(scroller(), { touches: [] });
+    await settle();
+    expect(header()?.dataset.state).toBe("processing");
+    finish?.(page(["b"]));
+    await settle();
+    expect(header()).toBeNull();
+  });
+
   it("loads the next page near the end and then says there is no more", async () => {
     const loader = vi
       .fn<ListPageLoader<string>>()

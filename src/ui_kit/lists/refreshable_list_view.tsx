@@ -5,6 +5,7 @@ import { ActivityIndicator } from "../overlays/activity_indicator.tsx";
 import type { PageLoader } from "./loader_state.ts";
 import type { PageLoadController } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";
+import { PullRefreshHeader } from "./pull_refresh_header.tsx";
 import { type PullToRefreshDefaults, pullToRefreshDefaults } from "./pull_to_refresh_defaults.ts";
 import styles from "./refreshable_list_view.module.css";
 
@@ -170,6 +171,14 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
+      {onRefresh ? (
+        <PullRefreshHeader
+          pull={pull}
+          trigger={trigger("header")}
+          refreshing={refreshing}
+          settings={settings.header}
+        />
+      ) : null}
       <div
         className={styles.track}
         style={{

@@ -47,3 +47,29 @@ describe("the platform texts", () => {
     expect(Array.isArray(answer.data)).toBe(true);
   });
 });
+
+describe("the machine kinds", () => {
+  const kindsOf = async (client?: string) => {
+    const answer = await (
+      await fetch(`${standin.url}/api/channelconfig`, {
+        method: "POST",
+        headers: client ? { cookie: `standin-client=${client}` } : {},
+      })
+    ).json();
+    const { doll, coin, fish, cheer } = answer.data;
+    return [doll, coin, fish, cheer].map(Number);
+  };
+
+  it("are all four offered, until a test turns one off for its browser or for all", async () => {
+    expect(await kindsOf()).toEqual([1, 1, 1, 1]);
+    await control("/kinds", "POST", { client: "three", cheer: false });
+    expect(await kindsOf("three")).toEqual([1, 1, 1, 0]);
+    expect(await kindsOf("other")).toEqual([1, 1, 1, 1]);
+    await control("/kinds", "POST", { doll: false, coin: false });
+    expect(await kindsOf()).toEqual([0, 0, 1, 1]);
+    await control("/kinds", "DELETE", {});
+    await control("/kinds", "DELETE", { client: "three" });
+    expect(await kindsOf("three")).toEqual([1, 1, 1, 1]);
+    expect(await control("/kinds", "POST", { cheer: "no" })).toEqual({ error: "cheer is true or false" });
+  });
+});

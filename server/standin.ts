@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { kindsControl } from "./api/channel_config.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -194,6 +195,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const events = roomEventsControl(state, method, route, json);
     if (events) {
       sendJson(res, events.status, events.body);
+      return;
+    }
+    const kinds = kindsControl(state, method, route, json);
+    if (kinds) {
+      sendJson(res, kinds.status, kinds.body);
       return;
     }
     const players = playerControl(state, method, route, url, json);

@@ -46,6 +46,14 @@ describe("the platform texts", () => {
     expect(answer.code).toBe(0);
     expect(Array.isArray(answer.data)).toBe(true);
   });
+
+  it("hold one text with content for every type the app opens, 1 to 14", async () => {
+    const answer = await (await fetch(`${standin.url}/api/platformText`)).json();
+    const types = (answer.data as { type: number | string; content: string }[])
+      .filter((text) => /<p>[^<]+<\/p>/.test(text.content))
+      .map((text) => Number(text.type));
+    expect(types).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+  });
 });
 
 describe("the machine kinds", () => {

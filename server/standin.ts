@@ -7,6 +7,7 @@ import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
 import { GameRooms, gameRoomsOf, serveLiveStream } from "./game_rooms.ts";
+import { servePicture } from "./pictures.ts";
 import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
 import { roomEventsControl } from "./room_events_world.ts";
@@ -86,6 +87,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (req.headers.origin) res.setHeader("access-control-allow-origin", req.headers.origin);
+    // Sample pictures are files, not calls: they stay out of the request log and the faults.
+    if ((method === "GET" || method === "HEAD") && servePicture(res, path)) return;
     const raw = await readBody(req);
     let body: ReturnType<typeof parseBody>;
     try {

@@ -31,8 +31,8 @@ describe("app service records", () => {
     const entries = readFixture("/feedback/list", listOf(Feedback)).data!.map(feedbackWithImageLinks);
     expect(entries[0]).toMatchObject({ id: 301, contact: "13800005821", isread: 1 });
     expect(entries[0].imageLinkList).toEqual([
-      "https://static.miduo.example/feedback/3011.jpg",
-      "https://static.miduo.example/feedback/3012.jpg",
+      "/api/pictures/feedback/3011.svg",
+      "/api/pictures/feedback/3012.svg",
     ]);
     expect(entries[1].imageLinkList).toBeUndefined();
   });

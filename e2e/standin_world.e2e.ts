@@ -18,8 +18,8 @@ async function asClient(context: BrowserContext, baseURL: string | undefined, id
   return client;
 }
 
-/** Resolves once the element's (or the whole page's) animations that end have ended. */
-function settled(el?: Element): Promise<unknown> {
+/** Resolves once the element's animations that end have ended (the whole page's without one). */
+function settled(el: Element | null): Promise<unknown> {
   const animations = el ? el.getAnimations({ subtree: true }) : document.getAnimations();
   return Promise.all(
     animations
@@ -41,7 +41,7 @@ function onTop(el: Element): boolean {
 }
 
 async function screenshot(page: Page, name: string, fullPage = false) {
-  await page.evaluate(settled);
+  await page.evaluate(settled, null);
   await page.screenshot({ path: `reports/standin_world/${name}.png`, fullPage });
 }
 
@@ -177,6 +177,7 @@ test("the lobby's pictures come from the stand-in and load", async ({ page, cont
     )
     .toBe(0);
   await screenshot(page, "lobby_pictures", true);
+
   expect(pictures.foreign).toEqual([]);
   expect(pictures.failed).toEqual([]);
 });

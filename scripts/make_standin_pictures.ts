@@ -151,7 +151,8 @@ function draw(address: string, label: string | undefined): string {
   const path = address.slice(prefix.length);
   const name = path.replace(/\.svg$/, "");
   const folder = path.split("/")[0];
-  const text = label ?? name.split("/").at(-1) ?? "";
+  // Short labels read best: a bracketed note after the name is left off.
+  const text = (label ?? name.split("/").at(-1) ?? "").replace(/\s*[（(【[].*$/, "");
   title = text;
   if (folder === "avatar") return avatar(name, label ?? "弥朵");
   if (folder === "frame") return frame(name);

@@ -46,4 +46,38 @@ describe("the platform texts", () => {
     expect(answer.code).toBe(0);
     expect(Array.isArray(answer.data)).toBe(true);
   });
+
+  it("hold one text with content for every type the app opens, 1 to 14", async () => {
+    const answer = await (await fetch(`${standin.url}/api/platformText`)).json();
+    const types = (answer.data as { type: number | string; content: string }[])
+      .filter((text) => /<p>[^<]+<\/p>/.test(text.content))
+      .map((text) => Number(text.type));
+    expect(types).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+  });
+});
+
+describe("the machine kinds", () => {
+  const kindsOf = async (client?: string) => {
+    const answer = await (
+      await fetch(`${standin.url}/api/channelconfig`, {
+        method: "POST",
+        headers: client ? { cookie: `standin-client=${client}` } : {},
+      })
+    ).json();
+    const { doll, coin, fish, cheer } = answer.data;
+    return [doll, coin, fish, cheer].map(Number);
+  };
+
+  it("are all four offered, until a test turns one off for its browser or for all", async () => {
+    expect(await kindsOf()).toEqual([1, 1, 1, 1]);
+    await control("/kinds", "POST", { client: "three", cheer: false });
+    expect(await kindsOf("three")).toEqual([1, 1, 1, 0]);
+    expect(await kindsOf("other")).toEqual([1, 1, 1, 1]);
+    await control("/kinds", "POST", { doll: false, coin: false });
+    expect(await kindsOf()).toEqual([0, 0, 1, 1]);
+    await control("/kinds", "DELETE", {});
+    await control("/kinds", "DELETE", { client: "three" });
+    expect(await kindsOf("three")).toEqual([1, 1, 1, 1]);
+    expect(await control("/kinds", "POST", { cheer: "no" })).toEqual({ error: "cheer is true or false" });
+  });
 });

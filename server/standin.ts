@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { kindsControl } from "./api/channel_config.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
 import { GameRooms, gameRoomsOf, serveLiveStream } from "./game_rooms.ts";
+import { servePicture } from "./pictures.ts";
 import { playerControl } from "./players.ts";
 import { RequestLog } from "./request_log.ts";
 import { roomEventsControl } from "./room_events_world.ts";
@@ -85,6 +87,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     if (req.headers.origin) res.setHeader("access-control-allow-origin", req.headers.origin);
+    // Sample pictures are files, not calls: they stay out of the request log and the faults.
+    if ((method === "GET" || method === "HEAD") && servePicture(res, path)) return;
     const raw = await readBody(req);
     let body: ReturnType<typeof parseBody>;
     try {
@@ -194,6 +198,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const events = roomEventsControl(state, method, route, json);
     if (events) {
       sendJson(res, events.status, events.body);
+      return;
+    }
+    const kinds = kindsControl(state, method, route, json);
+    if (kinds) {
+      sendJson(res, kinds.status, kinds.body);
       return;
     }
     const players = playerControl(state, method, route, url, json);

@@ -31,8 +31,8 @@ describe("app service records", () => {
     const entries = readFixture("/feedback/list", listOf(Feedback)).data!.map(feedbackWithImageLinks);
     expect(entries[0]).toMatchObject({ id: 301, contact: "13800005821", isread: 1 });
     expect(entries[0].imageLinkList).toEqual([
-      "https://static.miduo.example/feedback/3011.jpg",
-      "https://static.miduo.example/feedback/3012.jpg",
+      "/api/pictures/feedback/3011.svg",
+      "/api/pictures/feedback/3012.svg",
     ]);
     expect(entries[1].imageLinkList).toBeUndefined();
   });
@@ -47,7 +47,12 @@ describe("app service records", () => {
 
   it.each([
     ["/question/index", LinkArticle, [1, 2, 3], "404"],
-    ["/platformText", PlatformText, [5, 6], "<p>请在申请注销前确认已处理完账号内的资产。</p>"],
+    [
+      "/platformText",
+      PlatformText,
+      Array.from({ length: 14 }, (_, i) => i + 1),
+      "<p>传说捕鱼为投币式捕鱼机，上座后先加币，再按下 1P 或 4P 开始。</p><p>命中传说鱼可获得大量积分，使用加倍可提升每一炮的倍率。</p><p>下机前请先结算得分，未结算的积分将在退出时自动计入。</p>",
+    ],
   ])("reads the list answered by %s", (path, def, ids, lastContent) => {
     const list = readFixture(path, listOf(def)).data!;
     expect(list.map((r) => r.id)).toEqual(ids);

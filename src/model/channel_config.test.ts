@@ -16,10 +16,10 @@ describe("channel configuration", () => {
 
   it("collects the marked types in the order 2, 3, 4, 1 from the fixture answer", () => {
     const config = readFixture("/channelconfig", ChannelConfig).data!;
-    expect(config).toMatchObject({ coin: 1, fish: 1, doll: 1, cheer: 0, dynamic: 1, state: 1 });
-    expect(offeredMachineTypes(config)).toEqual([2, 3, 1]);
-    expect(offeredMachineTypes(ChannelConfig.fromJson({ doll: 1, coin: 1, fish: 1, cheer: 1 }))).toEqual([
-      2, 3, 4, 1,
+    expect(config).toMatchObject({ coin: 1, fish: 1, doll: 1, cheer: 1, dynamic: 1, state: 1 });
+    expect(offeredMachineTypes(config)).toEqual([2, 3, 4, 1]);
+    expect(offeredMachineTypes(ChannelConfig.fromJson({ doll: 1, coin: 1, fish: 1, cheer: 0 }))).toEqual([
+      2, 3, 1,
     ]);
   });
 

@@ -35,9 +35,9 @@ describe("social post", () => {
   it("fills the picture links of the feed's posts from their picjson, in order", () => {
     const posts = readFixture("/dynamic/index", listOf(SocialPost)).data!.map(withImageLinks);
     expect(posts[0].imageLinkList).toEqual([
-      "https://static.miduo.example/dynamic/88101.jpg",
-      "https://static.miduo.example/dynamic/88102.jpg",
-      "https://static.miduo.example/dynamic/88103.jpg",
+      "/api/pictures/dynamic/88101.svg",
+      "/api/pictures/dynamic/88102.svg",
+      "/api/pictures/dynamic/88103.svg",
     ]);
     expect(SocialPost.is(posts[0])).toBe(true);
     expect(posts[0]).toMatchObject({ id: 8810, level: 6, zan: 128, state: 1 });

@@ -18,7 +18,7 @@ describe("loadChannelConfig", () => {
     expect(request?.method).toBe("POST");
     expect(request?.query).toEqual({ channel: "gw" });
     expect(request?.headers["content-type"]).toContain("application/x-www-form-urlencoded");
-    expect(homeChannelPProvider.get().config).toMatchObject({ dynamic: 1, coin: 1, cheer: 0 });
+    expect(homeChannelPProvider.get().config).toMatchObject({ dynamic: 1, coin: 1, cheer: 1 });
   });
 
   it("gives an empty configuration for an answer without data", async () => {

@@ -14,11 +14,11 @@ describe("loadPlatformTexts", () => {
     // Two views opened together, then a later one.
     const [first, second] = await Promise.all([loadPlatformTexts(3), loadPlatformTexts(4)]);
     expect([first?.map((text) => text.title), second?.map((text) => text.title)]).toEqual([
-      ["注销须知"],
-      ["注销协议"],
+      ["兑换说明"],
+      ["活动规则"],
     ]);
     expect(await loadPlatformTexts(99)).toEqual([]);
-    expect((await loadPlatformTexts(3))?.[0]?.id).toBe(5);
+    expect((await loadPlatformTexts(3))?.[0]?.id).toBe(3);
     expect(asked().map((entry) => entry.query)).toEqual([{}]);
   });
 
@@ -27,7 +27,7 @@ describe("loadPlatformTexts", () => {
     session.standin.faults.add({ path: "/platformText", mode: "answer", status: 500, body: {}, times: 1 });
     expect(await loadPlatformTexts(3)).toBeUndefined();
     expect(log.lines).toHaveLength(1);
-    expect((await loadPlatformTexts(3))?.[0]?.id).toBe(5);
+    expect((await loadPlatformTexts(3))?.[0]?.id).toBe(3);
     expect(asked()).toHaveLength(2);
   });
 });

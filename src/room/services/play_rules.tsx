@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
-import { loadPlatformTexts } from "../../shell/platform_texts.ts";
+import { PlatformTextEmptyView, usePlatformTextContent } from "../../shell/platform_text_content.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openGamePanelDialog } from "../../ui_kit/frames/game_panel_dialog.ts";
 import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_frame.tsx";
@@ -19,19 +18,10 @@ function htmlText(html: string): string {
 
 /** Waiting for the account's platform text view: the text of that type, as plain text. */
 function PlatformTextBody({ type }: { type: number }) {
-  const [content, setContent] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    void loadPlatformTexts(type).then((texts) => {
-      const html = texts?.[0]?.content;
-      if (live && html !== undefined) setContent(html);
-    });
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  const content = usePlatformTextContent(type);
   if (content === undefined) return null;
-  return <ScrollText text={htmlText(content)} />;
+  if (content === null) return <PlatformTextEmptyView />;
+  return <ScrollText text={content} />;
 }
 
 function ScrollText({ text }: { text: string }) {

@@ -14,6 +14,12 @@ async function enterRoom(page: Page, roomId: number, stage: "portrait" | "landsc
   await logInWithTestCode(page, freshPhone());
   await openRoomPage(page, roomId);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+  // The room is ready once its stream plays.
+  await expect
+    .poll(() =>
+      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
   await expect(page.locator("[data-room-stage]")).toHaveAttribute("data-room-stage", stage);
   // A landscape room on this upright screen is drawn turned, its overlays with it.
   await expect(page.locator("[data-overlay-host]")).toHaveAttribute(
@@ -33,6 +39,7 @@ async function tap(page: Page, target: Locator) {
 }
 
 async function sit(page: Page, play: string) {
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
   await tap(page, button(page, play));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
 }

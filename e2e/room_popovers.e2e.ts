@@ -118,6 +118,17 @@ async function checkMenu(page: Page, shot: string) {
   await expect(cards).toHaveCount(0);
 }
 
+/** The room's own panels, each opened by its control and closed by its close button. */
+async function checkPanels(page: Page, shot: string, panels: [string, string][]) {
+  for (const [control, name] of panels) {
+    await tap(page, page.getByRole("button", { name: control, exact: true }));
+    const panel = dialog(page, name);
+    await expectOnScreen(page, panel, `${shot}_${name}`);
+    await tap(page, panel.getByRole("button", { name: "关闭" }).first());
+    await expect(panel).toHaveCount(0);
+  }
+}
+
 test("fish room, turned: the shots strip stays on screen beside its button, and every count can be chosen", {
   lock: "room-3101",
 }, async ({ page, request }) => {
@@ -147,6 +158,7 @@ test("fish room, turned: the shots strip stays on screen beside its button, and 
   await expect(amounts).toHaveCount(0);
 
   await checkMenu(page, "fish");
+  await checkPanels(page, "fish", [["玩法说明", "玩法说明"]]);
 });
 
 test("amusement room, turned: the add-coin strip stays on screen", {
@@ -218,4 +230,5 @@ test("claw room: the menu and its benefit cards stay on screen", {
   await reset(request, 1101);
   await enterRoom(page, 1101, "portrait");
   await checkMenu(page, "claw");
+  await checkPanels(page, "claw", [["玩法说明", "玩法说明"]]);
 });

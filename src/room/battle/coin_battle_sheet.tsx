@@ -192,8 +192,8 @@ export function CoinBattleSheet({ close }: { close: () => void }) {
       style={{
         display: "flex",
         flexDirection: "column",
-        width: "100vw",
-        height: `min(80vh, ${dp(540)})`,
+        width: "var(--screen-width, 100vw)",
+        height: `min(calc(0.8 * var(--screen-height, 100vh)), ${dp(540)})`,
         boxSizing: "border-box",
         padding: dp(12),
         gap: dp(10),

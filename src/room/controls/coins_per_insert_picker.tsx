@@ -1,9 +1,12 @@
+import { type CSSProperties, useRef } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
+import { shiftStyle, useKeepOnScreen } from "../../ui_kit/overlays/keep_on_screen.ts";
 import { showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { PressableButton } from "../../ui_kit/pressable_button.tsx";
+import { drawingSize, toDrawingRect } from "../../ui_kit/screen_turn.ts";
 import { closeCoinsPerInsertPicker, RoomDialogSlots } from "../dialogs/room_dialog_slots.ts";
 import { gameAction, gameActionPProvider } from "../gate/game_action.ts";
 import styles from "./coins_per_insert_picker.module.css";
@@ -18,37 +21,55 @@ export function pickCoinsPerInsert(n: number): void {
 }
 
 /** The coin chip of the control bar: the coins one press drops. */
-export function CoinsPerInsertChip({ onTap }: { onTap: () => void }) {
+export function CoinsPerInsertChip({ onTap }: { onTap: (chip: Element | null) => void }) {
   const coinsPerInsert = useHolder(gameActionPProvider, (state) => state.coinsPerInsert);
+  const box = useRef<HTMLSpanElement>(null);
   return (
-    <PressableButton
-      onPressed={onTap}
-      background={0}
-      width={44}
-      height={44}
-      label={`单次投币 x${coinsPerInsert}`}
-      className={styles.chip}
-    >
-      <AssetImage
-        src="assets/image/game/btn_pomra_coin_shuliang.webp"
-        width="100%"
-        height="100%"
-        label=""
-        style={{ position: "absolute", inset: 0 }}
-      />
-      <span className={styles.chipContent}>
-        <AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={16} height={16} label="" />
-        <span style={{ fontSize: dp(11) }}>{`x${coinsPerInsert}`}</span>
-      </span>
-    </PressableButton>
+    <span ref={box} className={styles.chipBox}>
+      <PressableButton
+        onPressed={() => onTap(box.current)}
+        background={0}
+        width={44}
+        height={44}
+        label={`单次投币 x${coinsPerInsert}`}
+        className={styles.chip}
+      >
+        <AssetImage
+          src="assets/image/game/btn_pomra_coin_shuliang.webp"
+          width="100%"
+          height="100%"
+          label=""
+          style={{ position: "absolute", inset: 0 }}
+        />
+        <span className={styles.chipContent}>
+          <AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={16} height={16} label="" />
+          <span style={{ fontSize: dp(11) }}>{`x${coinsPerInsert}`}</span>
+        </span>
+      </PressableButton>
+    </span>
   );
 }
 
-/** Opens the picker over the control bar's chip; a tap while it is open does nothing. */
-export function openCoinsPerInsertPicker(): void {
+/** Where the strip's own chip covers the bar's: bottom centres together, in the drawing's pixels. */
+export interface ChipAnchor {
+  centreX: number;
+  bottom: number;
+}
+
+export function chipAnchorOf(chip: Element): ChipAnchor {
+  const rect = toDrawingRect(chip.getBoundingClientRect());
+  return { centreX: rect.left + rect.width / 2, bottom: drawingSize().height - rect.bottom };
+}
+
+/**
+ * Opens the picker over the control bar's chip; a tap while it is open does nothing, a tap
+ * beside it closes it.
+ */
+export function openCoinsPerInsertPicker(chip?: Element | null): void {
+  const anchor = chip ? chipAnchorOf(chip) : undefined;
   RoomDialogSlots.coinsPerInsert.open(
     () =>
-      showOverlayDialog(() => <CoinsPerInsertPicker />, {
+      showOverlayDialog(() => <CoinsPerInsertPicker anchor={anchor} />, {
         durationMs: 200,
         maskColor: 0x00000000,
         backBehavior: "ignore",
@@ -60,11 +81,31 @@ export function openCoinsPerInsertPicker(): void {
 }
 
 /** The strip of coins-per-insert choices, standing on the chip it opened from. */
-export function CoinsPerInsertPicker() {
+export function CoinsPerInsertPicker({ anchor }: { anchor?: ChipAnchor }) {
   const coinsPerInsert = useHolder(gameActionPProvider, (state) => state.coinsPerInsert);
+  const strip = useRef<HTMLDivElement>(null);
+  const shift = useKeepOnScreen(strip);
+  const at: CSSProperties | undefined = anchor && {
+    left: anchor.centreX,
+    right: "auto",
+    bottom: anchor.bottom,
+    transform: "translateX(-50%)",
+  };
   return (
     <div className={styles.layer}>
-      <div className={styles.strip} data-picker="coins-per-insert">
+      {/* Stands over the whole room: a tap beside the strip closes it and goes no further. */}
+      <div
+        aria-hidden="true"
+        className={styles.outside}
+        data-picker-outside=""
+        onClick={closeCoinsPerInsertPicker}
+      />
+      <div
+        ref={strip}
+        className={styles.strip}
+        data-picker="coins-per-insert"
+        style={{ ...at, translate: shiftStyle(shift) }}
+      >
         <span className={styles.label}>单次投</span>
         {coinsPerInsertChoices.map((n) => (
           <button

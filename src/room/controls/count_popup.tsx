@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
+import { type BesidePlacement, placeBeside, shiftStyle } from "../../ui_kit/overlays/keep_on_screen.ts";
+import { drawingSize, toDrawingRect } from "../../ui_kit/screen_turn.ts";
 
 export const coinAmounts = [200, 100, 50, 10] as const;
 
@@ -46,6 +48,9 @@ export function BesideStrip({
   children: ReactNode;
   label: string;
 }) {
+  const strip = useRef<HTMLSpanElement>(null);
+  const placement = useBesidePlacement(strip);
+  const right = placement.side === "right";
   return (
     <>
       <span
@@ -57,13 +62,17 @@ export function BesideStrip({
         }}
       />
       <span
+        ref={strip}
         role="dialog"
         aria-label={label}
+        data-beside-side={placement.side}
         style={{
           position: "absolute",
-          left: "100%",
+          left: right ? "100%" : undefined,
+          right: right ? undefined : "100%",
           top: "50%",
           transform: "translateY(-50%)",
+          translate: shiftStyle(placement),
           zIndex: 2,
           display: "flex",
           alignItems: "center",
@@ -77,6 +86,30 @@ export function BesideStrip({
       </span>
     </>
   );
+}
+
+/**
+ * Right of the button where the strip fits, else left of it; moved along that edge to stay on
+ * the screen. Measured in the drawing's axes, so a turned stage reads the same.
+ */
+function useBesidePlacement(strip: RefObject<HTMLSpanElement | null>): BesidePlacement {
+  const [placement, setPlacement] = useState<BesidePlacement>({ side: "right", dx: 0, dy: 0 });
+  useLayoutEffect(() => {
+    const element = strip.current;
+    const anchor = element?.parentElement;
+    if (!element || !anchor || element.offsetWidth === 0) return;
+    const next = placeBeside(
+      toDrawingRect(anchor.getBoundingClientRect()),
+      { width: element.offsetWidth, height: element.offsetHeight },
+      drawingSize(),
+    );
+    setPlacement((now) =>
+      now.side === next.side && Math.abs(now.dx - next.dx) < 0.5 && Math.abs(now.dy - next.dy) < 0.5
+        ? now
+        : next,
+    );
+  });
+  return placement;
 }
 
 export function StripCell({

@@ -95,7 +95,7 @@ export function DoubleChallengePanel() {
       style={{
         position: "relative",
         width: dp(460),
-        maxWidth: "100vw",
+        maxWidth: "var(--screen-width, 100vw)",
         height: dp(244),
         display: "flex",
         justifyContent: "center",

@@ -33,7 +33,11 @@ export function CommonTitledPanelFrame({
       <div
         className={styles.outer}
         data-frame="common-panel"
-        style={{ width: dp(width), height: height === undefined ? `${heightFraction * 100}dvh` : dp(height) }}
+        style={{
+          width: dp(width),
+          height:
+            height === undefined ? `calc(${heightFraction} * var(--screen-height, 100dvh))` : dp(height),
+        }}
       >
         <div className={styles.sheet} style={{ borderRadius: `${dp(12)} ${dp(12)} 0 0` }}>
           <PanelHeader title={title} close={close} closePicture="assets/image/common/btn_pomra_guanbi.webp" />

@@ -62,7 +62,7 @@ export function GameTitledPanelFrame({
         data-frame="game-panel"
         style={{
           width: width === undefined ? "100%" : dp(width),
-          height: height === undefined ? "85dvh" : dp(height),
+          height: height === undefined ? "calc(0.85 * var(--screen-height, 100dvh))" : dp(height),
           background: "#000000",
         }}
       >

@@ -110,7 +110,7 @@ describe("panel frames", () => {
     const { container } = render(<GameTitledPanelFrame title="观众列表" close={() => {}} content={body} />);
     const outer = container.querySelector('[data-frame="game-panel"]') as HTMLElement;
     expect(outer.style.width).toBe("100%");
-    expect(outer.style.height).toBe("85dvh");
+    expect(outer.style.height).toBe("calc(0.85 * var(--screen-height, 100dvh))");
     expect((outer.parentElement as HTMLElement).style.alignItems).toBe("flex-end");
   });
 
@@ -145,7 +145,7 @@ describe("panel frames", () => {
       />,
     );
     const outer = container.querySelector('[data-frame="common-panel"]') as HTMLElement;
-    expect(outer.style.height).toBe("60dvh");
+    expect(outer.style.height).toBe("calc(0.6 * var(--screen-height, 100dvh))");
     expect(container.querySelector('[data-asset="assets/image/common/btn_pomra_guanbi.webp"]')).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(close).toHaveBeenCalledOnce();

@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from "react";
 import { argb } from "../design_tokens.ts";
 import { useScreenTurned } from "../screen_turn.ts";
 import { ActivityIndicator } from "./activity_indicator.tsx";
+import { type Shift, shiftStyle, useKeepOnScreen } from "./keep_on_screen.ts";
 import styles from "./overlay_host.module.css";
 import { type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_store.ts";
 
@@ -14,10 +15,12 @@ const alignClass: Record<OverlayEntry["alignment"], string> = {
   fill: styles.fill,
 };
 
-function anchorStyle(entry: OverlayEntry): CSSProperties | undefined {
+function anchorStyle(entry: OverlayEntry, shift: Shift): CSSProperties | undefined {
   const anchor = entry.anchor;
   if (!anchor) return undefined;
   return {
+    // Moved along its anchor's edge when it would leave the screen.
+    translate: shiftStyle(shift),
     position: "absolute",
     top: anchor.top,
     bottom: anchor.bottom,
@@ -28,6 +31,8 @@ function anchorStyle(entry: OverlayEntry): CSSProperties | undefined {
 }
 
 function Layer({ entry }: { entry: OverlayEntry }) {
+  const anchored = useRef<HTMLDivElement>(null);
+  const shift = useKeepOnScreen(anchored);
   useEffect(() => {
     entry.controller.forwardAfterFirstFrame();
   }, [entry]);
@@ -78,6 +83,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     <div className={className} data-overlay-kind={entry.kind} data-overlay-group={entry.group}>
       {mask}
       <div
+        ref={entry.anchor ? anchored : undefined}
         role="dialog"
         aria-modal={entry.kind === "dialog"}
         aria-label={entry.label}
@@ -88,7 +94,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
               ? styles.wideContent
               : styles.content
         }
-        style={anchorStyle(entry)}
+        style={anchorStyle(entry, shift)}
       >
         {entry.entry(entry.controller, entry.close, entry.render(entry.close))}
       </div>

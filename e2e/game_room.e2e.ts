@@ -79,11 +79,9 @@ test("a player enters a room, takes a seat, plays a round and leaves", { lock: "
   await left.dispatchEvent("pointerup");
   // The two stops follow 10 and 30 ms later.
   await page.clock.runFor(100);
-  await page.getByRole("button", { name: "抓取" }).click();
   await page.screenshot({ path: "reports/game_room/room_seated.png" });
-  // Settling goes through the way out: the claw grabs, then SETTLE; this machine wins every game.
-  await page.getByRole("button", { name: "退出房间" }).click();
-  await page.getByRole("dialog", { name: "退出房间" }).getByRole("button", { name: "结算本局" }).click();
+  // The grab ends the game and the machine settles it; this machine wins every game.
+  await page.getByRole("button", { name: "抓取" }).click();
   const win = page.getByRole("dialog", { name: "恭喜获得" });
   await expect(win.locator("[data-win-score]")).toHaveText("10");
   await win.getByRole("button", { name: "确定" }).click();
@@ -100,8 +98,6 @@ test("a player enters a room, takes a seat, plays a round and leaves", { lock: "
     "DIRECTION_STOP",
     "DIRECTION_STOP",
     "SHOOTING",
-    "SHOOTING",
-    "SETTLE",
   ]);
   expect(frames.map((frame) => frame.data)).toEqual([
     expect.stringMatching(/^\{"roomId":1001,"token":"[\w-]+"\}$/),
@@ -111,8 +107,6 @@ test("a player enters a room, takes a seat, plays a round and leaves", { lock: "
     undefined,
     undefined,
     "hand",
-    "hand",
-    undefined,
   ]);
   expect(
     frames.every((frame) => frame.from === "APP" && frame.target === "SERVER" && !("code" in frame)),

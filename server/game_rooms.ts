@@ -12,7 +12,8 @@ import type { StandinState } from "./state.ts";
 /**
  * The stand-in's game servers: one socket per room at "/ws/room/<id>", each driving a small
  * simulated machine that answers the room protocol (join, seats, coins, settlement) and pushes a
- * room summary at least every 30 s. Test mode adds control over pushes, drops, silence and joins.
+ * room summary at least every 30 s. A claw machine's grab ends its game, so it is settled as a
+ * SETTLE is. Test mode adds control over pushes, drops, silence, joins and results.
  */
 
 type Json = Record<string, unknown>;
@@ -32,6 +33,8 @@ interface Seat {
   seatNo: string;
   name: string;
   playerId: number;
+  /** The game on this seat is being settled; a second grab or SETTLE starts no second one. */
+  settling?: boolean;
 }
 
 interface Connection {
@@ -221,11 +224,15 @@ export class GameRooms {
       case "SETTLE":
         this.settle(room, connection);
         break;
+      case "SHOOTING":
+        // The claw comes down and the game is over, won or not.
+        if (room.record.gameType === "1") this.settle(room, connection);
+        break;
       default:
         // Steering, shots, doubling and the wiper move the machine; nothing is answered.
         break;
     }
-    const seated = room.seats.some((s) => s.playerId === connection.playerId);
+    const seated = room.seats.some((s) => s.playerId === connection.playerId && !s.settling);
     this.idle.afterCommand(room.record, connection.playerId, seated, String(frame.cmd), {
       alert: (seconds) => this.send(connection, this.frame("ALERT_TIME", "APP", 0, String(seconds))),
       timeout: () => this.settle(room, connection),
@@ -298,7 +305,8 @@ export class GameRooms {
     const player =
       connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
     const seat = player && room.seats.find((s) => s.playerId === player.id);
-    if (!player || !seat) return;
+    if (!player || !seat || seat.settling) return;
+    seat.settling = true;
     this.send(
       connection,
       this.frame("SETTLE", "APP", 0, JSON.stringify({ finish: false, message: "结算中" })),
@@ -306,6 +314,7 @@ export class GameRooms {
     this.later(settleFinishMs, () => {
       const winScore = this.results.winScoreOf(room.record);
       player.scoreBalance += winScore;
+      seat.settling = false;
       seat.playerId = 0;
       const result = { finish: true, message: "结算完成", winScore, totalScore: player.scoreBalance };
       this.send(connection, this.frame("SETTLE", "APP", 0, JSON.stringify(result)));
@@ -401,7 +410,8 @@ export class GameRooms {
    * Test-mode control: POST "/rooms/push" {roomId, frame} (an object, sent as its JSON, or a text),
    * "/rooms/drop" {roomId}, "/rooms/silence" {roomId}, "/rooms/refuse" {roomId, on},
    * "/rooms/reset" {roomId?}, "/rooms/idle" {roomId, timeoutSec, alertSec} (the idle rule of the
-   * room's seats), "/rooms/result" {roomId, winScore} (its next settlement);
+   * room's seats), "/rooms/result" {roomId, winScore} (its next settlement, a claw's grab
+   * included: 0 loses, more wins);
    * GET "/rooms/frames?roomId=" and "/rooms/sockets?roomId=".
    */
   control(

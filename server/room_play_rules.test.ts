@@ -39,17 +39,19 @@ async function seatedIn(roomId: number, phone: string) {
         from: "APP",
         target: "SERVER",
         time: "2024-03-05 09:07:02,045",
-        ...(data === undefined ? {} : { data: JSON.stringify(data) }),
+        ...(data === undefined ? {} : { data: typeof data === "string" ? data : JSON.stringify(data) }),
       }),
     );
-  const next = async (cmd: string, after = 0, tries = 300): Promise<Frame> => {
-    for (let i = 0; i < tries; i++) {
-      const found = frames.slice(after).find((frame) => frame.cmd === cmd);
+  /** The first frame from `after` on that `wanted` takes. */
+  const until = async (wanted: (frame: Frame) => boolean, after = 0, what = "the frame"): Promise<Frame> => {
+    for (let i = 0; i < 300; i++) {
+      const found = frames.slice(after).find(wanted);
       if (found) return found;
       await new Promise((done) => setTimeout(done, 10));
     }
-    throw new Error(`no ${cmd} came`);
+    throw new Error(`${what} never came`);
   };
+  const next = (cmd: string, after = 0) => until((frame) => frame.cmd === cmd, after, cmd);
   send("CONNECT", { roomId, token });
   const seats = JSON.parse(JSON.parse((await next("SEAT")).data as string).seats);
   const free = seats.find((seat: { playerId: number }) => seat.playerId < 1);
@@ -67,7 +69,7 @@ async function seatedIn(roomId: number, phone: string) {
     }
     throw new Error("no finished SETTLE came");
   };
-  return { ws, frames, send, next, settle, token, seatId: free.id as number };
+  return { ws, frames, send, next, until, settle, token, seatId: free.id as number };
 }
 
 describe("the simulated machine", () => {
@@ -94,6 +96,52 @@ describe("the simulated machine", () => {
     room.send("START_PLAY", { seatId: room.seatId, appVersionCode: 101, token: room.token });
     await room.next("SEAT", room.frames.length);
     expect(await room.settle()).toBe(0);
+    room.ws.close();
+  });
+});
+
+describe("a claw machine's grab", () => {
+  const dataOf = (frame: Frame) => JSON.parse(frame.data as string);
+  const finished = (frame: Frame) => frame.cmd === "SETTLE" && dataOf(frame).finish === true;
+
+  it.each([
+    { rule: "the room's: a prize every second game", roomId: 1002, fixed: undefined, wins: [0, 20], n: 1 },
+    { rule: "a loss fixed by the test", roomId: 1301, fixed: 0, wins: [0, 10], n: 2 },
+    { rule: "a win fixed by the test", roomId: 1301, fixed: 35, wins: [35, 10], n: 3 },
+  ])("ends the game and settles it once, by $rule", async ({ roomId, fixed, wins, n }) => {
+    if (fixed !== undefined) await control("/rooms/result", { roomId, winScore: fixed });
+    const room = await seatedIn(roomId, `1390000030${n}`);
+    let score = 0;
+    for (const [game, win] of wins.entries()) {
+      const at = room.frames.length;
+      room.send("SHOOTING", "hand");
+      // The second game as the client's own settlement runs it: a grab, then SETTLE.
+      if (game > 0) room.send("SETTLE");
+      // The machine answers in order, so what the grab (and SETTLE) began comes before this.
+      room.send("COIN_CHANGE", { count: 0 });
+      const coins = await room.next("COIN_CHANGE", at);
+      const begun = room.frames.slice(at, room.frames.indexOf(coins)).filter((f) => f.cmd === "SETTLE");
+      expect(begun.map(dataOf)).toEqual([{ finish: false, message: "结算中" }]);
+      const done = await room.until(finished, at, "a finished SETTLE");
+      score += win;
+      expect(dataOf(done)).toEqual({ finish: true, message: "结算完成", winScore: win, totalScore: score });
+      const after = room.frames.indexOf(done);
+      expect(dataOf(await room.next("BALANCE", after)).scoreBalance).toBe(score);
+      const seats = JSON.parse(dataOf(await room.next("SEAT", after)).seats);
+      expect(seats.find((seat: { id: number }) => seat.id === room.seatId).playerId).toBe(0);
+      room.send("START_PLAY", { seatId: room.seatId, appVersionCode: 101, token: room.token });
+      await room.next("SEAT", room.frames.length);
+    }
+    room.ws.close();
+  });
+
+  it("is only a shot on other machines: the game goes on", async () => {
+    const room = await seatedIn(3001, "13900000309");
+    const at = room.frames.length;
+    room.send("SHOOTING", "hand");
+    room.send("COIN_CHANGE", { count: 0 });
+    await room.next("COIN_CHANGE", at);
+    expect(room.frames.slice(at).map((frame) => frame.cmd)).not.toContain("SETTLE");
     room.ws.close();
   });
 });

@@ -51,15 +51,13 @@ export function CoinPusherPanel() {
       </div>
       <div
         className={styles.centreRow}
-        style={{ ...place({ fullWidth: true, bottom: 47, insetBottom: true }), pointerEvents: "none" }}
+        style={place({ fullWidth: true, bottom: 47, insetBottom: true })}
       >
-        <span style={{ pointerEvents: "auto" }}>
-          <HurlButton />
-        </span>
+        <HurlButton />
       </div>
       <div
         className={styles.centreRow}
-        style={{ ...place({ fullWidth: true, bottom: 19, insetBottom: true }), pointerEvents: "none" }}
+        style={place({ fullWidth: true, bottom: 19, insetBottom: true })}
       >
         <LockSeatBadge />
       </div>

@@ -40,3 +40,26 @@ export function coveredControls(page: Page, root: string): Promise<string[]> {
     return covered;
   }, root);
 }
+
+/** How light each text under `selector` is drawn: relative luminance 0 (black) to 1 (white). */
+export function textLightness(page: Page, selector: string): Promise<{ text: string; light: number }[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const [r, g, b, a = 1] = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      return { text: element.textContent ?? "", light: Math.round(luminance * a * 100) / 100 };
+    }),
+  );
+}
+
+/** The opacity of an element's own background colour. */
+export function backgroundAlpha(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).first().evaluate((element) => {
+    const parts = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+    return parts.length < 3 ? 0 : (parts[3] ?? 1);
+  });
+}

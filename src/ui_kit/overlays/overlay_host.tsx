@@ -46,7 +46,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     );
   }
 
-  const className = `${styles.layer} ${alignClass[entry.alignment]}`;
+  const className = `${styles.layer} ${alignClass[entry.alignment]} ${entry.passTouches ? styles.passTouches : ""}`;
   const mask = (
     <div
       className={styles.mask}
@@ -79,7 +79,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       {mask}
       <div
         role="dialog"
-        aria-modal={entry.kind === "dialog"}
+        aria-modal={entry.kind === "dialog" && !entry.passTouches}
         aria-label={entry.label}
         className={
           entry.alignment === "fill"

@@ -12,9 +12,15 @@ async function reset(request: APIRequestContext, roomId: number) {
   expect((await request.post("/__standin/rooms/reset", { data: { roomId } })).ok()).toBe(true);
 }
 
+/** Enters and waits until socket, room and video are ready: only then does a seat button act. */
 async function enterRoom(page: Page, roomId: number) {
   await openRoomPage(page, roomId);
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
 }
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -90,6 +96,10 @@ async function useMenu(page: Page, room: RoomCase) {
   await expect.poll(() => coveredControls(page, "[data-room-menu]")).toEqual([]);
   for (const label of await textLightness(page, "[data-room-menu] [data-menu-label]"))
     expect(label.light, label.text).toBeGreaterThan(0.8);
+  await expect(page.getByRole("dialog", { name: "房间菜单" }).locator("[data-entry]").first()).toHaveCSS(
+    "opacity",
+    "1",
+  );
   await page.screenshot({ path: `reports/room_taps/${room.kind}_menu.png` });
 
   await fingerTap(page, menu.getByRole("button", { name: room.panel }));
@@ -99,10 +109,12 @@ async function useMenu(page: Page, room: RoomCase) {
   await expect(frame).toBeVisible();
   // Landscape: the whole height of the stage at its left; portrait: 85% of it at the bottom.
   const share = await frame.evaluate(
-    (element, selector) => element.offsetHeight / (document.querySelector(selector) as HTMLElement).offsetHeight,
+    (element: HTMLElement, selector) =>
+      element.offsetHeight / (document.querySelector(selector) as HTMLElement).offsetHeight,
     stage,
   );
   expect(share).toBeCloseTo(room.stage === "landscape" ? 1 : 0.85, 2);
+  await expect(panel.locator("[data-entry]").first()).toHaveCSS("opacity", "1");
   await page.screenshot({ path: `reports/room_taps/${room.kind}_panel.png` });
   await fingerTap(page, panel.getByRole("button", { name: "关闭" }));
   await expect(panel).toHaveCount(0);

@@ -15,9 +15,7 @@ export async function fingerTap(page: Page, control: Locator): Promise<void> {
 export function coveredControls(page: Page, root: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const name = (element: Element) =>
-      element.getAttribute("aria-label") ??
-      element.textContent?.trim() ??
-      element.tagName.toLowerCase();
+      element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName.toLowerCase();
     const describe = (element: Element) => {
       const attributes = [...element.attributes]
         .filter((attribute) => attribute.name.startsWith("data-") || attribute.name === "class")
@@ -34,7 +32,8 @@ export function coveredControls(page: Page, root: string): Promise<string[]> {
         if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
         if (getComputedStyle(control).visibility === "hidden") continue;
         const hit = document.elementFromPoint(x, y);
-        if (!hit || !control.contains(hit)) covered.push(`${name(control)} under ${hit ? describe(hit) : "nothing"}`);
+        if (!hit || !control.contains(hit))
+          covered.push(`${name(control)} under ${hit ? describe(hit) : "nothing"}`);
       }
     }
     return covered;
@@ -58,8 +57,11 @@ export function textLightness(page: Page, selector: string): Promise<{ text: str
 
 /** The opacity of an element's own background colour. */
 export function backgroundAlpha(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).first().evaluate((element) => {
-    const parts = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
-    return parts.length < 3 ? 0 : (parts[3] ?? 1);
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const parts = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      return parts.length < 3 ? 0 : (parts[3] ?? 1);
+    });
 }

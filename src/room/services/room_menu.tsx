@@ -3,8 +3,8 @@ import { signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
-import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
+import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle, whiteAppTextStyle } from "../../ui_kit/text_styles.ts";
 import styles from "./room_menu.module.css";
 import {

@@ -169,3 +169,24 @@ test("a missing panel background is opaque; the claw cabinet's open frame still 
   await expect(page.locator(cabinet)).toBeVisible();
   expect(await backgroundAlpha(page, cabinet)).toBeLessThan(0.5);
 });
+
+test.describe("on a phone held sideways", () => {
+  test.use({ viewport: { width: 812, height: 375 } });
+
+  for (const room of rooms.filter((room) => room.stage === "landscape")) {
+    test(`${room.kind}: nothing covers a control; the menu's panel is full height; the exit leaves`, async ({
+      page,
+      request,
+    }) => {
+      await reset(request, room.roomId);
+      await logInWithTestCode(page, freshPhone());
+      await enterRoom(page, room.roomId);
+      await expect(page.locator(stage)).toHaveAttribute("data-room-stage", "landscape");
+      await expect(button(page, room.play)).toBeVisible();
+      await expect.poll(() => coveredControls(page, stage)).toEqual([]);
+      await useMenu(page, { ...room, kind: `${room.kind}_sideways` });
+      await fingerTap(page, button(page, "退出房间"));
+      await expect(page).toHaveURL(/\/HomePageRoute$/);
+    });
+  }
+});

@@ -69,6 +69,7 @@ export default function SignInPage() {
     <div className={styles.page}>
       <AssetImage
         src="assets/image/sign/pic_pomra_bg.webp"
+        backdrop
         width="100%"
         height="100%"
         fit="cover"

@@ -68,6 +68,7 @@ export function UpdateDialog({ version: opened, closable, close }: UpdateDialogP
     <div className={styles.dialog}>
       <AssetImage
         src="assets/image/about/frame_pomra_qingshaonian.webp"
+        backdrop
         className={styles.frame}
         width="100%"
         height="100%"

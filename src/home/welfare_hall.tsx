@@ -38,7 +38,7 @@ function WelfareHallPopup({ close }: { close: () => void }) {
   return (
     <div className={styles.column}>
       <div className={styles.panel}>
-        <AssetImage className={styles.picture} src={welfareHallPicture} width={333} height={375} />
+        <AssetImage className={styles.picture} src={welfareHallPicture} width={333} height={375} backdrop />
         <button type="button" className={styles.save} onClick={() => void saveWelfarePicture()}>
           保存图片
         </button>

@@ -18,6 +18,11 @@ export interface AssetImageProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The picture is the background of the panel it lies in: while it is missing, its placeholder
+   * is opaque, so the panel never turns see-through. Frames with an open middle leave it off.
+   */
+  backdrop?: boolean;
 }
 
 // Paths that failed once show the placeholder at once on the next mount, without a broken frame.
@@ -45,7 +50,16 @@ export function assetUrl(src: string): string {
  * An asset picture at its design size. A file that is not there yet shows a placeholder of the
  * same size, named like the picture, so screens stay usable and findable without final art.
  */
-export function AssetImage({ src, width, height, fit = "fill", label, className, style }: AssetImageProps) {
+export function AssetImage({
+  src,
+  width,
+  height,
+  fit = "fill",
+  label,
+  className,
+  style,
+  backdrop = false,
+}: AssetImageProps) {
   const [failed, setFailed] = useState(() => missing.has(src));
   const [failedSrc, setFailedSrc] = useState(src);
   if (failedSrc !== src) {
@@ -62,7 +76,9 @@ export function AssetImage({ src, width, height, fit = "fill", label, className,
         title={name}
         data-asset={src}
         data-missing="true"
-        className={[styles.placeholder, className].filter(Boolean).join(" ")}
+        className={[styles.placeholder, backdrop ? styles.backdrop : undefined, className]
+          .filter(Boolean)
+          .join(" ")}
         style={box}
       >
         {/* The file's name is drawn by the stylesheet, so it never joins a control's text. */}

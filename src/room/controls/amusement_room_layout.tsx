@@ -24,7 +24,7 @@ export function AmusementRoomLayout() {
   const slots = sideEventSlots();
   return (
     <div className={styles.layer} data-panel="amusement">
-      <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <div style={{ inset: 0 }}>
         <SeatLockOverlay />
       </div>
       <div className={styles.row} style={{ ...place({ right: 18, top: 8 }), gap: "calc(20 * var(--dp))" }}>
@@ -43,8 +43,9 @@ export function AmusementRoomLayout() {
         <PlayRulesButton />
         <GameSoundToggle />
       </div>
-      {slots.allCoinsButton !== undefined && (
-        <div style={place({ left: 14, bottom: 43 })}>{slots.allCoinsButton}</div>
+      {/* The all-coins picture at the lower left is this room's menu button. */}
+      {slots.roomMenuButton !== undefined && (
+        <div style={place({ left: 14, bottom: 43 })}>{slots.roomMenuButton}</div>
       )}
       {!seated && slots.changeRoomButton !== undefined && (
         <div style={place({ right: 18, bottom: 168 })}>{slots.changeRoomButton}</div>

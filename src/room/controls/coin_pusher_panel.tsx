@@ -49,18 +49,10 @@ export function CoinPusherPanel() {
         {slots.rankingEntry}
         <SideEventColumn />
       </div>
-      <div
-        className={styles.centreRow}
-        style={{ ...place({ fullWidth: true, bottom: 47, insetBottom: true }), pointerEvents: "none" }}
-      >
-        <span style={{ pointerEvents: "auto" }}>
-          <HurlButton />
-        </span>
+      <div className={styles.centreRow} style={place({ fullWidth: true, bottom: 47, insetBottom: true })}>
+        <HurlButton />
       </div>
-      <div
-        className={styles.centreRow}
-        style={{ ...place({ fullWidth: true, bottom: 19, insetBottom: true }), pointerEvents: "none" }}
-      >
+      <div className={styles.centreRow} style={place({ fullWidth: true, bottom: 19, insetBottom: true })}>
         <LockSeatBadge />
       </div>
       <div

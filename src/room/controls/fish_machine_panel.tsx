@@ -69,7 +69,7 @@ export function FishMachinePanel() {
           <FishFireButton />
         </span>
       </div>
-      <div style={{ ...place({ fullWidth: true, bottom: 8 }), pointerEvents: "none" }}>
+      <div style={place({ fullWidth: true, bottom: 8 })}>
         <SeatPlayRow />
       </div>
       <div className={styles.centreRow} style={place({ fullWidth: true, top: 8 })}>

@@ -27,7 +27,6 @@ export interface SideEventSlots {
   idleNoPlayCountdown?: ReactNode;
   roomCardBadge?: ReactNode;
   coinInsertButton?: ReactNode;
-  allCoinsButton?: ReactNode;
 }
 
 let filled: SideEventSlots = {};

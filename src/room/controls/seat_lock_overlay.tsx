@@ -17,7 +17,7 @@ export function SeatLockOverlay() {
   if (!landscape || !player.signedIn) return null;
   const play = amusementSeatPlay(seat, player.id);
   return (
-    <div data-seat-lock-overlay="" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+    <div data-seat-lock-overlay="" style={{ position: "absolute", inset: 0 }}>
       {play.card && play.lockSeconds > 0 && (
         <div
           style={{

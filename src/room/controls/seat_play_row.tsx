@@ -51,7 +51,7 @@ export function SeatPlayRow() {
   const { signedIn } = useSignedIn();
   if (!landscape || !signedIn) return null;
   return (
-    <span style={{ display: "flex", justifyContent: "center", width: "100%", pointerEvents: "none" }}>
+    <span style={{ display: "flex", justifyContent: "center", width: "100%" }}>
       {seatLabels.map((label) => (
         <SeatPlayButton key={label} label={label} />
       ))}

@@ -28,7 +28,6 @@ export function SeatPriceButton({
         border: 0,
         background: "none",
         cursor: "pointer",
-        pointerEvents: "auto",
         touchAction: "manipulation",
         WebkitTapHighlightColor: "transparent",
       }}

@@ -134,6 +134,7 @@ export function CoopProgressBadge() {
       >
         <AssetImage
           src="assets/image/game/frame_pomra_luli_1.webp"
+          backdrop
           width={58}
           height={45}
           style={{ position: "absolute", inset: 0 }}

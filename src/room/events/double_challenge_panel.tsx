@@ -104,6 +104,7 @@ export function DoubleChallengePanel() {
     >
       <AssetImage
         src="assets/image/game/frame_pomra_fanbeitiaozhan_1.webp"
+        backdrop
         width="100%"
         height="100%"
         style={{ position: "absolute", inset: 0 }}

@@ -76,5 +76,7 @@ export function showFlightBanner(
     alignment: "fill",
     backBehavior: "pass",
     label,
+    // The banner only flies by: the room's controls keep their taps meanwhile.
+    passTouches: true,
   });
 }

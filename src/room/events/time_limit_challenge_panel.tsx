@@ -103,6 +103,7 @@ export function ChallengeRow({
     <div data-row={index} style={{ position: "relative", width: dp(272), height: dp(80), flex: "none" }}>
       <AssetImage
         src="assets/image/game/frame_pomra_xianshi_2.webp"
+        backdrop
         width={272}
         height={80}
         style={{ position: "absolute", inset: 0 }}
@@ -197,6 +198,7 @@ export function TimeLimitChallengePanel({ landscape = false }: { landscape?: boo
       <div style={{ position: "relative", width: dp(302), height: dp(363) }}>
         <AssetImage
           src="assets/image/game/frame_pomra_xianshi_1.webp"
+          backdrop
           width={302}
           height={363}
           style={{ position: "absolute", inset: 0 }}

@@ -23,6 +23,7 @@ export function MachineKindBackdrop({ gameType }: { gameType: string | undefined
     >
       <AssetImage
         src={`assets/image/home/${backdrop.background}`}
+        backdrop
         width="100%"
         height="100%"
         fit="cover"

@@ -21,6 +21,7 @@ export function AudiencePanel({ close, landscape }: { close: CloseOverlay; lands
     <GameTitledPanelFrame
       title="观众列表"
       width={landscape ? 375 : undefined}
+      height={landscape ? "full" : undefined}
       alignment={landscape ? "topLeft" : "bottomCenter"}
       close={close}
       headerAccessory={

@@ -3,8 +3,9 @@ import { signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
+import { dp } from "../../ui_kit/design_scale.ts";
 import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
-import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
+import { appDefaultTextStyle, whiteAppTextStyle } from "../../ui_kit/text_styles.ts";
 import styles from "./room_menu.module.css";
 import {
   buildRoomMenuEntries,
@@ -29,7 +30,8 @@ export function RoomMenuCell({
     <button
       type="button"
       className={styles.cell}
-      style={appDefaultTextStyle()}
+      // Light text on the menu's half-black, as the room's other labels over the video.
+      style={whiteAppTextStyle(appDefaultTextStyle({ fontSize: dp(12) }))}
       data-menu-picture={picture}
       onClick={() => {
         close();

@@ -25,6 +25,7 @@ export function openRoomSidePanel(
         <GameTitledPanelFrame
           title={title}
           width={landscape ? 375 : undefined}
+          height={landscape ? "full" : undefined}
           alignment={landscape ? "topLeft" : "bottomCenter"}
           headerAccessory={headerAccessory?.(close)}
           close={close}

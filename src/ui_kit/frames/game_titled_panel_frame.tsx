@@ -11,8 +11,8 @@ import { roomTitleTextStyle } from "./room_title_style.ts";
 export interface GameTitledPanelFrameProps {
   /** Design pixels; the screen's width when absent. */
   width?: number;
-  /** Design pixels; 85% of the screen's height when absent. */
-  height?: number;
+  /** Design pixels, or the whole height of the screen; 85% of the screen's height when absent. */
+  height?: number | "full";
   /** Bottom centre when absent. */
   alignment?: FrameAlignment;
   /** Lies over the header's left end. */
@@ -62,7 +62,8 @@ export function GameTitledPanelFrame({
         data-frame="game-panel"
         style={{
           width: width === undefined ? "100%" : dp(width),
-          height: height === undefined ? "calc(0.85 * var(--screen-height, 100dvh))" : dp(height),
+          // Of the layer the overlay fills: the screen, or the turned stage of a landscape room.
+          height: height === undefined ? "85%" : height === "full" ? "100%" : dp(height),
           background: "#000000",
         }}
       >

@@ -110,8 +110,17 @@ describe("panel frames", () => {
     const { container } = render(<GameTitledPanelFrame title="观众列表" close={() => {}} content={body} />);
     const outer = container.querySelector('[data-frame="game-panel"]') as HTMLElement;
     expect(outer.style.width).toBe("100%");
-    expect(outer.style.height).toBe("calc(0.85 * var(--screen-height, 100dvh))");
+    // Of the layer it stands in, which is the turned stage in a landscape room on a portrait phone.
+    expect(outer.style.height).toBe("85%");
     expect((outer.parentElement as HTMLElement).style.alignItems).toBe("flex-end");
+  });
+
+  it("fills the whole height when asked to, as a landscape room's side panels do", () => {
+    const { container } = render(
+      <GameTitledPanelFrame title="爆机记录" width={375} height="full" close={() => {}} content={body} />,
+    );
+    const outer = container.querySelector('[data-frame="game-panel"]') as HTMLElement;
+    expect(outer.style.height).toBe("100%");
   });
 
   it("lays an accessory over the game panel's header and places it at its alignment", () => {

@@ -51,7 +51,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     );
   }
 
-  const className = `${styles.layer} ${alignClass[entry.alignment]}`;
+  const className = `${styles.layer} ${alignClass[entry.alignment]} ${entry.passTouches ? styles.passTouches : ""}`;
   const mask = (
     <div
       className={styles.mask}
@@ -85,7 +85,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       <div
         ref={entry.anchor ? anchored : undefined}
         role="dialog"
-        aria-modal={entry.kind === "dialog"}
+        aria-modal={entry.kind === "dialog" && !entry.passTouches}
         aria-label={entry.label}
         className={
           entry.alignment === "fill"

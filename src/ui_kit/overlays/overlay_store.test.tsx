@@ -67,6 +67,18 @@ describe("dialogs", () => {
     },
   );
 
+  it.each([
+    [false, "true"],
+    [true, "false"],
+  ])("a dialog that passes touches (%s) is modal: %s", (passTouches, modal) => {
+    act(() => {
+      showOverlayDialog(dialog("banner"), { label: "横幅", passTouches });
+    });
+    const shown = screen.getByRole("dialog", { name: "横幅" });
+    expect(shown.getAttribute("aria-modal")).toBe(modal);
+    expect(shown.parentElement?.className.includes("passTouches")).toBe(passTouches);
+  });
+
   it("closes a whole group and no other", () => {
     const dismissed: string[] = [];
     act(() => {

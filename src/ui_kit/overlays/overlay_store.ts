@@ -50,6 +50,8 @@ export interface OverlayDialogOptions {
   closeOnMaskTap?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /** Only shows something: taps go through it to what lies below. */
+  passTouches?: boolean;
 }
 
 /** Where an anchored pop-over stands, in screen pixels. */
@@ -73,6 +75,7 @@ export interface OverlayEntry {
   readonly controller: EntryAnimationController;
   readonly close: CloseOverlay;
   readonly label?: string;
+  readonly passTouches?: boolean;
   readonly anchor?: AnchorPlacement;
 }
 
@@ -129,6 +132,7 @@ interface OpenSpec {
   onDismiss?: () => void;
   label?: string;
   anchor?: AnchorPlacement;
+  passTouches?: boolean;
 }
 
 function open(spec: OpenSpec): CloseOverlay {
@@ -147,6 +151,7 @@ function open(spec: OpenSpec): CloseOverlay {
       controller,
       close,
       label: spec.label,
+      passTouches: spec.passTouches,
       anchor: spec.anchor,
     },
     closed: false,
@@ -198,6 +203,7 @@ export function showOverlayDialog(
     backBehavior: options.backBehavior ?? "close",
     displayTimeMs: options.displayTimeMs,
     onDismiss: options.onDismiss,
+    passTouches: options.passTouches,
     label: options.label,
   });
 }

@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** A finger's tap at the centre of the control as it stands on screen. */
+export async function fingerTap(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  if (!box) throw new Error("the control has no place on screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The controls under `root` that something else lies over at their centre: a finger there would
+ * reach the other element. Each is named by its label and the element that took the point.
+ */
+export function coveredControls(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const name = (element: Element) =>
+      element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName.toLowerCase();
+    const describe = (element: Element) => {
+      const attributes = [...element.attributes]
+        .filter((attribute) => attribute.name.startsWith("data-") || attribute.name === "class")
+        .map((attribute) => `${attribute.name}=${attribute.value}`);
+      return `${element.tagName.toLowerCase()}[${attributes.join(" ")}]`;
+    };
+    const covered: string[] = [];
+    for (const scope of document.querySelectorAll(selector)) {
+      for (const control of scope.querySelectorAll("button, a[href], input, [role=button]")) {
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+        if (getComputedStyle(control).visibility === "hidden") continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !control.contains(hit))
+          covered.push(`${name(control)} under ${hit ? describe(hit) : "nothing"}`);
+      }
+    }
+    return covered;
+  }, root);
+}
+
+/** How light each text under `selector` is drawn: relative luminance 0 (black) to 1 (white). */
+export function textLightness(page: Page, selector: string): Promise<{ text: string; light: number }[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const [r, g, b, a = 1] = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      return { text: element.textContent ?? "", light: Math.round(luminance * a * 100) / 100 };
+    }),
+  );
+}
+
+/** The opacity of an element's own background colour. */
+export function backgroundAlpha(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const parts = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      return parts.length < 3 ? 0 : (parts[3] ?? 1);
+    });
+}

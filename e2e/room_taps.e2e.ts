@@ -46,7 +46,8 @@ const rooms: RoomCase[] = [
     roomId: 1401,
     stage: "portrait",
     play: "开始游戏",
-    control: "抓取",
+    // A grab ends the round (the claw round's own checks follow it); an arrow keeps the seat.
+    control: "左",
     menu: ["中奖记录", "充值中心", "积分换币", ...tail],
     panel: "中奖记录",
   },

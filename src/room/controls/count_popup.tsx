@@ -53,9 +53,10 @@ export function BesideStrip({
   const right = placement.side === "right";
   return (
     <>
+      {/* The one layer that takes every tap outside the open strip, to close it. */}
       <span
         aria-hidden="true"
-        style={{ position: "fixed", inset: 0, zIndex: 1 }}
+        style={{ position: "fixed", inset: 0, zIndex: 1, pointerEvents: "auto" }}
         onPointerDown={(event) => {
           event.preventDefault();
           onDismiss();

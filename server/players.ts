@@ -174,7 +174,8 @@ export function profileOf(player: StandinPlayer, token: string, now = Date.now()
 /**
  * Test-mode control of players: "POST /players/expire" {token} or {phone} makes tokens answer 420;
  * "GET /players/sms?phone=" gives the code last sent to the phone; "GET /players/balance?phone="
- * gives the player's coins and points. None for other routes.
+ * gives the player's coins and points, "POST /players/balance" {phone, coinBalance} sets the
+ * coins. None for other routes.
  */
 export function playerControl(
   state: StandinState,
@@ -201,6 +202,16 @@ export function playerControl(
     return sent
       ? { status: 200, body: { phone, code: sent.code } }
       : { status: 404, body: { error: `no code sent to ${phone}` } };
+  }
+  if (route === "/players/balance" && method === "POST") {
+    // {phone, coinBalance}: the server changes a balance behind the client's back.
+    const { phone, coinBalance } = (json ?? {}) as { phone?: unknown; coinBalance?: unknown };
+    const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
+    const player = id === undefined ? undefined : state.players.get(id);
+    if (!player || !Number.isSafeInteger(coinBalance))
+      return { status: 404, body: { error: "no such player" } };
+    player.coinBalance = coinBalance as number;
+    return { status: 200, body: { ok: true } };
   }
   if (route === "/players/balance" && method === "GET") {
     const phone = url.searchParams.get("phone") ?? "";

@@ -110,11 +110,13 @@ describe("the stand-in's rooms", () => {
     const { token } = signInPlayer(standin.state, "13900000103");
     const room = await openRoom(1001);
     room.send("CONNECT", { roomId: 1001, token: "nobody" });
-    expect(await room.next("CONNECT")).toMatchObject({ code: 1, data: "登录已失效，请重新登录" });
+    expect(await room.next("CONNECT")).toMatchObject({ code: 401, data: "登录已失效，请重新登录" });
     await control("/rooms/refuse", { roomId: 1001, on: true });
     room.send("CONNECT", { roomId: 1001, token });
     await room.next("CONNECT", 2);
-    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([1, 1]);
+    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([
+      401, 1,
+    ]);
     room.ws.close();
   });
 

@@ -120,6 +120,24 @@ describe("the stand-in's rooms", () => {
     room.ws.close();
   });
 
+  it("keeps the last 200 frames of a room, each cut at 4 KB, and leaves other rooms' frames alone", async () => {
+    const other = await openRoom(1002);
+    other.send("OTHER");
+    const room = await openRoom(1003);
+    const huge = "界".repeat(3_000_000);
+    for (let i = 0; i < 205; i++) room.send(`N${i}`, i === 204 ? huge : undefined);
+    const logged = async (roomId: number) =>
+      (await control(`/rooms/frames?roomId=${roomId}`, undefined, "GET")) as { text: string }[];
+    await expect.poll(async () => (await logged(1003)).at(-1)?.text.slice(0, 12)).toBe('{"cmd":"N204');
+    const kept = await logged(1003);
+    expect(kept).toHaveLength(200);
+    expect(JSON.parse(kept[0].text).cmd).toBe("N5");
+    expect(Math.max(...kept.map((f) => Buffer.byteLength(f.text)))).toBeLessThanOrEqual(4096);
+    expect((await logged(1002)).map((f) => JSON.parse(f.text).cmd)).toEqual(["OTHER"]);
+    room.ws.close();
+    other.ws.close();
+  });
+
   it("pushes, silences and drops a room's sockets on request, and counts the closed ones", async () => {
     const room = await openRoom(4001);
     await room.next("SPECTATOR");

@@ -68,7 +68,11 @@ export const maxLoggedFrameBytes = 4096;
 function cutFrameText(text: string): string {
   const head = text.slice(0, maxLoggedFrameBytes);
   const bytes = Buffer.from(head, "utf8");
-  return bytes.length <= maxLoggedFrameBytes ? head : bytes.subarray(0, maxLoggedFrameBytes).toString("utf8");
+  if (bytes.length <= maxLoggedFrameBytes) return head;
+  // Cut before a character that would not fit whole.
+  let end = maxLoggedFrameBytes;
+  while (end > 0 && (bytes[end] & 0xc0) === 0x80) end--;
+  return bytes.subarray(0, end).toString("utf8");
 }
 const settleFinishMs = 300;
 const liveFile = fileURLToPath(new URL("./fixtures/live/room_stream.webm", import.meta.url));

@@ -15,6 +15,8 @@ async function signIn(page: Page, request: APIRequestContext, phone: string) {
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await page.goto("/SignInPageRoute");
   await page.getByPlaceholder("请输入手机号").fill(phone);
+  // One code a minute per phone: a repeated run starts with none sent.
+  expect((await request.delete(`/__standin/players/sms?phone=${phone}`)).ok()).toBe(true);
   await page.getByRole("button", { name: "获取验证码" }).click();
   await expect(page.getByText("验证码已发送")).toBeVisible();
   const code = (await (await request.get(`/__standin/players/sms?phone=${phone}`)).json()).code as string;

@@ -54,7 +54,13 @@ async function sentCode(request: APIRequestContext, phone: string): Promise<stri
   return (await answer.json()).code;
 }
 
+/** The stand-in sends a phone one code a minute: a repeated run starts with none sent. */
+async function forgetSentCode(request: APIRequestContext, phone: string) {
+  expect((await request.delete(`/__standin/players/sms?phone=${phone}`)).ok()).toBe(true);
+}
+
 async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  await forgetSentCode(request, phone);
   await page.goto("/SignInPageRoute");
   await page.getByPlaceholder("请输入手机号").fill(phone);
   await page.getByRole("button", { name: "获取验证码" }).click();
@@ -85,6 +91,7 @@ test("a new player asks for a code, keeps the countdown over a reload, logs in a
   await page.screenshot({ path: "reports/sign_in_page.png" });
 
   await page.getByPlaceholder("请输入手机号").fill(phone);
+  await forgetSentCode(request, phone);
   await page.getByRole("button", { name: "获取验证码" }).click();
   await expect(page.getByText("验证码已发送")).toBeVisible();
   await expect(page.getByRole("timer")).toHaveText(/^(60|59|58)s$/);
@@ -162,11 +169,12 @@ test("signing out asks first, then removes the stored sign-in and profile for go
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
 });
 
-test("the code button is ready again a minute after the code was sent", async ({ page }) => {
+test("the code button is ready again a minute after the code was sent", async ({ page, request }) => {
   await page.clock.install();
   await acceptAgreement(page);
   await page.goto("/SignInPageRoute");
   await page.getByPlaceholder("请输入手机号").fill("13755550002");
+  await forgetSentCode(request, "13755550002");
   await page.getByRole("button", { name: "获取验证码" }).click();
   await expect(page.getByRole("timer")).toBeVisible();
   await page.clock.runFor("01:01");

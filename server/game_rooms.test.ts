@@ -110,12 +110,32 @@ describe("the stand-in's rooms", () => {
     const { token } = signInPlayer(standin.state, "13900000103");
     const room = await openRoom(1001);
     room.send("CONNECT", { roomId: 1001, token: "nobody" });
-    expect(await room.next("CONNECT")).toMatchObject({ code: 1, data: "登录已失效，请重新登录" });
+    expect(await room.next("CONNECT")).toMatchObject({ code: 401, data: "登录已失效，请重新登录" });
     await control("/rooms/refuse", { roomId: 1001, on: true });
     room.send("CONNECT", { roomId: 1001, token });
     await room.next("CONNECT", 2);
-    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([1, 1]);
+    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([
+      401, 1,
+    ]);
     room.ws.close();
+  });
+
+  it("keeps the last 200 frames of a room, each cut at 4 KB, and leaves other rooms' frames alone", async () => {
+    const other = await openRoom(1002);
+    other.send("OTHER");
+    const room = await openRoom(1003);
+    const huge = "界".repeat(3_000_000);
+    for (let i = 0; i < 205; i++) room.send(`N${i}`, i === 204 ? huge : undefined);
+    const logged = async (roomId: number) =>
+      (await control(`/rooms/frames?roomId=${roomId}`, undefined, "GET")) as { text: string }[];
+    await expect.poll(async () => (await logged(1003)).at(-1)?.text.slice(0, 12)).toBe('{"cmd":"N204');
+    const kept = await logged(1003);
+    expect(kept).toHaveLength(200);
+    expect(JSON.parse(kept[0].text).cmd).toBe("N5");
+    expect(Math.max(...kept.map((f) => Buffer.byteLength(f.text)))).toBeLessThanOrEqual(4096);
+    expect((await logged(1002)).map((f) => JSON.parse(f.text).cmd)).toEqual(["OTHER"]);
+    room.ws.close();
+    other.ws.close();
   });
 
   it("pushes, silences and drops a room's sockets on request, and counts the closed ones", async () => {

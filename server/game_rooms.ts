@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
 import { IdleAlerts } from "./idle_alerts.ts";
+import { playerOfRequest } from "./players.ts";
+import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
@@ -62,6 +64,19 @@ interface GameRoom {
 }
 
 const keepAliveMs = 30_000;
+export const maxLoggedFramesPerRoom = 200;
+export const maxLoggedFrameBytes = 4096;
+
+/** A frame's text as the log keeps it: its first 4 KB of UTF-8. */
+function cutFrameText(text: string): string {
+  const head = text.slice(0, maxLoggedFrameBytes);
+  const bytes = Buffer.from(head, "utf8");
+  if (bytes.length <= maxLoggedFrameBytes) return head;
+  // Cut before a character that would not fit whole.
+  let end = maxLoggedFrameBytes;
+  while (end > 0 && (bytes[end] & 0xc0) === 0x80) end--;
+  return bytes.subarray(0, end).toString("utf8");
+}
 const settleFinishMs = 300;
 const liveFile = fileURLToPath(new URL("./fixtures/live/room_stream.webm", import.meta.url));
 
@@ -70,17 +85,11 @@ export function loadRoomRecords(): RoomRecord[] {
   return loadFixture<{ rooms: RoomRecord[] }>("rooms").rooms;
 }
 
-/** The host the browser used, when it looks like one; the socket and stream addresses are built on it. */
-export function requestHost(headers: IncomingMessage["headers"]): string {
-  const host = headers.host ?? "";
-  return /^[\w.-]+(:\d{1,5})?$|^\[[\da-f:]+\](:\d{1,5})?$/i.test(host) ? host : "127.0.0.1";
-}
-
-/** A room record with its addresses on this server. */
-export function roomRecordFor(record: RoomRecord, host: string, seats?: Seat[]): RoomRecord {
+/** A room record with its addresses on this server's public address. */
+export function roomRecordFor(record: RoomRecord, state: StandinState, seats?: Seat[]): RoomRecord {
   const out = structuredClone(record);
-  out.roomHost = record.roomHost.replace("{host}", host);
-  out.liveUri = record.liveUri.replace("{host}", host);
+  out.roomHost = onPublicHost(record.roomHost, state);
+  out.liveUri = onPublicHost(record.liveUri, state);
   if (seats) {
     out.seats = out.seats.map((seat) => {
       const now = seats.find((s) => s.id === seat.id);
@@ -116,7 +125,9 @@ export function gameRoomsOf(state: StandinState): GameRooms | undefined {
 
 export class GameRooms {
   readonly rooms = new Map<number, GameRoom>();
+  /** The frames clients sent, oldest first: the last 200 of each room, each cut at 4 KB. */
   readonly frames: ReceivedFrame[] = [];
+  private readonly framesPerRoom = new Map<number, number>();
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly keepAlive: ReturnType<typeof setInterval>;
@@ -164,6 +175,8 @@ export class GameRooms {
     const keep = this.frames.filter((frame) => roomId !== undefined && frame.roomId !== roomId);
     this.frames.length = 0;
     this.frames.push(...keep);
+    if (roomId === undefined) this.framesPerRoom.clear();
+    else this.framesPerRoom.delete(roomId);
   }
 
   close(): void {
@@ -201,12 +214,12 @@ export class GameRooms {
   }
 
   private receive(room: GameRoom, connection: Connection, text: string): void {
-    this.frames.push({
+    this.logFrame(room.record.id, {
       at: Date.now(),
       roomId: room.record.id,
       connection: connection.id,
       playerId: connection.playerId ?? null,
-      text,
+      text: cutFrameText(text),
     });
     const frame = parseJson(text);
     if (frame?.from !== "APP" || frame.target !== "SERVER") return;
@@ -240,15 +253,27 @@ export class GameRooms {
   }
 
   private playerOf(token: unknown) {
-    const issued = typeof token === "string" ? this.state.tokens.get(token) : undefined;
-    if (!issued || issued.expired) return undefined;
-    return this.state.players.get(issued.playerId);
+    const found = this.tokenLookup(token);
+    return found.ok ? found.player : undefined;
+  }
+
+  /** The token's player, or the API's 401 or 420 answer for it. */
+  private tokenLookup(token: unknown) {
+    return playerOfRequest({
+      headers: { authorization: typeof token === "string" ? token : "" },
+      state: this.state,
+    });
   }
 
   private join(room: GameRoom, connection: Connection, data: Json | undefined): void {
-    const player = this.playerOf(data?.token);
-    if (room.refuseJoins || !player || Number(data?.roomId) !== room.record.id) {
-      const reason = room.refuseJoins ? "房间维护中" : player ? "房间不存在" : "登录已失效，请重新登录";
+    const found = this.tokenLookup(data?.token);
+    if (!found.ok) {
+      this.send(connection, this.frame("CONNECT", "APP", found.answer.code, found.answer.message));
+      return;
+    }
+    const player = found.player;
+    if (room.refuseJoins || Number(data?.roomId) !== room.record.id) {
+      const reason = room.refuseJoins ? "房间维护中" : "房间不存在";
       this.send(connection, this.frame("CONNECT", "APP", 1, reason));
       return;
     }
@@ -396,6 +421,19 @@ export class GameRooms {
   private send(connection: Connection, text: string): void {
     if (connection.silent || connection.ws.readyState !== connection.ws.OPEN) return;
     connection.ws.send(text);
+  }
+
+  /** Keeps the room's last frames only, so that a long or busy run does not grow the log for ever. */
+  private logFrame(roomId: number, frame: ReceivedFrame): void {
+    this.frames.push(frame);
+    const count = (this.framesPerRoom.get(roomId) ?? 0) + 1;
+    this.framesPerRoom.set(roomId, count);
+    if (count <= maxLoggedFramesPerRoom) return;
+    this.frames.splice(
+      this.frames.findIndex((f) => f.roomId === roomId),
+      1,
+    );
+    this.framesPerRoom.set(roomId, count - 1);
   }
 
   private later(ms: number, action: () => void): void {

@@ -8,6 +8,10 @@ export const startingCoins = 1000;
 /** The code every phone accepts in test mode, beside the one sent. */
 export const testSmsCode = "123456";
 const smsCodeLifetimeMs = 5 * 60_000;
+/** A phone gets one code a minute at most. */
+export const smsResendAfterMs = 60_000;
+/** Wrong codes a sent code survives; the next wrong one voids it. */
+export const smsWrongTriesAllowed = 4;
 const firstPlayerId = 200_001;
 
 function timeText(ms: number): string {
@@ -76,18 +80,36 @@ export function signInPlayer(
   return { player, token: issueToken(state, player) };
 }
 
-/** Makes and keeps a six-digit code for the phone; gives it. */
-export function sendSmsCode(state: StandinState, phone: string, now = Date.now()): string {
+/**
+ * Makes and keeps a six-digit code for the phone and gives it; none when the phone was sent one
+ * less than a minute ago.
+ */
+export function sendSmsCode(state: StandinState, phone: string, now = Date.now()): string | undefined {
+  const last = state.smsSentAt.get(phone);
+  if (last !== undefined && now - last < smsResendAfterMs) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  state.smsCodes.set(phone, { code, expiresAt: now + smsCodeLifetimeMs });
+  state.smsCodes.set(phone, { code, expiresAt: now + smsCodeLifetimeMs, wrongTries: 0 });
+  state.smsSentAt.set(phone, now);
   return code;
 }
 
-/** Whether the code opens the phone: the one sent (once, within its lifetime) or, in test mode, the fixed one. */
+/**
+ * Whether the code opens the phone: the one sent (once, within its five minutes, before a fifth
+ * wrong try voids it) or, in test mode, the fixed one.
+ */
 export function takeSmsCode(state: StandinState, phone: string, code: string, now = Date.now()): boolean {
   if (state.testMode && code === testSmsCode) return true;
   const sent = state.smsCodes.get(phone);
-  if (!sent || sent.expiresAt < now || sent.code !== code) return false;
+  if (!sent) return false;
+  if (sent.expiresAt <= now) {
+    state.smsCodes.delete(phone);
+    return false;
+  }
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries > smsWrongTriesAllowed) state.smsCodes.delete(phone);
+    return false;
+  }
   state.smsCodes.delete(phone);
   return true;
 }
@@ -173,8 +195,10 @@ export function profileOf(player: StandinPlayer, token: string, now = Date.now()
 
 /**
  * Test-mode control of players: "POST /players/expire" {token} or {phone} makes tokens answer 420;
- * "GET /players/sms?phone=" gives the code last sent to the phone; "GET /players/balance?phone="
- * gives the player's coins and points. None for other routes.
+ * "GET /players/sms?phone=" gives the code last sent to the phone, "DELETE /players/sms?phone="
+ * forgets it and its send time; "GET /players/balance?phone="
+ * gives the player's coins and points, "POST /players/balance" {phone, coinBalance} sets the
+ * coins. None for other routes.
  */
 export function playerControl(
   state: StandinState,
@@ -195,12 +219,29 @@ export function playerControl(
     }
     return { status: 200, body: { ok: true, expired } };
   }
+  if (route === "/players/sms" && method === "DELETE") {
+    // Lets a test send this phone a code again at once.
+    const phone = url.searchParams.get("phone") ?? "";
+    state.smsSentAt.delete(phone);
+    state.smsCodes.delete(phone);
+    return { status: 200, body: { ok: true } };
+  }
   if (route === "/players/sms" && method === "GET") {
     const phone = url.searchParams.get("phone") ?? "";
     const sent = state.smsCodes.get(phone);
     return sent
       ? { status: 200, body: { phone, code: sent.code } }
       : { status: 404, body: { error: `no code sent to ${phone}` } };
+  }
+  if (route === "/players/balance" && method === "POST") {
+    // {phone, coinBalance}: the server changes a balance behind the client's back.
+    const { phone, coinBalance } = (json ?? {}) as { phone?: unknown; coinBalance?: unknown };
+    const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
+    const player = id === undefined ? undefined : state.players.get(id);
+    if (!player || !Number.isSafeInteger(coinBalance))
+      return { status: 404, body: { error: "no such player" } };
+    player.coinBalance = coinBalance as number;
+    return { status: 200, body: { ok: true } };
   }
   if (route === "/players/balance" && method === "GET") {
     const phone = url.searchParams.get("phone") ?? "";

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "./standin.ts";
+import { clientOf, type Standin, startStandin } from "./standin.ts";
 import { resolveInside } from "./static_files.ts";
 
 let standin: Standin;
@@ -20,6 +20,21 @@ afterAll(() => standin.close());
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 
 describe("stand-in API", () => {
+  it.each([
+    "standin-client=%E0%A4%A",
+    "standin-client=%",
+    "standin-client=a%0Ab",
+    "standin-client=",
+    "=;;standin-client",
+  ])("ignores the malformed cookie %j", async (cookie) => {
+    const answer = await api("/room/list", { headers: { cookie } });
+    expect([answer.status, (await answer.json()).code]).toEqual([200, 0]);
+  });
+
+  it("takes a well-formed client cookie", () => {
+    expect(clientOf({ headers: { cookie: "a=1; standin-client=test-7" } })).toBe("test-7");
+  });
+
   it("answers endpoint fixtures in the envelope and takes parameters from query and form alike", async () => {
     const rooms = await (await api("/room/list")).json();
     expect(rooms.code).toBe(0);

@@ -8,10 +8,12 @@ import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
 import { GameRooms, gameRoomsOf, serveLiveStream } from "./game_rooms.ts";
 import { servePicture } from "./pictures.ts";
-import { playerControl } from "./players.ts";
+import { playerControl, playerOfRequest } from "./players.ts";
+import { publicUrlFor } from "./public_address.ts";
 import { RequestLog } from "./request_log.ts";
 import { roomEventsControl } from "./room_events_world.ts";
 import { buildRouter } from "./routes.ts";
+import { signedInPaths } from "./signed_in_paths.ts";
 import { StandinState } from "./state.ts";
 import { resolveInside, sendFile } from "./static_files.ts";
 
@@ -23,6 +25,8 @@ export interface StandinOptions {
   /** The built app; none serves only the API. */
   staticDir?: string;
   quiet?: boolean;
+  /** Where clients reach this server (STANDIN_PUBLIC_URL); the host and port it listens on when unset. */
+  publicUrl?: string;
 }
 
 export interface Standin {
@@ -44,10 +48,18 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 /** The "standin-client" cookie of a request, which scopes a test's faults and switches. */
-export function clientOf(req: IncomingMessage): string | undefined {
+export function clientOf(req: Pick<IncomingMessage, "headers">): string | undefined {
   for (const part of (req.headers.cookie ?? "").split(";")) {
     const [name, ...value] = part.trim().split("=");
-    if (name === "standin-client" && value.length > 0) return decodeURIComponent(value.join("="));
+    if (name !== "standin-client" || value.length === 0) continue;
+    // One that does not decode to a plain name is no client of a test: it is ignored.
+    let client: string;
+    try {
+      client = decodeURIComponent(value.join("="));
+    } catch {
+      return undefined;
+    }
+    return /^[\w.:-]{1,128}$/.test(client) ? client : undefined;
   }
   return undefined;
 }
@@ -121,6 +133,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!handler) {
       sendJson(res, 404, fail(404, `未知接口 ${path}`));
       return;
+    }
+    if (signedInPaths.has(path)) {
+      const found = playerOfRequest({ headers: req.headers, state });
+      if (!found.ok) {
+        sendJson(res, 200, found.answer);
+        return;
+      }
     }
     let answer: ApiAnswer;
     try {
@@ -266,6 +285,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     server.listen(options.port ?? 0, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  state.publicUrl = publicUrlFor(options.publicUrl, host, port);
   return {
     url: `http://${host}:${port}`,
     port,

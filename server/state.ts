@@ -35,6 +35,8 @@ export interface IssuedToken {
 export interface SentSmsCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against it so far. */
+  wrongTries: number;
 }
 
 /** The stand-in's in-memory world; features add what their endpoints keep. It imports none of them. */
@@ -47,6 +49,8 @@ export class StandinState {
   testMode = false;
   /** Nothing is printed to the console (SMS codes included). */
   quiet = false;
+  /** Where clients reach the stand-in; set when it listens. */
+  publicUrl = new URL("http://127.0.0.1");
   /** Players by id, and their ids by phone number. */
   readonly players = new Map<number, StandinPlayer>();
   readonly playerIdsByPhone = new Map<string, number>();
@@ -54,4 +58,6 @@ export class StandinState {
   readonly tokens = new Map<string, IssuedToken>();
   /** The last code sent to each phone. */
   readonly smsCodes = new Map<string, SentSmsCode>();
+  /** When each phone was last sent a code. */
+  readonly smsSentAt = new Map<string, number>();
 }

@@ -1,6 +1,7 @@
 import type { ServerResponse } from "node:http";
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
+import { publicOrigin } from "../public_address.ts";
 import type { StandinState } from "../state.ts";
 
 /**
@@ -50,7 +51,7 @@ function packageAddress(ctx: ApiContext, s: UpdateSwitch): string {
   if (s.chunkDelayMs) query.set("delay", String(s.chunkDelayMs));
   if (s.packageBreaks) query.set("break", "1");
   const search = query.toString();
-  return `http://${ctx.headers.host ?? "127.0.0.1"}/api/__package/miduo_1.1.1_102.apk${search ? `?${search}` : ""}`;
+  return `${publicOrigin(ctx.state)}/api/__package/miduo_1.1.1_102.apk${search ? `?${search}` : ""}`;
 }
 
 function versionRecord(ctx: ApiContext, s: UpdateSwitch) {

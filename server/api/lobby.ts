@@ -1,5 +1,6 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
+import { publicOrigin } from "../public_address.ts";
 
 /**
  * The lobby's banners and menu from their fixture files: entries of the asked "type" (all when
@@ -9,7 +10,7 @@ import { loadEndpointFixtures } from "../fixtures.ts";
 function answerOf(path: string, ctx: ApiContext) {
   const fixture = loadEndpointFixtures().find((f) => f.path === path);
   if (!fixture) throw new Error(`no fixture for ${path}`);
-  const origin = `http://${ctx.headers.host ?? "127.0.0.1"}`;
+  const origin = publicOrigin(ctx.state);
   const wanted = ctx.params.type;
   const entries = (fixture.answer.data as Record<string, unknown>[])
     .filter((entry) => wanted === undefined || String(entry.type) === wanted)

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signInPlayer } from "../players.ts";
 import { type Standin, startStandin } from "../standin.ts";
 
 let standin: Standin;
@@ -9,7 +10,9 @@ afterAll(() => standin.close());
 
 const changeFrom = async (gameType: string, roomId: number) =>
   (await (
-    await fetch(`${standin.url}/api/room/changeRoomInto?gameType=${gameType}&roomId=${roomId}`)
+    await fetch(`${standin.url}/api/room/changeRoomInto?gameType=${gameType}&roomId=${roomId}`, {
+      headers: { authorization: signInPlayer(standin.state, "13900000201").token },
+    })
   ).json()) as {
     code: number;
     data: { id: number; roomHost: string } | null;

@@ -1,7 +1,8 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadFixture } from "../fixtures.ts";
-import { loadRoomRecords, type RoomRecord, requestHost, roomRecordFor } from "../game_rooms.ts";
+import { loadRoomRecords, type RoomRecord, roomRecordFor } from "../game_rooms.ts";
+import { forSignedInPlayer } from "../players.ts";
 
 type Json = Record<string, unknown>;
 
@@ -45,19 +46,23 @@ export default function register(router: ApiRouter): void {
   // Quick entry: the first room of the asked kind (any kind when none is asked). A change from a
   // room goes to another open room of its kind, one of the same hall (ids by the hundred) first;
   // each room has a socket and a stream of its own.
-  router.on("*", "/room/changeRoomInto", ({ params, headers }) => {
-    const wanted = params.gameType;
-    const from = Number(params.roomId ?? 0);
-    const open = loadRoomRecords().filter(
-      (room) =>
-        (wanted === undefined || room.gameType === wanted) &&
-        room.status !== -1 &&
-        room.id !== 1999 &&
-        room.id !== from,
-    );
-    const hall = (id: number) => Math.floor(id / 100);
-    const record = open.find((room) => from !== 0 && hall(room.id) === hall(from)) ?? open[0];
-    if (!record) return fail(1, "暂无空闲房间");
-    return ok(roomRecordFor(record, requestHost(headers)));
-  });
+  router.on(
+    "*",
+    "/room/changeRoomInto",
+    forSignedInPlayer(({ params, state }) => {
+      const wanted = params.gameType;
+      const from = Number(params.roomId ?? 0);
+      const open = loadRoomRecords().filter(
+        (room) =>
+          (wanted === undefined || room.gameType === wanted) &&
+          room.status !== -1 &&
+          room.id !== 1999 &&
+          room.id !== from,
+      );
+      const hall = (id: number) => Math.floor(id / 100);
+      const record = open.find((room) => from !== 0 && hall(room.id) === hall(from)) ?? open[0];
+      if (!record) return fail(1, "暂无空闲房间");
+      return ok(roomRecordFor(record, state));
+    }),
+  );
 }

@@ -36,6 +36,15 @@ describe("/sendsms", () => {
     expect(print).toHaveBeenCalledWith(`SMS code for 13700000001 (login): ${code}`);
   });
 
+  it("refuses a second send to the phone within the minute with a message, until a test forgets the first", async () => {
+    const phone = "13700000010";
+    expect((await post("/sendsms", { phone, type: "login" })).code).toBe(0);
+    const again = await post("/sendsms", { phone, type: "login" });
+    expect([again.code, again.message]).toEqual([1, "验证码发送过于频繁，请稍后再试"]);
+    await control(`/players/sms?phone=${phone}`, { method: "DELETE" });
+    expect((await post("/sendsms", { phone, type: "login" })).code).toBe(0);
+  });
+
   it.each(["", "1370000000", "23700000001", "1370000000a"])("refuses the phone %j", async (phone) => {
     expect((await post("/sendsms", { phone, type: "login" })).code).not.toBe(0);
   });

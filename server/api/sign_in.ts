@@ -19,6 +19,7 @@ export default function register(router: ApiRouter): void {
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
     const code = sendSmsCode(state, phone);
+    if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
     // No SMS gateway here: whoever runs the stand-in reads the code from its console.
     if (!state.quiet) console.log(`SMS code for ${phone} (${params.type ?? "login"}): ${code}`);
     return ok(smsCountdownSeconds, "发送成功");

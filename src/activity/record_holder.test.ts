@@ -5,7 +5,7 @@ import { AppLogger } from "../core/logger.ts";
 import { RechargePromotion } from "../model/recharge_promotion.ts";
 import { SpringIndex } from "../model/spring_index.ts";
 import { fixtureOf } from "../model/testing/fixture_answer.ts";
-import { useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
 import { activityRechargePromotionPProvider } from "./recharge_promotion_state.ts";
@@ -59,6 +59,7 @@ describe.each([
   });
 
   it('sends nothing when made, and loads "/spring/index" from the server', async () => {
+    signInOnStandin(session.standin);
     holder.get();
     expect(sent()).toEqual([]);
     expect(await holder.load()).toBe(true);

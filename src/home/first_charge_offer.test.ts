@@ -5,7 +5,7 @@ import { setClock } from "../core/clock.ts";
 import { intType } from "../core/data_type.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { paymentPProvider } from "../pay/pay_holders.ts";
-import { useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { openOverlayCount } from "../ui_kit/overlays/overlay_store.ts";
 import {
   closeFirstChargeOffer,
@@ -17,7 +17,10 @@ const session = useStandinSession();
 const planPath = "/chargePlan/getoneplan";
 const shown = () => openOverlayCount("PaymentFirstDialog");
 const planRequests = () => session.standin.log.list().filter((entry) => entry.path === planPath).length;
-const signIn = () => userPProvider.set(PlayerProfile.fromJson({ id: 100235, token: "tok" }));
+const signIn = () => {
+  const { token } = signInOnStandin(session.standin);
+  userPProvider.set(PlayerProfile.fromJson({ id: 100235, token }));
+};
 const at = (y: number, m: number, d: number, h = 12, min = 0) =>
   setClock(() => new Date(y, m - 1, d, h, min).getTime());
 const answerPlan = (body: unknown) => session.standin.faults.add({ path: planPath, mode: "answer", body });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Banner } from "../model/banner.ts";
-import { lastRequestTo, useStandinSession } from "../shell/testing/standin_session.ts";
+import { lastRequestTo, signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { homeApi } from "./home_api.ts";
 import { emptyHomeState, homePProvider, refreshHome } from "./home_state.ts";
 
@@ -60,12 +60,14 @@ describe("refreshHome", () => {
 
 describe("the home page's other requests", () => {
   it("asks for the first-charge plan of the android platform", async () => {
+    signInOnStandin(session.standin);
     const answer = await homeApi().fetchOnePlan();
     expect(answer.data?.plan?.id).toBe(209);
     expect(lastRequestTo(session.standin, "/chargePlan/getoneplan")?.query).toEqual({ platform: "android" });
   });
 
   it("asks for the day gift", async () => {
+    signInOnStandin(session.standin);
     const answer = await homeApi().fetchDayGift();
     expect(answer.code).toBe(0);
     expect(answer.data?.playerId).toBe(100235);

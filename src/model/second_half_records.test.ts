@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadEndpointFixtures } from "../../server/fixtures.ts";
+import { signInPlayer } from "../../server/players.ts";
 import { buildLogicRouter } from "../../server/routes.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
@@ -142,10 +143,13 @@ const logic = await buildLogicRouter();
 
 describe("stand-in answers", () => {
   let standin: Standin;
+  // Many of these answer a signed-in player only.
+  let headers: Record<string, string>;
   beforeAll(async () => {
     const dist = mkdtempSync(join(tmpdir(), "records-dist-"));
     writeFileSync(join(dist, "index.html"), "<h1>app</h1>");
     standin = await startStandin({ testMode: true, staticDir: dist, quiet: true });
+    headers = { authorization: signInPlayer(standin.state).token };
   });
   afterAll(() => standin.close());
 
@@ -161,7 +165,7 @@ describe("stand-in answers", () => {
     "answers %s from its fixture in the declared type",
     async (path, fixture) => {
       const method = fixture.method === "*" ? "GET" : fixture.method;
-      const res = await fetch(`${standin.url}/api${path}`, { method });
+      const res = await fetch(`${standin.url}/api${path}`, { method, headers });
       expect(res.status).toBe(200);
       const lines: string[] = [];
       const release = captureDiagnostics((line) => lines.push(line));
@@ -178,7 +182,7 @@ describe("stand-in answers", () => {
   );
 
   it("answers the take-all of the battle pass without data", async () => {
-    const res = await fetch(`${standin.url}/api/warplayer/pickall`);
+    const res = await fetch(`${standin.url}/api/warplayer/pickall`, { headers });
     expect(await res.json()).toMatchObject({ code: 0, data: null });
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { lastRequestTo, useStandinSession } from "./testing/standin_session.ts";
+import { lastRequestTo, signInOnStandin, useStandinSession } from "./testing/standin_session.ts";
 import { submitWechatTask } from "./webview_api.ts";
 
 const session = useStandinSession();
 
 describe("submitWechatTask", () => {
   it("reports the task with a plain GET and no fields", async () => {
+    signInOnStandin(session.standin);
     const answer = await submitWechatTask();
     expect(answer.code).toBe(0);
     const request = lastRequestTo(session.standin, "/task/subWechatTaskSubmit");

@@ -1,9 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { signInPlayer } from "../../../server/players.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { createApiClient, setApiClient } from "../../core/api_client.ts";
+import { ApiEnvelope } from "../../core/api_envelope.ts";
+import { saveSignInCache } from "../../core/cache_keys.ts";
 import { resetApiCacheOptions } from "../../core/response_cache.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../../platform/device_info.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
@@ -35,6 +39,17 @@ export function useStandinSession(): { readonly standin: Standin } {
     setConnectivity(undefined);
   });
   return session;
+}
+
+/**
+ * Signs a player of the stand-in in as the login does: its record stored, so that every request
+ * carries its token. Gives the record.
+ */
+export function signInOnStandin(standin: Standin, phone = "13900000000"): SignInPlayer {
+  const { player, token } = signInPlayer(standin.state, phone);
+  const record = SignInPlayer.create({ id: player.id, token });
+  saveSignInCache(new ApiEnvelope(SignInPlayer, 0, "成功", record));
+  return record;
 }
 
 /** The stand-in's last request to a path. */

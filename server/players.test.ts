@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { sendSmsCode, smsResendAfterMs, takeSmsCode, testSmsCode } from "./players.ts";
+import { StandinState } from "./state.ts";
+
+const phone = "13700000401";
+const minute = 60_000;
+
+function sent(testMode = false) {
+  const state = new StandinState();
+  state.testMode = testMode;
+  const code = sendSmsCode(state, phone, 0);
+  if (code === undefined) throw new Error("no code sent");
+  const wrong = code === "000000" ? "000001" : "000000";
+  return { state, code, wrong };
+}
+
+describe("SMS codes", () => {
+  it.each([
+    [4, true],
+    [5, false],
+  ])("after %i wrong tries the code sent opens the phone: %s", (tries, opens) => {
+    const { state, code, wrong } = sent();
+    for (let i = 0; i < tries; i++) expect(takeSmsCode(state, phone, wrong, 1000)).toBe(false);
+    expect(takeSmsCode(state, phone, code, 1000)).toBe(opens);
+  });
+
+  it.each([
+    [5 * minute - 1, true],
+    [5 * minute, false],
+  ])("at %i ms after sending the code opens the phone: %s", (at, opens) => {
+    const { state, code } = sent();
+    expect(takeSmsCode(state, phone, code, at)).toBe(opens);
+  });
+
+  it("sends a phone one code a minute; another phone is not held up", () => {
+    const { state, code } = sent();
+    expect(sendSmsCode(state, phone, smsResendAfterMs - 1)).toBeUndefined();
+    expect(sendSmsCode(state, "13700000402", smsResendAfterMs - 1)).toMatch(/^\d{6}$/);
+    // The refused send changed nothing: the first code still opens the phone.
+    expect(takeSmsCode(state, phone, code, 2000)).toBe(true);
+    expect(sendSmsCode(state, phone, smsResendAfterMs)).toMatch(/^\d{6}$/);
+  });
+
+  it("keeps the fixed code working in test mode, however many wrong tries came first", () => {
+    const { state, wrong } = sent(true);
+    for (let i = 0; i < 10; i++) takeSmsCode(state, phone, wrong, 1000);
+    expect(takeSmsCode(state, phone, testSmsCode, 10 * minute)).toBe(true);
+  });
+});

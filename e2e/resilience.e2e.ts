@@ -11,11 +11,16 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+async function acceptAgreement(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await tap(page, page.getByRole("button", { name: "同意并继续" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
-  await page.getByRole("button", { name: "同意并继续" }).click();
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await acceptAgreement(page);
 }
 
 const rankingLink = (page: Page) => page.getByTestId("home-scroll").getByRole("button", { name: "排行榜" });
@@ -76,4 +81,16 @@ test("a page whose code was cut off shows a retry, back closes it, and the next 
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(homeTabs(page)).toHaveCount(5);
+});
+
+test("a start location that names another origin opens the app's own first page and throws nothing", async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(`${baseURL}//evil.example/x`);
+  await acceptAgreement(page);
+  await expect(homeTabs(page)).toHaveCount(5);
+  expect(errors).toEqual([]);
 });

@@ -94,3 +94,40 @@ test("a start location that names another origin opens the app's own first page 
   await expect(homeTabs(page)).toHaveCount(5);
   expect(errors).toEqual([]);
 });
+
+test("the customer-service chat comes from its own origin and is tidied; a page of the app's origin gets no storage of the app", async ({
+  page,
+  baseURL,
+}) => {
+  const app = new URL(baseURL ?? "http://127.0.0.1");
+  const chat = `http://127.0.0.1:${Number(app.port) + 1}/service_chat.html`;
+  await page.goto(
+    `/WebviewPageRoute?contact=true&title=${encodeURIComponent("联系客服")}&url=${encodeURIComponent(chat)}`,
+  );
+  const chatFrame = page.frameLocator("iframe");
+  await expect(chatFrame.getByRole("heading", { name: "在线客服" })).toBeVisible();
+  await expect(chatFrame.getByText("客服中心")).toBeHidden();
+  await expect(chatFrame.getByText("客服底部栏")).toBeHidden();
+  await expect(page.locator("iframe")).toHaveAttribute(
+    "sandbox",
+    "allow-scripts allow-forms allow-same-origin",
+  );
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/service-chat.png` });
+
+  await page.goto(`/WebviewPageRoute?contact=true&url=${encodeURIComponent("/standin/webview_sample.html")}`);
+  const sample = page.frameLocator("iframe");
+  await expect(sample.getByRole("heading", { name: "活动说明" })).toBeVisible();
+  await expect(sample.getByText("底部栏")).toBeHidden();
+  await expect(page.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts allow-forms");
+  const inner = await (await page.locator("iframe").elementHandle())?.contentFrame();
+  const reach = await inner?.evaluate(() => {
+    try {
+      indexedDB.open("miduo-probe");
+      return "opened";
+    } catch (error) {
+      return (error as Error).name;
+    }
+  });
+  expect(reach).toBe("SecurityError");
+});

@@ -52,7 +52,8 @@ export default defineConfig({
   webServer: {
     command: "tsx server/main.ts --test",
     url: `http://127.0.0.1:${port}/api/room/list`,
-    env: { STANDIN_PORT: String(port), STANDIN_QUIET: "1" },
+    // The customer-service chat's own origin is the port after it, where the build looks for it.
+    env: { STANDIN_PORT: String(port), STANDIN_CHAT_PORT: String(port + 1), STANDIN_QUIET: "1" },
     reuseExistingServer: false,
     timeout: 30_000,
   },

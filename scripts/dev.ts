@@ -2,7 +2,13 @@ import { spawn } from "node:child_process";
 
 // The stand-in serves the API on its port; Vite serves the app and proxies to it.
 const port = process.env.STANDIN_PORT ?? "8787";
-const env = { ...process.env, STANDIN_PORT: port };
+// The chat's second origin trusts the Vite server's origin, where the app runs.
+const env = {
+  VITE_SERVICE_CHAT_URL: `http://127.0.0.1:${Number(port) + 1}/service_chat.html`,
+  STANDIN_APP_ORIGIN: "http://127.0.0.1:5173",
+  ...process.env,
+  STANDIN_PORT: port,
+};
 const standin = spawn("npx", ["tsx", "server/main.ts", "--api-only"], { stdio: "inherit", env });
 const vite = spawn("npx", ["vite"], { stdio: "inherit", env });
 for (const child of [standin, vite]) {

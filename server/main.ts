@@ -1,10 +1,13 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { startChatOrigin } from "./chat_origin.ts";
 import { startStandin } from "./standin.ts";
 
 // Settings: STANDIN_HOST (127.0.0.1), STANDIN_PORT (8787), STANDIN_PUBLIC_URL (the address the
 // room and stream addresses are built on; http://host:port by default), STANDIN_TEST=1 or --test
 // for the test-control routes, --api-only to serve no app (the Vite dev server serves it then).
+// STANDIN_CHAT_PORT (the port after STANDIN_PORT) serves the customer-service chat on an origin
+// of its own; STANDIN_APP_ORIGIN (the stand-in's own) is the app's origin that chat trusts.
 const args = new Set(process.argv.slice(2));
 const testMode = args.has("--test") || process.env.STANDIN_TEST === "1";
 const distDir = fileURLToPath(new URL("../dist/", import.meta.url));
@@ -24,11 +27,18 @@ const standin = await startStandin({
   publicUrl: process.env.STANDIN_PUBLIC_URL,
 });
 
+const chat = await startChatOrigin({
+  host: process.env.STANDIN_HOST ?? "127.0.0.1",
+  port: Number(process.env.STANDIN_CHAT_PORT ?? standin.port + 1),
+  appOrigin: process.env.STANDIN_APP_ORIGIN ?? standin.url,
+});
+
 console.log(`弥朵街机 stand-in server${testMode ? " (test mode)" : ""} on ${standin.url}`);
 if (staticDir) console.log(`Open ${standin.url}/ in a browser at phone size (375x812).`);
+console.log(`Customer-service chat on ${chat.url}/service_chat.html`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    standin.close().then(() => process.exit(0));
+    Promise.all([standin.close(), chat.close()]).then(() => process.exit(0));
   });
 }

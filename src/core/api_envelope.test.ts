@@ -119,6 +119,12 @@ describe("parseApiEnvelope", () => {
     ["List<String>", listOf(stringType), ["a"], ["a"]],
     ["Map", mapType, { a: [1] }, { a: [1] }],
     ["Map<String, int>", mapOf(intType), { a: 1 }, { a: 1 }],
+    [
+      'Map<String, int> with the key "__proto__"',
+      mapOf(intType),
+      JSON.parse('{"__proto__":1}'),
+      JSON.parse('{"__proto__":1}'),
+    ],
     ["Map<String, SampleRoom> as it came", mapOf(SampleRoom), { a: { id: 1 } }, { a: { id: 1 } }],
   ])("keeps %s data", (_what, type, data, expected) => {
     expect(parseApiEnvelope({ data } as never, type as DataType<unknown>).data).toEqual(expected);

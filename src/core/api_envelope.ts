@@ -96,7 +96,8 @@ function readData(value: JsonValue, name: string): unknown {
     const item = value[key];
     if (elementNames.has(valueName) && !valueIsOfType(item, valueName))
       throw typeError(`data.${key}`, item, valueName);
-    out[key] = item;
+    // An own entry even for the key "__proto__", which plain assignment would take as the prototype.
+    Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
   }
   return out;
 }

@@ -1,3 +1,16 @@
+/**
+ * The stand-in's customer-service chat: on the port after the app's own, so on another origin,
+ * as a real chat service is.
+ */
+export function standinChatUrl(
+  here: Pick<Location, "protocol" | "hostname" | "port"> | undefined = globalThis.location,
+): string {
+  if (!here?.hostname) return "http://127.0.0.1:8788/service_chat.html";
+  const port = Number(here.port || (here.protocol === "https:" ? 443 : 80)) + 1;
+  const host = here.hostname.includes(":") ? `[${here.hostname}]` : here.hostname;
+  return `${here.protocol}//${host}:${port}/service_chat.html`;
+}
+
 /** Values that identify this build and the addresses it talks to. */
 export class AppEnvironment {
   private static current: AppEnvironment | undefined;
@@ -10,7 +23,7 @@ export class AppEnvironment {
   readonly appFullVersion = "1.1.0_101";
   readonly channel = "gw";
   readonly apiBaseUrl: string = import.meta.env?.VITE_API_BASE || "/api";
-  readonly serviceChatUrl: string = import.meta.env?.VITE_SERVICE_CHAT_URL || "/standin/service_chat.html";
+  readonly serviceChatUrl: string = import.meta.env?.VITE_SERVICE_CHAT_URL || standinChatUrl();
 
   static get(): AppEnvironment {
     AppEnvironment.current ??= new AppEnvironment();

@@ -37,6 +37,8 @@ describe("convertValueAs", () => {
     [intType, "abc", undefined],
     [intType, true, undefined],
     [intType, 12.5, 12],
+    [intType, "1e999", undefined],
+    [intType, `-${"9".repeat(400)}`, undefined],
     [stringType, 12, "12"],
     [stringType, 12.25, "12.25"],
     [stringType, true, "true"],

@@ -51,11 +51,15 @@ const realText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const dateTimeText =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-/** Integer from a text: a decimal integer, else a real truncated toward zero, else none. */
+/**
+ * Integer from a text: a decimal integer, else a real truncated toward zero, else none. A text
+ * too big for any number (it would read as an infinity) is no integer either.
+ */
 export function parseIntLenient(text: string): number | undefined {
-  if (intText.test(text)) return Number.parseInt(text, 10);
-  if (realText.test(text)) return Math.trunc(Number(text));
-  return undefined;
+  let value: number | undefined;
+  if (intText.test(text)) value = Number.parseInt(text, 10);
+  else if (realText.test(text)) value = Math.trunc(Number(text));
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
 export function parseReal(text: string): number | undefined {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../core/json.ts";
+import { type JsonObject, type JsonValue, textForm } from "../core/json.ts";
 
 /**
  * A record normaliser for a key whose value arrives as the JSON text of its value (the game
@@ -9,6 +9,13 @@ export function decodeJsonTextKey(key: string): (json: JsonObject) => JsonObject
   return (json) => {
     const value = json[key];
     if (typeof value !== "string") return json;
-    return { ...json, [key]: JSON.parse(value) as JsonValue };
+    let decoded: JsonValue;
+    try {
+      decoded = JSON.parse(value) as JsonValue;
+    } catch {
+      // A read fails with a type error, as every other malformed value does.
+      throw new TypeError(`"${key}": ${textForm(value.slice(0, 40))} is not JSON text`);
+    }
+    return { ...json, [key]: decoded };
   };
 }

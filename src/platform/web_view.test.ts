@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FrameWebView, frameLoadTimeoutMs, frameSandbox, type NavigationDelegate } from "./web_view.ts";
+import {
+  FrameWebView,
+  frameLoadTimeoutMs,
+  frameSandbox,
+  type NavigationDelegate,
+  webViewScriptMessage,
+} from "./web_view.ts";
 
 const base = "http://app.local/WebviewPageRoute";
 let host: HTMLDivElement;
@@ -37,12 +43,20 @@ afterEach(() => {
 
 describe("frameSandbox", () => {
   it.each([
-    [false, false, "unrestricted", "allow-scripts allow-forms allow-same-origin"],
-    [true, false, "unrestricted", "allow-scripts allow-forms"],
-    [true, true, "unrestricted", "allow-scripts allow-forms allow-same-origin"],
-    [false, false, "disabled", "allow-forms allow-same-origin"],
-  ] as const)("same origin %s, script access %s, scripts %s: %s", (same, access, js, tokens) => {
-    expect(frameSandbox(same, access, js)).toBe(tokens);
+    [false, "unrestricted", "allow-scripts allow-forms allow-same-origin"],
+    [true, "unrestricted", "allow-scripts allow-forms"],
+    [false, "disabled", "allow-forms allow-same-origin"],
+    [true, "disabled", "allow-forms allow-same-origin"],
+  ] as const)("same origin %s, scripts %s: %s", (same, js, tokens) => {
+    expect(frameSandbox(same, js)).toBe(tokens);
+  });
+
+  it("never grants a page of the app's origin scripts and its origin together, even to run the app's scripts", async () => {
+    const view = webView(true);
+    view.loadRequest("/standin/page.html");
+    await settle();
+    expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
+    view.dispose();
   });
 });
 
@@ -118,13 +132,27 @@ describe("the frame web view", () => {
     view.dispose();
   });
 
-  it("runs scripts only in a page it may reach", async () => {
+  it("runs scripts only in a page opened for them, and cannot go back in a page it cannot see", async () => {
     const view = webView();
     view.loadRequest("https://other.example/");
     await settle();
     Object.defineProperty(frame(), "contentDocument", { value: null });
-    await expect(view.runJavaScript("1")).rejects.toThrow("app's own origin");
+    await expect(view.runJavaScript("1")).rejects.toThrow("opened for them");
     expect(await view.canGoBack()).toBe(false);
+    view.dispose();
+  });
+
+  it.each([
+    ["https://chat.example/s", "https://chat.example"],
+    ["/standin/page.html", "*"],
+  ])("hands the app's script to %s as a message for %s", async (url, origin) => {
+    const view = webView(true);
+    view.loadRequest(url);
+    await settle();
+    const post = vi.fn();
+    Object.defineProperty(frame(), "contentWindow", { value: { postMessage: post } });
+    await view.runJavaScript("tidy()");
+    expect(post).toHaveBeenCalledWith({ type: webViewScriptMessage, script: "tidy()" }, origin);
     view.dispose();
   });
 

@@ -1,8 +1,9 @@
 /**
  * A web view: a page shown inside the app, with its load events, scripts and history. The web
- * implementation is a sandboxed frame. It cannot see inside a page of another origin, so it
- * finds a failed load by asking for the address before framing it and by a load that does not
- * complete in time, and it runs scripts only in pages of the app's own origin.
+ * implementation is a sandboxed frame. It cannot see inside the page, so it finds a failed load
+ * by asking for the address before framing it and by a load that does not complete in time, and
+ * it hands the app's scripts to the page as a message (`webViewScriptMessage`), which a page
+ * made for the app runs.
  */
 
 export type JavaScriptMode = "unrestricted" | "disabled";
@@ -59,16 +60,20 @@ export const frameLoadTimeoutMs = 20_000;
 /**
  * The frame's sandbox: scripts and forms, nothing else (no pop-ups, no navigation of the app).
  * A page of another origin keeps its own origin, for its cookies and storage; it cannot reach
- * the app either way. A page of the app's origin gets its origin only when the app must run a
- * script in it, since with it the page could reach the app.
+ * the app either way. A page of the app's origin never gets scripts and its origin together:
+ * with both it could open the app's storage and keys.
  */
-export function frameSandbox(sameOrigin: boolean, scriptAccess: boolean, javaScript: JavaScriptMode): string {
+export function frameSandbox(sameOrigin: boolean, javaScript: JavaScriptMode): string {
   const tokens: string[] = [];
-  if (javaScript === "unrestricted") tokens.push("allow-scripts");
+  const scripts = javaScript === "unrestricted";
+  if (scripts) tokens.push("allow-scripts");
   tokens.push("allow-forms");
-  if (!sameOrigin || scriptAccess) tokens.push("allow-same-origin");
+  if (!sameOrigin || !scripts) tokens.push("allow-same-origin");
   return tokens.join(" ");
 }
+
+/** The message that carries one of the app's scripts to the framed page. */
+export const webViewScriptMessage = "miduo-web-view-script";
 
 /**
  * Whether the address answers: an error status of the app's own origin, or no answer at all,
@@ -147,12 +152,14 @@ export class FrameWebView implements WebViewController {
   }
 
   async runJavaScript(script: string): Promise<void> {
-    const doc = this.pageDocument();
-    if (!doc) throw new Error("scripts run only in pages of the app's own origin");
-    const element = doc.createElement("script");
-    element.textContent = script;
-    (doc.head ?? doc.documentElement).appendChild(element);
-    element.remove();
+    const target = this.frame?.contentWindow;
+    if (!this.options.scriptAccess || !target || !this.address) {
+      throw new Error("scripts run only in a page opened for them");
+    }
+    // A page of the app's origin runs without an origin of its own, so only "*" reaches it;
+    // a page of another origin gets the script only while that origin is shown.
+    const origin = this.sameOrigin ? "*" : this.address.origin;
+    target.postMessage({ type: webViewScriptMessage, script }, origin);
   }
 
   reload(): void {
@@ -228,7 +235,7 @@ export class FrameWebView implements WebViewController {
   private mountFrame(generation: number, address: URL): void {
     this.delegate.onProgress?.(50);
     const frame = this.host.ownerDocument.createElement("iframe");
-    frame.setAttribute("sandbox", frameSandbox(this.sameOrigin, this.options.scriptAccess, this.javaScript));
+    frame.setAttribute("sandbox", frameSandbox(this.sameOrigin, this.javaScript));
     frame.title = this.options.title || "网页";
     frame.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
     frame.addEventListener("load", () => this.frameLoaded(generation));

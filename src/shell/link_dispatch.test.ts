@@ -91,6 +91,10 @@ describe("openLink", () => {
     "file:///etc/passwd",
     "qx://GameRankPageRoute",
     "去看看",
+    "QX:////evil.example/x",
+    "QX://\\evil.example/x",
+    "QX:////[::1",
+    "QX:////evil.example/HomePageRoute?tab=1",
   ])("%j does nothing", (link) => {
     openLink({ link, source: "index" });
     expect(pushed()).toEqual([]);

@@ -1,5 +1,6 @@
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { UsageEventName } from "../core/usage_events.ts";
+import { parseAppLocation } from "./app_location.ts";
 import { homeChannelPProvider, isFeedTabShown } from "./home_channel_state.ts";
 import { switchHomeTabByLink } from "./home_tab_switch.ts";
 import { pushRouteForResult } from "./navigation.ts";
@@ -49,7 +50,8 @@ export function openLink(target: LinkTarget): void {
   }
   if (!link.startsWith(appScheme)) return;
   const rest = link.slice(appScheme.length);
-  const location = rest.startsWith("/") ? rest : `/${rest}`;
+  const location = parseAppLocation(rest.startsWith("/") ? rest : `/${rest}`);
+  if (location === undefined) return;
   if (location.startsWith(homeRoute)) {
     const tab = homeLinkTab(location);
     if (tab === undefined) return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { pushBackHandler } from "../core/back_action.ts";
 import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerRouteEvents } from "../core/route_observer.ts";
-import { browserHistory, PageStack, resolveLocation } from "./page_stack.ts";
+import { browserHistory, type HistoryPort, PageStack, resolveLocation } from "./page_stack.ts";
 import { routesNotifierProvider } from "./route_guards.ts";
 
 const open = { signedIn: true, agreementAccepted: true, welcomeDone: true };
@@ -176,5 +176,48 @@ describe("the browser's history", () => {
     expect([browser.address(), stack.top?.location]).toEqual([second, second]);
     stopTaker();
     stopBack();
+  });
+});
+
+describe("locations the stack may not open", () => {
+  /** A history that refuses other origins as the browser's does, with a SecurityError. */
+  function strictHistory(shown: string[]): HistoryPort {
+    const check = (location: string) => {
+      if (new URL(location, "http://127.0.0.1:5/HomePageRoute").origin !== "http://127.0.0.1:5") {
+        throw new DOMException("cannot be created in a document with origin", "SecurityError");
+      }
+      shown.push(location);
+    };
+    return { show: check, arm: check, onBack: () => () => {} };
+  }
+
+  const refused = [
+    "//evil.example/x",
+    "/\\evil.example/x",
+    "https://evil.example/x",
+    "http://app.invalid/AboutPageRoute",
+    "javascript:alert(1)",
+    "//[::1",
+    "http://[",
+    "",
+  ];
+
+  it.each(refused)("%j opens nothing, throws nothing, and back still pops", async (location) => {
+    const shown: string[] = [];
+    const stack = new PageStack(strictHistory(shown));
+    stack.start("/HomePageRoute");
+    void stack.push("/AboutPageRoute");
+    await expect(stack.push(location)).resolves.toBeUndefined();
+    stack.replace(location);
+    stack.go(location);
+    expect(stack.pages.map((p) => p.location)).toEqual(["/HomePageRoute", "/AboutPageRoute"]);
+    expect(stack.pop()).toBe(true);
+    expect(shown.at(-1)).toBe("/HomePageRoute");
+  });
+
+  it.each(refused)("a start at %j opens home", (location) => {
+    const stack = new PageStack(strictHistory([]));
+    stack.start(location);
+    expect(stack.pages.map((p) => p.location)).toEqual(["/HomePageRoute"]);
   });
 });

@@ -1,7 +1,8 @@
 import { dispatchBack, pushBackHandler } from "../core/back_action.ts";
 import { debugPrint } from "../core/diagnostics.ts";
 import { AppRouteObserver, type ObservedRoute } from "../core/route_observer.ts";
-import { appPageRoutes, devPageRoutes, ErrorPageRoute } from "../shell/routes.ts";
+import { appPageRoutes, devPageRoutes, ErrorPageRoute, homePagePath } from "../shell/routes.ts";
+import { parseAppLocation } from "./app_location.ts";
 import type { RouteDef } from "./route_def.ts";
 import { guardFlags, guardRedirect, type RouteGuardFlags } from "./route_guards.ts";
 
@@ -120,7 +121,13 @@ export class PageStack {
   private commit(next: PageEntry[]): void {
     this.entries = next;
     const top = this.top;
-    if (top && this.history) this.history.show(top.location);
+    if (top && this.history) {
+      try {
+        this.history.show(top.location);
+      } catch (error) {
+        debugPrint(`history refused ${top.location}: ${String(error)}`);
+      }
+    }
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -128,14 +135,23 @@ export class PageStack {
     return { ...resolveLocation(location, extra), key: `p${nextKey++}`, settle };
   }
 
-  /** Starts the stack on its first location. */
+  /** Starts the stack on its first location; one it may not open starts it at home. */
   start(location: string): void {
-    this.history?.arm(location);
-    this.go(location);
+    const first = parseAppLocation(location) ?? homePagePath();
+    this.history?.arm(first);
+    this.go(first);
+  }
+
+  // A location that does not parse, or names another origin, opens nothing: every move checks it.
+  private refuses(location: string): boolean {
+    if (parseAppLocation(location) !== undefined) return false;
+    debugPrint(`refusing to open ${String(location)}`);
+    return true;
   }
 
   /** Pushes a page; the promise gives what the page pops with (none on a plain back). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    if (this.refuses(location)) return Promise.resolve(undefined);
     debugPrint(`pushing ${location}`);
     return new Promise((resolve) => {
       const previous = this.top;
@@ -147,6 +163,7 @@ export class PageStack {
 
   /** Replaces the whole stack with one page. */
   go(location: string, extra?: unknown): void {
+    if (this.refuses(location)) return;
     debugPrint(`going to ${location}`);
     const old = this.entries;
     const entry = this.make(location, extra);
@@ -157,6 +174,7 @@ export class PageStack {
 
   /** Replaces the top page. */
   replace(location: string, extra?: unknown): void {
+    if (this.refuses(location)) return;
     const old = this.top;
     const entry = this.make(location, extra, old?.settle);
     this.commit([...this.entries.slice(0, -1), entry]);

@@ -1,21 +1,11 @@
-import { type ComponentType, lazy, Suspense, useMemo, useSyncExternalStore } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 import { PageContext } from "./page_context.ts";
+import { type LoadPage, PageLoader } from "./page_loader.tsx";
 import type { PageEntry, PageStack } from "./page_stack.ts";
 import styles from "./page_stack_view.module.css";
-import type { PageProps, RouteDef, RoutePages } from "./route_def.ts";
+import type { RoutePages } from "./route_def.ts";
 
-const pending = lazy(() => import("./pending_page.tsx"));
-const pages = new WeakMap<RouteDef<any>, ComponentType<PageProps<any>>>();
-
-function pageOf(route: RouteDef<any>, table: RoutePages): ComponentType<PageProps<any>> {
-  let page = pages.get(route);
-  if (!page) {
-    const load = table[route.path];
-    page = load ? lazy(load) : (pending as ComponentType<PageProps<any>>);
-    pages.set(route, page);
-  }
-  return page;
-}
+const loadPending: LoadPage = () => import("./pending_page.tsx");
 
 function PageLayer({
   entry,
@@ -30,7 +20,7 @@ function PageLayer({
   visible: boolean;
   index: number;
 }) {
-  const Page = pageOf(entry.route, table);
+  const load = table[entry.route.path] ?? loadPending;
   const context = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   // A dialog page shows the page under it; pages further down are covered.
   const className = `${entry.route.dialog ? styles.dialogPage : styles.page} ${visible ? "" : styles.covered}`;
@@ -44,9 +34,7 @@ function PageLayer({
       data-page-key={entry.key}
     >
       <PageContext.Provider value={context}>
-        <Suspense fallback={<div className={styles.loading} />}>
-          <Page params={entry.params} />
-        </Suspense>
+        <PageLoader load={load} title={entry.route.title} params={entry.params} />
       </PageContext.Provider>
     </section>
   );

@@ -55,6 +55,10 @@ describe("seat list", () => {
   it("leaves the seats unset when there are none", () => {
     expect(SeatList.fromJson({ seats: null }).seats).toBeUndefined();
   });
+
+  it("fails a direct read of seats text that is not JSON with a type error, as every failed read does", () => {
+    expect(() => SeatList.fromJson({ seats: "l}9" })).toThrow(TypeError);
+  });
 });
 
 describe("room spectators", () => {

@@ -39,9 +39,10 @@ async function signInOnPage(page: Page, phone: string): Promise<void> {
 const card = (page: Page, title: string) =>
   page.getByTestId("room-grid").getByRole("button", { name: title, exact: true }).first();
 
-test("a guest's room card opens the sign-in page; signed in, the card enters the room and back keeps its address", async ({
-  page,
-}) => {
+// The card is 欢乐推币机, room 2001, which other files count the sockets of.
+test("a guest's room card opens the sign-in page; signed in, the card enters the room and back keeps its address", {
+  lock: "room-2001",
+}, async ({ page }) => {
   await startAsGuest(page);
   await tap(page, card(page, "欢乐推币机"));
   await expect(page).toHaveURL(/\/SignInPageRoute$/);

@@ -18,7 +18,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { showCategoryIntro } from "./category_intro.tsx";
 import { runFirstChargeOfferCheck } from "./first_charge_offer.tsx";
-import { homePProvider, refreshHome } from "./home_state.ts";
+import { homePProvider, homeRefreshStart, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
   figuresOfType,
@@ -106,7 +106,8 @@ export function LobbyTabView() {
   const refresher = useMemo(
     () =>
       new LobbyRefresher({
-        load: refreshHome,
+        // The first refresh may have been begun by start-up.
+        load: () => homeRefreshStart.take() ?? refreshHome(),
         // Every trigger (the load view's effect, a gesture, a navigation, a resume) already runs
         // after the frame it came with has been drawn.
         afterFrame: (work) => work(),

@@ -6,12 +6,35 @@ import type { PageProps, RouteDef, RoutePages } from "./route_def.ts";
 
 const pending = lazy(() => import("./pending_page.tsx"));
 const pages = new WeakMap<RouteDef<any>, ComponentType<PageProps<any>>>();
+type PageLoad = NonNullable<RoutePages[string]>;
+const preloads = new WeakMap<PageLoad, Promise<void>>();
+const preloaded = new WeakMap<PageLoad, ComponentType<PageProps<any>>>();
+
+/**
+ * Loads a page's code ahead, so that its first build shows it at once instead of a loading
+ * fallback (whose reveal React holds back). A failed load is left to the page's own loading.
+ */
+export function preloadPage(table: RoutePages, path: string): Promise<void> {
+  const load = table[path];
+  if (!load) return Promise.resolve();
+  let loading = preloads.get(load);
+  if (!loading) {
+    loading = load().then(
+      (module) => {
+        preloaded.set(load, module.default);
+      },
+      () => undefined,
+    );
+    preloads.set(load, loading);
+  }
+  return loading;
+}
 
 function pageOf(route: RouteDef<any>, table: RoutePages): ComponentType<PageProps<any>> {
   let page = pages.get(route);
   if (!page) {
     const load = table[route.path];
-    page = load ? lazy(load) : (pending as ComponentType<PageProps<any>>);
+    page = load ? (preloaded.get(load) ?? lazy(load)) : (pending as ComponentType<PageProps<any>>);
     pages.set(route, page);
   }
   return page;

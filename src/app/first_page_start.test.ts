@@ -5,6 +5,7 @@ import { currentGuardFlags } from "./guard_flags.ts";
 
 vi.mock("./guard_flags.ts", () => ({ currentGuardFlags: vi.fn() }));
 vi.mock("./route_table.ts", () => ({ routePages: {} }));
+vi.mock("../home/home_state.ts", () => ({ homeRefreshStart: { start: vi.fn() } }));
 vi.mock("../shell/home_channel_state.ts", () => ({
   channelConfigStart: { start: vi.fn(() => Promise.resolve(false)), take: vi.fn() },
 }));

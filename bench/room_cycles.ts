@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { type BenchApp, phone, tap } from "./browser.ts";
 import { type BenchResult, median } from "./figure.ts";
 
@@ -75,6 +75,41 @@ const frameIntervals = (ms: number) => `new Promise((done) => {
   requestAnimationFrame(frame);
 })`;
 
+// What the inspector keeps of the bench's own session, not the app.
+const inspectorKept = /^blink::(NetworkResourcesData|XHRReplayData|ConsoleMessage|SourceLocation)/;
+
+/**
+ * The bytes the page's objects hold, from a heap snapshot after collection: the engine's compiled
+ * code and its own tables are left out, as is what the inspector records, so that warming up
+ * does not count as growth. Detached elements still count, as natives.
+ */
+async function heldBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type === "code" || type === "synthetic") continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    if (type === "native" && (name.startsWith("system /") || inspectorKept.test(name))) continue;
+    bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -90,18 +125,19 @@ export async function benchRoom(app: BenchApp): Promise<BenchResult[]> {
     const roomId = "1001";
     const heapAfterGc = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
-      await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
     // One cycle first, so that the code and caches of a room are in before counting.
     await enterRoom(page, roomId);
     await leaveRoom(page);
     const before = await heapAfterGc();
+    const heldBefore = await heldBytes(cdp);
     for (let i = 0; i < cycles; i++) {
       await enterRoom(page, roomId);
       await leaveRoom(page);
     }
     const after = await heapAfterGc();
+    const heldAfter = await heldBytes(cdp);
     const sockets = (await (
       await fetch(`${app.standin.url}/__standin/rooms/sockets?roomId=${roomId}`)
     ).json()) as { open: number; closed: number };
@@ -118,7 +154,7 @@ export async function benchRoom(app: BenchApp): Promise<BenchResult[]> {
     const intervals = (await page.evaluate(frameIntervals(holdMs))) as number[];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 
-    const perCycle = (after - before) / cycles / 1024;
+    const perCycle = (heldAfter - heldBefore) / cycles / 1024;
     return [
       {
         name: `room ${roomId}: frame time p95 while the video plays and a direction is held`,
@@ -130,12 +166,12 @@ export async function benchRoom(app: BenchApp): Promise<BenchResult[]> {
         detail: `${intervals.length} frames in ${holdMs} ms, median ${median(intervals).toFixed(1)} ms`,
       },
       {
-        name: `room: JS heap growth per enter/leave cycle (${cycles} cycles)`,
+        name: `room: heap growth per enter/leave cycle, the page's objects (${cycles} cycles)`,
         value: perCycle,
         unit: " KB",
         budget: 20,
         goal: 20,
-        detail: `heap ${(before / 1024).toFixed(0)} KB -> ${(after / 1024).toFixed(0)} KB; left behind: ${sockets.open} open sockets, ${videos} video elements`,
+        detail: `objects ${(heldBefore / 1024).toFixed(0)} KB -> ${(heldAfter / 1024).toFixed(0)} KB; whole JS heap with compiled code ${(before / 1024).toFixed(0)} KB -> ${(after / 1024).toFixed(0)} KB (${((after - before) / cycles / 1024).toFixed(1)} KB a cycle); left behind: ${sockets.open} open sockets, ${videos} video elements`,
       },
       {
         name: "room: sockets and video elements left after the cycles",

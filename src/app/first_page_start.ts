@@ -15,17 +15,21 @@ export function startFirstPage(location: string): { storesOpen(): Promise<void> 
   const homeLocation = new URL(location, "http://app.local").pathname === HomePageRoute.path;
   if (homeLocation) {
     void preloadPage(routePages, HomePageRoute.path);
-    void import("../home/home_state.ts");
+    // A failed load is the home page's own to show; here it is only not begun ahead.
+    void import("../home/home_state.ts").catch(() => undefined);
   }
   return {
     storesOpen() {
       const route = resolveLocation(location, undefined, currentGuardFlags()).route;
       if (route === HomePageRoute) {
-        void channelConfigStart.start()?.then(async (loaded) => {
-          if (!loaded) return;
-          const home = await import("../home/home_state.ts");
-          void home.homeRefreshStart.start();
-        });
+        void channelConfigStart
+          .start()
+          ?.then(async (loaded) => {
+            if (!loaded) return;
+            const home = await import("../home/home_state.ts");
+            void home.homeRefreshStart.start();
+          })
+          .catch(() => undefined);
       }
       return preloadPage(routePages, route.path);
     },

@@ -54,7 +54,7 @@ function answerText(count: number): string {
 
 export function benchEnvelopeRead() {
   return readCostRatio(
-    "answer read into records vs JSON.parse (5,000-room list)",
+    "(parse + read) / parse, a 5,000-room list of 20 fields",
     answerText(5000),
     listOf(BenchRoom),
     (envelope) => envelope.data?.length === 5000,

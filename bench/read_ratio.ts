@@ -1,34 +1,14 @@
 import { type ApiEnvelope, parseApiEnvelope } from "../src/core/api_envelope.ts";
 import type { DataType } from "../src/core/data_type.ts";
 import type { JsonObject } from "../src/core/json.ts";
+import { type BenchResult, median } from "./figure.ts";
 
-export interface BenchResult {
-  name: string;
-  value: number;
-  unit: string;
-  budget: number;
-  detail?: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median milliseconds of `rounds` runs. */
-export function timeMedian(run: () => void, rounds: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const rounds = 41;
 
 /**
- * What reading an answer into records costs beyond `JSON.parse` of the same text, as a ratio to
- * `JSON.parse` alone. `check` refuses a read that did not give the records.
+ * What reading an answer into records costs, as (parse + read) / parse of the same text. The two
+ * are timed in turns, so that both see the same state of the machine, and compared by medians.
+ * `check` refuses a read that did not give the records.
  */
 export function readCostRatio<T>(
   name: string,
@@ -39,14 +19,28 @@ export function readCostRatio<T>(
   const read = () => parseApiEnvelope(JSON.parse(text) as JsonObject, type);
   if (!check(read())) throw new Error(`${name}: the answer did not read`);
   // Warm both paths so the figures compare optimised code.
-  for (let i = 0; i < 5; i++) read();
-  const parseOnly = timeMedian(() => JSON.parse(text), 25);
-  const parseAndRead = timeMedian(read, 25);
+  for (let i = 0; i < 10; i++) {
+    JSON.parse(text);
+    read();
+  }
+  const parseOnly: number[] = [];
+  const parseAndRead: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    JSON.parse(text);
+    parseOnly.push(performance.now() - start);
+    start = performance.now();
+    read();
+    parseAndRead.push(performance.now() - start);
+  }
+  const parse = median(parseOnly);
+  const both = median(parseAndRead);
   return {
     name,
-    value: (parseAndRead - parseOnly) / parseOnly,
+    value: both / parse,
     unit: "x",
-    budget: 2,
-    detail: `${(text.length / 1024).toFixed(0)} KB: JSON.parse ${parseOnly.toFixed(2)} ms, parse + read ${parseAndRead.toFixed(2)} ms`,
+    budget: 1.5,
+    goal: 1.3,
+    detail: `${(text.length / 1024).toFixed(0)} KB: JSON.parse ${parse.toFixed(2)} ms, parse + read ${both.toFixed(2)} ms (medians of ${rounds}, in turns)`,
   };
 }

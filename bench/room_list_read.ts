@@ -16,7 +16,7 @@ function answerText(targetBytes: number): string {
 export function benchRoomListRead() {
   const text = answerText(1024 * 1024);
   return readCostRatio(
-    "answer read into records vs JSON.parse (lobby room list)",
+    "(parse + read) / parse, the lobby room list of 1 MB",
     text,
     listOf(RoomSummary),
     (e) => Boolean(e.data?.length && RoomSummary.is(e.data[0])),

@@ -1,20 +1,31 @@
-// Benchmarks, run with `npm run bench`. Each prints its figure and the budget it is held to.
+// Benchmarks, run with `npm run bench`. Each figure is printed with its budget and its goal,
+// and "ok" or "over"; the run fails when a figure is over its budget.
+import { openBenchApp } from "./browser.ts";
 import { benchEnvelopeRead } from "./envelope_read.ts";
+import { benchFeedPageRead } from "./feed_page_read.ts";
+import { type BenchResult, formatResult, withinBudget } from "./figure.ts";
+import { benchLobbyStart } from "./lobby_start.ts";
+import { benchRoom } from "./room_cycles.ts";
 import { benchRoomListRead } from "./room_list_read.ts";
 import { benchSeasonalIndexRead } from "./seasonal_index_read.ts";
-import { benchStartup } from "./startup.ts";
 
-const results = [
-  benchEnvelopeRead(),
+const results: BenchResult[] = [
   benchRoomListRead(),
+  benchFeedPageRead(),
   benchSeasonalIndexRead(),
-  ...(await benchStartup()),
+  benchEnvelopeRead(),
 ];
+const app = await openBenchApp();
+try {
+  results.push(...(await benchLobbyStart(app)));
+  results.push(...(await benchRoom(app)));
+} finally {
+  await app.close();
+}
 let failed = false;
 for (const r of results) {
-  const verdict = r.value <= r.budget ? "ok" : "over budget";
-  if (r.value > r.budget) failed = true;
-  console.log(`${r.name}: ${r.value.toFixed(2)}${r.unit} (budget ${r.budget}${r.unit}) ${verdict}`);
+  if (!withinBudget(r)) failed = true;
+  console.log(formatResult(r));
   if (r.detail) console.log(`  ${r.detail}`);
 }
 process.exitCode = failed ? 1 : 0;

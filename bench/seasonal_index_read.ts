@@ -18,7 +18,7 @@ function answerText(repeat: number): string {
 
 export function benchSeasonalIndexRead() {
   return readCostRatio(
-    "answer read into records vs JSON.parse (seasonal index)",
+    "(parse + read) / parse, the seasonal index of 1 MB",
     answerText(100),
     SpringIndex,
     (envelope) => envelope.data?.springLotterys?.length === 800,

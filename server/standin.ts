@@ -237,7 +237,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (url.pathname.startsWith("/standin/")) {
       const page = resolveInside(pagesDir, url.pathname.slice("/standin/".length));
       if (page) {
-        sendFile(res, page);
+        sendFile(res, page, false, req.headers["accept-encoding"]);
         return;
       }
     }
@@ -249,13 +249,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const file = resolveInside(dir, url.pathname);
     if (file) {
-      sendFile(res, file, url.pathname.startsWith("/assets/") && /-[\w-]{8,}\./.test(url.pathname));
+      const hashed = url.pathname.startsWith("/assets/") && /-[\w-]{8,}\./.test(url.pathname);
+      sendFile(res, file, hashed, req.headers["accept-encoding"]);
       return;
     }
     // Page routes are the app's own: every other GET gets the app.
     const index = resolveInside(dir, "index.html");
     if (index && (req.method === "GET" || req.method === "HEAD") && !/\.\w+$/.test(url.pathname)) {
-      sendFile(res, index);
+      sendFile(res, index, false, req.headers["accept-encoding"]);
       return;
     }
     res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });

@@ -2,7 +2,8 @@ import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
-import { RootView } from "./app/root_view.tsx";
+import { startFirstPage } from "./app/first_page_start.ts";
+import { initialLocation, RootView } from "./app/root_view.tsx";
 import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
@@ -15,6 +16,7 @@ import { setKitServices } from "./ui_kit/kit_services.ts";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
+  const firstPage = startFirstPage(initialLocation());
   installDesignScale();
   const chrome = systemChrome();
   void chrome.setPortraitUp();
@@ -37,6 +39,8 @@ async function main(): Promise<void> {
     void import("./home/home_tab_selection.ts").then((home) => home.switchHomeTab(tab));
   });
   await Promise.all([openTypedCaches(), openTrackerBox()]);
+  // The first page's requests leave now; its first build waits only for its code.
+  await firstPage.storesOpen();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <RootView />

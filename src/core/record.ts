@@ -1,5 +1,11 @@
 import type { DataType } from "./data_type.ts";
-import { convertNamed, registerEntityReaders, registerRecordReader } from "./entity_converter.ts";
+import {
+  convertNamed,
+  readerFor,
+  registerEntityReaders,
+  registerRecordReader,
+  reportConversionFailure,
+} from "./entity_converter.ts";
 import { isJsonObject, type JsonObject, type JsonValue, textForm } from "./json.ts";
 
 /**
@@ -112,7 +118,28 @@ export function writeJsonValue(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+/** Whether code can be built at run time; a content security policy without 'unsafe-eval' forbids it. */
+const canCompile = (() => {
+  try {
+    return new Function("return true")() === true;
+  } catch {
+    return false;
+  }
+})();
+
+/** A property name as a JavaScript string literal. */
+const literal = (text: string) => JSON.stringify(text);
+
 function makeWriter(names: readonly string[], keys: readonly string[]): (record: object) => JsonObject {
+  if (canCompile) {
+    // One object literal of fixed keys: every written object gets the same shape at once.
+    const entries = keys.map((key, i) => {
+      const target = key === "__proto__" ? `[${literal(key)}]` : literal(key);
+      return `${target}: (v = r[${literal(names[i])}], v === undefined || v === null ? null : typeof v === "object" ? w(v) : v)`;
+    });
+    const body = `"use strict"; return function write(r) { let v; return {${entries.join(", ")}}; };`;
+    return new Function("w", body)(writeJsonValue);
+  }
   const count = keys.length;
   return (record) => {
     const source = record as Record<string, unknown>;
@@ -204,6 +231,188 @@ export interface RecordOptions {
   normalize?: (json: JsonObject) => JsonObject;
 }
 
+interface FieldPlan {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind;
+  readonly init: unknown;
+}
+
+type RecordReader = (json: JsonObject) => unknown;
+
+const objectPrototype = Object.prototype;
+
+/** The reader of a nested record's type, from the one reader table. */
+function nestedReader(kind: Kind): { name: string; read: RecordReader } {
+  const name = kind.k === "record" || kind.k === "recordList" ? kind.def().name : "";
+  const read = readerFor(name);
+  if (!read) throw new Error(`${name} unimplemented,you can try running the app again`);
+  return { name, read };
+}
+
+/**
+ * Builds one record's reader as straight-line code: each field read in the declared order with
+ * the kind's quick case inline, the record made by one constructor call. Every case outside the
+ * quick ones goes through the shared lenient conversion, so the rules and the diagnostic lines
+ * are the same as the generic reader's.
+ */
+function compileReader(
+  plans: readonly FieldPlan[],
+  Rec: new (...values: unknown[]) => object,
+  normalize: ((json: JsonObject) => JsonObject) | undefined,
+): RecordReader {
+  const inits: unknown[] = [];
+  const nested: RecordReader[] = [];
+  const nestedNames: string[] = [];
+  const initOf = (plan: FieldPlan, i: number) => {
+    const init = plan.init;
+    if (init === undefined) return "undefined";
+    if (typeof init === "number" || typeof init === "string" || typeof init === "boolean") {
+      return Number.isNaN(init) ? "NaN" : JSON.stringify(init);
+    }
+    inits[i] = init;
+    return `I[${i}]`;
+  };
+  const nestedOf = (kind: Kind) => {
+    const { name, read } = nestedReader(kind);
+    nested.push(read);
+    nestedNames.push(name);
+    return nested.length - 1;
+  };
+  const listError = (key: string) =>
+    `throw new TypeError(${literal(`"${key}": `)} + textForm(v) + " is not a subtype of List<dynamic>");`;
+  // Reads the list item `item` into `r`; `quick` is the test under which it stands as it came.
+  const itemList = (plan: FieldPlan, x: string, elementName: string, read: string) => `
+    if (!isArray(v)) ${listError(plan.key)}
+    n = v.length; a = new Array(n);
+    for (i = 0; i < n; i++) {
+      item = v[i];
+      ${read}
+      if (r === undefined) throw new TypeError(${literal(`"${plan.key}"[`)} + i + ${literal(`]: Null is not a subtype of ${elementName}`)});
+      a[i] = r;
+    }
+    ${x} = a;`;
+  const recordItem = (index: number, value: string, out: string) =>
+    `if (${value} !== null && typeof ${value} === "object" && getPrototypeOf(${value}) === objectPrototype) {
+        try { ${out} = D[${index}](${value}); } catch (error) { report(M[${index}], error); ${out} = undefined; }
+      } else ${out} = convert(${value}, M[${index}]);`;
+  const scalar = (x: string, init: string, quick: string, name: string) =>
+    `if (${quick}) ${x} = v; else { r = convert(v, ${literal(name)}); ${x} = r === undefined ? ${init} : r; }`;
+
+  const lines = plans.map((plan, i) => {
+    const x = `x${i}`;
+    const init = initOf(plan, i);
+    const get = `v = json[${literal(plan.key)}];`;
+    const orInit = `if (v === null || v === undefined) ${x} = ${init}; else `;
+    switch (plan.kind.k) {
+      case "int":
+        return `${get} ${orInit}${scalar(x, init, `typeof v === "number" && isInteger(v)`, "int")}`;
+      case "String":
+        return `${get} ${orInit}${scalar(x, init, `typeof v === "string"`, "String")}`;
+      case "double":
+        return `${get} ${orInit}${scalar(x, init, `typeof v === "number"`, "double")}`;
+      case "bool":
+        return `${get} ${orInit}${scalar(x, init, `typeof v === "boolean"`, "bool")}`;
+      case "any":
+        return `${get} ${orInit}${x} = v;`;
+      case "record": {
+        const index = nestedOf(plan.kind);
+        return `${get} ${orInit}{ ${recordItem(index, "v", "r")} ${x} = r === undefined ? ${init} : r; }`;
+      }
+      case "recordList": {
+        const index = nestedOf(plan.kind);
+        return `${get} ${orInit}{${itemList(plan, x, nestedNames[index], recordItem(index, "item", "r"))} }`;
+      }
+      case "textList":
+        return `${get} ${orInit}{${itemList(plan, x, "String", `r = typeof item === "string" ? item : convert(item, "String");`)} }`;
+      case "intList":
+        return `${get} ${orInit}{${itemList(plan, x, "int", `r = typeof item === "number" && isInteger(item) ? item : convert(item, "int");`)} }`;
+      case "anyList":
+        return `${get} ${orInit}{ if (!isArray(v)) ${listError(plan.key)} ${x} = v.slice(); }`;
+      default:
+        // The map, which a read cannot go without.
+        return `${get} if (!isJsonObject(v)) throw new TypeError(${literal(`"${plan.key}": `)} + textForm(v) + " is not a subtype of Map<String, dynamic>"); ${x} = { ...v };`;
+    }
+  });
+  const declared = plans.map((_, i) => `x${i}`);
+  const body = `"use strict";
+return function read(input) {
+  enter();
+  const json = ${normalize ? "normalize(input)" : "input"};
+  let v, r, a, n, i, item${declared.length ? `, ${declared.join(", ")}` : ""};
+  ${lines.join("\n  ")}
+  return new Rec(${declared.join(", ")});
+};`;
+  const build = new Function(
+    "enter",
+    "normalize",
+    "Rec",
+    "convert",
+    "report",
+    "textForm",
+    "isJsonObject",
+    "isArray",
+    "isInteger",
+    "getPrototypeOf",
+    "objectPrototype",
+    "I",
+    "D",
+    "M",
+    body,
+  );
+  return build(
+    registerEntityReaders,
+    normalize,
+    Rec,
+    convertNamed,
+    reportConversionFailure,
+    textForm,
+    isJsonObject,
+    Array.isArray,
+    Number.isInteger,
+    Object.getPrototypeOf,
+    objectPrototype,
+    inits,
+    nested,
+    nestedNames,
+  );
+}
+
+/** The same reader without built code: one closure per field, the record written once per field. */
+function closureReader(
+  plans: readonly FieldPlan[],
+  prototype: object,
+  normalize: ((json: JsonObject) => JsonObject) | undefined,
+): RecordReader {
+  const steps = plans.map((plan) => {
+    const read = readerOf(plan.kind, plan.key);
+    const { key, init } = plan;
+    if (plan.kind.k === "map") return (json: JsonObject) => read(json[key]);
+    return (json: JsonObject) => {
+      const value = json[key];
+      if (value === null || value === undefined) return init;
+      const got = read(value);
+      return got === undefined ? init : got;
+    };
+  });
+  const names = plans.map((plan) => plan.name);
+  const count = plans.length;
+  return (input) => {
+    registerEntityReaders();
+    const json = normalize ? normalize(input) : input;
+    const record = Object.create(prototype) as Record<string, unknown>;
+    for (let i = 0; i < count; i++) record[names[i]] = steps[i](json);
+    return record;
+  };
+}
+
+/** A constructor that sets every field from its arguments, in the declared order. */
+function compileConstructor(names: readonly string[]): new (...values: unknown[]) => object {
+  const params = names.map((_, i) => `a${i}`);
+  const sets = names.map((n, i) => `this[${literal(n)}] = a${i};`);
+  return new Function(`"use strict"; return function Rec(${params.join(", ")}) { ${sets.join(" ")} };`)();
+}
+
 /** Declares one API record and registers its reader under `name`. */
 export function defineRecord<S extends FieldsSpec>(
   name: string,
@@ -224,39 +433,51 @@ export function defineRecord<S extends FieldsSpec>(
     throw new Error(`record ${name} does not have the keys of layout ${layout.name}`);
   }
   const write = layout ? layout.write : makeWriter(names, keys);
-  const readers = names.map((n, i) => readerOf(fields[n].kind, keys[i]));
-  const initial = names.map((n) => fields[n].init);
-  const hasMap = names.some((n) => fields[n].kind.k === "map");
+  const plans: FieldPlan[] = names.map((n, i) => ({
+    name: n,
+    key: keys[i],
+    kind: fields[n].kind,
+    init: fields[n].init,
+  }));
+  const initial = plans.map((plan) => plan.init);
   const count = names.length;
 
-  class Rec extends RecordBase {
-    constructor() {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) self[names[i]] = initial[i];
-    }
-    toJson(): JsonObject {
-      return write(this);
-    }
+  let Rec: new (...values: unknown[]) => object;
+  if (canCompile) {
+    Rec = compileConstructor(names);
+    Rec.prototype = Object.create(RecordBase.prototype, {
+      constructor: { value: Rec, writable: true, configurable: true },
+      toJson: {
+        value(this: object): JsonObject {
+          return write(this);
+        },
+        writable: true,
+        configurable: true,
+      },
+    });
+  } else {
+    Rec = class extends RecordBase {
+      constructor() {
+        super();
+        const self = this as unknown as Record<string, unknown>;
+        for (let i = 0; i < count; i++) self[names[i]] = initial[i];
+      }
+      toJson(): JsonObject {
+        return write(this);
+      }
+    };
   }
   Object.defineProperty(Rec, "name", { value: name });
 
+  // Built on first use: a nested record's declaration may come later in the module graph.
   const normalize = options.normalize;
-  const fromJson = (input: JsonObject): RecordOf<S> => {
-    registerEntityReaders();
-    const json = normalize ? normalize(input) : input;
-    const record = new Rec() as unknown as Record<string, unknown>;
-    for (let i = 0; i < count; i++) {
-      const value = json[keys[i]];
-      if (value === null || value === undefined) {
-        if (hasMap && fields[names[i]].kind.k === "map") readers[i](value);
-        continue;
-      }
-      const read = readers[i](value);
-      if (read !== undefined) record[names[i]] = read;
-    }
-    return record as unknown as RecordOf<S>;
+  let reader: RecordReader = (input) => {
+    reader = canCompile
+      ? compileReader(plans, Rec, normalize)
+      : closureReader(plans, Rec.prototype, normalize);
+    return reader(input);
   };
+  const fromJson = (input: JsonObject): RecordOf<S> => reader(input) as RecordOf<S>;
 
   const def: RecordDef<RecordOf<S>, S> = {
     name,
@@ -266,7 +487,7 @@ export function defineRecord<S extends FieldsSpec>(
     fromJson,
     toJson: (record) => write(record as object),
     create(values) {
-      const record = new Rec() as unknown as Record<string, unknown>;
+      const record = new Rec(...initial) as Record<string, unknown>;
       if (values) {
         for (const n of names) {
           const v = (values as Record<string, unknown>)[n];

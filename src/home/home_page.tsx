@@ -3,7 +3,7 @@ import { pushBackHandler } from "../core/back_action.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import { backToHome } from "../platform/native_channels.ts";
-import { loadChannelConfig } from "../shell/home_channel_state.ts";
+import { channelConfigStart, loadChannelConfig } from "../shell/home_channel_state.ts";
 import { usePage } from "../shell/page_context.ts";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
@@ -32,7 +32,7 @@ export default function HomePage() {
   }, [isTop]);
 
   const loader = useCallback(async () => {
-    const loaded = await loadChannelConfig();
+    const loaded = await (channelConfigStart.take() ?? loadChannelConfig());
     // The silent check: it offers what it finds, and says nothing of the latest version.
     void checkAppVersion();
     return loaded ? QXLoaderEvent.done : QXLoaderEvent.errorFetchFailed;

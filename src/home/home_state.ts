@@ -1,5 +1,6 @@
 import { refreshSignedInUser } from "../account/user_refresh.ts";
 import { now } from "../core/clock.ts";
+import { headStart } from "../core/head_start.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import type { Banner, GameBanner } from "../model/banner.ts";
@@ -80,3 +81,6 @@ export async function refreshHome(): Promise<boolean> {
     return false;
   }
 }
+
+/** The lobby's first refresh, which start-up may begin once the configuration is in. */
+export const homeRefreshStart = headStart(refreshHome);

@@ -20,7 +20,7 @@ import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
 import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
 import { showCategoryIntro } from "./category_intro.tsx";
 import { runFirstChargeOfferCheck } from "./first_charge_offer.tsx";
-import { homePProvider, refreshHome } from "./home_state.ts";
+import { homePProvider, homeRefreshStart, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
   figuresOfType,
@@ -107,7 +107,8 @@ export function LobbyTabView() {
   const refresher = useMemo(
     () =>
       new LobbyRefresher({
-        load: refreshHome,
+        // The first refresh may have been begun by start-up.
+        load: () => homeRefreshStart.take() ?? refreshHome(),
         // Every trigger (the load view's effect, a gesture, a navigation, a resume) already runs
         // after the frame it came with has been drawn.
         afterFrame: (work) => work(),

@@ -1,6 +1,7 @@
 import { getApiClient } from "../core/api_client.ts";
 import { ApiService } from "../core/api_service.ts";
 import { AppConfig } from "../core/app_config.ts";
+import { headStart } from "../core/head_start.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { ChannelConfig, type RankSwitches } from "../model/channel_config.ts";
@@ -47,6 +48,9 @@ export async function loadChannelConfig(): Promise<boolean> {
     return false;
   }
 }
+
+/** The home page's first load of the configuration, which start-up may begin ahead. */
+export const channelConfigStart = headStart(loadChannelConfig);
 
 /** The shop tab is hidden in the one channel whose store forbids it. */
 export function isShopTabShown(channel = AppConfig().channel): boolean {

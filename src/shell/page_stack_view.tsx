@@ -1,11 +1,24 @@
 import { useMemo, useSyncExternalStore } from "react";
 import { PageContext } from "./page_context.ts";
-import { type LoadPage, PageLoader } from "./page_loader.tsx";
+import { type LoadPage, loadPage, PageLoader } from "./page_loader.tsx";
 import type { PageEntry, PageStack } from "./page_stack.ts";
 import styles from "./page_stack_view.module.css";
 import type { RoutePages } from "./route_def.ts";
 
 const loadPending: LoadPage = () => import("./pending_page.tsx");
+
+/**
+ * Loads a page's code ahead, so that its first build shows it at once instead of a loading
+ * view. A failed load is left to the page's own loader, which tries again.
+ */
+export function preloadPage(table: RoutePages, path: string): Promise<void> {
+  const load = table[path];
+  if (!load) return Promise.resolve();
+  return loadPage(load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 function PageLayer({
   entry,

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // A claw round ends with the grab: the machine settles the game by itself and the room shows the
 // win pop-up or the claw-failure panel; after a failure the player goes again or leaves. The
@@ -57,7 +57,7 @@ async function enterSeated(page: Page, n: number) {
   await page.clock.install();
   await logInWithTestCode(page, phoneOf(n));
   await openRoomPage(page, roomId);
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+  await waitForLiveVideo(page);
   await tap(page, button(page, "开始游戏"));
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
   await expect(coins(page)).toHaveText("999");

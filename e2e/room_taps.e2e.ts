@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { backgroundAlpha, coveredControls, fingerTap, textLightness } from "./support/finger.ts";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // A new player's fingers in every kind of room at phone size: every control on screen takes the
 // tap at its place, the player sits, plays and leaves by the exit button, and the room menu with
@@ -15,12 +15,7 @@ async function reset(request: APIRequestContext, roomId: number) {
 /** Enters and waits until socket, room and video are ready: only then does a seat button act. */
 async function enterRoom(page: Page, roomId: number) {
   await openRoomPage(page, roomId);
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-  await expect
-    .poll(() =>
-      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
-    )
-    .toBeGreaterThan(0);
+  await waitForLiveVideo(page);
 }
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

@@ -20,3 +20,16 @@ export async function openRoomPage(page: Page, roomId: number): Promise<void> {
   await page.getByRole("button", { name: "进入房间" }).click();
   await expect(page).toHaveURL(/\/GameGatePageRoute$/);
 }
+
+/**
+ * Waits until the room's live video plays: the room takes a seat request only once its stream is
+ * ready, and a tap before that is ignored.
+ */
+export async function waitForLiveVideo(page: Page): Promise<void> {
+  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
+}

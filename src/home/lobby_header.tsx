@@ -6,7 +6,6 @@ import type { Banner, GameBanner } from "../model/banner.ts";
 import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
-import { loadRoomData } from "../room/gate/room_entry.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { openLink } from "../shell/link_dispatch.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
@@ -26,6 +25,7 @@ import { type GameAdSlot, gameAdSlots } from "./game_ad_slots.ts";
 import { homePProvider } from "./home_state.ts";
 import styles from "./lobby_header.module.css";
 import { tipLine } from "./lobby_tip_text.ts";
+import { enterRoom } from "./room_entry_on_tap.ts";
 import { useCarouselRunning } from "./use_carousel_running.ts";
 
 const openPlayerHome = (id: number) => void pushRouteForResult(PlayerHomePageRoute.location({ userId: id }));
@@ -74,7 +74,7 @@ function UserBar({ profile }: { profile: PlayerProfile }) {
 function TipRow({ tip, context }: { tip: LobbyTip; context: RoomPageContext }) {
   const line = tipLine(tip);
   const tap = () => {
-    if (line.tap === "room" && tip.machineId !== undefined) void loadRoomData(context, tip.machineId);
+    if (line.tap === "room" && tip.machineId !== undefined) void enterRoom(context, tip.machineId);
     else if (line.tap === "player" && tip.playerId !== undefined) openPlayerHome(tip.playerId);
     else if (line.tap === "invite") void pushRouteForResult(UserInvitePageRoute.location({}));
   };

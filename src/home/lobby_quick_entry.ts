@@ -1,6 +1,5 @@
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
-import { loadRoomData, mayEnterRooms, requestRoomChangeInto } from "../room/gate/room_entry.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 
@@ -12,6 +11,8 @@ export async function quickEnterRoom(
   gameType: string | undefined,
   context: RoomPageContext,
 ): Promise<boolean> {
+  // Room entry's code comes with the first tap that needs it, not with the lobby.
+  const { loadRoomData, mayEnterRooms, requestRoomChangeInto } = await import("../room/gate/room_entry.ts");
   if (!mayEnterRooms()) return false;
   const closeLoading = showLoadingOverlay();
   try {

@@ -6,7 +6,6 @@ import { useTrackEvent } from "../core/use_track_event.ts";
 import type { RoomSummary } from "../model/room/room_summary.ts";
 import { paymentPProvider } from "../pay/pay_holders.ts";
 import { appLifecycle } from "../platform/app_lifecycle.ts";
-import { loadRoomData } from "../room/gate/room_entry.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { pageContextFor } from "../room/gate/room_page_context.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
@@ -35,6 +34,7 @@ import { LobbyRefresher } from "./lobby_refresher.ts";
 import { LobbySwitcher } from "./lobby_switcher.tsx";
 import styles from "./lobby_tab.module.css";
 import { RoomCard } from "./room_card.tsx";
+import { enterRoom } from "./room_entry_on_tap.ts";
 import { WelfareHallButton } from "./welfare_hall.tsx";
 
 const swipeSlop = 10;
@@ -191,7 +191,7 @@ export function LobbyTabView() {
   };
 
   const onEnter = (room: RoomSummary) => {
-    if (room.id !== undefined) void loadRoomData(context, room.id);
+    if (room.id !== undefined) void enterRoom(context, room.id);
   };
 
   const content = () => (

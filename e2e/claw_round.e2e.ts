@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // A claw round ends with the grab: the machine settles the game by itself and the room shows the
@@ -23,14 +24,6 @@ async function control(request: APIRequestContext, route: string, body: unknown)
 async function sentCommands(request: APIRequestContext): Promise<string[]> {
   const answer = await request.get(`/__standin/rooms/frames?roomId=${roomId}`);
   return ((await answer.json()) as { text: string }[]).map((frame) => JSON.parse(frame.text).cmd);
-}
-
-/** A finger on the control's centre: a layer over it takes the tap instead. */
-async function tap(page: Page, control: Locator) {
-  await expect(control).toBeVisible();
-  const box = await control.boundingBox();
-  if (!box) throw new Error("the control has no box");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const button = (page: Page, name: string | RegExp) =>
@@ -58,7 +51,7 @@ async function enterSeated(page: Page, n: number) {
   await logInWithTestCode(page, phoneOf(n));
   await openRoomPage(page, roomId);
   await waitForLiveVideo(page);
-  await tap(page, button(page, "开始游戏"));
+  await fingerTap(page, button(page, "开始游戏"));
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
   await expect(coins(page)).toHaveText("999");
   await pauseClock(page);
@@ -80,7 +73,7 @@ async function shoot(page: Page, name: string) {
 
 /** Grabs, and lets the room take the game's end: the freed seat comes after the result. */
 async function grab(page: Page, request: APIRequestContext, shot?: string) {
-  await tap(page, button(page, "抓取"));
+  await fingerTap(page, button(page, "抓取"));
   await expect(dialog(page, "结算中")).toBeVisible();
   if (shot) await shoot(page, shot);
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "watching");
@@ -106,7 +99,7 @@ test("a lost grab shows the failure panel; going again takes the seat and a won 
   await shoot(page, "failure");
 
   await control(request, "/rooms/result", { roomId, winScore: 30 });
-  await tap(page, failure.getByRole("button", { name: /^再来一次\dS$/ }));
+  await fingerTap(page, failure.getByRole("button", { name: /^再来一次\dS$/ }));
   await expect(failure).toHaveCount(0);
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
   // The seat's coins of one play go in after it is taken.
@@ -120,7 +113,7 @@ test("a lost grab shows the failure panel; going again takes the seat and a won 
   // The balances are those after the game.
   await expect(win.getByRole("status", { name: "积分" })).toHaveText("30");
   await shoot(page, "win");
-  await tap(page, win.getByRole("button", { name: "确定" }));
+  await fingerTap(page, win.getByRole("button", { name: "确定" }));
   await expect(win).toHaveCount(0);
   await expect(button(page, "开始游戏")).toBeVisible();
   expect((await sentCommands(request)).filter((cmd) => cmd === "SETTLE")).toEqual([]);
@@ -135,7 +128,7 @@ test("after a lost grab 确定 keeps the player watching, and the way out leaves
 
   await grab(page, request);
   const failure = dialog(page, "抓取失败");
-  await tap(page, failure.getByRole("button", { name: "确定" }));
+  await fingerTap(page, failure.getByRole("button", { name: "确定" }));
   await expect(failure).toHaveCount(0);
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "watching");
   await expect(button(page, "开始游戏")).toBeVisible();
@@ -143,7 +136,7 @@ test("after a lost grab 确定 keeps the player watching, and the way out leaves
 
   // Nothing of the game is left to race: leaving may take its own time.
   await page.clock.resume();
-  await tap(page, button(page, "退出房间"));
+  await fingerTap(page, button(page, "退出房间"));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(page.locator("[data-overlay-kind]")).toHaveCount(0);
 });

@@ -1,24 +1,17 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 
 // A new player at 375x812 with touch: a guest's way into a room through the sign-in page, the
 // address bar after a refused back, the pull-to-refresh indicator and the welfare picture's save.
 
 const shots = "reports/guest_and_back";
 
-/** A finger tap at the centre of the control, so that anything covering it gets the tap instead. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function startAsGuest(page: Page): Promise<void> {
   await page.goto("/");
   // The launch screen covers the app until it has gone.
   await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await tap(page, page.getByRole("button", { name: "同意并继续" }));
+  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 }
 
@@ -27,12 +20,12 @@ async function signInOnPage(page: Page, phone: string): Promise<void> {
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await page.getByPlaceholder("请输入手机号").fill(phone);
   await page.getByPlaceholder("请输入验证码").fill("123456");
-  await tap(page, page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }));
-  await tap(page, page.getByRole("button", { name: "登录", exact: true }));
+  await fingerTap(page, page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }));
+  await fingerTap(page, page.getByRole("button", { name: "登录", exact: true }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   // A new player has not bought the first-charge plan: its offer comes over the new lobby.
   const offer = page.getByRole("dialog", { name: "首充特惠" });
-  await tap(page, offer.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await expect(offer).toBeHidden();
 }
 
@@ -44,14 +37,14 @@ test("a guest's room card opens the sign-in page; signed in, the card enters the
   lock: "room-2001",
 }, async ({ page }) => {
   await startAsGuest(page);
-  await tap(page, card(page, "欢乐推币机"));
+  await fingerTap(page, card(page, "欢乐推币机"));
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible();
   await expect(page.getByText("登录已失效，请重新登录")).toHaveCount(0);
   await page.screenshot({ path: `${shots}/guest_card_sign_in.png` });
 
   await signInOnPage(page, "13755550301");
-  await tap(page, card(page, "欢乐推币机"));
+  await fingerTap(page, card(page, "欢乐推币机"));
   await expect(page).toHaveURL(/\/GameGatePageRoute$/);
 
   const room = page.locator("[data-room-stage]");
@@ -66,7 +59,7 @@ test("a guest's room card opens the sign-in page; signed in, the card enters the
 
 test("a guest's quick entry opens the sign-in page", async ({ page }) => {
   await startAsGuest(page);
-  await tap(page, page.getByRole("button", { name: "快速进入" }));
+  await fingerTap(page, page.getByRole("button", { name: "快速进入" }));
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible();
 });
@@ -75,16 +68,16 @@ test("the guest's 我的 tab signs in; back that closes a dialog keeps the page'
   page,
 }) => {
   await startAsGuest(page);
-  await tap(page, page.getByRole("tab", { name: "我的" }));
+  await fingerTap(page, page.getByRole("tab", { name: "我的" }));
   const mine = page.getByRole("region", { name: "我的" });
   await page.screenshot({ path: `${shots}/guest_mine_tab.png` });
-  await tap(page, mine.getByRole("button", { name: "登录/注册" }));
+  await fingerTap(page, mine.getByRole("button", { name: "登录/注册" }));
   await signInOnPage(page, "13755550302");
 
-  await tap(page, page.getByRole("tab", { name: "我的" }));
-  await tap(page, page.getByRole("region", { name: "我的" }).getByRole("button", { name: "设置" }));
+  await fingerTap(page, page.getByRole("tab", { name: "我的" }));
+  await fingerTap(page, page.getByRole("region", { name: "我的" }).getByRole("button", { name: "设置" }));
   await expect(page).toHaveURL(/\/UserSettingPageRoute$/);
-  await tap(page, page.getByRole("button", { name: "退出登录" }));
+  await fingerTap(page, page.getByRole("button", { name: "退出登录" }));
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("您确认退出本账号吗？")).toBeVisible();
 
@@ -119,10 +112,10 @@ test("pulling the lobby down shows the refresh indicator until the refresh ends"
 
 test("保存图片 in the welfare hall downloads the picture", async ({ page }) => {
   await startAsGuest(page);
-  await tap(page, page.getByRole("button", { name: "福利馆" }));
+  await fingerTap(page, page.getByRole("button", { name: "福利馆" }));
   const hall = page.getByRole("dialog", { name: "福利馆" });
   const download = page.waitForEvent("download");
-  await tap(page, hall.getByRole("button", { name: "保存图片" }));
+  await fingerTap(page, hall.getByRole("button", { name: "保存图片" }));
   const file = await download;
   expect(file.suggestedFilename()).toBe("fuliguan.webp");
   expect(await file.failure()).toBeNull();

@@ -1,20 +1,13 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 
 const shots = "reports/resilience";
 const rankingChunk = /\/assets\/weekly_ranking_page-[^/]*\.js$/;
 
-/** Taps the centre of a control as a finger does: a layer over it takes the tap instead. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control has no box");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function acceptAgreement(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await tap(page, page.getByRole("button", { name: "同意并继续" }));
+  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 }
 
@@ -35,7 +28,7 @@ test("offline, a page not opened yet shows its error view, opens once back onlin
   await openHome(page);
   await expect(rankingLink(page)).toBeVisible();
   await context.setOffline(true);
-  await tap(page, rankingLink(page));
+  await fingerTap(page, rankingLink(page));
   await expect(page).toHaveURL(/\/GameRankPageRoute$/);
   await expect(retry(page)).toBeVisible();
   await expect(page.getByRole("heading", { name: "排行榜" })).toBeVisible();
@@ -63,18 +56,18 @@ test("a page whose code was cut off shows a retry, back closes it, and the next 
     return cut ? route.abort("connectionreset") : route.continue();
   });
 
-  await tap(page, rankingLink(page));
+  await fingerTap(page, rankingLink(page));
   await expect(retry(page)).toBeVisible();
   await page.screenshot({ path: `${shots}/chunk-cut.png` });
   // The error view's back arrow closes the page; the home page under it is still there.
-  await tap(page, page.getByRole("button", { name: "返回" }));
+  await fingerTap(page, page.getByRole("button", { name: "返回" }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   await expect(homeTabs(page)).toHaveCount(5);
 
-  await tap(page, rankingLink(page));
+  await fingerTap(page, rankingLink(page));
   await expect(retry(page)).toBeVisible();
   cut = false;
-  await tap(page, retry(page));
+  await fingerTap(page, retry(page));
   await expect(rankingTab(page)).toBeVisible();
   expect(fetched).toBe(3);
 

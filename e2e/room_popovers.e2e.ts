@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The rooms' pop-overs on a 375 x 812 phone: each opens at its control and stays on the screen,
@@ -30,17 +31,9 @@ async function enterRoom(page: Page, roomId: number, stage: "portrait" | "landsc
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-/** A finger's tap at the middle of the control, so whatever covers it takes the tap instead. */
-async function tap(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control has no box");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function sit(page: Page, play: string) {
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
-  await tap(page, button(page, play));
+  await fingerTap(page, button(page, play));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
 }
 
@@ -106,25 +99,25 @@ async function tapBeside(page: Page, x: number, y: number) {
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });
 
 async function checkMenu(page: Page, shot: string) {
-  await tap(page, button(page, "菜单"));
+  await fingerTap(page, button(page, "菜单"));
   const menu = page.locator("[data-room-menu]");
   await expectOnScreen(page, menu, `${shot}_menu`);
-  await tap(page, menu.getByRole("button", { name: "权益卡" }));
+  await fingerTap(page, menu.getByRole("button", { name: "权益卡" }));
   await expect(menu).toHaveCount(0);
   const cards = dialog(page, "权益卡");
   await expect(cards.locator("[data-benefit-card]").first()).toBeVisible();
   await expectOnScreen(page, cards, `${shot}_benefit_cards`);
-  await tap(page, cards.locator("[data-frame=game-panel]").getByRole("button", { name: "关闭" }));
+  await fingerTap(page, cards.locator("[data-frame=game-panel]").getByRole("button", { name: "关闭" }));
   await expect(cards).toHaveCount(0);
 }
 
 /** The room's own panels, each opened by its control and closed by its close button. */
 async function checkPanels(page: Page, shot: string, panels: [string, string][]) {
   for (const [control, name] of panels) {
-    await tap(page, page.getByRole("button", { name: control, exact: true }));
+    await fingerTap(page, page.getByRole("button", { name: control, exact: true }));
     const panel = dialog(page, name);
     await expectOnScreen(page, panel, `${shot}_${name}`);
-    await tap(page, panel.getByRole("button", { name: "关闭" }).first());
+    await fingerTap(page, panel.getByRole("button", { name: "关闭" }).first());
     await expect(panel).toHaveCount(0);
   }
 }
@@ -144,14 +137,14 @@ test("fish room, turned: the shots strip stays on screen beside its button, and 
     [6, 1],
     [1, 3],
   ]) {
-    await tap(page, button(page, `单次发泡 x${from}`));
+    await fingerTap(page, button(page, `单次发泡 x${from}`));
     await expectOnScreen(page, strip, `fish_shots_from_${from}`);
-    await tap(page, strip.getByRole("button", { name: `${to}发` }));
+    await fingerTap(page, strip.getByRole("button", { name: `${to}发` }));
     await expect(strip).toHaveCount(0);
     await expect(button(page, `单次发泡 x${to}`)).toBeVisible();
   }
 
-  await tap(page, button(page, "加币"));
+  await fingerTap(page, button(page, "加币"));
   const amounts = dialog(page, "加币数量");
   await expectOnScreen(page, amounts, "fish_add_coin");
   await tapBeside(page, 187, 406);
@@ -167,7 +160,7 @@ test("amusement room, turned: the add-coin strip stays on screen", {
   await reset(request, 4101);
   await enterRoom(page, 4101, "landscape");
   await sit(page, "开始游戏");
-  await tap(page, button(page, "加币"));
+  await fingerTap(page, button(page, "加币"));
   const amounts = dialog(page, "加币数量");
   await expectOnScreen(page, amounts, "amusement_add_coin");
   await tapBeside(page, 187, 406);
@@ -182,7 +175,7 @@ test("coin pusher: the coins-per-insert picker opens on its chip, a tap beside i
   await sit(page, "开始游戏");
   const chip = button(page, "单次投币 x1");
   const chipBox = await chip.boundingBox();
-  await tap(page, chip);
+  await fingerTap(page, chip);
   const picker = page.locator('[data-picker="coins-per-insert"]');
   await expectOnScreen(page, picker, "coin_pusher_picker");
   // The picker's own chip lies exactly over the bar's, and the controls of the right column stay clear.
@@ -202,8 +195,8 @@ test("coin pusher: the coins-per-insert picker opens on its chip, a tap beside i
   await tapBeside(page, 187, 300);
   await expect(picker).toHaveCount(0);
   await expect(chip).toBeVisible();
-  await tap(page, chip);
-  await tap(page, picker.getByRole("button", { name: "5枚" }));
+  await fingerTap(page, chip);
+  await fingerTap(page, picker.getByRole("button", { name: "5枚" }));
   await expect(picker).toHaveCount(0);
   await expect(button(page, "单次投币 x5")).toBeVisible();
   // Nothing is left over the room: the menu opens at once.
@@ -216,7 +209,7 @@ test("coin fish room: the insert amounts and the menu stay on screen", {
   await reset(request, 3102);
   await enterRoom(page, 3102, "portrait");
   await sit(page, "开始游戏");
-  await tap(page, button(page, "投币"));
+  await fingerTap(page, button(page, "投币"));
   const options = page.locator("[data-insert-options]");
   await expectOnScreen(page, options, "coin_fish_insert");
   await tapBeside(page, 187, 300);

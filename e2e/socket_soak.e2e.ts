@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // One seated player in one room through many drops and silences in a row: each time the room
@@ -23,12 +24,6 @@ async function socketsOf(request: APIRequestContext) {
     open: number;
     closed: number;
   };
-}
-
-async function tap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control is not on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Ready: the connection overlay has gone and the room's video shows frames. */
@@ -76,7 +71,7 @@ test("20 drops and 5 silences in a row: the room comes back each time as the ser
   await logInWithTestCode(page, phone);
   await openRoomPage(page, roomId);
   await expectReady(page);
-  await tap(page, page.getByRole("button", { name: "开始游戏" }));
+  await fingerTap(page, page.getByRole("button", { name: "开始游戏" }));
   const seat = page.locator("[data-seat-status]");
   const coins = page.locator("[data-coin-balance-chip] [data-balance]");
   await expect(seat).toHaveAttribute("data-seat-status", "seated");

@@ -3,29 +3,9 @@ import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerEntityReaders } from "../core/entity_converter.ts";
 import type { JsonValue } from "../core/json.ts";
 import type { AnyRecordDef } from "../core/record.ts";
-import { TrackRequest } from "../core/track_request.ts";
+import { allRecordDefs } from "./testing/record_defs.ts";
 
-// Every record module of the model, so that the reader table holds all of them.
-const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], {
-  eager: true,
-});
-
-function isRecordDef(value: unknown): value is AnyRecordDef {
-  const def = value as Partial<AnyRecordDef> | null;
-  return (
-    typeof def === "object" &&
-    def !== null &&
-    typeof def.name === "string" &&
-    typeof def.fromJson === "function" &&
-    typeof def.create === "function" &&
-    typeof def.fields === "object"
-  );
-}
-
-const defs = new Map<string, AnyRecordDef>([[TrackRequest.name, TrackRequest]]);
-for (const mod of Object.values(modules)) {
-  for (const value of Object.values(mod)) if (isRecordDef(value)) defs.set(value.name, value);
-}
+const defs = allRecordDefs();
 
 const table = registerEntityReaders().table;
 const registered = [...table.keys()].sort();

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The rooms' pop-overs on a 375 x 812 phone: each opens at its control and stays on the screen,
 // in portrait and in the turned stage of the landscape rooms, and a tap beside it closes it.
@@ -14,13 +14,7 @@ async function reset(request: APIRequestContext, roomId: number) {
 async function enterRoom(page: Page, roomId: number, stage: "portrait" | "landscape") {
   await logInWithTestCode(page, freshPhone());
   await openRoomPage(page, roomId);
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-  // The room is ready once its stream plays.
-  await expect
-    .poll(() =>
-      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
-    )
-    .toBeGreaterThan(0);
+  await waitForLiveVideo(page);
   await expect(page.locator("[data-room-stage]")).toHaveAttribute("data-room-stage", stage);
   // A landscape room on this upright screen is drawn turned, its overlays with it.
   await expect(page.locator("[data-overlay-host]")).toHaveAttribute(

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // One seated player in one room through many drops and silences in a row: each time the room
 // comes back by itself with the seat and balance the server has, no reaction runs twice, and one
@@ -24,16 +24,6 @@ async function socketsOf(request: APIRequestContext) {
     open: number;
     closed: number;
   };
-}
-
-/** Ready: the connection overlay has gone and the room's video shows frames. */
-async function expectReady(page: Page) {
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-  await expect
-    .poll(() =>
-      page.locator("[data-live-view] video").evaluate((video: HTMLVideoElement) => video.currentTime),
-    )
-    .toBeGreaterThan(0);
 }
 
 /** Every dialog and toast that comes up, counted as it is added, so that a short one is not missed. */
@@ -70,7 +60,7 @@ test("20 drops and 5 silences in a row: the room comes back each time as the ser
   await page.addInitScript(countOverlays);
   await logInWithTestCode(page, phone);
   await openRoomPage(page, roomId);
-  await expectReady(page);
+  await waitForLiveVideo(page);
   await fingerTap(page, page.getByRole("button", { name: "开始游戏" }));
   const seat = page.locator("[data-seat-status]");
   const coins = page.locator("[data-coin-balance-chip] [data-balance]");
@@ -91,7 +81,7 @@ test("20 drops and 5 silences in a row: the room comes back each time as the ser
       await page.clock.fastForward("00:50");
     }
     await expect.poll(() => socketsOf(request)).toEqual({ open: 1, closed: i + 1 });
-    await expectReady(page);
+    await waitForLiveVideo(page);
     await expect(seat).toHaveAttribute("data-seat-status", "seated");
     await expect(coins).toHaveText(String(balance));
     // One pushed toast each round: a reaction subscribed twice would show it twice.

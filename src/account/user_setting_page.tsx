@@ -2,16 +2,16 @@ import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { dp } from "../ui_kit/design_scale.ts";
-import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
+import { askToConfirm } from "../ui_kit/frames/confirm_dialog.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { signOut } from "./user_refresh.ts";
 
 /** Asks before signing out; the sign-out itself shows the home page. */
 export async function confirmSignOut(): Promise<void> {
-  const confirmed = await showConfirmDialog({
+  const confirmed = await askToConfirm({
     title: "退出登录",
-    content: "您确认退出本账号吗？",
+    contentText: "您确认退出本账号吗？",
     cancelText: "暂不退出",
     confirmText: "坚持退出",
   });

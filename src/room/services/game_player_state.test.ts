@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 const asked = vi.hoisted(() => ({ titles: [] as string[], answer: true }));
 vi.mock("../../ui_kit/frames/confirm_dialog.tsx", () => ({
-  showConfirmDialog: async (spec: { content: string }) => {
-    asked.titles.push(spec.content);
+  askToConfirm: async (spec: { contentText: string }) => {
+    asked.titles.push(spec.contentText);
     return asked.answer;
   },
 }));

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { logError } from "../../core/logger.ts";
 import { defineHolder, type StateHolder, useHolder } from "../../core/state_holder.ts";
 import type { PlayerCardInfo } from "../../model/room/player_card.ts";
-import { showConfirmDialog } from "../../ui_kit/frames/confirm_dialog.tsx";
+import { askToConfirm } from "../../ui_kit/frames/confirm_dialog.tsx";
 import { toggleFollow } from "./follow_toggle.ts";
 import { roomServicesApi } from "./room_services_api.ts";
 
@@ -64,9 +64,9 @@ export function useGamePlayer(playerId: number): GamePlayerState {
 /** Follows or, after the player confirms, unfollows; then the card shows the new state. */
 export async function toggleFollowFromCard(playerId: number, followed: boolean): Promise<boolean> {
   if (followed) {
-    const confirmed = await showConfirmDialog({
+    const confirmed = await askToConfirm({
       title: "取消关注",
-      content: "确认取消关注吗？",
+      contentText: "确认取消关注吗？",
       cancelText: "取消",
       confirmText: "确认",
     });

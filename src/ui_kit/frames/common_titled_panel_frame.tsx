@@ -13,6 +13,8 @@ export interface CommonTitledPanelFrameProps {
   /** 0.85 when absent. */
   heightFraction?: number;
   alignment: FrameAlignment;
+  /** Adds the left safe-area inset to the width, for a panel down the left side. */
+  insetLeft?: boolean;
   title: string;
   close: CloseOverlay;
   content: () => ReactNode;
@@ -24,6 +26,7 @@ export function CommonTitledPanelFrame({
   height,
   heightFraction = 0.85,
   alignment,
+  insetLeft = false,
   title,
   close,
   content,
@@ -34,7 +37,7 @@ export function CommonTitledPanelFrame({
         className={styles.outer}
         data-frame="common-panel"
         style={{
-          width: dp(width),
+          width: insetLeft ? `calc(${dp(width)} + env(safe-area-inset-left, 0px))` : dp(width),
           height:
             height === undefined ? `calc(${heightFraction} * var(--screen-height, 100dvh))` : dp(height),
         }}

@@ -1,3 +1,4 @@
+import * as homePage from "../home/home_page.tsx";
 import type { RoutePages } from "../shell/route_def.ts";
 import {
   AboutPageRoute,
@@ -19,7 +20,7 @@ export const routePages: RoutePages = {
   [WebviewPageRoute.path]: () => import("../shell/webview_page.tsx"),
   [ProtocolPageRoute.path]: () => import("./agreement_page.tsx"),
   [WelcomePageRoute.path]: () => import("./welcome_page.tsx"),
-  [HomePageRoute.path]: () => import("../home/home_page.tsx"),
+  [HomePageRoute.path]: () => Promise.resolve(homePage),
   [SignInPageRoute.path]: () => import("../account/sign_in_page.tsx"),
   [GameGatePageRoute.path]: () => import("../room/gate/game_gate_page.tsx"),
   [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),

@@ -3,7 +3,6 @@ import { logError } from "../core/logger.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { fetchAppVersion } from "./app_version_api.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion, withDownload } from "./app_version_state.ts";
-import { showUpdateDialog } from "./update_dialog.tsx";
 
 export type VersionCheckOutcome =
   | { readonly kind: "newer" | "latest" }
@@ -43,6 +42,8 @@ export async function checkAppVersion(
     }
     if (!hasNewerAppVersion(next)) return { kind: "latest" };
     if (showLatestToast || next.updatetype === 0 || next.updatetype === 1) {
+      // The dialog and its download come only with a newer version, off the lobby's start.
+      const { showUpdateDialog } = await import("./update_dialog.tsx");
       showUpdateDialog(next.updatetype !== 1);
     }
     return { kind: "newer" };

@@ -1,4 +1,3 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
 import { now } from "../core/clock.ts";
 import { headStart } from "../core/head_start.ts";
 import { logError } from "../core/logger.ts";
@@ -8,6 +7,7 @@ import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
 import type { RoomSummary } from "../model/room/room_summary.ts";
 import type { RoomTypeInfo } from "../model/room/room_type_info.ts";
+import { afterNextFrame } from "../ui_kit/after_next_frame.ts";
 import { homeApi } from "./home_api.ts";
 import type { HomeTabController } from "./home_tab_controller.ts";
 
@@ -74,12 +74,19 @@ export async function refreshHome(): Promise<boolean> {
       rooms: rooms.data ?? [],
     };
     homePProvider.set((state) => ({ ...state, home }));
-    void refreshSignedInUser();
+    // After the lobby has been drawn with it.
+    afterNextFrame(() => void refreshUserAfterLobby());
     return true;
   } catch (error) {
     logError(error);
     return false;
   }
+}
+
+/** The player's profile follows the lobby; its code (and the activities it resets) stays off the start. */
+async function refreshUserAfterLobby(): Promise<void> {
+  const { refreshSignedInUser } = await import("../account/user_refresh.ts");
+  await refreshSignedInUser();
 }
 
 /** The lobby's first refresh, which start-up may begin once the configuration is in. */

@@ -17,8 +17,6 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
 import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
-import { showCategoryIntro } from "./category_intro.tsx";
-import { runFirstChargeOfferCheck } from "./first_charge_offer.tsx";
 import { homePProvider, homeRefreshStart, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
@@ -144,7 +142,13 @@ export function LobbyTabView() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => void runFirstChargeOfferCheck(paymentPProvider), 1000);
+    const timer = setTimeout(
+      () =>
+        void import("./first_charge_offer.tsx").then((offer) =>
+          offer.runFirstChargeOfferCheck(paymentPProvider),
+        ),
+      1000,
+    );
     return () => clearTimeout(timer);
   }, []);
 
@@ -251,7 +255,7 @@ export function LobbyTabView() {
             info={home.roomTypeInfo}
             generation={generation}
             onSwitch={switchKind}
-            onInfo={() => showCategoryIntro(type)}
+            onInfo={() => void import("./category_intro.tsx").then((intro) => intro.showCategoryIntro(type))}
           />
           <StatisticsBar
             score={figures?.score ?? 0}

@@ -1,7 +1,5 @@
-import { requestGalleryPermission } from "../core/gallery_permission.ts";
 import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
-import { imageGallerySaver } from "../platform/image_gallery_saver.ts";
 import { AssetImage, assetUrl } from "../ui_kit/asset_image.tsx";
 import { showOverlayDialog, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
@@ -13,6 +11,11 @@ export const welfareHallGroup = "HomeTabFuliguanWidget";
 /** Saves the welfare picture to the phone's gallery; the pop-up stays open whatever happens. */
 export async function saveWelfarePicture(): Promise<void> {
   try {
+    // Only a save needs the gallery's code.
+    const [{ requestGalleryPermission }, { imageGallerySaver }] = await Promise.all([
+      import("../core/gallery_permission.ts"),
+      import("../platform/image_gallery_saver.ts"),
+    ]);
     if (!(await requestGalleryPermission())) {
       showToast("无权限操作\n请先打开相册权限");
       return;

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { coveredControls, fingerTap } from "./support/finger.ts";
 
 // The 我的 tab at 375x812 with touch: a guest's zeros and ways to sign in; a signed-in player's
 // UID copy, unread badge and pull-down reload; the posts counter the channel hides.
@@ -110,6 +110,13 @@ test("signed in: the UID copies with 已复制, a pull-down asks /playerInfo aga
   // The list slides back up once the reload is over.
   await expect.poll(async () => (await header(page).boundingBox())?.y).toBe(restingTop);
   await page.screenshot({ path: `${shots}/signed_in_centre.png` });
+
+  expect(await coveredControls(page, '[data-tab="4"]')).toEqual([]);
+
+  // The card opens the profile wherever it is touched but on the UID.
+  await fingerTap(page, header(page).getByText("弥朵玩家6001"));
+  await expect(page).toHaveURL(/\/UserInfoPageRoute$/);
+  await page.goBack();
 
   // The points card takes a signed-in player to the shop tab; the settings button to settings.
   await fingerTap(page, mine(page).getByRole("button", { name: /积分兑换/ }));

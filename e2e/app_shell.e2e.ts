@@ -59,7 +59,7 @@ test("back pops the top page and the page below keeps its scroll", async ({ page
 
   // A tab left keeps its scroll too, and a page it opens pops back onto it.
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "关于我们" }).click();
+  await page.getByRole("button", { name: "关于弥朵" }).click();
   await expect(page.getByRole("heading", { name: "关于弥朵" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("tab", { name: "我的", selected: true })).toBeVisible();

@@ -43,7 +43,7 @@ test("home opens with the tabs the configuration allows", async ({ page, context
   await expect(tabLabels(page)).toHaveText(["首页", "奖励", "兑换", "我的"]);
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(selectedTab(page)).toHaveText("我的");
-  await expect(page.getByRole("button", { name: "关于我们" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "关于弥朵" })).toBeVisible();
 });
 
 test("a failed configuration says so and recovers on retry", async ({ page, context, baseURL, request }) => {
@@ -133,7 +133,7 @@ test("a newer version is offered, downloaded with its progress and handed to the
   await dialog.getByRole("button", { name: "关闭" }).click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "关于我们" }).click();
+  await page.getByRole("button", { name: "关于弥朵" }).click();
   await expect(page.getByTestId("about-version")).toHaveText("有新版本 1.1.1");
   await page.getByRole("button", { name: /检测更新/ }).click();
   await expect(dialog.getByText("已成功下载版本1.1.1")).toBeVisible();
@@ -167,7 +167,7 @@ test("an update of type 2 opens no dialog, and the about page offers it", async 
   await acceptAgreement(page);
   await expect(tabs(page)).toHaveCount(5);
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "关于我们" }).click();
+  await page.getByRole("button", { name: "关于弥朵" }).click();
   await expect(page.getByTestId("about-version")).toHaveText("有新版本 1.1.1");
   await expect(page.getByRole("img", { name: "新版本" })).toBeVisible();
   await expect(updateDialog(page)).toHaveCount(0);

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { kindsControl } from "./api/channel_config.ts";
+import { countsControl } from "./api/player_counts.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -224,7 +225,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, kinds.status, kinds.body);
       return;
     }
-    const players = playerControl(state, method, route, url, json);
+    const players =
+      playerControl(state, method, route, url, json) ?? countsControl(state, method, route, url, json);
     if (players) {
       sendJson(res, players.status, players.body);
       return;

@@ -11,6 +11,7 @@ import {
   servicesOf,
   servicesWorld,
 } from "../room_services_world.ts";
+import { ownCountsOf } from "./player_counts.ts";
 
 type Json = Record<string, unknown>;
 
@@ -87,8 +88,8 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
-  // Players of the stand-in's world answer with their follow state; any other id or an
-  // unknown caller gets the file's answer.
+  // Players of the stand-in's world answer with their follow state, the caller's own record with
+  // its own counters; any other id or an unknown caller gets the file's answer.
   router.on("*", "/player/getPlayerInfo", (ctx) => {
     const fixture = fixtureDataOf("/player/getPlayerInfo") as Json;
     const me = playerOfRequest(ctx);
@@ -112,6 +113,7 @@ export default function register(router: ApiRouter): void {
       isfollow: servicesOf(state, me.player).follows.has(id),
       follow: servicesOf(state, other).follows.size,
       fans: fansOf(state, id),
+      ...(id === me.player.id ? ownCountsOf(state, id) : {}),
     });
   });
 

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ownCountsOf } from "../../server/api/player_counts.ts";
 import { signInPlayer } from "../../server/players.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { activity51PProvider } from "../activity/activity_51_state.ts";
@@ -62,6 +63,7 @@ const lockCount = () => openOverlayCount("YouthModeLock");
 describe("refreshSignedInUser", () => {
   it("stores the whole answer, takes the profile over and loads the counts", async () => {
     const { player, token } = signInOnStandin(standin, "13722220001");
+    ownCountsOf(standin.state, player.id).msgUnRead = 3;
     const profile = await refreshSignedInUser();
     expect([profile?.id, profile?.token]).toEqual([player.id, token]);
     const answer = storedProfile();

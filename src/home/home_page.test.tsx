@@ -106,7 +106,7 @@ describe("the home page", () => {
     fireEvent.click(mine);
     expect(selectedLabel()).toBe("我的");
     expect(mine.className).not.toContain("dimmed");
-    expect(screen.getByRole("button", { name: "关于我们" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "关于弥朵" })).toBeTruthy();
     expect(refreshHome).toHaveBeenCalledTimes(1);
   });
 

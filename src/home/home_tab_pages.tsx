@@ -1,40 +1,19 @@
 import type { ReactNode } from "react";
-import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
+import { PersonalCentrePage } from "../account/centre/personal_centre_page.tsx";
 import { useHolder } from "../core/state_holder.ts";
-import { pushRouteForResult } from "../shell/navigation.ts";
-import { AboutPageRoute, signInRouteLocation, UserSettingPageRoute } from "../shell/routes.ts";
+import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
 
-const open = (location: string) => () => void pushRouteForResult(location);
-
-/**
- * Waits for the account centre, which builds this tab: until then a guest gets its sign-in
- * entry, a signed-in player the ways to the settings; both the about page.
- */
-function UserTabStandIn() {
-  const signedIn = useHolder(signInPProvider, isUserLoggedIn);
-  return (
-    <WaitingTabView title="我的">
-      {signedIn ? (
-        <button type="button" onClick={open(UserSettingPageRoute.location({}))}>
-          设置
-        </button>
-      ) : (
-        <button type="button" onClick={open(signInRouteLocation())}>
-          登录/注册
-        </button>
-      )}
-      <button type="button" onClick={open(AboutPageRoute.location({}))}>
-        关于我们
-      </button>
-    </WaitingTabView>
-  );
+/** The personal centre, told whether the version check knows a newer app. */
+function PersonalCentreTab() {
+  const newerVersion = useHolder(aboutUpdateVersionPProvider, hasNewerAppVersion);
+  return <PersonalCentrePage newerVersion={newerVersion} />;
 }
 
 /**
- * The page of each logical tab. The reward, feed, shop and user-centre tabs show their title
- * until their features land and take their place here.
+ * The page of each logical tab. The reward, feed and shop tabs show their title until their
+ * features land and take their place here.
  */
 export function homeTabPage(number: number): ReactNode {
   switch (number) {
@@ -47,6 +26,6 @@ export function homeTabPage(number: number): ReactNode {
     case 3:
       return <WaitingTabView title="兑换" />;
     default:
-      return <UserTabStandIn />;
+      return <PersonalCentreTab />;
   }
 }

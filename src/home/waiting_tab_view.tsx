@@ -1,9 +1,8 @@
-import type { ReactNode } from "react";
 import { appBaseTextStyle, appHeadingTextStyle } from "../ui_kit/text_styles.ts";
 import styles from "./waiting_tab_view.module.css";
 
-/** A home tab whose feature has not landed yet: its title, and the ways on it already offers. */
-export function WaitingTabView({ title, children }: { title: string; children?: ReactNode }) {
+/** A home tab whose feature has not landed yet: its title and a note. */
+export function WaitingTabView({ title }: { title: string }) {
   return (
     <div className={styles.tab}>
       <h2 className={styles.title} style={appHeadingTextStyle()}>
@@ -12,7 +11,6 @@ export function WaitingTabView({ title, children }: { title: string; children?: 
       <p className={styles.note} style={appBaseTextStyle()}>
         {title}正在建设中
       </p>
-      {children ? <div className={styles.actions}>{children}</div> : null}
     </div>
   );
 }

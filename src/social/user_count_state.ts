@@ -39,3 +39,26 @@ export async function refreshUserCount(profile: PlayerProfile): Promise<PlayerHo
 export function resetUserCount(): void {
   userCountPProvider.set(PlayerHomeInfo.create());
 }
+
+/** The counters the personal centre shows, 0 where the summary has none. */
+export interface UserCountFigures {
+  propnum: number;
+  dnum: number;
+  follow: number;
+  fans: number;
+  followUnRead: number;
+  msgUnRead: number;
+  newsUnRead: number;
+}
+
+export function userCountFigures(summary: PlayerHomeInfo): UserCountFigures {
+  return {
+    propnum: summary.propnum ?? 0,
+    dnum: summary.dnum ?? 0,
+    follow: summary.follow ?? 0,
+    fans: summary.fans ?? 0,
+    followUnRead: summary.followUnRead ?? 0,
+    msgUnRead: summary.msgUnRead ?? 0,
+    newsUnRead: summary.newsUnRead ?? 0,
+  };
+}

@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { HelpQuestion } from "../model/help_question.ts";
 import { openLink } from "../shell/link_dispatch.ts";
 import { buildSvgAssetImage } from "../ui_kit/asset_picture.tsx";
-import { ServerHtmlView } from "../ui_kit/server_html_view.tsx";
 import { appFontFamily } from "../ui_kit/design_tokens.ts";
+import { ServerHtmlView } from "../ui_kit/server_html_view.tsx";
 import styles from "./help_question_view.module.css";
 
 /**
@@ -15,22 +15,22 @@ export function HelpQuestionView({ question }: { question: HelpQuestion }) {
   const link = question.link;
   return (
     <div className={styles.card} data-open={open || undefined}>
-      <button
-        type="button"
-        className={styles.header}
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
+      <button type="button" className={styles.header} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className={styles.title} style={{ fontFamily: appFontFamily }}>
           {question.title ?? ""}
         </span>
-        <span className={styles.arrow} data-open={open || undefined}>
+        <span className={styles.arrow} data-open={open || undefined} aria-hidden>
           {buildSvgAssetImage("assets/svg/btn_pomra_geren_jinru.svg", 6, 9, 0xff999999)}
         </span>
       </button>
       {open ? <ServerHtmlView html={question.content ?? ""} className={styles.answer} /> : null}
       {open && link ? (
-        <button type="button" className={styles.more} style={{ fontFamily: appFontFamily }} onClick={() => openLink({ link })}>
+        <button
+          type="button"
+          className={styles.more}
+          style={{ fontFamily: appFontFamily }}
+          onClick={() => openLink({ link })}
+        >
           立即查看
         </button>
       ) : null}

@@ -18,5 +18,12 @@ export function QXRefreshList<T>({ pageLoader, itemBuilder, controller, classNam
   if (!controller) own.current ??= new ListPageController<T>(pageLoader);
   const list = controller ?? own.current!;
   useEffect(() => () => own.current?.dispose(), []);
-  return <PagedListView<T> listController={list} pageLoader={pageLoader} itemsBuilder={itemBuilder} className={className} />;
+  return (
+    <PagedListView<T>
+      listController={list}
+      pageLoader={pageLoader}
+      itemsBuilder={itemBuilder}
+      className={className}
+    />
+  );
 }

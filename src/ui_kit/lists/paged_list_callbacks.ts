@@ -5,7 +5,9 @@ import type { ListPageResult, PagedListController } from "./paged_list_controlle
 // the controller's request refuses to run twice.
 
 /** The pull-down: page 1. */
-export function refreshFromFirstPage<T>(controller: PagedListController<T>): Promise<ListPageResult<T> | undefined> {
+export function refreshFromFirstPage<T>(
+  controller: PagedListController<T>,
+): Promise<ListPageResult<T> | undefined> {
   return controller.requestNetwork(1);
 }
 

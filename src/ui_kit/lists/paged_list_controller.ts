@@ -169,7 +169,8 @@ export async function reloadRefreshList<T>(controller: PagedListController<T>): 
     if (controller.attachedView) await controller.requestNetwork(1);
     return;
   }
-  const firstLoadRuns = pageLoad.state === QXLoaderState.initState || pageLoad.state === QXLoaderState.loading;
+  const firstLoadRuns =
+    pageLoad.state === QXLoaderState.initState || pageLoad.state === QXLoaderState.loading;
   pageLoad.setPageLoading();
   if (!firstLoadRuns) pageLoad.reloadPageLoad();
 }

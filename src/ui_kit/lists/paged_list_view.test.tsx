@@ -96,7 +96,11 @@ describe("PagedListView", () => {
   it.each([
     ["an empty first page", async () => page([]), "pic_pomra_meiyouneirong"],
     // Nothing held after the first load is empty, however page 1 ended.
-    ["a failed first page", async () => ({ success: false, hasMore: false, items: [] }), "pic_pomra_meiyouneirong"],
+    [
+      "a failed first page",
+      async () => ({ success: false, hasMore: false, items: [] }),
+      "pic_pomra_meiyouneirong",
+    ],
     [
       "a thrown first page",
       async () => {

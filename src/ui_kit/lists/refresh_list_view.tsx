@@ -36,7 +36,9 @@ export function RefreshListView({
       firstPageLoader={onRefresh}
       onRefresh={async () => {
         const event = controller.setPageLoadEvent((await onRefresh()) ?? QXLoaderEvent.error);
-        return event.state === QXLoaderState.error || event.state === QXLoaderState.offline ? "fail" : "success";
+        return event.state === QXLoaderState.error || event.state === QXLoaderState.offline
+          ? "fail"
+          : "success";
       }}
       onLoadMore={onLoadMore}
       enablePullDown

@@ -1,8 +1,8 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { logError } from "../../core/logger.ts";
 import { designScale, dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
 import { ActivityIndicator } from "../overlays/activity_indicator.tsx";
-import { logError } from "../../core/logger.ts";
 import type { PageLoader } from "./loader_state.ts";
 import type { PageLoadController } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";

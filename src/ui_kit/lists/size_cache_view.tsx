@@ -30,7 +30,9 @@ export function itemSizeText(size: ItemSize): string {
 
 /** Keeps a reported size under its index, replacing the earlier one; the report goes no further. */
 export function recordItemSize(sizes: ItemSizeMap, notification: ItemSizeNotification): true {
-  logFrameEvent(`size info :  index = ${notification.index ?? "null"}  size = ${itemSizeText(notification.size)}`);
+  logFrameEvent(
+    `size info :  index = ${notification.index ?? "null"}  size = ${itemSizeText(notification.size)}`,
+  );
   sizes.set(notification.index, notification.size);
   return true;
 }

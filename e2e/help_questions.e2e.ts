@@ -42,7 +42,9 @@ async function swipeUntilShown(page: Page, cdp: CDPSession, target: Locator): Pr
   await expect(target).toBeInViewport();
 }
 
-test("常见问题 loads twenty questions, pulls up the last three, then says there is no more", async ({ page }) => {
+test("常见问题 loads twenty questions, pulls up the last three, then says there is no more", async ({
+  page,
+}) => {
   await openHelpPage(page);
   await expect(questions(page)).toHaveCount(20);
   await page.screenshot({ path: `${shots}/help_questions_first_page.png` });

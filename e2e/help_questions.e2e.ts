@@ -35,7 +35,7 @@ async function swipeUntilShown(page: Page, cdp: CDPSession, target: Locator): Pr
   for (let swipe = 0; swipe < 20; swipe++) {
     if (await target.isVisible()) {
       const box = await target.boundingBox();
-      if (box && box.y + box.height <= 812) return;
+      if (box && box.y + box.height <= (page.viewportSize()?.height ?? 812)) return;
     }
     await swipeUp(cdp);
   }

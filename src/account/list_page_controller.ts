@@ -55,5 +55,5 @@ export async function reloadListPage<T>(controller: ListPageController<T>): Prom
   const trigger = controller.refreshController;
   if (trigger.refreshing) return;
   if (trigger.attached) await trigger.requestRefresh();
-  else await controller.requestRefreshListPage(1);
+  else await controller.requestNetwork(1);
 }

@@ -95,10 +95,18 @@ describe("PagedListView", () => {
 
   it.each([
     ["an empty first page", async () => page([]), "pic_pomra_meiyouneirong"],
+    // Nothing held after the first load is empty, however page 1 ended.
     [
       "a failed first page",
       async () => ({ success: false, hasMore: false, items: [] }),
-      "pic_pomra_shujuyichang",
+      "pic_pomra_meiyouneirong",
+    ],
+    [
+      "a thrown first page",
+      async () => {
+        throw new Error("down");
+      },
+      "pic_pomra_meiyouneirong",
     ],
   ])("shows %s as its placeholder", async (_name, loader, picture) => {
     render(list(loader as ListPageLoader<string>));

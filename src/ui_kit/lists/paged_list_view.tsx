@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
+import { loadFirstPage, loadNextPage, refreshFromFirstPage } from "./paged_list_callbacks.ts";
 import { type ListPageLoader, PagedListController } from "./paged_list_controller.ts";
 import { RefreshableListView } from "./refreshable_list_view.tsx";
 
@@ -11,7 +11,10 @@ export interface PagedListViewProps<T> {
   className?: string;
 }
 
-/** The refreshable paged list: page 1 on the first load and on a pull down, the next page near the end. */
+/**
+ * The refreshable paged list: page 1 on the first load and on a pull down, the next page near the
+ * end. A first load that leaves no items shows the empty placeholder, even when it failed.
+ */
 export function PagedListView<T>({
   listController,
   pageLoader,
@@ -19,13 +22,12 @@ export function PagedListView<T>({
   className,
 }: PagedListViewProps<T>) {
   const own = useRef<PagedListController<T> | undefined>(undefined);
-  if (!listController) {
-    own.current ??= new PagedListController<T>(pageLoader);
-    own.current.pageLoader = pageLoader;
-  }
+  if (!listController) own.current ??= new PagedListController<T>(pageLoader);
   const controller = listController ?? own.current!;
+  // The view's loader asks for the pages, whoever made the controller.
+  if (pageLoader) controller.pageLoader = pageLoader;
 
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getRevision, controller.getRevision);
 
   useEffect(() => {
     const marker = {};
@@ -37,31 +39,15 @@ export function PagedListView<T>({
 
   useEffect(() => () => own.current?.dispose(), []);
 
-  const firstPage = async () => {
-    const result = await controller.requestRefreshListPage(1);
-    if (!result?.success && controller.count < 1) return QXLoaderEvent.errorFetchFailed;
-    return controller.count < 1 ? QXLoaderEvent.empty : QXLoaderEvent.done;
-  };
-
-  const refresh = async () => {
-    const pageLoad = controller.pageLoadController;
-    if (pageLoad.state !== QXLoaderState.done) {
-      pageLoad.setPageLoading();
-      return;
-    }
-    await controller.requestRefreshListPage(1);
-    if (controller.count < 1 && !controller.failed) pageLoad.setPageLoadEvent(QXLoaderEvent.empty);
-  };
-
   return (
     <RefreshableListView
       controller={controller.pageLoadController}
-      firstPageLoader={firstPage}
-      onRefresh={refresh}
-      onLoadMore={() => controller.requestRefreshListPage(controller.nextPage)}
+      firstPageLoader={() => loadFirstPage(controller)}
+      onRefresh={() => refreshFromFirstPage(controller)}
+      onLoadMore={() => loadNextPage(controller)}
+      indicators={controller.pullRefresh}
       enablePullDown
       enablePullUp
-      noMore={!controller.hasMore && controller.count > 0}
       className={className}
     >
       {() => itemsBuilder(controller.items)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type PageLoader, QXLoaderEvent } from "./loader_state.ts";
+import { type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 import type { PageLoadController } from "./page_load_controller.ts";
 import { RefreshableListView } from "./refreshable_list_view.tsx";
 
@@ -34,7 +34,12 @@ export function RefreshListView({
     <RefreshableListView
       controller={controller}
       firstPageLoader={onRefresh}
-      onRefresh={async () => controller.setPageLoadEvent((await onRefresh()) ?? QXLoaderEvent.error)}
+      onRefresh={async () => {
+        const event = controller.setPageLoadEvent((await onRefresh()) ?? QXLoaderEvent.error);
+        return event.state === QXLoaderState.error || event.state === QXLoaderState.offline
+          ? "fail"
+          : "success";
+      }}
       onLoadMore={onLoadMore}
       enablePullDown
       enablePullUp={onLoadMore !== undefined}

@@ -1,10 +1,12 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { logError } from "../../core/logger.ts";
 import { designScale, dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
 import { ActivityIndicator } from "../overlays/activity_indicator.tsx";
 import type { PageLoader } from "./loader_state.ts";
 import type { PageLoadController } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";
+import { isIndicatorResult, PullRefreshController } from "./pull_refresh_controller.ts";
 import { PullRefreshHeader } from "./pull_refresh_header.tsx";
 import { type PullToRefreshDefaults, pullToRefreshDefaults } from "./pull_to_refresh_defaults.ts";
 import styles from "./refreshable_list_view.module.css";
@@ -12,8 +14,14 @@ import styles from "./refreshable_list_view.module.css";
 export interface RefreshableListViewProps {
   controller: PageLoadController;
   firstPageLoader?: PageLoader;
+  /**
+   * The pull-down and pull-up. Without `indicators` the list finishes each with the result the
+   * callback gives ("success", "fail", "noMore"), success for any other value, fail for a throw.
+   */
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
+  /** Indicators that the callbacks finish themselves; one left running goes back to rest. */
+  indicators?: PullRefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** The footer says there is no more content and stops loading more. */
@@ -23,8 +31,6 @@ export interface RefreshableListViewProps {
   settings?: PullToRefreshDefaults;
   className?: string;
 }
-
-type FooterState = "idle" | "loading" | "finished";
 
 // A pull moves the list by half the finger's travel.
 const pullDamping = 0.5;
@@ -38,6 +44,7 @@ export function RefreshableListView({
   enablePullDown = true,
   enablePullUp = true,
   noMore = false,
+  indicators,
   children,
   settings = pullToRefreshDefaults(),
   className,
@@ -52,6 +59,7 @@ export function RefreshableListView({
           onRefresh={enablePullDown ? onRefresh : undefined}
           onLoadMore={enablePullUp ? onLoadMore : undefined}
           noMore={noMore}
+          indicators={indicators}
           settings={settings}
         >
           {children()}
@@ -65,15 +73,18 @@ interface ListBodyProps {
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
   noMore: boolean;
+  indicators?: PullRefreshController;
   settings: PullToRefreshDefaults;
   children: ReactNode;
 }
 
-function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBodyProps) {
+function ListBody({ onRefresh, onLoadMore, noMore, indicators: given, settings, children }: ListBodyProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<PullRefreshController | undefined>(undefined);
+  own.current ??= new PullRefreshController();
+  const indicators = given ?? own.current;
+  useSyncExternalStore(indicators.subscribe, indicators.getSnapshot, indicators.getSnapshot);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const [footer, setFooter] = useState<FooterState>("idle");
   const gesture = useRef<{ y: number; atTop: boolean; atBottom: boolean; travel: number } | undefined>(
     undefined,
   );
@@ -88,34 +99,45 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
     };
   }, []);
 
+  const refreshing = indicators.isRefreshing;
+  const loadState = indicators.loadState;
+  const footerNoMore = noMore || loadState === "noMore";
+
   const trigger = (which: "header" | "footer") => settings[which].triggerDistance * designScale();
 
-  const runRefresh = async () => {
-    if (!onRefresh || refreshing) return;
-    setRefreshing(true);
-    setPull(trigger("header"));
+  /** Runs a callback and finishes its indicator unless the callback's own controller did. */
+  const runFinishing = async (
+    callback: () => Promise<unknown>,
+    finish: (result: "success" | "fail" | "noMore") => void,
+  ) => {
     try {
-      await onRefresh();
-    } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-        setPull(0);
-      }
+      const result = await callback();
+      if (!given) finish(isIndicatorResult(result) ? result : "success");
+    } catch (error) {
+      logError("list refresh failed", { error });
+      finish("fail");
     }
   };
 
+  const runRefresh = async () => {
+    if (!onRefresh || indicators.isRefreshing) return;
+    indicators.startRefresh();
+    setPull(trigger("header"));
+    await runFinishing(onRefresh, (result) => indicators.finishRefresh(result));
+    if (indicators.isRefreshing) indicators.settleRefresh(true);
+    if (!mounted.current) return;
+    setPull(0);
+    indicators.settleRefresh();
+  };
+
   const runLoadMore = async () => {
-    if (!onLoadMore || noMore || footer === "loading") return;
-    setFooter("loading");
-    try {
-      await onLoadMore();
-    } finally {
-      if (mounted.current) {
-        setFooter("finished");
-        clearTimeout(footerTimer.current);
-        footerTimer.current = setTimeout(() => setFooter("idle"), settings.footer.finishedStayMs);
-      }
-    }
+    if (!onLoadMore || footerNoMore || indicators.isLoading) return;
+    indicators.startLoad();
+    await runFinishing(onLoadMore, (result) => indicators.finishLoad(result));
+    if (indicators.isLoading) indicators.settleLoad(true);
+    if (!mounted.current) return;
+    clearTimeout(footerTimer.current);
+    footerTimer.current = setTimeout(() => indicators.settleLoad(), settings.footer.finishedStayMs);
   };
 
   const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= trigger("footer");
@@ -151,12 +173,16 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
   };
 
   const footerSettings = settings.footer;
-  const footerText = noMore
+  const footerText = footerNoMore
     ? footerSettings.noMoreText
-    : footer === "loading"
+    : loadState === "loading"
       ? footerSettings.processingText
-      : "";
-  const showFooter = onLoadMore !== undefined && (noMore || footer !== "idle");
+      : loadState === "success"
+        ? footerSettings.processedText
+        : loadState === "fail"
+          ? footerSettings.failedText
+          : "";
+  const showFooter = onLoadMore !== undefined && (footerNoMore || loadState !== "idle");
 
   return (
     <div
@@ -190,14 +216,14 @@ function ListBody({ onRefresh, onLoadMore, noMore, settings, children }: ListBod
         {showFooter ? (
           <div
             className={styles.footer}
-            data-footer={noMore ? "noMore" : footer}
+            data-footer={footerNoMore ? "noMore" : loadState}
             style={{
               color: argb(footerSettings.textColor),
               fontSize: dp(footerSettings.textSize),
               justifyContent: footerSettings.alignment === "center" ? "center" : "flex-start",
             }}
           >
-            {footer === "loading" && !noMore && footerSettings.iconSize > 0 ? (
+            {loadState === "loading" && !footerNoMore && footerSettings.iconSize > 0 ? (
               <ActivityIndicator radius={footerSettings.iconSize / 2 - 2} />
             ) : null}
             {footerText ? <span>{footerText}</span> : null}

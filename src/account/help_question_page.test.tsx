@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiEnvelope } from "../core/api_envelope.ts";
+import type { HelpQuestion } from "../model/help_question.ts";
+import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
+import { openLink } from "../shell/link_dispatch.ts";
+import { AboutApi } from "./about_state.ts";
+import HelpQuestionPage from "./help_question_page.tsx";
+
+vi.mock("../shell/link_dispatch.ts", () => ({ openLink: vi.fn() }));
+
+const question = (id: number): HelpQuestion =>
+  ({
+    id,
+    title: `问题${id}`,
+    content: `<p>答案${id}</p>`,
+    link: id === 5 ? "QX://GameRankPageRoute" : null,
+  }) as HelpQuestion;
+const pageOf = (page: number, count: number) =>
+  ({
+    code: 0,
+    message: "成功",
+    data: Array.from({ length: count }, (_, i) => question((page - 1) * 20 + i + 1)),
+  }) as ApiEnvelope<HelpQuestion[]>;
+
+let fetch: { mock: { calls: unknown[][] } };
+beforeEach(() => {
+  setConnectivity(new FakeConnectivity("wifi"));
+  fetch = vi
+    .spyOn(AboutApi.prototype, "fetchQuestionPage")
+    .mockImplementation(async (page) => pageOf(page, page === 1 ? 20 : 3));
+});
+afterEach(() => {
+  cleanup();
+  setConnectivity(undefined);
+  vi.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+const card = (title: string) => screen.getByRole("button", { name: title }).parentElement!;
+
+describe("the help page", () => {
+  it("loads twenty questions, then the last three near the end, then says there is no more", async () => {
+    render(<HelpQuestionPage />);
+    await settle();
+    expect(screen.getAllByRole("button", { name: /^问题/ })).toHaveLength(20);
+    fireEvent.scroll(screen.getByTestId("help-questions").parentElement!.parentElement!);
+    await settle();
+    expect(fetch.mock.calls).toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
+    expect(screen.getAllByRole("button", { name: /^问题/ })).toHaveLength(23);
+    expect(screen.getByText("已显示全部内容")).toBeTruthy();
+  });
+
+  it("opens an answer in place, offers 立即查看 only for a linked question and follows its link", async () => {
+    render(<HelpQuestionPage />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "问题1" }));
+    expect(within(card("问题1")).getByText("答案1")).toBeTruthy();
+    expect(within(card("问题1")).queryByRole("button", { name: "立即查看" })).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "问题5" }));
+    fireEvent.click(within(card("问题5")).getByRole("button", { name: "立即查看" }));
+    expect(openLink).toHaveBeenCalledWith({ link: "QX://GameRankPageRoute" });
+
+    fireEvent.click(screen.getByRole("button", { name: "问题5" }));
+    expect(within(card("问题5")).queryByText("答案5")).toBeNull();
+  });
+});

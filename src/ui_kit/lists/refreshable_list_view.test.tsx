@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { QXLoaderEvent } from "./loader_state.ts";
+import { createPageLoadController } from "./page_load_controller.ts";
+import { RefreshableListView } from "./refreshable_list_view.tsx";
+
+beforeEach(() => setConnectivity(new FakeConnectivity("wifi")));
+afterEach(() => {
+  cleanup();
+  setConnectivity(undefined);
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+describe("RefreshableListView", () => {
+  it.each([
+    ["a callback's own result", async () => "noMore", "noMore"],
+    ["any other value", async () => 42, "success"],
+    [
+      "a throw",
+      async () => {
+        throw new Error("down");
+      },
+      "fail",
+    ],
+  ])("finishes a load-more with %s as %s", async (_name, callback, footer) => {
+    const onLoadMore = vi.fn(callback);
+    const { container } = render(
+      <RefreshableListView
+        controller={createPageLoadController()}
+        firstPageLoader={async () => QXLoaderEvent.done}
+        onLoadMore={onLoadMore}
+      >
+        {() => <p>行</p>}
+      </RefreshableListView>,
+    );
+    await settle();
+    const scroller = container.querySelector("p")!.parentElement!.parentElement!;
+    fireEvent.scroll(scroller);
+    await settle();
+    expect(container.querySelector<HTMLElement>("[data-footer]")?.dataset.footer).toBe(footer);
+    fireEvent.scroll(scroller);
+    await settle();
+    // Only "no more" stops the next pull-up.
+    expect(onLoadMore).toHaveBeenCalledTimes(footer === "noMore" ? 1 : 2);
+  });
+});

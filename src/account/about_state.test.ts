@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import type { HelpQuestion } from "../model/help_question.ts";
+import type { LinkArticle } from "../model/link_article.ts";
 import { AboutApi, aboutPProvider } from "./about_state.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
-const questions = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }) as HelpQuestion);
-const envelope = (code: number, data: HelpQuestion[] | undefined) =>
-  ({ code, message: "", data }) as ApiEnvelope<HelpQuestion[]>;
+const questions = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }) as LinkArticle);
+const envelope = (code: number, data: LinkArticle[] | undefined) =>
+  ({ code, message: "", data }) as ApiEnvelope<LinkArticle[]>;
 
 describe("loadQuestionPage", () => {
   it.each([

@@ -2,7 +2,7 @@ import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
 import { defineHolder } from "../core/state_holder.ts";
-import { HelpQuestion } from "../model/help_question.ts";
+import { LinkArticle } from "../model/link_article.ts";
 import type { ListPageResult } from "../ui_kit/lists/paged_list_controller.ts";
 import { listPageResultOf } from "./list_page_loader.ts";
 
@@ -15,7 +15,7 @@ export class AboutApi extends ApiService {
       method: "GET",
       path: "/question/index",
       query: { pageNum, pageSize },
-      dataType: listOf(HelpQuestion),
+      dataType: listOf(LinkArticle),
     });
   }
 }
@@ -23,9 +23,9 @@ export class AboutApi extends ApiService {
 export interface AboutServices {
   readonly api: AboutApi;
   /** One page of the help questions, as the server answers it. */
-  requestQuestionPage(page: number): Promise<ApiEnvelope<HelpQuestion[]>>;
+  requestQuestionPage(page: number): Promise<ApiEnvelope<LinkArticle[]>>;
   /** One page of the help list. */
-  loadQuestionPage(page: number): Promise<ListPageResult<HelpQuestion>>;
+  loadQuestionPage(page: number): Promise<ListPageResult<LinkArticle>>;
 }
 
 /** No state of its own: the about pages' requests over the shared API client. */

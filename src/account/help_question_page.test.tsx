@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import type { HelpQuestion } from "../model/help_question.ts";
+import type { LinkArticle } from "../model/link_article.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { openLink } from "../shell/link_dispatch.ts";
 import { AboutApi } from "./about_state.ts";
@@ -10,19 +10,19 @@ import HelpQuestionPage from "./help_question_page.tsx";
 
 vi.mock("../shell/link_dispatch.ts", () => ({ openLink: vi.fn() }));
 
-const question = (id: number): HelpQuestion =>
+const question = (id: number): LinkArticle =>
   ({
     id,
     title: `问题${id}`,
     content: `<p>答案${id}</p>`,
     link: id === 5 ? "QX://GameRankPageRoute" : null,
-  }) as HelpQuestion;
+  }) as LinkArticle;
 const pageOf = (page: number, count: number) =>
   ({
     code: 0,
     message: "成功",
     data: Array.from({ length: count }, (_, i) => question((page - 1) * 20 + i + 1)),
-  }) as ApiEnvelope<HelpQuestion[]>;
+  }) as ApiEnvelope<LinkArticle[]>;
 
 let fetch: { mock: { calls: unknown[][] } };
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { HelpQuestion } from "../model/help_question.ts";
+import type { LinkArticle } from "../model/link_article.ts";
 import { dp } from "../ui_kit/design_scale.ts";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { aboutPProvider } from "./about_state.ts";
@@ -11,7 +11,7 @@ export default function HelpQuestionPage() {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
       <PageTitleBar showBack title="常见问题" />
-      <QXRefreshList<HelpQuestion>
+      <QXRefreshList<LinkArticle>
         pageLoader={about.loadQuestionPage}
         itemBuilder={(questions) => (
           <div style={{ padding: `0 ${dp(18)}` }} data-testid="help-questions">

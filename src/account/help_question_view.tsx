@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { HelpQuestion } from "../model/help_question.ts";
+import type { LinkArticle } from "../model/link_article.ts";
 import { openLink } from "../shell/link_dispatch.ts";
 import { buildSvgAssetImage } from "../ui_kit/asset_picture.tsx";
 import { appFontFamily } from "../ui_kit/design_tokens.ts";
@@ -10,7 +10,7 @@ import styles from "./help_question_view.module.css";
  * One help question on its lavender card: the header opens and closes the answer in place; an
  * open question with a link offers "立即查看", which follows the link as the app follows any.
  */
-export function HelpQuestionView({ question }: { question: HelpQuestion }) {
+export function HelpQuestionView({ question }: { question: LinkArticle }) {
   const [open, setOpen] = useState(false);
   const link = question.link;
   return (

@@ -123,9 +123,9 @@ const secondHalf = [
 
 /**
  * Both halves of the model with the ten game-socket records (the frame and its nine payloads):
- * 192 records, the two home summaries counted apart, and the help page's question.
+ * 192 records, the two home summaries counted apart.
  */
-const TABLE_SIZE = 193;
+const TABLE_SIZE = 192;
 
 describe("reader table", () => {
   it.each(secondHalf)("holds %s", (name) => {

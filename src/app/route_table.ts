@@ -1,6 +1,7 @@
 import type { RoutePages } from "../shell/route_def.ts";
 import {
   AboutPageRoute,
+  AboutPlatformTextPageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -25,6 +26,7 @@ export const routePages: RoutePages = {
   [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),
   [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
+  [AboutPlatformTextPageRoute.path]: () => import("../shell/platform_text_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -3,6 +3,7 @@ import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
+import { AppBar } from "../shell/app_bar.tsx";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { signInRouteLocation } from "../shell/routes.ts";
@@ -10,7 +11,6 @@ import { showYouthModeLock } from "../social/youth_mode_lock.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
 import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
-import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { SettingRow } from "../ui_kit/setting_row.tsx";
 import { openPrivacyPolicyPage, openServiceAgreementPage } from "./agreement_pages.ts";
 import { isUserLoggedIn } from "./sign_in_state.ts";
@@ -60,7 +60,7 @@ export default function UserSettingPage() {
       style={{ display: "flex", flexDirection: "column", height: "100%", background: argb(0xfff5f6fa) }}
       data-settings-page=""
     >
-      <PageTitleBar showBack title="账户设置" />
+      <AppBar title="账户设置" titleColor="#000" />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <Gap />
         {signedIn ? (

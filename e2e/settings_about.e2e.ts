@@ -67,12 +67,12 @@ test("the statement shows the server's HTML without running it, and its link goe
   const picture = html.locator("img");
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
-  expect(await html.evaluate((box) => box.querySelectorAll("script, [onerror]").length)).toBe(0);
   const ran = await page.evaluate(() => {
     const seen = window as unknown as Record<string, unknown>;
     return [seen.__platformScriptRan, seen.__platformPictureHandlerRan, document.title];
   });
   expect(ran).toEqual([undefined, undefined, title]);
+  expect(await html.evaluate((box) => box.querySelectorAll("script, [onerror]").length)).toBe(0);
   await page.screenshot({ path: `${shots}/platform_statement.png` });
 
   await fingerTap(page, html.getByRole("link", { name: "常见问题" }));

@@ -199,7 +199,8 @@ test("a token the server no longer takes signs the player out at the next refres
   expect(await stored(page, "PlayerInfoCacheKey")).toBeUndefined();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 
-  await openSettings(page);
+  // A page for signed-in players only now opens the login page in its place.
+  await page.goto("/UserInfoPageRoute");
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
 });

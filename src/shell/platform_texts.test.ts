@@ -42,6 +42,16 @@ describe("loadPlatformTexts", () => {
     },
   );
 
+  it("keeps to a list older than five minutes when asking again fails", async () => {
+    let clock = new Date(2024, 4, 2, 10, 0).getTime();
+    setClock(() => clock);
+    await loadPlatformTexts();
+    clock += 360_000;
+    session.standin.faults.add({ path: "/platformText", mode: "answer", status: 500, body: {}, times: 1 });
+    expect((await loadPlatformTextsOfType(5))?.[0]?.title).toBe("平台声明");
+    expect(asked()).toHaveLength(2);
+  });
+
   it("gives none for a failure, logs it once for all who asked, and keeps nothing of it", async () => {
     log = captureLog();
     session.standin.faults.add({ path: "/platformText", mode: "answer", status: 500, body: {}, times: 1 });

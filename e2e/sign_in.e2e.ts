@@ -72,7 +72,7 @@ async function logIn(page: Page, request: APIRequestContext, phone: string) {
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 }
 
-/** The settings are for a signed-in player; anybody else gets the login page there. */
+/** The settings page, which a guest may open too. */
 async function openSettings(page: Page) {
   await page.goto("/UserSettingPageRoute");
 }
@@ -166,7 +166,9 @@ test("signing out asks first, then removes the stored sign-in and profile for go
   await page.reload();
   await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
   await openSettings(page);
-  await expect(page).toHaveURL(/\/SignInPageRoute$/);
+  await expect(page).toHaveURL(/\/UserSettingPageRoute$/);
+  await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "退出登录" })).toHaveCount(0);
 });
 
 test("the code button is ready again a minute after the code was sent", async ({ page, request }) => {
@@ -197,7 +199,8 @@ test("a token the server no longer takes signs the player out at the next refres
   expect(await stored(page, "PlayerInfoCacheKey")).toBeUndefined();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 
-  await openSettings(page);
+  // A page for signed-in players only now opens the login page in its place.
+  await page.goto("/UserInfoPageRoute");
   await expect(page).toHaveURL(/\/SignInPageRoute$/);
   await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
 });

@@ -54,6 +54,14 @@ describe("the platform texts", () => {
       .map((text) => Number(text.type));
     expect(types).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
   });
+
+  it("give the statement (type 5) a script, a picture with an error handler and an app link, for the sanitiser", async () => {
+    const answer = await (await fetch(`${standin.url}/api/platformText`)).json();
+    const statement = (answer.data as { type: number; content: string }[]).find((text) => text.type === 5);
+    expect(statement?.content).toMatch(/<script>[^<]+<\/script>/);
+    expect(statement?.content).toMatch(/<img [^>]*onerror="[^"]+"/);
+    expect(statement?.content).toContain('href="QX://AboutQuestionPageRoute"');
+  });
 });
 
 describe("the machine kinds", () => {

@@ -28,10 +28,14 @@ async function main(): Promise<void> {
   });
   void selectHighestRefreshMode().catch(() => undefined);
   installPullToRefreshDefaults();
-  // The kit sits under the features: routing and counting are handed to it here.
+  // The kit sits under the features: routing, counting and links are handed to it here.
   setKitServices({
     pushRouteForResult,
     trackEvent: (name, count) => trackEvent(new UsageEvent(name, count)),
+    // Loaded with the first view that shows a link rather than with start-up.
+    openLink: (link) => {
+      void import("./shell/link_dispatch.ts").then((links) => links.openLink({ link }));
+    },
   });
   // The shell's links switch the home page's tabs through the home screens' own switch, loaded
   // with the home page's code rather than with start-up's.

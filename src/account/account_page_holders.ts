@@ -16,11 +16,6 @@ export const pointExchangePStateProvider = defineHolder<PlayerLevelStatus>(
 
 export const vipPrizePProvider = defineHolder<BlindBoxInfo>("vipPrizePProvider", () => BlindBoxInfo.create());
 
-/** The cache size the settings page shows, in megabytes: a number the page makes up, below 10. */
-export const userSettingPProvider = defineHolder<{ cacheSizeMb: number }>("userSettingPProvider", () => ({
-  cacheSizeMb: Math.random() * 10,
-}));
-
 /** The feedback form: its text and pictures, "add" being the add-a-picture cell. */
 export const feedbackPProvider = defineHolder<{ text: string; pictures: string[] }>(
   "feedbackPProvider",

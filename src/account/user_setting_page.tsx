@@ -1,49 +1,97 @@
+import { useEffect } from "react";
+import { logError } from "../core/logger.ts";
+import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
+import { AppBar } from "../shell/app_bar.tsx";
+import { pushRouteForResult } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
+import { signInRouteLocation } from "../shell/routes.ts";
+import { showYouthModeLock } from "../social/youth_mode_lock.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { askToConfirm } from "../ui_kit/frames/confirm_dialog.tsx";
-import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
-import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
+import { argb } from "../ui_kit/design_tokens.ts";
+import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
+import { SettingRow } from "../ui_kit/setting_row.tsx";
+import { openPrivacyPolicyPage, openServiceAgreementPage } from "./agreement_pages.ts";
+import { isUserLoggedIn } from "./sign_in_state.ts";
 import { signOut } from "./user_refresh.ts";
+import { clearCache, measureCacheSize, userSettingPProvider } from "./user_setting_state.ts";
+import { userPProvider } from "./user_state.ts";
+import { isYouthModeOn } from "./youth_mode_check.ts";
 
 /** Asks before signing out; the sign-out itself shows the home page. */
-export async function confirmSignOut(): Promise<void> {
-  const confirmed = await askToConfirm({
+export function confirmSignOut(): void {
+  showConfirmDialog({
     title: "退出登录",
     contentText: "您确认退出本账号吗？",
     cancelText: "暂不退出",
     confirmText: "坚持退出",
+    onConfirm: () => {
+      trackEvent(UsageEvents.loginout);
+      void signOut(() => pageStack().pages.length > 0);
+    },
   });
-  if (!confirmed) return;
-  trackEvent(UsageEvents.loginout);
-  await signOut(() => pageStack().pages.length > 0);
+}
+
+/** The cache row's figure: two decimals, then " MB". */
+export function cacheSizeText(megabytes: number): string {
+  return `${megabytes.toFixed(2)} MB`;
+}
+
+function Gap() {
+  return <div style={{ height: dp(10), flex: "none" }} aria-hidden="true" />;
 }
 
 /**
- * The settings page. Waiting for the settings feature: until its rows land, the page offers
- * the one a signed-in player needs now, signing out.
+ * "账户设置": the cache and youth mode for a signed-in player, the two agreements for everyone,
+ * then signing out, or signing in for a guest.
  */
 export default function UserSettingPage() {
+  const signedIn = useHolder(userPProvider, isUserLoggedIn);
+  const youthModeOn = useHolder(userPProvider, isYouthModeOn);
+  const cacheSizeMb = useHolder(userSettingPProvider, (state) => state.cacheSizeMb);
+
+  useEffect(() => {
+    measureCacheSize().catch((error: unknown) => logError(error));
+  }, []);
+
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#f5f6fa" }}>
-      <PageTitleBar showBack title="设置" />
-      <button
-        type="button"
-        onClick={() => void confirmSignOut()}
-        style={{
-          ...appDefaultTextStyle(),
-          margin: `${dp(24)} ${dp(16)}`,
-          height: dp(44),
-          border: "none",
-          borderRadius: dp(8),
-          background: "#fff",
-          fontSize: dp(15),
-          color: "#333",
-        }}
-      >
-        退出登录
-      </button>
+    <div
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: argb(0xfff5f6fa) }}
+      data-settings-page=""
+    >
+      <AppBar title="账户设置" titleColor="#000" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        <Gap />
+        {signedIn ? (
+          <>
+            <SettingRow
+              title="清除缓存"
+              detail={cacheSizeText(cacheSizeMb)}
+              divider
+              onTap={() => void clearCache().catch((error: unknown) => logError(error))}
+            />
+            <SettingRow
+              title="青少年模式"
+              detail={youthModeOn ? "已开启" : "未开启"}
+              arrow
+              divider
+              onTap={showYouthModeLock}
+            />
+            <Gap />
+            <Gap />
+          </>
+        ) : null}
+        <SettingRow title="服务条款" arrow divider onTap={() => void openServiceAgreementPage()} />
+        <SettingRow title="隐私政策" arrow divider onTap={() => void openPrivacyPolicyPage()} />
+        <Gap />
+        <Gap />
+        {signedIn ? (
+          <SettingRow title="退出登录" onTap={confirmSignOut} />
+        ) : (
+          <SettingRow title="登录/注册" onTap={() => void pushRouteForResult(signInRouteLocation())} />
+        )}
+      </div>
     </div>
   );
 }

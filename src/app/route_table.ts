@@ -2,6 +2,7 @@ import * as homePage from "../home/home_page.tsx";
 import type { RoutePages } from "../shell/route_def.ts";
 import {
   AboutPageRoute,
+  AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
@@ -28,6 +29,7 @@ export const routePages: RoutePages = {
   [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
   [AboutQuestionPageRoute.path]: () => import("../account/help_question_page.tsx"),
+  [AboutPlatformTextPageRoute.path]: () => import("../shell/platform_text_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -131,6 +131,26 @@ export class ResponseCacheStore {
   async flush(): Promise<void> {
     await this.box?.flush();
   }
+
+  /** What the stored answers take, in bytes of their stored form; 0 while the box is not open. */
+  storedBytes(): number {
+    if (!this.box?.isOpen) return 0;
+    const encoder = new TextEncoder();
+    let bytes = 0;
+    for (const [key, entry] of this.box.entries()) {
+      bytes +=
+        encoder.encode(key).length +
+        encoder.encode(JSON.stringify(CachedResponseAdapter.write(entry))).length;
+    }
+    return bytes;
+  }
+
+  /** Removes every stored answer; resolves once that has reached the store. */
+  async clear(): Promise<void> {
+    if (!(await this.ready())) return;
+    this.deleteWhere(() => true);
+    await this.flush();
+  }
 }
 
 export interface CacheOptions {
@@ -139,6 +159,11 @@ export interface CacheOptions {
   readonly hitCacheOnErrorExcept: readonly number[];
   readonly keyBuilder: (config: InternalAxiosRequestConfig) => string;
   readonly maxStaleMs: number;
+  /**
+   * With force cache: a stored answer at least this old is not given at once, the server is asked
+   * (the old answer still stands in when that fails). None: any stored answer is given.
+   */
+  readonly maxAgeMs?: number;
   readonly priority: "normal";
   readonly allowPostMethod: boolean;
   readonly store: ResponseCacheStore;
@@ -257,7 +282,8 @@ export function cacheInterceptor(defaultOptions: () => CacheOptions = apiCacheOp
       if (options.policy !== "forceCache" || !cacheable(config, options)) return config;
       await options.store.ready();
       const entry = readEntry(options, options.keyBuilder(config), ownOptions(config) !== undefined);
-      if (entry) {
+      const tooOld = entry && options.maxAgeMs !== undefined && nowMs() - entry.storedAt >= options.maxAgeMs;
+      if (entry && !tooOld) {
         config.answeredFromCache = true;
         config.adapter = async () => toResponse(entry, config);
       }

@@ -1,9 +1,8 @@
 import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
 import { AppConfig } from "../core/app_config.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { openPlatformTextPage, openSignOutFlow } from "../shell/about_page_openers.ts";
 import { AppBar } from "../shell/app_bar.tsx";
-import { pushRouteForResult } from "../shell/navigation.ts";
-import { AboutPlatformTextPageRoute, SignOutFirstPageRoute } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
@@ -76,7 +75,7 @@ export default function AboutPage() {
             type="button"
             className={styles.row}
             style={appDefaultTextStyle()}
-            onClick={() => void pushRouteForResult(AboutPlatformTextPageRoute.location({ type: 5 }))}
+            onClick={() => void openPlatformTextPage(5)}
           >
             <span className={styles.rowLabel}>平台声明</span>
           </button>
@@ -101,7 +100,7 @@ export default function AboutPage() {
               type="button"
               className={styles.row}
               style={appDefaultTextStyle()}
-              onClick={() => void pushRouteForResult(SignOutFirstPageRoute.location({}))}
+              onClick={() => void openSignOutFlow()}
             >
               <span className={styles.rowLabel}>注销账户</span>
             </button>

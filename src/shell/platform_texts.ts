@@ -1,20 +1,22 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
-import type { RequestOptions } from "../core/http_options.ts";
 import { logError } from "../core/logger.ts";
 import {
   apiCacheOptions,
+  type CacheOptions,
   platformTextTypeMatches,
   toCacheRequestOptions,
   withCachePolicy,
 } from "../core/response_cache.ts";
 import { PlatformText } from "../model/platform_text.ts";
 
+const fiveMinutes = 300_000;
+
 export class PlatformTextApi extends ApiService {
   /** Every platform text: no "type" is sent, and each caller picks its own from the list. */
-  fetchPlatformTexts(options: RequestOptions) {
-    return this.requestWith(options, {
+  fetchPlatformTexts(options: CacheOptions) {
+    return this.requestWith(toCacheRequestOptions(options), {
       method: "GET",
       path: "/platformText",
       dataType: listOf(PlatformText),
@@ -22,30 +24,39 @@ export class PlatformTextApi extends ApiService {
   }
 }
 
-let onItsWay: Promise<ApiEnvelope<PlatformText[]>> | undefined;
-
-/** The list from the response cache; asks made while it is on its way share the one request. */
-function fetchAllPlatformTexts(): Promise<ApiEnvelope<PlatformText[]>> {
-  if (!onItsWay) {
-    const options = toCacheRequestOptions(withCachePolicy(apiCacheOptions(), "forceCache", true));
-    onItsWay = new PlatformTextApi().fetchPlatformTexts(options).finally(() => {
-      onItsWay = undefined;
-    });
-  }
-  return onItsWay;
+/** GET "/platformText" with the given cache options. */
+export function requestPlatformTexts(options: CacheOptions): Promise<ApiEnvelope<PlatformText[]>> {
+  return new PlatformTextApi().fetchPlatformTexts(options);
 }
 
 /**
- * The platform texts of a type. The list is answered from the response cache once stored (a
- * copy older than five minutes is dropped at the next start), so a run asks the server once.
- * None after a failure, which is logged.
+ * The texts' cache options: a stored list is the answer while it is younger than five minutes,
+ * in this run or the next; an older one sends the request again.
  */
-export async function loadPlatformTexts(type: number): Promise<PlatformText[] | undefined> {
-  try {
-    const answer = await fetchAllPlatformTexts();
-    return answer.data?.filter((text) => platformTextTypeMatches(text, type));
-  } catch (error) {
-    logError(error);
-    return undefined;
-  }
+export function platformTextCacheOptions(): CacheOptions {
+  return { ...withCachePolicy(apiCacheOptions(), "forceCache", true), maxAgeMs: fiveMinutes };
+}
+
+let onItsWay: Promise<ApiEnvelope<PlatformText[]> | undefined> | undefined;
+
+/**
+ * Every platform text, answered from the response cache while its copy is fresh; asks made while
+ * the request is on its way share it. None after a failure, which is logged once.
+ */
+export function loadPlatformTexts(): Promise<ApiEnvelope<PlatformText[]> | undefined> {
+  onItsWay ??= requestPlatformTexts(platformTextCacheOptions())
+    .catch((error: unknown) => {
+      logError(error);
+      return undefined;
+    })
+    .finally(() => {
+      onItsWay = undefined;
+    });
+  return onItsWay;
+}
+
+/** The platform texts of a type, none after a failure. */
+export async function loadPlatformTextsOfType(type: number): Promise<PlatformText[] | undefined> {
+  const answer = await loadPlatformTexts();
+  return answer?.data?.filter((text) => platformTextTypeMatches(text, type));
 }

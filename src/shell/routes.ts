@@ -56,7 +56,7 @@ export const RedemptionDetailPageRoute = defineRoute("/RedemptionDetailPageRoute
   title: param.text("title"),
   id: param.int("id", true),
 });
-export const UserSettingPageRoute = defineRoute("/UserSettingPageRoute", "设置", {}, { guard: "signIn" });
+export const UserSettingPageRoute = defineRoute("/UserSettingPageRoute", "设置", {});
 export const UserInfoPageRoute = defineRoute("/UserInfoPageRoute", "个人资料", {}, { guard: "signIn" });
 export const PropCardListPageRoute = defineRoute(
   "/PropCardListPageRoute",

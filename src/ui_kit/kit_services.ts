@@ -15,6 +15,8 @@ export interface KitServices {
   pushRouteForResult: (location: string, extra?: unknown) => Promise<unknown>;
   /** Counts a usage event. */
   trackEvent: (name: string, count: number) => void;
+  /** Follows a link of the server's (the app's link dispatch); anything it does not know it ignores. */
+  openLink: (link: string) => void;
   /** The top-up centre of the payment feature. */
   TopUpCentreView?: ComponentType<TopUpCentreViewProps>;
 }
@@ -25,6 +27,7 @@ const defaults: KitServices = {
     return undefined;
   },
   trackEvent: () => {},
+  openLink: (link) => logError(`no link dispatch to open ${link}`),
 };
 
 let current: KitServices = defaults;

@@ -12,7 +12,7 @@ import { createPageLoadController } from "./lists/page_load_controller.ts";
 import { PageLoadScope } from "./lists/page_load_scope.ts";
 import { RefreshListView } from "./lists/refresh_list_view.tsx";
 import { PageTitleBar } from "./page_title_bar.tsx";
-import { SettingsRow } from "./settings_row.tsx";
+import { SettingRow } from "./setting_row.tsx";
 
 const setBarStyle = vi.fn();
 
@@ -59,9 +59,9 @@ describe("PageTitleBar", () => {
   });
 });
 
-describe("SettingsRow", () => {
+describe("SettingRow", () => {
   it("keeps its height and trailing space without title or detail", () => {
-    const { container } = render(<SettingsRow />);
+    const { container } = render(<SettingRow />);
     const row = container.querySelector("button")!;
     expect(row.className).toContain("row");
     const trailing = container.querySelector('[data-space="trailing"]') as HTMLElement;
@@ -71,7 +71,7 @@ describe("SettingsRow", () => {
 
   it("shows title, detail, the tinted arrow and the divider, and runs its tap", () => {
     const onTap = vi.fn();
-    const { container } = render(<SettingsRow title="清除缓存" detail="2.1M" arrow divider onTap={onTap} />);
+    const { container } = render(<SettingRow title="清除缓存" detail="2.1M" arrow divider onTap={onTap} />);
     fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByText("清除缓存")).toBeTruthy();

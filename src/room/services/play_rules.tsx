@@ -5,26 +5,21 @@ import { openGamePanelDialog } from "../../ui_kit/frames/game_panel_dialog.ts";
 import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_frame.tsx";
 import { slideFromLeftEntry, slideUpEntry } from "../../ui_kit/overlays/overlay_entry_wrappers.tsx";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
+import { ServerHtmlView } from "../../ui_kit/server_html_view.tsx";
 import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { playRulesTextNumberOf } from "../gate/machine_kind.ts";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 
-/** Server HTML shown as its text: no markup of the server's reaches the page. */
-function htmlText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  return doc.body.textContent ?? "";
-}
-
-/** Waiting for the account's platform text view: the text of that type, as plain text. */
+/** The text of that type, as the server's sanitised HTML. */
 function PlatformTextBody({ type }: { type: number }) {
   const content = usePlatformTextContent(type);
   if (content === undefined) return null;
   if (content === null) return <PlatformTextEmptyView />;
-  return <ScrollText text={content} />;
+  return <ScrollHtml html={content} />;
 }
 
-function ScrollText({ text }: { text: string }) {
+function ScrollHtml({ html }: { html: string }) {
   return (
     <div
       data-play-rules=""
@@ -33,10 +28,9 @@ function ScrollText({ text }: { text: string }) {
         overflowY: "auto",
         padding: dp(14),
         boxSizing: "border-box",
-        whiteSpace: "pre-wrap",
       }}
     >
-      {text}
+      <ServerHtmlView html={html} />
     </div>
   );
 }
@@ -44,7 +38,7 @@ function ScrollText({ text }: { text: string }) {
 /** The body of every in-room notice: its own HTML, else the room kind's play rules. */
 export function PlayRulesContent({ html }: { html?: string }) {
   const room = useHolder(gameGatePProvider, (state) => state.room);
-  if (html !== undefined) return <ScrollText text={htmlText(html)} />;
+  if (html !== undefined) return <ScrollHtml html={html} />;
   const type = playRulesTextNumberOf(room);
   return type === undefined ? null : <PlatformTextBody type={type} />;
 }

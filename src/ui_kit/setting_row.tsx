@@ -3,7 +3,7 @@ import { buildSvgAssetImage } from "./asset_picture.tsx";
 import { dp } from "./design_scale.ts";
 import { argb } from "./design_tokens.ts";
 import { PressableButton } from "./pressable_button.tsx";
-import styles from "./settings_row.module.css";
+import styles from "./setting_row.module.css";
 import { appDefaultTextStyle } from "./text_styles.ts";
 
 /** Padding in design pixels. */
@@ -14,7 +14,7 @@ export interface DesignInsets {
   left?: number;
 }
 
-export interface SettingsRowProps {
+export interface SettingRowProps {
   divider?: boolean;
   arrow?: boolean;
   detail?: string;
@@ -46,7 +46,7 @@ function insets(value: DesignInsets | undefined): string {
 }
 
 /** One row of a settings list: title, detail, an optional arrow, on a tappable strip. */
-export function SettingsRow({
+export function SettingRow({
   divider = false,
   arrow = false,
   detail,
@@ -59,7 +59,7 @@ export function SettingsRow({
   trailingSpace = 20,
   background = 0xffffffff,
   onTap,
-}: SettingsRowProps) {
+}: SettingRowProps) {
   return (
     <div className={styles.outer} style={{ background: argb(background), padding: insets(outerPadding) }}>
       <PressableButton

@@ -64,7 +64,8 @@ describe("the help page", () => {
     render(<HelpQuestionPage />);
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "问题1" }));
-    expect(within(card("问题1")).getByText("答案1")).toBeTruthy();
+    // The answer is the server's HTML, shown once the sanitiser has loaded.
+    expect(await within(card("问题1")).findByText("答案1")).toBeTruthy();
     expect(within(card("问题1")).queryByRole("button", { name: "立即查看" })).toBeNull();
 
     fireEvent.click(screen.getByRole("button", { name: "问题5" }));

@@ -1,9 +1,15 @@
-import type { ReactNode } from "react";
-import { PersonalCentrePage } from "../account/centre/personal_centre_page.tsx";
+import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
+
+// A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
+const PersonalCentrePage = lazy(() =>
+  import("../account/centre/personal_centre_page.tsx").then((centre) => ({
+    default: centre.PersonalCentrePage,
+  })),
+);
 
 /** The personal centre, told whether the version check knows a newer app. */
 function PersonalCentreTab() {

@@ -1,5 +1,5 @@
 import type { ApiRouter } from "../api_router.ts";
-import { type Envelope, fail, ok } from "../envelope.ts";
+import { type Envelope, fail } from "../envelope.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 

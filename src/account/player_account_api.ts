@@ -28,7 +28,12 @@ export class PlayerAccountApi extends ApiService {
   }
 
   requestCloseYoungMode(pwd: string) {
-    return this.request({ method: "POST", path: "/player/closeYoungMode", form: { pwd }, dataType: voidType });
+    return this.request({
+      method: "POST",
+      path: "/player/closeYoungMode",
+      form: { pwd },
+      dataType: voidType,
+    });
   }
 
   requestPlayerUpdate(fields: PlayerUpdateFields) {

@@ -7,6 +7,7 @@ import {
   HomePageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
+  UserRealNamePageRoute,
   UserSettingPageRoute,
   WebviewPageRoute,
   WelcomePageRoute,
@@ -25,10 +26,12 @@ export const routePages: RoutePages = {
   [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),
   [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
+  [UserRealNamePageRoute.path]: () => import("../account/real_name_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),
         "/dev/room": () => import("../room/gate/dev_room_entry_page.tsx"),
+        "/dev/account": () => import("../account/dev_account_page.tsx"),
       }
     : {}),
 };

@@ -145,9 +145,9 @@ export function forSignedInPlayer(
 /** What the answers carry for a youth-mode password that is set. */
 export const youthPasswordMarker = "******";
 
-/** The server's time: the test clock while one is set. */
-export function serverNowMs(state: StandinState): number {
-  return state.clockMs ?? Date.now();
+/** The server's time for a request: its test's clock, or everyone's, while one is set. */
+export function serverNowMs(state: StandinState, client?: string): number {
+  return (client === undefined ? undefined : state.clocks.get(client)) ?? state.clocks.get("*") ?? Date.now();
 }
 
 /** The login answer's record of the player. */

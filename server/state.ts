@@ -62,6 +62,9 @@ export class StandinState {
   readonly smsCodes = new Map<string, SentSmsCode>();
   /** When each phone was last sent a code. */
   readonly smsSentAt = new Map<string, number>();
-  /** While set, the server's time in milliseconds (the profile's "nowtime"); the real clock otherwise. */
-  clockMs: number | undefined = undefined;
+  /**
+   * Test clocks: the server's time in milliseconds (the profile's "nowtime") for one test's
+   * browser (by its "standin-client" cookie) or, under "*", for everyone; the real clock otherwise.
+   */
+  readonly clocks = new Map<string, number>();
 }

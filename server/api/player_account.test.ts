@@ -84,12 +84,33 @@ describe("youth mode", () => {
 });
 
 describe("the test clock", () => {
-  it("gives the profile's nowtime in milliseconds until it is let go", async () => {
+  const nowtime = async (token: string, client?: string) =>
+    (
+      await (
+        await fetch(`${standin.url}/api/playerInfo`, {
+          method: "POST",
+          headers: { authorization: token, ...(client ? { cookie: `standin-client=${client}` } : {}) },
+        })
+      ).json()
+    ).data.nowtime;
+  const setClock = (body: unknown) => control("/clock", { method: "POST", body: JSON.stringify(body) });
+
+  it("gives the profile's nowtime in milliseconds, to one test's browser or to all, until let go", async () => {
     const { token } = signInPlayer(standin.state, "13755550005");
-    const at = new Date("2026-12-26T20:30:00").getTime();
-    await control("/clock", { method: "POST", body: JSON.stringify({ ms: at }) });
-    expect((await post("/playerInfo", {}, token)).data.nowtime).toBe(String(at));
-    await control("/clock", { method: "POST", body: JSON.stringify({ ms: null }) });
-    expect(Number((await post("/playerInfo", {}, token)).data.nowtime)).toBeGreaterThan(at);
+    const saturday = new Date("2026-12-26T20:30:00").getTime();
+    const wednesday = new Date("2026-12-23T12:00:00").getTime();
+    await setClock({ ms: saturday, client: "c1" });
+    expect([await nowtime(token, "c1"), Number(await nowtime(token)) > saturday]).toEqual([
+      String(saturday),
+      true,
+    ]);
+    await setClock({ ms: wednesday });
+    expect([await nowtime(token, "c1"), await nowtime(token, "c2")]).toEqual([
+      String(saturday),
+      String(wednesday),
+    ]);
+    await setClock({ ms: null, client: "c1" });
+    await setClock({ ms: null });
+    expect(Number(await nowtime(token, "c1"))).toBeGreaterThan(saturday);
   });
 });

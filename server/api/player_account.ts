@@ -69,8 +69,8 @@ export default function register(router: ApiRouter): void {
 }
 
 /**
- * Test-mode control: "POST /clock" {ms} sets the server's time (a number) or lets the real clock
- * run again (null); "GET /players/record?phone=" gives the player's whole record as the server
+ * Test-mode control: "POST /clock" {ms, client} sets the server's time (a number) or lets the
+ * real clock run again (null), for the browser of that "standin-client" or, without one, for all; "GET /players/record?phone=" gives the player's whole record as the server
  * keeps it. None for other routes.
  */
 export function accountControl(
@@ -81,11 +81,13 @@ export function accountControl(
   json: unknown,
 ): { status: number; body: unknown } | undefined {
   if (route === "/clock" && method === "POST") {
-    const { ms } = (json ?? {}) as { ms?: unknown };
+    const { ms, client } = (json ?? {}) as { ms?: unknown; client?: unknown };
     if (ms !== null && !Number.isSafeInteger(ms))
       return { status: 400, body: { error: "ms is a whole number or null" } };
-    state.clockMs = ms === null ? undefined : (ms as number);
-    return { status: 200, body: { ok: true, clockMs: state.clockMs ?? null } };
+    const key = typeof client === "string" && client !== "" ? client : "*";
+    if (ms === null) state.clocks.delete(key);
+    else state.clocks.set(key, ms as number);
+    return { status: 200, body: { ok: true, client: key, ms } };
   }
   if (route === "/players/record" && method === "GET") {
     const phone = url.searchParams.get("phone") ?? "";

@@ -40,6 +40,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/playerInfo",
-    forSignedInPlayer((ctx, player, token) => ok(profileOf(player, token, serverNowMs(ctx.state)))),
+    forSignedInPlayer((ctx, player, token) =>
+      ok(profileOf(player, token, serverNowMs(ctx.state, ctx.client))),
+    ),
   );
 }

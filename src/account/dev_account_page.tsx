@@ -10,12 +10,6 @@ export default function DevAccountPage() {
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#f5f6fa" }}>
       <PageTitleBar showBack title="账户组件" />
-      <section data-kit-section="real-name-page" style={box}>
-        <RealNameForm fromPayment={false} />
-      </section>
-      <section data-kit-section="real-name-payment" style={box}>
-        <RealNameForm fromPayment />
-      </section>
       <div style={{ display: "flex", gap: 12, margin: 12 }}>
         <button type="button" onClick={showPaymentRealNameDialog}>
           支付实名弹窗
@@ -24,6 +18,12 @@ export default function DevAccountPage() {
           青少年模式弹窗
         </button>
       </div>
+      <section data-kit-section="real-name-page" style={box}>
+        <RealNameForm fromPayment={false} />
+      </section>
+      <section data-kit-section="real-name-payment" style={box}>
+        <RealNameForm fromPayment />
+      </section>
     </div>
   );
 }

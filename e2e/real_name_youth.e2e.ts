@@ -20,7 +20,11 @@ const lastSent = async (request: APIRequestContext, path: string) =>
   ((await (await request.get("/__standin/log")).json()) as { path: string; query: unknown; body: unknown }[])
     .filter((entry) => entry.path === path)
     .at(-1);
-const shoot = (page: Page, name: string) => page.screenshot({ path: `reports/youth/${name}.png` });
+/** A screenshot once every overlay has entered (its fade has run to the end). */
+async function shoot(page: Page, name: string) {
+  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: `reports/youth/${name}.png` });
+}
 const youthDialog = (page: Page) => page.locator("[data-youth-mode-dialog]");
 
 /** Opens a page from a fresh start and waits until the launch screen has gone from over it. */

@@ -142,6 +142,14 @@ export function forSignedInPlayer(
   };
 }
 
+/** What the answers carry for a youth-mode password that is set. */
+export const youthPasswordMarker = "******";
+
+/** The server's time for a request: its test's clock, or everyone's, while one is set. */
+export function serverNowMs(state: StandinState, client?: string): number {
+  return (client === undefined ? undefined : state.clocks.get(client)) ?? state.clocks.get("*") ?? Date.now();
+}
+
 /** The login answer's record of the player. */
 export function signInRecordOf(player: StandinPlayer, token: string): Record<string, unknown> {
   return {
@@ -161,7 +169,8 @@ export function signInRecordOf(player: StandinPlayer, token: string): Record<str
     avatar: player.avatar,
     avatarBoxFileName: player.avatarBoxFileName,
     propId: player.propId,
-    youngPwd: player.youngPwd,
+    // The youth-mode password stays on the server: the app only learns that one is set.
+    youngPwd: player.youngPwd === "" ? "" : youthPasswordMarker,
     status: "1",
     hasGift: "N",
     hasCharge: false,
@@ -185,7 +194,7 @@ export function profileOf(player: StandinPlayer, token: string, now = Date.now()
     nameimage: player.nameimage,
     nowtime: String(now),
     birthday: player.birthday,
-    country: "中国",
+    country: player.country ?? "中国",
     province: player.province,
     city: player.city,
     idCard: player.idCard,

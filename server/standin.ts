@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { kindsControl } from "./api/channel_config.ts";
+import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
@@ -223,6 +224,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const kinds = kindsControl(state, method, route, json);
     if (kinds) {
       sendJson(res, kinds.status, kinds.body);
+      return;
+    }
+    const account = accountControl(state, method, route, url, json);
+    if (account) {
+      sendJson(res, account.status, account.body);
       return;
     }
     const players =

@@ -17,6 +17,8 @@ export interface StandinPlayer {
   namepropId: number | null;
   /** Non-empty while youth mode is on. */
   youngPwd: string;
+  /** Set by "/player/update"; the profile says "中国" while unset. */
+  country?: string;
   relName: string | null;
   idCard: string | null;
   province: string;
@@ -60,4 +62,9 @@ export class StandinState {
   readonly smsCodes = new Map<string, SentSmsCode>();
   /** When each phone was last sent a code. */
   readonly smsSentAt = new Map<string, number>();
+  /**
+   * Test clocks: the server's time in milliseconds (the profile's "nowtime") for one test's
+   * browser (by its "standin-client" cookie) or, under "*", for everyone; the real clock otherwise.
+   */
+  readonly clocks = new Map<string, number>();
 }

@@ -7,6 +7,7 @@ import {
   playerForPhone,
   profileOf,
   sendSmsCode,
+  serverNowMs,
   signInRecordOf,
   takeSmsCode,
 } from "../players.ts";
@@ -39,6 +40,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/playerInfo",
-    forSignedInPlayer((_ctx, player, token) => ok(profileOf(player, token))),
+    forSignedInPlayer((ctx, player, token) =>
+      ok(profileOf(player, token, serverNowMs(ctx.state, ctx.client))),
+    ),
   );
 }

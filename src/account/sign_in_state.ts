@@ -1,9 +1,10 @@
-import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { type ApiEnvelope, copyApiEnvelope } from "../core/api_envelope.ts";
 import { readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat } from "../platform/wechat.ts";
+import { withYouthPasswordMarked } from "./youth_password_marker.ts";
 
 /** Signed in: the record or profile has an id and a non-empty token; nothing else counts. */
 export function isUserLoggedIn(player: { id?: number | null; token?: string | null } | undefined): boolean {
@@ -35,7 +36,10 @@ export async function checkWeChatInstalled(): Promise<boolean> {
 /** The stored sign-in, or an empty record; a stored one has its profile refreshed at once. */
 export const signInPProvider = defineHolder<SignInPlayer>(
   "signInPProvider",
-  () => readSignInCache() ?? SignInPlayer.create(),
+  () => {
+    const stored = readSignInCache();
+    return stored ? withYouthPasswordMarked(SignInPlayer, stored) : SignInPlayer.create();
+  },
   (holder) => {
     void checkWeChatInstalled();
     if (isUserLoggedIn(holder.get())) {
@@ -50,10 +54,12 @@ export const signInPProvider = defineHolder<SignInPlayer>(
 /** The sign-in state becomes the player, or an empty player when none is given. */
 export function replaceStateOrReset(player?: SignInPlayer): void {
   // A fresh copy, so that listeners see a change even for the same player.
-  signInPProvider.set(SignInPlayer.fromJson(player ? player.toJson() : {}));
+  const copy = SignInPlayer.fromJson(player ? player.toJson() : {});
+  signInPProvider.set(withYouthPasswordMarked(SignInPlayer, copy));
 }
 
 /** Keeps the whole login answer under "SignInCacheKey"; the next requests carry its token. */
 export function storeSignInRecord(answer: ApiEnvelope<SignInPlayer>): boolean {
-  return saveSignInCache(answer);
+  const record = answer.data && withYouthPasswordMarked(SignInPlayer, answer.data);
+  return saveSignInCache(record ? copyApiEnvelope(answer, { data: record }) : answer);
 }

@@ -15,13 +15,18 @@ import { SignInPlayer } from "../model/signed_in_player.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { userCountPProvider } from "../social/user_count_state.ts";
-import { isYouthModeLockShown } from "../social/youth_mode_lock.tsx";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
-import { isUserLoggedIn, signInPProvider } from "./sign_in_state.ts";
+import { isUserLoggedIn, replaceStateOrReset, signInPProvider, storeSignInRecord } from "./sign_in_state.ts";
 import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./testing/standin_session.ts";
 import { refreshSignedInUser, signOut } from "./user_refresh.ts";
-import { userPProvider } from "./user_state.ts";
+import { userPProvider, youthModeChecked } from "./user_state.ts";
+import {
+  dismissYouthModeDialog,
+  isYouthModeDialogShown,
+  youthModeDialogGroup,
+} from "./youth_mode_dialog.tsx";
+import { youthPasswordMarker } from "./youth_password_marker.ts";
 
 let standin: Standin;
 let stack: PageStack;
@@ -43,6 +48,7 @@ beforeEach(async () => {
   stack.start("/AboutPageRoute");
 });
 afterEach(() => {
+  dismissYouthModeDialog();
   closeAllOverlays();
   releaseStandinApi();
   setPageStack(undefined);
@@ -58,7 +64,7 @@ const expire = (token: string) => {
   const issued = standin.state.tokens.get(token);
   if (issued) issued.expired = true;
 };
-const lockCount = () => openOverlayCount("YouthModeLock");
+const lockCount = () => openOverlayCount(youthModeDialogGroup);
 
 describe("refreshSignedInUser", () => {
   it("stores the whole answer, takes the profile over and loads the counts", async () => {
@@ -127,9 +133,34 @@ describe("youth mode", () => {
     const { player } = signInOnStandin(standin, "13722220005");
     player.youngPwd = "1234";
     await refreshSignedInUser();
+    await youthModeChecked();
     await refreshSignedInUser();
+    await youthModeChecked();
     expect(lockCount()).toBe(locks);
-    expect(isYouthModeLockShown()).toBe(locks === 1);
+    expect(isYouthModeDialogShown()).toBe(locks === 1);
+  });
+});
+
+describe("the youth-mode password", () => {
+  it("is held and stored only as the marker, from the profile and from the sign-in record", async () => {
+    const { player, token } = signInOnStandin(standin, "13722220009");
+    const profile = { id: player.id, token, youngPwd: "0427", nowtime: String(Date.now()) };
+    standin.faults.add({
+      path: "/playerInfo",
+      mode: "answer",
+      body: { code: 0, message: "", data: profile },
+    });
+    await refreshSignedInUser();
+    storeSignInRecord(
+      new ApiEnvelope(SignInPlayer, 0, "", SignInPlayer.create({ id: player.id, token, youngPwd: "0427" })),
+    );
+    replaceStateOrReset(SignInPlayer.create({ id: player.id, token, youngPwd: "0427" }));
+    expect([
+      userPProvider.get().youngPwd,
+      storedProfile().data?.youngPwd,
+      readSignInCache()?.youngPwd,
+      signInPProvider.get().youngPwd,
+    ]).toEqual(Array(4).fill(youthPasswordMarker));
   });
 });
 

@@ -7,7 +7,6 @@ import { AppBar } from "../shell/app_bar.tsx";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { signInRouteLocation } from "../shell/routes.ts";
-import { showYouthModeLock } from "../social/youth_mode_lock.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
 import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
@@ -18,6 +17,7 @@ import { signOut } from "./user_refresh.ts";
 import { clearCache, measureCacheSize, userSettingPProvider } from "./user_setting_state.ts";
 import { userPProvider } from "./user_state.ts";
 import { isYouthModeOn } from "./youth_mode_check.ts";
+import { showYouthModeDialog } from "./youth_mode_dialog.tsx";
 
 /** Asks before signing out; the sign-out itself shows the home page. */
 export function confirmSignOut(): void {
@@ -76,7 +76,7 @@ export default function UserSettingPage() {
               detail={youthModeOn ? "已开启" : "未开启"}
               arrow
               divider
-              onTap={showYouthModeLock}
+              onTap={showYouthModeDialog}
             />
             <Gap />
             <Gap />

@@ -1,19 +1,25 @@
-import { type ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
+import { type ApiEnvelope, copyApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, cacheApiResponse, readCachedJsonEntity } from "../core/cache_keys.ts";
+import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
-import { showYouthModeLock } from "../social/youth_mode_lock.tsx";
 import { isUserLoggedIn } from "./sign_in_state.ts";
 import { needsYouthModeLock } from "./youth_mode_check.ts";
+import { withYouthPasswordMarked } from "./youth_password_marker.ts";
 
 /** The stored profile of the last player-profile answer, or none. */
 export function readPlayerInfoCache(): PlayerProfile | undefined {
-  return readCachedJsonEntity(emptyEnvelope(PlayerProfile), CacheKeys.playerInfo).data;
+  const stored = readCachedJsonEntity(emptyEnvelope(PlayerProfile), CacheKeys.playerInfo).data;
+  return stored && withYouthPasswordMarked(PlayerProfile, stored);
 }
 
 /** Keeps a whole "/playerInfo" answer under "PlayerInfoCacheKey". */
 export function cachePlayerInfo(answer: ApiEnvelope<PlayerProfile>): boolean {
-  return cacheApiResponse(answer, CacheKeys.playerInfo);
+  const profile = answer.data && withYouthPasswordMarked(PlayerProfile, answer.data);
+  return cacheApiResponse(
+    profile ? copyApiEnvelope(answer, { data: profile }) : answer,
+    CacheKeys.playerInfo,
+  );
 }
 
 /**
@@ -25,10 +31,26 @@ export const userPProvider = defineHolder<PlayerProfile>(
   () => readPlayerInfoCache() ?? PlayerProfile.create(),
 );
 
-/** Takes a profile over, locking the app first when youth mode forbids play now. */
-export function setPlayerProfile(profile: PlayerProfile): void {
-  if (needsYouthModeLock(profile)) showYouthModeLock();
+let youthModeCheck: Promise<void> = Promise.resolve();
+
+/**
+ * Takes a profile over (its youth-mode password as the marker only) and, when youth mode forbids
+ * play now, forces the youth-mode dialog. The dialog's code is loaded on demand: it needs the
+ * sign-out and the refresh, which need this holder.
+ */
+export function setPlayerProfile(given: PlayerProfile): void {
+  const profile = withYouthPasswordMarked(PlayerProfile, given);
+  if (needsYouthModeLock(profile)) {
+    youthModeCheck = import("./youth_mode_dialog.tsx")
+      .then(({ showYouthModeDialog }) => showYouthModeDialog())
+      .catch((error: unknown) => logError(error));
+  }
   userPProvider.set(profile);
+}
+
+/** Settles once the youth-mode dialog that the last profile forced is open (tests wait on it). */
+export function youthModeChecked(): Promise<void> {
+  return youthModeCheck;
 }
 
 /** Whether the profile held now belongs to a signed-in player. */

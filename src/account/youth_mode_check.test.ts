@@ -29,6 +29,20 @@ describe("needsYouthModeLock", () => {
   });
 });
 
+describe("the Saturday 21:00 edge by nowtime", () => {
+  const ms = (local: string) => new Date(local).getTime();
+  it.each([
+    ["milliseconds", "2026-12-26T20:59:59", (t: number) => String(t), false],
+    ["milliseconds", "2026-12-26T21:00:00", (t: number) => String(t), true],
+    ["microseconds", "2026-12-26T20:59:59", (t: number) => `${t}000`, false],
+    ["microseconds", "2026-12-26T21:00:00", (t: number) => `${t}000`, true],
+  ])("in %s at %s forces the dialog: %s", (_form, local, write, forced) => {
+    // The phone's clock says otherwise: the server's time decides.
+    setClock(() => ms("2026-12-23T12:00:00"));
+    expect(needsYouthModeLock(youth(write(ms(local))))).toBe(forced);
+  });
+});
+
 describe("profileServerNow", () => {
   const local = new Date("2026-12-26T20:30:00");
   it.each([

@@ -10,6 +10,7 @@ import {
   HomePageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
+  UserRealNamePageRoute,
   UserSettingPageRoute,
   WebviewPageRoute,
   WelcomePageRoute,
@@ -30,10 +31,12 @@ export const routePages: RoutePages = {
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
   [AboutQuestionPageRoute.path]: () => import("../account/help_question_page.tsx"),
   [AboutPlatformTextPageRoute.path]: () => import("../shell/platform_text_page.tsx"),
+  [UserRealNamePageRoute.path]: () => import("../account/real_name_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),
         "/dev/room": () => import("../room/gate/dev_room_entry_page.tsx"),
+        "/dev/account": () => import("../account/dev_account_page.tsx"),
       }
     : {}),
 };

@@ -165,6 +165,19 @@ describe("the request template on the wire", () => {
     expect(sent.body).toEqual({ client: "app", orderNo: "N20240501" });
   });
 
+  it("sends form fields in a form-encoded body, none-valued ones left out, and nothing in the query", async () => {
+    await service().request({
+      method: "POST",
+      path: "/__echo",
+      form: { pwd: "0427", youngPwd: undefined, n: 3 },
+      dataType: dynamicType,
+    });
+    const sent = lastRequest();
+    expect(sent.query).toEqual({});
+    expect(sent.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    expect(sent.body).toEqual({ pwd: "0427", n: "3" });
+  });
+
   it("uploads one part 'file' named after the last piece of the path", async () => {
     answer("/common/uploadAvatar", 200, { code: 0, message: "成功", data: "/uploads/a.png" });
     const envelope = await service().request({

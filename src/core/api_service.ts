@@ -30,6 +30,11 @@ export interface EndpointRequest<T> {
   readonly path: string;
   /** The parameters under the endpoint's keys, in its order; an entry whose value is none is not sent. */
   readonly query?: Readonly<Record<string, unknown>>;
+  /**
+   * Fields sent in a form-encoded body instead of the query, for values that must stay out of
+   * addresses and their logs (passwords); entries whose value is none are not sent.
+   */
+  readonly form?: Readonly<Record<string, unknown>>;
   /** A JSON body ("/payment/prepare" only); entries whose value is none are removed. */
   readonly json?: Readonly<Record<string, unknown>>;
   /** An upload: one part "file", named after the last "/"-separated piece of the path. */
@@ -43,6 +48,13 @@ export function withoutNone(map: Readonly<Record<string, unknown>> | undefined):
   if (!map) return out;
   for (const [key, value] of Object.entries(map)) if (value !== undefined && value !== null) out[key] = value;
   return out;
+}
+
+/** A form-encoded body of the fields that have a value, in their order. */
+export function formBody(fields: Readonly<Record<string, unknown>>): string {
+  const body = new URLSearchParams();
+  for (const [key, value] of Object.entries(withoutNone(fields))) body.append(key, String(value));
+  return body.toString();
 }
 
 /** The form-data body of an upload. */
@@ -99,6 +111,8 @@ export class ApiService {
     if (endpoint.json) {
       data = withoutNone(endpoint.json);
       contentType = undefined;
+    } else if (endpoint.form) {
+      data = formBody(endpoint.form);
     } else if (endpoint.upload) {
       data = uploadBody(endpoint.upload.path, endpoint.upload.file);
       contentType = MULTIPART_CONTENT_TYPE;

@@ -236,6 +236,7 @@ export const devPageRoutes: readonly RouteDef<any>[] =
     ? [
         defineRoute("/dev/kit", "组件", {}),
         defineRoute("/dev/room", "进入房间", { roomId: param.int("room-id", true) }),
+        defineRoute("/dev/account", "账户组件", {}),
       ]
     : [];
 

@@ -107,6 +107,21 @@ describe("dialogs", () => {
     expect(screen.getByText("second")).toBeTruthy();
   });
 
+  it("leaves a dialog that closes only itself to its own close function", () => {
+    let close = () => {};
+    act(() => {
+      close = showOverlayDialog(dialog("kept"), { group: "g", closesOnlyItself: true });
+      showOverlayDialog(dialog("other"), { group: "g" });
+    });
+    act(() => closeOverlayGroup("g"));
+    act(() => closeAllOverlays());
+    act(() => showOverlayDialog(dialog("third"), { group: "g", onlyOne: true }));
+    expect(screen.getByText("kept")).toBeTruthy();
+    expect(screen.queryByText("other")).toBeNull();
+    act(() => close());
+    expect(screen.queryByText("kept")).toBeNull();
+  });
+
   it("closes by itself after its display time", () => {
     const onDismiss = vi.fn();
     act(() => {

@@ -52,6 +52,8 @@ export interface OverlayDialogOptions {
   label?: string;
   /** Only shows something: taps go through it to what lies below. */
   passTouches?: boolean;
+  /** Closed only by its own close function: group closes and closing all leave it open. */
+  closesOnlyItself?: boolean;
 }
 
 /** Where an anchored pop-over stands, in screen pixels. */
@@ -82,6 +84,7 @@ export interface OverlayEntry {
 interface LiveEntry {
   entry: OverlayEntry;
   closed: boolean;
+  closesOnlyItself?: boolean;
   stopBack?: () => void;
   timer?: ReturnType<typeof setTimeout>;
   onDismiss?: () => void;
@@ -133,6 +136,7 @@ interface OpenSpec {
   label?: string;
   anchor?: AnchorPlacement;
   passTouches?: boolean;
+  closesOnlyItself?: boolean;
 }
 
 function open(spec: OpenSpec): CloseOverlay {
@@ -155,6 +159,7 @@ function open(spec: OpenSpec): CloseOverlay {
       anchor: spec.anchor,
     },
     closed: false,
+    closesOnlyItself: spec.closesOnlyItself,
     onDismiss: spec.onDismiss,
     closeListeners: new Set(),
   };
@@ -205,6 +210,7 @@ export function showOverlayDialog(
     onDismiss: options.onDismiss,
     passTouches: options.passTouches,
     label: options.label,
+    closesOnlyItself: options.closesOnlyItself,
   });
 }
 
@@ -296,14 +302,15 @@ export function showLoadingOverlay(options: { maskColor?: number } = {}): CloseO
   });
 }
 
-/** Closes every overlay of the group, newest first; other groups stay. */
+/** Closes every overlay of the group, newest first; other groups stay, as do those that close only themselves. */
 export function closeOverlayGroup(group: string): void {
-  for (const item of [...live].reverse()) if (item.entry.group === group) finish(item);
+  for (const item of [...live].reverse())
+    if (item.entry.group === group && !item.closesOnlyItself) finish(item);
 }
 
-/** Closes every overlay, toasts and loading indicators included. */
+/** Closes every overlay, toasts and loading indicators included, but those that close only themselves. */
 export function closeAllOverlays(): void {
-  for (const item of [...live].reverse()) finish(item);
+  for (const item of [...live].reverse()) if (!item.closesOnlyItself) finish(item);
 }
 
 /** How many overlays are open, in one group or in all. */

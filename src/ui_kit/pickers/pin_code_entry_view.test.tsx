@@ -40,13 +40,23 @@ describe("PinCodeEntryView", () => {
     expect(onConfirm).toHaveBeenCalledWith("0127");
   });
 
-  it("disables the button again when a digit is deleted", () => {
+  it("keeps the last completed code when digits are deleted, and confirms the code completed again", () => {
     const { onConfirm, type, button } = setup();
     type("4321");
-    type("432");
-    expect(button().disabled).toBe(true);
+    type("43");
+    expect(button().disabled).toBe(false);
     fireEvent.click(button());
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.getByText("3")).toBeTruthy();
+    expect(onConfirm).toHaveBeenLastCalledWith("4321");
+    type("4398");
+    fireEvent.click(button());
+    expect(onConfirm).toHaveBeenLastCalledWith("4398");
+  });
+
+  it("shows each entered place as a dot, never the digit", () => {
+    const { type } = setup();
+    type("407");
+    const cells = [...document.querySelectorAll("[aria-hidden='true']")].map((cell) => cell.textContent);
+    expect(cells).toEqual(["•", "•", "•", ""]);
+    expect(screen.queryByText("4")).toBeNull();
   });
 });

@@ -17,8 +17,9 @@ const length = 4;
 const cells = Array.from({ length }, (_, i) => i);
 
 /**
- * Asks for a four-digit code. The button confirms exactly what the four cells show: it is
- * enabled once they are all filled and disabled again when a digit is deleted.
+ * Asks for a four-digit code, each place shown as "•". The button is enabled from the first time
+ * all four places are filled and confirms the last code completed: deleting digits afterwards
+ * does not withdraw it. A step with a new key starts empty.
  */
 export function PinCodeEntryView({
   title,
@@ -60,8 +61,10 @@ export function PinCodeEntryView({
           onChange={(event) => {
             const next = event.target.value.replace(/\D/g, "").slice(0, length);
             setDigits(next);
-            setCode(next.length === length ? next : undefined);
-            if (next.length === length) input.current?.blur();
+            if (next.length === length) {
+              setCode(next);
+              input.current?.blur();
+            }
           }}
         />
         {cells.map((i) => (
@@ -71,7 +74,7 @@ export function PinCodeEntryView({
             className={`${styles.cell} ${focused && i === Math.min(digits.length, length - 1) ? styles.current : ""}`}
             style={{ ...appDefaultTextStyle(), color: argb(0xff000000), fontSize: dp(14) }}
           >
-            {digits[i] ?? ""}
+            {i < digits.length ? "•" : ""}
           </span>
         ))}
       </div>

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signInPlayer, youthPasswordMarker } from "../players.ts";
+import { type Standin, startStandin } from "../standin.ts";
+import { refusedIdCard } from "./player_account.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+
+const post = async (path: string, fields: Record<string, string>, token?: string) =>
+  (
+    await fetch(`${standin.url}/api${path}`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/x-www-form-urlencoded",
+        ...(token ? { authorization: token } : {}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    })
+  ).json();
+const control = async (route: string, init?: RequestInit) =>
+  (await fetch(`${standin.url}/__standin${route}`, init)).json();
+
+describe("/player/realNameVerified", () => {
+  it("keeps the name and number, and the profile carries them", async () => {
+    const { player, token } = signInPlayer(standin.state, "13755550001");
+    const answer = await post(
+      "/player/realNameVerified",
+      { realName: "张三", idCard: "11010520000229123x" },
+      token,
+    );
+    expect([answer.code, answer.message]).toEqual([0, null]);
+    const profile = (await post("/playerInfo", {}, token)).data;
+    expect([profile.relName, profile.idCard]).toEqual(["张三", "11010520000229123x"]);
+    expect(await control(`/players/record?phone=${player.phone}`)).toMatchObject({ relName: "张三" });
+  });
+
+  it("turns the refused number down and keeps nothing", async () => {
+    const { player, token } = signInPlayer(standin.state, "13755550002");
+    const answer = await post("/player/realNameVerified", { realName: "张三", idCard: refusedIdCard }, token);
+    expect([answer.code, answer.message]).toEqual([1, "身份证信息校验失败"]);
+    expect([player.relName, player.idCard]).toEqual([null, null]);
+  });
+
+  it("answers 401 without a token", async () => {
+    expect((await post("/player/realNameVerified", { realName: "张三", idCard: "1" })).code).toBe(401);
+  });
+});
+
+describe("youth mode", () => {
+  it("is switched on by /player/update, sent only as a marker, and off by the right password alone", async () => {
+    const { player, token } = signInPlayer(standin.state, "13755550003");
+    expect((await post("/player/update", { youngPwd: "0427" }, token)).code).toBe(0);
+    expect(player.youngPwd).toBe("0427");
+    expect((await post("/playerInfo", {}, token)).data.youngPwd).toBe(youthPasswordMarker);
+    expect(await post("/player/closeYoungMode", { pwd: "1111" }, token)).toMatchObject({
+      code: 1,
+      message: "密码错误",
+    });
+    expect(player.youngPwd).toBe("0427");
+    expect((await post("/player/closeYoungMode", { pwd: "0427" }, token)).code).toBe(0);
+    expect((await post("/playerInfo", {}, token)).data.youngPwd).toBe("");
+  });
+
+  it("/player/update stores each field given and leaves the others", async () => {
+    const { player, token } = signInPlayer(standin.state, "13755550004");
+    player.nickname = "旧昵称";
+    await post(
+      "/player/update",
+      { sex: "2", province: "浙江省", city: "杭州市", country: "中国香港" },
+      token,
+    );
+    expect(player).toMatchObject({
+      sex: "2",
+      province: "浙江省",
+      city: "杭州市",
+      nickname: "旧昵称",
+      youngPwd: "",
+    });
+    expect((await post("/playerInfo", {}, token)).data.country).toBe("中国香港");
+  });
+});
+
+describe("the test clock", () => {
+  const nowtime = async (token: string, client?: string) =>
+    (
+      await (
+        await fetch(`${standin.url}/api/playerInfo`, {
+          method: "POST",
+          headers: { authorization: token, ...(client ? { cookie: `standin-client=${client}` } : {}) },
+        })
+      ).json()
+    ).data.nowtime;
+  const setClock = (body: unknown) => control("/clock", { method: "POST", body: JSON.stringify(body) });
+
+  it("gives the profile's nowtime in milliseconds, to one test's browser or to all, until let go", async () => {
+    const { token } = signInPlayer(standin.state, "13755550005");
+    const saturday = new Date("2026-12-26T20:30:00").getTime();
+    const wednesday = new Date("2026-12-23T12:00:00").getTime();
+    await setClock({ ms: saturday, client: "c1" });
+    expect([await nowtime(token, "c1"), Number(await nowtime(token)) > saturday]).toEqual([
+      String(saturday),
+      true,
+    ]);
+    await setClock({ ms: wednesday });
+    expect([await nowtime(token, "c1"), await nowtime(token, "c2")]).toEqual([
+      String(saturday),
+      String(wednesday),
+    ]);
+    await setClock({ ms: null, client: "c1" });
+    await setClock({ ms: null });
+    expect(Number(await nowtime(token, "c1"))).toBeGreaterThan(saturday);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { logError } from "../core/logger.ts";
+import { isProfileSignedIn } from "../model/player_profile.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { PlayerAccountApi } from "./player_account_api.ts";
+import { refreshSignedInUser } from "./user_refresh.ts";
+import { userPProvider } from "./user_state.ts";
+import { isYouthModeOn } from "./youth_mode_check.ts";
+
+/**
+ * Sends one account change under the loading overlay and words its outcome: the server's message,
+ * else the action followed by "成功" or "失败". Success reloads the profile without waiting for it.
+ * A failure to send is logged, with no toast. Gives whether the server said yes.
+ */
+async function sendAccountChange(action: string, send: () => Promise<ApiEnvelope<void>>): Promise<boolean> {
+  const close = showLoadingOverlay();
+  let answer: ApiEnvelope<void>;
+  try {
+    answer = await send();
+  } catch (error) {
+    close();
+    logError(error);
+    return false;
+  }
+  close();
+  const succeeded = answer.code === 0;
+  if (succeeded) void refreshSignedInUser();
+  const message = answer.message?.trim() ? answer.message : `${action}${succeeded ? "成功" : "失败"}`;
+  showToast(message);
+  return succeeded;
+}
+
+/** Records the player's real name and ID number; the reloaded profile shows the outcome. */
+export function submitRealName(realName: string, idCard: string): Promise<boolean> {
+  return sendAccountChange("实名认证", () =>
+    new PlayerAccountApi().requestRealNameVerified(realName, idCard),
+  );
+}
+
+/**
+ * Switches youth mode off with its password when it is on, else on with the new password. The
+ * server alone checks the password. Without a signed-in profile nothing happens.
+ */
+export async function switchYouthMode(password: string): Promise<boolean> {
+  const profile = userPProvider.get();
+  if (!isProfileSignedIn(profile)) return false;
+  const api = new PlayerAccountApi();
+  return isYouthModeOn(profile)
+    ? sendAccountChange("关闭", () => api.requestCloseYoungMode(password))
+    : sendAccountChange("开启", () => api.requestPlayerUpdate({ youngPwd: password }));
+}

@@ -1,10 +1,16 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode } from "react";
 import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { AboutPageRoute, signInRouteLocation, UserSettingPageRoute } from "../shell/routes.ts";
+import { subscribeTabSelection } from "./home_tab_selection.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
+
+// Loaded when the tab is first shown: the lobby starts without it.
+const RewardTabPage = lazy(() =>
+  import("../activity/reward_tab_page.tsx").then((module) => ({ default: module.RewardTabPage })),
+);
 
 const open = (location: string) => () => void pushRouteForResult(location);
 
@@ -33,7 +39,7 @@ function UserTabStandIn() {
 }
 
 /**
- * The page of each logical tab. The reward, feed, shop and user-centre tabs show their title
+ * The page of each logical tab. The feed, shop and user-centre tabs show their title
  * until their features land and take their place here.
  */
 export function homeTabPage(number: number): ReactNode {
@@ -41,7 +47,7 @@ export function homeTabPage(number: number): ReactNode {
     case 0:
       return <LobbyTabView />;
     case 1:
-      return <WaitingTabView title="奖励" />;
+      return <RewardTabPage subscribeTabSelection={subscribeTabSelection} />;
     case 2:
       return <WaitingTabView title="圈子" />;
     case 3:

@@ -8,7 +8,9 @@ import {
   HomePageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
+  SurpriseBlindBoxRoute,
   UserSettingPageRoute,
+  VipPrizePageRoute,
   WebviewPageRoute,
   WelcomePageRoute,
 } from "../shell/routes.ts";
@@ -26,6 +28,8 @@ export const routePages: RoutePages = {
   [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),
   [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
+  [SurpriseBlindBoxRoute.path]: () => import("../activity/mystery_box_page.tsx"),
+  [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -13,7 +13,8 @@ import {
 } from "../model/blind_box.ts";
 import type { BlindBoxWinner } from "../model/blind_box_win.ts";
 import { switchHomeTabByLink } from "../shell/home_tab_switch.ts";
-import { closePage, pushRouteForResult } from "../shell/navigation.ts";
+import { closePage, goToHomePage, pushRouteForResult } from "../shell/navigation.ts";
+import { pageStack } from "../shell/page_stack.ts";
 import { AboutPlatformTextPageRoute } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
@@ -287,14 +288,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
           >
             <AssetImage src={`${prize}btn_pomra_choujiang_z.webp`} width={126} height={58} label="" />
           </button>
-          <button
-            type="button"
-            className={styles.moreButton}
-            onClick={() => {
-              closePage();
-              switchHomeTabByLink(1);
-            }}
-          >
+          <button type="button" className={styles.moreButton} onClick={getMoreChances}>
             <AssetImage
               src={`${prize}btn_pomra_choujiang_h.webp`}
               width={126}
@@ -308,6 +302,18 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
       </div>
     </div>
   );
+}
+
+/** Closes the page for the reward tab, where tasks bring more chances; opened alone, the home page takes its place. */
+function getMoreChances() {
+  if (pageStack().pages.length > 1) {
+    closePage();
+    switchHomeTabByLink(1);
+    return;
+  }
+  goToHomePage();
+  // The home screens take the switch once they are built, after the next frame.
+  requestAnimationFrame(() => setTimeout(() => switchHomeTabByLink(1), 0));
 }
 
 /** "VIP抽奖": a light runs round the rim and stops on the prize the server gave. */

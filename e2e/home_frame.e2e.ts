@@ -86,7 +86,7 @@ test("the lobby's links open their web page, their route or another tab", async 
 
   await lobby.getByRole("button", { name: "签到" }).click();
   await expect(selectedTab(page)).toHaveText("奖励");
-  await expect(page.getByText("奖励正在建设中")).toBeVisible();
+  await expect(page.locator('section[data-tab="1"]').getByRole("heading", { name: "奖励" })).toBeVisible();
   // Back on another tab goes to the lobby and keeps the home page.
   await page.goBack();
   await expect(selectedTab(page)).toHaveText("首页");

@@ -13,6 +13,7 @@ import { servePicture } from "./pictures.ts";
 import { playerControl, playerOfRequest } from "./players.ts";
 import { publicUrlFor } from "./public_address.ts";
 import { RequestLog } from "./request_log.ts";
+import { rewardsControl } from "./rewards_world.ts";
 import { roomEventsControl } from "./room_events_world.ts";
 import { buildRouter } from "./routes.ts";
 import { signedInPaths } from "./signed_in_paths.ts";
@@ -219,6 +220,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const events = roomEventsControl(state, method, route, json);
     if (events) {
       sendJson(res, events.status, events.body);
+      return;
+    }
+    const rewards = rewardsControl(state, method, route, json);
+    if (rewards) {
+      sendJson(res, rewards.status, rewards.body);
       return;
     }
     const kinds = kindsControl(state, method, route, json);

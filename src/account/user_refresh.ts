@@ -1,15 +1,15 @@
-import { activity51PProvider } from "../activity/activity_51_state.ts";
-import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
-import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
 import { ApiError } from "../core/api_error.ts";
 import { clearPersonalCaches, clearPlayerInfoCache, flushCachedValues } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
+import { BlindBoxInfo } from "../model/blind_box.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { refreshUserCount, resetUserCount } from "../social/user_count_state.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { vipPrizePProvider } from "./account_page_holders.ts";
 import { pause } from "./pause.ts";
+import { emptyPlayerDataHolders } from "./player_data_holders.ts";
 import { ProfileApi } from "./profile_api.ts";
 import { isUserLoggedIn, replaceStateOrReset } from "./sign_in_state.ts";
 import { cachePlayerInfo, setPlayerProfile, userPProvider } from "./user_state.ts";
@@ -47,18 +47,13 @@ export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> 
   }
 }
 
-/** The activity records of the player: none of them may show to the next one. */
-const playerActivityHolders = [
-  activity51PProvider,
-  activityNewYearPProvider,
-  activityRechargePromotionPProvider,
-];
-
 /** Forgets the player's profile, counts and activity records, here and in the store. */
 export async function resetUserState(): Promise<void> {
   clearPlayerInfoCache();
   resetUserCount();
-  for (const holder of playerActivityHolders) holder.reset();
+  // The activity records, tasks and boxes of the player: none of them may show to the next one.
+  emptyPlayerDataHolders();
+  if (vipPrizePProvider.isActive()) vipPrizePProvider.set(BlindBoxInfo.create());
   setPlayerProfile(PlayerProfile.create());
   await flushCachedValues();
   await pause(500);

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import { ApiService } from "../core/api_service.ts";
 import { RechargePromotion } from "../model/recharge_promotion.ts";
 import { defineRecordHolder } from "./record_holder.ts";
@@ -9,9 +10,11 @@ export class RechargePromotionApi extends ApiService {
 }
 
 /** The running recharge promotion, asked for as soon as the holder is made. */
-export const activityRechargePromotionPProvider = defineRecordHolder(
-  "activityRechargePromotionPProvider",
-  RechargePromotion,
-  () => new RechargePromotionApi().fetchRechargePromotion(),
-  { loadOnCreate: true },
+export const activityRechargePromotionPProvider = emptyOnSignOut(
+  defineRecordHolder(
+    "activityRechargePromotionPProvider",
+    RechargePromotion,
+    () => new RechargePromotionApi().fetchRechargePromotion(),
+    { loadOnCreate: true },
+  ),
 );

@@ -10,8 +10,10 @@ import {
   HomePageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
+  SurpriseBlindBoxRoute,
   UserRealNamePageRoute,
   UserSettingPageRoute,
+  VipPrizePageRoute,
   WebviewPageRoute,
   WelcomePageRoute,
 } from "../shell/routes.ts";
@@ -32,6 +34,8 @@ export const routePages: RoutePages = {
   [AboutQuestionPageRoute.path]: () => import("../account/help_question_page.tsx"),
   [AboutPlatformTextPageRoute.path]: () => import("../shell/platform_text_page.tsx"),
   [UserRealNamePageRoute.path]: () => import("../account/real_name_page.tsx"),
+  [SurpriseBlindBoxRoute.path]: () => import("../activity/mystery_box_page.tsx"),
+  [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

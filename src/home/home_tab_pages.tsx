@@ -1,10 +1,14 @@
 import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
+import { subscribeTabSelection } from "./home_tab_selection.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
 
 // A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
+const RewardTabPage = lazy(() =>
+  import("../activity/reward_tab_page.tsx").then((reward) => ({ default: reward.RewardTabPage })),
+);
 const PersonalCentrePage = lazy(() =>
   import("../account/centre/personal_centre_page.tsx").then((centre) => ({
     default: centre.PersonalCentrePage,
@@ -18,7 +22,7 @@ function PersonalCentreTab() {
 }
 
 /**
- * The page of each logical tab. The reward, feed and shop tabs show their title until their
+ * The page of each logical tab. The feed and shop tabs show their title until their
  * features land and take their place here.
  */
 export function homeTabPage(number: number): ReactNode {
@@ -26,7 +30,7 @@ export function homeTabPage(number: number): ReactNode {
     case 0:
       return <LobbyTabView />;
     case 1:
-      return <WaitingTabView title="奖励" />;
+      return <RewardTabPage subscribeTabSelection={subscribeTabSelection} />;
     case 2:
       return <WaitingTabView title="圈子" />;
     case 3:

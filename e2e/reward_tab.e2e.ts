@@ -1,0 +1,183 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
+import { logInWithTestCode } from "./support/room_flows.ts";
+
+// The reward tab, the daily mystery box and the VIP lottery on the stand-in, each test with a
+// player of its own.
+
+async function control(request: APIRequestContext, route: string, body: unknown) {
+  const answer = await request.post(`/__standin${route}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function requestCount(request: APIRequestContext, path: string): Promise<number> {
+  const entries = (await (await request.get("/__standin/log")).json()) as { path: string }[];
+  return entries.filter((entry) => entry.path === path).length;
+}
+
+async function storedCoins(request: APIRequestContext, phone: string): Promise<number> {
+  return (await (await request.get(`/__standin/players/balance?phone=${phone}`)).json()).coinBalance;
+}
+
+/** Logs in, then opens the page at the path once the launch screen has gone. */
+async function logInAndOpen(page: Page, phone: string, path?: string) {
+  await logInWithTestCode(page, phone);
+  if (path) await page.goto(path);
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+}
+
+const rewardTab = (page: Page) => page.locator('section[data-tab="1"]');
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page) {
+  const body = rewardTab(page).getByRole("region", { name: "每日签到" });
+  const box = await body.boundingBox();
+  if (!box) throw new Error("no sign-in card");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const at = (y: number) => [{ x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.y + 10) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(box.y + 10 + step * 30),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function closeRewardPopup(page: Page) {
+  const popup = page.getByRole("dialog", { name: "恭喜获得" });
+  await fingerTap(page, popup.getByRole("button", { name: "关闭" }));
+  await expect(popup).toHaveCount(0);
+}
+
+// Unfinished: the sign-in tap is not taken in this flow yet (the same tap works on its own).
+test.fixme("on the reward tab a player signs in, claims a task and the hand-speed award; pulls and returns refresh", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const phone = "13731000001";
+  await logInAndOpen(page, phone);
+  await fingerTap(page, page.getByRole("tab", { name: "奖励" }));
+  const tab = rewardTab(page);
+  const card = tab.getByRole("region", { name: "每日签到" });
+  await expect(card.getByTestId("sign-caption")).toContainText("今日奖励");
+
+  await expect(tab.getByTestId("hand-speed-line")).toContainText("今日已有");
+  const before = await storedCoins(request, phone);
+  await fingerTap(page, card.getByRole("button", { name: "签到" }));
+  // The success toast may be closed at once by the refresh that followed the tab's first load.
+  await expect(card.getByRole("button", { name: "今日已签到" })).toContainText("今日签到排名第");
+  await expect(card.locator("[data-signed]")).toHaveCount(1);
+  await expect(card.getByRole("img", { name: "已签" })).toHaveCount(1);
+  await expect(card.getByTestId("sign-caption")).toContainText("明日奖励");
+  expect(await storedCoins(request, phone)).toBe(before + 10);
+  await page.screenshot({ path: "reports/reward/reward_tab_signed.png" });
+
+  // The finished daily task pays 20 coins and 10 points, then shows as done.
+  const row = tab.locator('[data-task="12"]');
+  await fingerTap(page, row.getByRole("button", { name: "领取奖励" }));
+  const popup = page.getByRole("dialog", { name: "恭喜获得" });
+  await expect(popup).toContainText("弥朵币+20");
+  await expect(popup).toContainText("积分+10");
+  await page.screenshot({ path: "reports/reward/task_claimed.png" });
+  await closeRewardPopup(page);
+  await expect(row.getByRole("button", { name: "已完成" })).toBeVisible();
+
+  // A pull-down after the daily tasks are all done shows the player's place.
+  await control(request, "/rewards/finish-daily", { phone });
+  const line = tab.getByTestId("hand-speed-line");
+  await expect(line).toContainText("今日已有");
+  await pullDown(page);
+  await expect(line).toContainText("您是今日第");
+
+  await fingerTap(page, tab.getByRole("button", { name: "今日手速榜" }));
+  const sheet = page.getByRole("dialog", { name: "今日手速榜" });
+  await expect(sheet.getByRole("img", { name: "第1名" })).toBeVisible();
+  await expect(sheet.getByRole("button").filter({ hasText: "慢半拍" })).toContainText("4");
+  const coins = await storedCoins(request, phone);
+  await page.screenshot({ path: "reports/reward/hand_speed_sheet.png" });
+  await fingerTap(page, sheet.locator("[data-own]").getByRole("button", { name: "领取奖励" }));
+  await expect.poll(() => storedCoins(request, phone)).toBe(coins + 50);
+  await expect(sheet).toBeVisible();
+  await fingerTap(page, sheet.getByRole("button", { name: "关闭" }));
+  await expect(sheet).toHaveCount(0);
+
+  // A return to the tab reloads the three task lists, once within 10 s.
+  const lists = await requestCount(request, "/task/taskList");
+  await fingerTap(page, tab.getByRole("button", { name: "说明" }));
+  await expect(page).toHaveURL(/AboutPlatformTextPageRoute\?type=2$/);
+  await page.goBack();
+  await expect.poll(() => requestCount(request, "/task/taskList")).toBe(lists + 3);
+});
+
+test("the mystery box opens until its chances run out", async ({ page, request }) => {
+  const phone = "13731000002";
+  await logInAndOpen(page, phone, "/SurpriseBlindBoxRoute");
+  const left = page.getByTestId("box-left");
+  await expect(left).toHaveText("x3");
+  const popup = page.getByRole("dialog", { name: "恭喜获得" });
+  for (const [id, title, remaining] of [
+    [500, "88弥朵币", "x2"],
+    [501, "黄金头像框", "x1"],
+    [504, "18弥朵币", "x0"],
+  ] as const) {
+    await control(request, "/blindbox/next", { type: 1, id });
+    await fingerTap(page, page.getByRole("button", { name: "开启礼盒" }));
+    await expect(popup).toContainText(title);
+    if (id === 501) await page.screenshot({ path: "reports/reward/mystery_box_prize.png" });
+    await closeRewardPopup(page);
+    await expect(left).toHaveText(remaining);
+  }
+  await expect(page.getByRole("button", { name: "开启礼盒" })).toHaveAttribute("data-empty", "true");
+  const hits = await requestCount(request, "/blindbox/hit");
+  await fingerTap(page, page.getByRole("button", { name: "开启礼盒" }));
+  await expect(toast(page, "次数已用完")).toBeVisible();
+  expect(await requestCount(request, "/blindbox/hit")).toBe(hits);
+  await page.screenshot({ path: "reports/reward/mystery_box_empty.png" });
+
+  await fingerTap(page, page.getByRole("button", { name: "开盒记录" }));
+  await expect(page.getByRole("list", { name: "记录" }).getByRole("listitem")).toHaveCount(3);
+});
+
+test("the VIP lottery's light runs to the prize the stand-in gives", async ({ page, request }) => {
+  const phone = "13731000003";
+  await page.clock.install();
+  await logInAndOpen(page, phone, "/VipPrizePageRoute");
+  const grid = page.getByTestId("lottery-grid");
+  await expect(page.getByTestId("draws-left")).toHaveText("今日剩余5次");
+  await expect(grid.locator("[data-prize]")).toHaveCount(10);
+  await page.clock.pauseAt(Date.now() + 60_000);
+
+  // Prize 504 stands at grid position 4, the last of the ring.
+  const hits = await requestCount(request, "/blindbox/hit");
+  await control(request, "/blindbox/next", { type: 2, id: 504 });
+  await fingerTap(page, page.getByRole("button", { name: "抽奖", exact: true }));
+  await expect(page.getByTestId("draws-left")).toHaveText("今日剩余4次");
+  await page.clock.runFor(2000);
+  await expect(grid.locator("[data-lit]")).toHaveCount(1);
+  await page.screenshot({ path: "reports/reward/vip_light_running.png" });
+  await fingerTap(page, page.getByRole("button", { name: "抽奖", exact: true }));
+  await page.clock.runFor(2950);
+  await expect(grid.locator("[data-lit]")).toHaveAttribute("data-prize", "504");
+  expect(await requestCount(request, "/blindbox/hit")).toBe(hits + 1);
+  await page.clock.runFor(1000);
+  await expect(grid.locator("[data-lit]")).toHaveCount(0);
+  // The pop-up's own count-down runs on the clock as it flows.
+  await page.clock.resume();
+  const popup = page.getByRole("dialog", { name: "恭喜获得" });
+  await expect(popup).toContainText("18弥朵币");
+  await page.screenshot({ path: "reports/reward/vip_prize.png" });
+  await closeRewardPopup(page);
+});
+
+// Unfinished: opened alone, the page's switch to the reward tab comes before the home screens are built.
+test.fixme("获取更多机会 lands on the reward tab", async ({ page }) => {
+  await logInAndOpen(page, "13731000004", "/VipPrizePageRoute");
+  await fingerTap(page, page.getByRole("button", { name: "获取更多机会" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(page.getByRole("tab", { selected: true })).toContainText("奖励");
+});

@@ -6,6 +6,11 @@ import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { ChannelConfig, type RankSwitches } from "../model/channel_config.ts";
 
+/** Every distribution channel but "vivo" offers the points exchange. */
+export function isPointsExchangeAllowed(channel: string = AppConfig().channel): boolean {
+  return channel !== "vivo";
+}
+
 /** The request of the channel configuration. */
 export class ChannelApi extends ApiService {
   /** POST "/channelconfig" for this build's channel. */

@@ -1,7 +1,6 @@
 import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
 import { refreshSignedInUser } from "../../account/user_refresh.ts";
 import { hasSignedInUser, userPProvider } from "../../account/user_state.ts";
-import { AppConfig } from "../../core/app_config.ts";
 import { logError } from "../../core/logger.ts";
 import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import type { PlayerProfile } from "../../model/player_profile.ts";
@@ -11,10 +10,8 @@ import { roomServicesApi } from "./room_services_api.ts";
 
 export const overDailyLimitText = "超过每日兑换限制";
 
-/** Every channel but "vivo" offers the exchange. */
-export function isPointsExchangeChannel(channel: string = AppConfig().channel): boolean {
-  return channel !== "vivo";
-}
+/** The room's name for the channel rule of the points exchange. */
+export { isPointsExchangeAllowed as isPointsExchangeChannel } from "../../shell/home_channel_state.ts";
 
 /** Points per coin; 0 when the rate is missing, no number or not above 0. */
 export function exchangeRateOf(convertRate: string | undefined): number {

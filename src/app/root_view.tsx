@@ -7,7 +7,7 @@ import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { homePagePath } from "../shell/routes.ts";
 import { DesignTokenScope } from "../ui_kit/design_tokens.ts";
 import { KeyboardDismissScope } from "../ui_kit/overlays/keyboard_dismiss_scope.tsx";
-import { OverlayLayer } from "../ui_kit/overlays/overlay_layer.tsx";
+import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { watchGuardFlags } from "./guard_flags.ts";
 import { routePages } from "./route_table.ts";
 
@@ -51,7 +51,7 @@ export function RootView() {
     <DesignTokenScope>
       <KeyboardDismissScope>
         <PageStackView stack={stack} pages={routePages} />
-        <OverlayLayer />
+        <OverlayHost />
       </KeyboardDismissScope>
     </DesignTokenScope>
   );

@@ -7,6 +7,7 @@ import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
+import { openLink } from "../shell/link_dispatch.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import {
   Activity7DayWelfarePageRoute,
@@ -26,11 +27,6 @@ import styles from "./lobby_header.module.css";
 import { tipLine } from "./lobby_tip_text.ts";
 import { enterRoom } from "./room_entry_on_tap.ts";
 import { useCarouselRunning } from "./use_carousel_running.ts";
-
-/** The lobby's links; the dispatch (and the pages it can open) loads with the first tap. */
-function openLobbyLink(link: string | undefined): void {
-  void import("../shell/link_dispatch.ts").then((links) => links.openLink({ link, source: "index" }));
-}
 
 const openPlayerHome = (id: number) => void pushRouteForResult(PlayerHomePageRoute.location({ userId: id }));
 const openSignIn = () => void pushRouteForResult(SignInPageRoute.location({}));
@@ -115,7 +111,7 @@ function AdSlot({ slot }: { slot: GameAdSlot }) {
       type="button"
       className={styles.adSlot}
       aria-label={ad.title || "推荐"}
-      onClick={() => openLobbyLink(ad.link)}
+      onClick={() => openLink({ link: ad.link, source: "index" })}
     >
       {ad.image ? <FadeInNetworkImage src={ad.image} width="100%" height="100%" fit="cover" alt="" /> : null}
     </button>
@@ -128,7 +124,7 @@ function BannerPage({ banner }: { banner: Banner }) {
       type="button"
       className={styles.banner}
       aria-label={banner.title || "活动"}
-      onClick={() => openLobbyLink(banner.link)}
+      onClick={() => openLink({ link: banner.link, source: "index" })}
     >
       {banner.image ? (
         <FadeInNetworkImage src={banner.image} width="100%" height="100%" fit="cover" alt="" />
@@ -148,7 +144,7 @@ function MenuGrid({ entries }: { entries: readonly MenuEntry[] }) {
           type="button"
           key={entry.id ?? index}
           className={styles.menuEntry}
-          onClick={() => openLobbyLink(entry.link)}
+          onClick={() => openLink({ link: entry.link, source: "index" })}
         >
           {entry.image ? (
             <FadeInNetworkImage src={entry.image} width={30} height={30} fit="contain" alt="" />

@@ -65,12 +65,12 @@ describe("CoinBalanceChip", () => {
     expect(container.querySelector("[data-balance]")?.textContent).toBe("12");
   });
 
-  it("opens the payment page by default", async () => {
+  it("opens the payment page by default", () => {
     const push = vi.fn(async () => undefined);
     setKitServices({ pushRouteForResult: push });
     render(<CoinBalanceChip balance={5} showRechargeIcon />);
     fireEvent.click(screen.getByRole("button"));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith("/PaymentPageRoute", {}));
+    expect(push).toHaveBeenCalledWith("/PaymentPageRoute", {});
   });
 });
 

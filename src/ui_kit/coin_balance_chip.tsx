@@ -2,6 +2,7 @@ import { AssetImage } from "./asset_image.tsx";
 import { dp } from "./design_scale.ts";
 import { argb } from "./design_tokens.ts";
 import { PressableButton } from "./pressable_button.tsx";
+import { openRechargeEntry } from "./recharge_entry.tsx";
 import { appBaseTextStyle } from "./text_styles.ts";
 
 export interface CoinBalanceChipProps {
@@ -18,11 +19,6 @@ export function coinBalanceText(balance: number | undefined): string {
   return balance === undefined || !Number.isFinite(balance) ? "0" : String(Math.trunc(balance));
 }
 
-/** The recharge entry and the top-up centre behind it load with the first tap. */
-function openRechargeLater(): void {
-  void import("./recharge_entry.tsx").then((entry) => entry.openRechargeEntry());
-}
-
 /** The player's coins in a small dark pill, with the way to top up. */
 export function CoinBalanceChip({
   balance,
@@ -32,7 +28,7 @@ export function CoinBalanceChip({
 }: CoinBalanceChipProps) {
   return (
     <PressableButton
-      onPressed={onTap ?? openRechargeLater}
+      onPressed={onTap ?? (() => openRechargeEntry())}
       pressEffect
       background={0x80000000}
       borderRadius={99}

@@ -419,7 +419,12 @@ export class GameRooms {
   }
 
   /** Tells the player's open rooms of a balance changed outside play (a top-up). */
-  pushBalance(player: { id: number; coinBalance: number; scoreBalance: number; currencyBalance: number }): void {
+  pushBalance(player: {
+    id: number;
+    coinBalance: number;
+    scoreBalance: number;
+    currencyBalance: number;
+  }): void {
     const balance = {
       currencyBalance: player.currencyBalance,
       coinBalance: player.coinBalance,
@@ -428,7 +433,8 @@ export class GameRooms {
     };
     const text = this.frame("BALANCE", "APP", 0, JSON.stringify(balance));
     for (const room of this.rooms.values())
-      for (const connection of room.connections) if (connection.playerId === player.id) this.send(connection, text);
+      for (const connection of room.connections)
+        if (connection.playerId === player.id) this.send(connection, text);
   }
 
   private send(connection: Connection, text: string): void {

@@ -147,8 +147,7 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
       bought.add(order.planId);
       world.bought.set(player.id, bought);
     }
-    for (const coupon of couponsOf(world, player.id))
-      if (coupon.id === order.propUserLogId) coupon.state = 2;
+    for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
     gameRoomsOf(state)?.pushBalance(player);
   }
   return order;
@@ -288,7 +287,13 @@ export default function register(router: ApiRouter): void {
         platform: params.platform ?? "",
         kind: "coin",
       });
-      return ok({ amount: String(plan.price), orderNo: order.orderNo, productId: planId, count: 1, remark: null });
+      return ok({
+        amount: String(plan.price),
+        orderNo: order.orderNo,
+        productId: planId,
+        count: 1,
+        remark: null,
+      });
     }),
   );
 

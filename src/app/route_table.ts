@@ -5,6 +5,8 @@ import {
   GameGatePageRoute,
   GameRankPageRoute,
   HomePageRoute,
+  PaymentAliPayPageRoute,
+  PaymentPageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
   UserSettingPageRoute,
@@ -25,6 +27,8 @@ export const routePages: RoutePages = {
   [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),
   [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
   [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
+  [PaymentPageRoute.path]: () => import("../pay/recharge_centre_page.tsx"),
+  [PaymentAliPayPageRoute.path]: () => import("../pay/alipay_payment_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

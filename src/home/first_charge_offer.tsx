@@ -78,7 +78,7 @@ export async function runFirstChargeOfferCheck(): Promise<void> {
   if (!isFirstChargeOfferDue()) return;
   // Only a successful answer replaces the plans the top-up pages show; a failure is logged there.
   const answer = await loadFirstChargeOffer();
-  if (!answer || answer.code !== 0 || !answer.data) return;
+  if (answer?.code !== 0 || !answer.data) return;
   if (answer.data.plan?.hasbuy !== 1) {
     recordFirstChargeOfferShown();
     showFirstChargeOffer();

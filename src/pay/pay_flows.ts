@@ -34,7 +34,10 @@ export function isWeChatPayParamsComplete(params: WeChatPayParams | undefined): 
 }
 
 /** WeChat's pay request from the prepared parameters; the app id is the app's own setting. */
-export function weChatPayRequestOf(params: WeChatPayParams, appId = weChatSettings().appId): WeChatPayRequest {
+export function weChatPayRequestOf(
+  params: WeChatPayParams,
+  appId = weChatSettings().appId,
+): WeChatPayRequest {
   const stamp = (params.timeStamp ?? "").trim();
   if (!/^-?\d+$/.test(stamp)) throw new Error(`timeStamp ${stamp} is not an integer`);
   return {
@@ -187,7 +190,10 @@ export async function openPaymentQuery(orderNo: string): Promise<void> {
  * The battle-pass upgrade's pay action: the server makes the order, then it is paid without a
  * plan. Pay way 2 is Alipay, 3 WeChat Pay; others ask for an order and pay nothing.
  */
-export async function payBattlePassUpgrade(payWay: number, isMounted: () => boolean = () => true): Promise<void> {
+export async function payBattlePassUpgrade(
+  payWay: number,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
   const closeMask = showLoadingOverlay();
   try {
     const payway = payWay === 2 ? "2" : payWay === 3 ? "1" : "";

@@ -13,7 +13,10 @@ function ResultContent({ picture, text }: { picture: string; text: string }) {
 
 export function PaymentSucceededContent() {
   return (
-    <ResultContent picture="assets/image/payment/icon_pomra_zhifuchenggong.webp" text="您充值的弥朵币已添加至账户" />
+    <ResultContent
+      picture="assets/image/payment/icon_pomra_zhifuchenggong.webp"
+      text="您充值的弥朵币已添加至账户"
+    />
   );
 }
 

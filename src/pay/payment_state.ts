@@ -80,7 +80,9 @@ export async function checkWeChatInstalled(): Promise<boolean> {
 }
 
 /** A signed-in record: a player id and a non-empty token. */
-export function hasIdAndNonEmptyText(record: { id?: number | null; token?: string | null } | undefined): boolean {
+export function hasIdAndNonEmptyText(
+  record: { id?: number | null; token?: string | null } | undefined,
+): boolean {
   return !!record && record.id !== undefined && record.id !== null && (record.token ?? "") !== "";
 }
 

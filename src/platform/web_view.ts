@@ -225,7 +225,10 @@ export class FrameWebView implements WebViewController {
     this.delegate.onProgress?.(50);
     const frame = this.host.ownerDocument.createElement("iframe");
     // Never the app's origin: the text comes from elsewhere and must not reach the app's storage.
-    frame.setAttribute("sandbox", this.javaScript === "unrestricted" ? "allow-scripts allow-forms" : "allow-forms");
+    frame.setAttribute(
+      "sandbox",
+      this.javaScript === "unrestricted" ? "allow-scripts allow-forms" : "allow-forms",
+    );
     frame.title = this.options.title || "网页";
     frame.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
     frame.addEventListener("load", () => this.frameLoaded(generation));
@@ -252,7 +255,8 @@ export class FrameWebView implements WebViewController {
     } catch {
       address = undefined;
     }
-    if (address && (address.protocol === "http:" || address.protocol === "https:")) this.loadRequest(address.href);
+    if (address && (address.protocol === "http:" || address.protocol === "https:"))
+      this.loadRequest(address.href);
     else this.delegate.onWebResourceError?.({ description: "不支持的网页地址", url });
   }
 

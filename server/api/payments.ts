@@ -205,7 +205,7 @@ h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;bo
 <body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p>正在打开支付宝…</p>
 <a id="open" href="${escapeHtml(appUrl)}">打开支付宝</a>
 <a id="help" href="${escapeHtml(helpUrl)}">支付帮助</a>
-<a id="return" href="${escapeHtml(returnUrl)}" hidden>返回商户</a>
+<a id="return" href="${escapeHtml(returnUrl)}">返回商户</a>
 <script>
 document.getElementById("open").click();
 addEventListener("message", function (event) {

@@ -79,8 +79,8 @@ function PayWayRow({
 }) {
   return (
     <button type="button" className={styles.row} aria-pressed={selected} aria-label={label} onClick={onTap}>
-      <AssetImage src={picture} width={96} height={24} label={label} />
-      <span className={styles.rowLabel} />
+      <AssetImage src={picture} width={24} height={24} label="" />
+      <span className={styles.rowLabel}>{label}</span>
       <AssetImage
         src={
           selected

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap as tapNow } from "./support/finger.ts";
-import { logInWithTestCode } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The payment road on the stand-in, in the build with the pretend WeChat and Alipay apps: the
 // lobby's coin chip, the recharge centre, the confirmation sheet, the pay flows, the Alipay page
@@ -28,6 +28,8 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
       }),
     )
     .toBe(0);
+  // A finger scrolls a long sheet (the turned room's) to the control first.
+  await control.scrollIntoViewIfNeeded();
   await tapNow(page, control);
 }
 
@@ -198,4 +200,39 @@ test("Alipay never paid: the query dialog ends in 支付失败 after 30 s of the
   await expect(query).toBeHidden();
   await page.screenshot({ path: "reports/pay/failed_375x812.png" });
   expect(await balance(request, phone)).toBe(1000);
+});
+
+test("in a room 充值中心 opens the panel, and buying there works too", async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // Watching is enough for the menu: the room is shared with other files and not reset here.
+  const roomId = 4401;
+  const phone = phoneOf(5);
+  await logInWithTestCode(page, phone);
+  await openRoomPage(page, roomId);
+  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+
+  await fingerTap(page, page.getByRole("button", { name: "菜单" }));
+  await fingerTap(page, page.locator("[data-room-menu]").getByRole("button", { name: "充值中心" }));
+  const panel = page.getByRole("region", { name: "充值中心" });
+  await expect(panel).toHaveAttribute("data-in-room", "true");
+  await expect(panel.locator("[data-centre-balance]")).toHaveText("1000");
+  await page.screenshot({ path: "reports/pay/room_panel_375x812.png" });
+  // The fish room is turned: the panel has no header or footer, and a tile opens the sheet at once.
+  await expect(panel.getByRole("button", { name: "充值", exact: true })).toHaveCount(0);
+  await fingerTap(page, panel.getByRole("button", { name: "¥6.0 60弥朵币" }));
+  const sheet = page.getByRole("region", { name: "充值确认" });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: "reports/pay/room_sheet_375x812.png" });
+  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  await fingerTap(
+    page,
+    page.getByRole("dialog", { name: "模拟微信支付" }).getByRole("button", { name: "确认支付" }),
+  );
+  await expectPaid(page);
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  await expect(panel.locator("[data-centre-balance]")).toHaveText("1120");
+  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  expect(await balance(request, phone)).toBe(1120);
 });

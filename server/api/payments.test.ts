@@ -33,7 +33,10 @@ const pay = (orderNo: string) =>
 describe("top-up on the stand-in", () => {
   it("credits a first purchase twice with the coupon's coins, then marks the plan bought and uses the coupon up", async () => {
     const { player, call } = client("13700000001");
-    const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as { id: number; name: string }[];
+    const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as {
+      id: number;
+      name: string;
+    }[];
     const thirty = coupons.find((c) => c.name === "30元加赠券");
     const order = await call("POST", "/charge/create", {
       payway: "2",
@@ -51,7 +54,10 @@ describe("top-up on the stand-in", () => {
     await pay(order.data.orderNo);
     expect(player.coinBalance).toBe(1000 + 300 * 2 + 60);
     expect((await call("GET", "/charge/query", { orderNo: order.data.orderNo })).data.status).toBe("1");
-    const plans = (await call("GET", "/chargePlan/listCoin", { platform: "android" })).data as { id: number; hasbuy: number }[];
+    const plans = (await call("GET", "/chargePlan/listCoin", { platform: "android" })).data as {
+      id: number;
+      hasbuy: number;
+    }[];
     expect(plans.find((p) => p.id === 203)?.hasbuy).toBe(1);
     const left = (await call("GET", "/property/couponlist", { state: "1" })).data as { id: number }[];
     expect(left.map((c) => c.id)).not.toContain(thirty?.id);

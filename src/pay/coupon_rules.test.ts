@@ -6,8 +6,10 @@ import { isCouponValid, rechargeTotals, splitCouponsForPrice, yuanText } from ".
 import { planForGiftAndCoupon, yuanEventOf } from "./recharge_centre.tsx";
 
 const now = new Date(2026, 11, 31, 12).getTime();
-const coupon = (fields: Record<string, unknown>) => BonusCoupon.fromJson({ id: 1, useprice: 6, coin: 10, ...fields });
-const plan = (fields: Record<string, unknown>) => ChargePlan.fromJson({ id: 1, price: 1000, amount: 100, ...fields });
+const coupon = (fields: Record<string, unknown>) =>
+  BonusCoupon.fromJson({ id: 1, useprice: 6, coin: 10, ...fields });
+const plan = (fields: Record<string, unknown>) =>
+  ChargePlan.fromJson({ id: 1, price: 1000, amount: 100, ...fields });
 
 describe("the sheet's totals", () => {
   it.each([
@@ -15,15 +17,41 @@ describe("the sheet's totals", () => {
     ["hidden bonus rows do not", plan({ hasbuy: 0 }), true, undefined, undefined, 100],
     ["a plan bought before does not", plan({ hasbuy: 1 }), false, undefined, undefined, 100],
     ["no hasbuy does not", plan({}), false, undefined, undefined, 100],
-    ["a coupon whose price is above the plan's yuan adds 0", plan({ hasbuy: 1 }), false, undefined, coupon({ price: 11, coin: 50 }), 100],
-    ["a coupon within it adds its coins", plan({ hasbuy: 1 }), false, undefined, coupon({ price: 10, coin: 50 }), 150],
-    ["a gift within it adds its coins", plan({ hasbuy: 0 }), false, DailyGiftLog.fromJson({ id: 7, price: 6, coin: 30 }), undefined, 230],
+    [
+      "a coupon whose price is above the plan's yuan adds 0",
+      plan({ hasbuy: 1 }),
+      false,
+      undefined,
+      coupon({ price: 11, coin: 50 }),
+      100,
+    ],
+    [
+      "a coupon within it adds its coins",
+      plan({ hasbuy: 1 }),
+      false,
+      undefined,
+      coupon({ price: 10, coin: 50 }),
+      150,
+    ],
+    [
+      "a gift within it adds its coins",
+      plan({ hasbuy: 0 }),
+      false,
+      DailyGiftLog.fromJson({ id: 7, price: 6, coin: 30 }),
+      undefined,
+      230,
+    ],
   ])("%s", (_case, p, hide, gift, c, total) => {
     expect(rechargeTotals(p, hide, gift, c).total).toBe(total);
   });
 
   it("writes prices as decimal yuan", () => {
-    expect([yuanText(1000), yuanText(600), yuanText(1250), yuanText(undefined)]).toEqual(["10.0", "6.0", "12.5", "0.0"]);
+    expect([yuanText(1000), yuanText(600), yuanText(1250), yuanText(undefined)]).toEqual([
+      "10.0",
+      "6.0",
+      "12.5",
+      "0.0",
+    ]);
   });
 });
 

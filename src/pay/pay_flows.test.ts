@@ -100,14 +100,17 @@ describe("refusals and failures of both flows", () => {
     ["Alipay", payByAlipay],
   ] as const;
 
-  it.each(flows)("%s: a refused order without a message toasts 创建订单失败 with the mask closed", async (_n, pay) => {
-    signInOnStandin(session.standin);
-    refuse("/charge/create");
-    await pay({ planId: 201 });
-    expect(toasts()).toEqual(["创建订单失败"]);
-    expect(masks()).toBe(0);
-    expect(requestsTo("/payment/prepare")).toHaveLength(0);
-  });
+  it.each(flows)(
+    "%s: a refused order without a message toasts 创建订单失败 with the mask closed",
+    async (_n, pay) => {
+      signInOnStandin(session.standin);
+      refuse("/charge/create");
+      await pay({ planId: 201 });
+      expect(toasts()).toEqual(["创建订单失败"]);
+      expect(masks()).toBe(0);
+      expect(requestsTo("/payment/prepare")).toHaveLength(0);
+    },
+  );
 
   it.each(flows)("%s: a refused preparation toasts the server's message or 准备订单失败", async (_n, pay) => {
     signInOnStandin(session.standin);
@@ -141,7 +144,10 @@ describe("payByAlipay", () => {
     expect(create.query).toMatchObject({ payway: "2", planId: "203", propUserLogId: "5" });
     expect(pushed).toHaveBeenCalledWith(
       "/PaymentAliPayPageRoute",
-      expect.objectContaining({ orderNo: expect.stringMatching(/^CZ/), html: expect.stringContaining("alipays://") }),
+      expect.objectContaining({
+        orderNo: expect.stringMatching(/^CZ/),
+        html: expect.stringContaining("alipays://"),
+      }),
     );
   });
 

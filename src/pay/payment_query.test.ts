@@ -51,7 +51,9 @@ async function newOrder(): Promise<string> {
 /** The loop handle of the open pay-query dialog, as its content receives it. */
 function openDialogRun(): PaymentQueryRun {
   const entry = overlayEntries().find((e) => e.label === "支付查询");
-  const frame = entry?.render(() => {}) as ReactElement<{ content: () => ReactElement<{ run: PaymentQueryRun }> }>;
+  const frame = entry?.render(() => {}) as ReactElement<{
+    content: () => ReactElement<{ run: PaymentQueryRun }>;
+  }>;
   return frame.props.content().props.run;
 }
 

@@ -9,7 +9,11 @@ import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, openOverlayCount } from "../ui_kit/overlays/overlay_store.ts";
 import { payByAlipay, payByWeChat } from "./pay_flows.ts";
 import { paymentPProvider } from "./payment_state.ts";
-import { RechargeConfirmSheet, runRechargePayment, showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
+import {
+  RechargeConfirmSheet,
+  runRechargePayment,
+  showRechargeConfirmSheet,
+} from "./recharge_confirm_sheet.tsx";
 
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 vi.mock("./pay_flows.ts", () => ({ payByAlipay: vi.fn(async () => {}), payByWeChat: vi.fn(async () => {}) }));
@@ -102,7 +106,12 @@ describe("the sheet's opener and the coupon picker", () => {
   it("takes a picked coupon with 确定, and keeps the sheet's coupon when nothing is picked", () => {
     paymentPProvider.set({ coinPlans: [], coupons: [thirty] });
     render(<OverlayHost />);
-    act(() => void showRechargeConfirmSheet({ plan: ChargePlan.fromJson({ id: 1, price: 1000, amount: 100, hasbuy: 1 }) }));
+    act(
+      () =>
+        void showRechargeConfirmSheet({
+          plan: ChargePlan.fromJson({ id: 1, price: 1000, amount: 100, hasbuy: 1 }),
+        }),
+    );
     const sheet = () => screen.getByRole("region", { name: "充值确认" });
     const total = () => sheet().querySelector("[data-total]")?.textContent;
     expect(total()).toBe("100");
@@ -120,7 +129,11 @@ describe("the sheet's opener and the coupon picker", () => {
 
     act(() => fireEvent.click(within(sheet()).getByText("查看")));
     const again = screen.getByRole("region", { name: "选择加赠券" });
-    expect(within(again).getByRole("button", { name: /30元加赠券/ }).getAttribute("aria-pressed")).toBe("true");
+    expect(
+      within(again)
+        .getByRole("button", { name: /30元加赠券/ })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
     act(() => fireEvent.click(within(again).getByRole("button", { name: "关闭" })));
     expect(total()).toBe("160");
   });

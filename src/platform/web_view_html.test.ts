@@ -21,7 +21,9 @@ function htmlView(): FrameWebView {
 
 const frame = () => host.querySelector("iframe");
 const navigate = (url: string, source = frame()?.contentWindow) =>
-  window.dispatchEvent(new MessageEvent("message", { data: { type: webViewNavigationMessage, url }, source }));
+  window.dispatchEvent(
+    new MessageEvent("message", { data: { type: webViewNavigationMessage, url }, source }),
+  );
 
 beforeEach(() => {
   host = document.createElement("div");

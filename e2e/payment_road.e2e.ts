@@ -236,3 +236,18 @@ test("in a room 充值中心 opens the panel, and buying there works too", async
   await expect(page).toHaveURL(/\/GameGatePageRoute$/);
   expect(await balance(request, phone)).toBe(1120);
 });
+
+test("WeChat login through the pretend WeChat signs a player in", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await page.goto("/SignInPageRoute");
+  await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
+  await fingerTap(page, page.getByRole("button", { name: "微信登录" }));
+  const consent = page.getByRole("dialog", { name: "模拟微信授权" });
+  await fingerTap(page, consent.getByRole("button", { name: "同意" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  expect(await page.evaluate(() => localStorage.getItem("pretend-wechat-user"))).toMatch(/^[a-f0-9]{16}$/);
+  await expect(page.getByRole("button", { name: /^弥朵币 / })).toBeVisible();
+});

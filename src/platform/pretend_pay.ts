@@ -66,6 +66,23 @@ async function settle(apiBase: string, fields: Record<string, string>): Promise<
   });
 }
 
+function randomToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, "0")).join(
+    "",
+  );
+}
+
+/** The pretend WeChat's one user on this browser, so that a second login is the same player. */
+function pretendWeChatUser(): string {
+  const key = "pretend-wechat-user";
+  let user = localStorage.getItem(key);
+  if (!user || !/^[a-z0-9]{6,32}$/.test(user)) {
+    user = randomToken();
+    localStorage.setItem(key, user);
+  }
+  return user;
+}
+
 export class PretendWeChat implements WeChatService {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
@@ -90,7 +107,7 @@ export class PretendWeChat implements WeChatService {
             this.respond({
               kind: "auth",
               errCode: 0,
-              code: `pretend-${Math.random().toString(36).slice(2, 12)}`,
+              code: `pretend.${pretendWeChatUser()}.${randomToken()}`,
               state: request.state,
             }),
         },

@@ -33,6 +33,29 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
   await tapNow(page, control);
 }
 
+/** A screenshot once every dialog and sheet has come to rest: entered in full, nothing moving. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const entering = [...document.querySelectorAll("[data-entry]")].filter(
+          (element) => getComputedStyle(element).opacity !== "1",
+        ).length;
+        const moving = document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === "running" &&
+              a.effect instanceof KeyframeEffect &&
+              (a.effect.target as Element | null)?.closest("[role=dialog]"),
+          ).length;
+        return entering + moving;
+      }),
+    )
+    .toBe(0);
+  await page.screenshot({ path: `reports/pay/${name}_375x812.png` });
+}
+
 const phoneOf = (n: number) => `1377${String(Date.now()).slice(-5)}${String(n).padStart(2, "0")}`;
 
 async function orders(request: APIRequestContext, phone: string): Promise<StandinOrder[]> {
@@ -81,7 +104,7 @@ test("WeChat Pay: the pretend sheet pays, the query reports it and the balance a
 }) => {
   const phone = phoneOf(1);
   const centre = await openCentre(page, phone);
-  await page.screenshot({ path: "reports/pay/centre_375x812.png" });
+  await screenshot(page, "centre");
   const sheet = await openSheet(page, centre, "¥6.0 60弥朵币");
   await expect(sheet.locator("[data-row=first]")).toContainText("60");
   await expect(sheet.locator("[data-total]")).toHaveText("120");
@@ -90,15 +113,15 @@ test("WeChat Pay: the pretend sheet pays, the query reports it and the balance a
   await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
   await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
   await expect(sheet.getByRole("button", { name: "微信支付" })).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: "reports/pay/sheet_375x812.png" });
+  await screenshot(page, "sheet");
   await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
 
   const weChat = page.getByRole("dialog", { name: "模拟微信支付" });
   await expect(weChat).toBeVisible();
-  await page.screenshot({ path: "reports/pay/pretend_wechat_375x812.png" });
+  await screenshot(page, "pretend_wechat");
   await fingerTap(page, weChat.getByRole("button", { name: "确认支付" }));
   await expectPaid(page);
-  await page.screenshot({ path: "reports/pay/paid_375x812.png" });
+  await screenshot(page, "paid");
   await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
   await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
 
@@ -146,7 +169,7 @@ test("Alipay with a coupon: the page opens the pretend app, comes back and the c
   await expect(picker.getByText("过期加赠券")).toHaveCount(0);
   await expect(picker.getByText("无门槛加赠券")).toHaveCount(0);
   await expect(picker.getByText("6元加赠券")).toBeVisible();
-  await page.screenshot({ path: "reports/pay/coupon_picker_375x812.png" });
+  await screenshot(page, "coupon_picker");
   await fingerTap(page, picker.getByRole("button", { name: /30元加赠券/ }));
   await fingerTap(page, picker.getByRole("button", { name: "确定" }));
   await expect(picker).toBeHidden();
@@ -159,7 +182,7 @@ test("Alipay with a coupon: the page opens the pretend app, comes back and the c
   await expect(sheet).toBeHidden();
   const alipay = page.getByRole("dialog", { name: "模拟支付宝" });
   await expect(alipay).toBeVisible();
-  await page.screenshot({ path: "reports/pay/pretend_alipay_375x812.png" });
+  await screenshot(page, "pretend_alipay");
   await fingerTap(page, alipay.getByRole("button", { name: "确认付款" }));
 
   await expect(page).toHaveURL(/\/PaymentPageRoute$/);
@@ -194,11 +217,11 @@ test("Alipay never paid: the query dialog ends in 支付失败 after 30 s of the
   const query = page.getByRole("dialog", { name: "支付查询" });
   await expect(query).toBeVisible();
   await expect(query.getByText("支付查询中，请您耐心等待")).toBeVisible();
-  await page.screenshot({ path: "reports/pay/query_375x812.png" });
+  await screenshot(page, "query");
   await page.clock.runFor("00:31");
   await expect(page.getByRole("dialog", { name: "支付失败" })).toBeVisible();
   await expect(query).toBeHidden();
-  await page.screenshot({ path: "reports/pay/failed_375x812.png" });
+  await screenshot(page, "failed");
   expect(await balance(request, phone)).toBe(1000);
 });
 
@@ -216,13 +239,13 @@ test("in a room 充值中心 opens the panel, and buying there works too", async
   const panel = page.getByRole("region", { name: "充值中心" });
   await expect(panel).toHaveAttribute("data-in-room", "true");
   await expect(panel.locator("[data-centre-balance]")).toHaveText("1000");
-  await page.screenshot({ path: "reports/pay/room_panel_375x812.png" });
+  await screenshot(page, "room_panel");
   // The fish room is turned: the panel has no header or footer, and a tile opens the sheet at once.
   await expect(panel.getByRole("button", { name: "充值", exact: true })).toHaveCount(0);
   await fingerTap(page, panel.getByRole("button", { name: "¥6.0 60弥朵币" }));
   const sheet = page.getByRole("region", { name: "充值确认" });
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: "reports/pay/room_sheet_375x812.png" });
+  await screenshot(page, "room_sheet");
   await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
   await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
   await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));

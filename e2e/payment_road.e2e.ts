@@ -22,9 +22,12 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
     .poll(() =>
       control.evaluate((element) => {
         const root = element.closest("[role=dialog]") ?? element.closest("[data-pretend-app]");
-        return root
-          ? root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
-          : 0;
+        if (!root) return 0;
+        const entry = element.closest("[data-entry]");
+        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
+        return (
+          entering + root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
+        );
       }),
     )
     .toBe(0);

@@ -23,7 +23,7 @@ zone_tests="src/model/date_time.test.ts src/model/prop_card.test.ts src/core/cac
 step "unit tests, TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx vitest run $zone_tests
 step "unit tests, TZ=UTC" env TZ=UTC npx vitest run $zone_tests
 # The tested build carries the development pages (the UI kit page) too.
-step build env VITE_DEV_PAGES=1 npx vite build --logLevel warn
+step build env VITE_DEV_PAGES=1 VITE_PRETEND_PAY=1 npx vite build --logLevel warn
 if [ -f dist/index.html ]; then
   step "browser tests" npx playwright test
 else

@@ -418,6 +418,25 @@ export class GameRooms {
       if (connection.playerId !== undefined) this.send(connection, text);
   }
 
+  /** Tells the player's open rooms of a balance changed outside play (a top-up). */
+  pushBalance(player: {
+    id: number;
+    coinBalance: number;
+    scoreBalance: number;
+    currencyBalance: number;
+  }): void {
+    const balance = {
+      currencyBalance: player.currencyBalance,
+      coinBalance: player.coinBalance,
+      scoreBalance: player.scoreBalance,
+      playerId: player.id,
+    };
+    const text = this.frame("BALANCE", "APP", 0, JSON.stringify(balance));
+    for (const room of this.rooms.values())
+      for (const connection of room.connections)
+        if (connection.playerId === player.id) this.send(connection, text);
+  }
+
   private send(connection: Connection, text: string): void {
     if (connection.silent || connection.ws.readyState !== connection.ws.OPEN) return;
     connection.ws.send(text);

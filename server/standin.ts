@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { kindsControl } from "./api/channel_config.ts";
+import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import type { ApiAnswer } from "./api_router.ts";
@@ -235,6 +236,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const account = accountControl(state, method, route, url, json);
     if (account) {
       sendJson(res, account.status, account.body);
+      return;
+    }
+    const payments = paymentControl(state, method, route, url, json);
+    if (payments) {
+      sendJson(res, payments.status, payments.body);
       return;
     }
     const players =

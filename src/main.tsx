@@ -1,9 +1,10 @@
 import "./app/global.css";
-import { StrictMode } from "react";
+import { lazy, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
 import { startFirstPage } from "./app/first_page_start.ts";
 import { initialLocation, RootView } from "./app/root_view.tsx";
+import { AppConfig } from "./core/app_config.ts";
 import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
@@ -36,13 +37,22 @@ async function main(): Promise<void> {
     openLink: (link) => {
       void import("./shell/link_dispatch.ts").then((links) => links.openLink({ link }));
     },
+    // The payment screens stay off the start path: the room's panel loads on its first opening.
+    TopUpCentreView: lazy(() => import("./pay/top_up_centre_view.tsx")),
   });
+  // The build for trying payments by hand (and its tests) pays through pretend WeChat and Alipay.
+  const pretendPay =
+    import.meta.env.VITE_PRETEND_PAY === "1"
+      ? import("./platform/pretend_pay.ts").then((pretend) =>
+          pretend.installPretendPay(AppConfig().apiBaseUrl),
+        )
+      : undefined;
   // The shell's links switch the home page's tabs through the home screens' own switch, loaded
   // with the home page's code rather than with start-up's.
   setHomeTabSwitch((tab) => {
     void import("./home/home_tab_selection.ts").then((home) => home.switchHomeTab(tab));
   });
-  await Promise.all([openTypedCaches(), openTrackerBox()]);
+  await Promise.all([openTypedCaches(), openTrackerBox(), pretendPay]);
   // The first page's requests leave now; its first build waits only for its code.
   await firstPage.storesOpen();
   createRoot(document.getElementById("root")!).render(

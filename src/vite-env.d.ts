@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string;
   /** "1" adds the development pages (the UI kit page) to a build. */
   readonly VITE_DEV_PAGES?: string;
+  /** "1": pretend WeChat and Alipay apps, for trying payments by hand and in the browser tests. */
+  readonly VITE_PRETEND_PAY?: string;
   /** Addresses of the service agreement and the privacy policy pages. */
   readonly VITE_SERVICE_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;

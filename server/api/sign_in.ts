@@ -15,6 +15,10 @@ import {
 /** Seconds the app counts down before it may ask for another code. */
 const smsCountdownSeconds = 60;
 
+/** Codes of the app's pretend WeChat: "pretend.<its user>.<once>"; each signs in once. */
+const pretendWeChatCode = /^pretend\.([a-z0-9]{6,32})\.([a-z0-9]{4,32})$/;
+const usedWeChatCodes = new WeakMap<object, Set<string>>();
+
 export default function register(router: ApiRouter): void {
   router.on("*", "/sendsms", ({ params, state }) => {
     const phone = params.phone ?? "";
@@ -28,7 +32,17 @@ export default function register(router: ApiRouter): void {
 
   router.on("*", "/login", ({ params, state }) => {
     const type = params.type ?? "";
-    if (type === "wechat") return fail(1, "暂不支持微信登录");
+    if (type === "wechat") {
+      // Only the pretend WeChat's codes: a real WeChat's would need the app's secret.
+      const code = params.code ?? "";
+      const user = pretendWeChatCode.exec(code)?.[1];
+      const used = usedWeChatCodes.get(state) ?? new Set<string>();
+      usedWeChatCodes.set(state, used);
+      if (!user || used.has(code)) return fail(1, "暂不支持微信登录");
+      used.add(code);
+      const player = playerForPhone(state, `wx_${user}`);
+      return ok(signInRecordOf(player, issueToken(state, player)), "登录成功");
+    }
     if (type !== "sms") return fail(1, "不支持的登录方式");
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");

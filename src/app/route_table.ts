@@ -8,6 +8,8 @@ import {
   GameGatePageRoute,
   GameRankPageRoute,
   HomePageRoute,
+  PaymentAliPayPageRoute,
+  PaymentPageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
   SurpriseBlindBoxRoute,
@@ -36,6 +38,8 @@ export const routePages: RoutePages = {
   [UserRealNamePageRoute.path]: () => import("../account/real_name_page.tsx"),
   [SurpriseBlindBoxRoute.path]: () => import("../activity/mystery_box_page.tsx"),
   [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
+  [PaymentPageRoute.path]: () => import("../pay/recharge_centre_page.tsx"),
+  [PaymentAliPayPageRoute.path]: () => import("../pay/alipay_payment_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

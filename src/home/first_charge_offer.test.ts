@@ -4,7 +4,7 @@ import { CacheKeys, readCachedValue } from "../core/cache_keys.ts";
 import { setClock } from "../core/clock.ts";
 import { intType } from "../core/data_type.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
-import { paymentPProvider } from "../pay/pay_holders.ts";
+import { paymentPProvider } from "../pay/payment_state.ts";
 import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { openOverlayCount } from "../ui_kit/overlays/overlay_store.ts";
 import {
@@ -34,7 +34,7 @@ describe("first-charge offer check", () => {
     await runFirstChargeOfferCheck();
     expect(shown()).toBe(1);
     expect(readCachedValue(intType, CacheKeys.firstChargeShown)).toBe(new Date(2025, 2, 10, 9).getTime());
-    expect(paymentPProvider.get().plans[0]?.id).toBe(209);
+    expect(paymentPProvider.get().coinPlans[0]?.id).toBe(209);
 
     closeFirstChargeOffer();
     at(2025, 3, 10, 23, 59);
@@ -66,10 +66,10 @@ describe("first-charge offer check", () => {
 
   it("keeps the plans it had when a refusal still carries a plan", async () => {
     signIn();
-    const before = paymentPProvider.get().plans;
+    const before = paymentPProvider.get().coinPlans;
     answerPlan({ code: 500, message: "失败", data: { plan: { id: 999, hasbuy: 0 } } });
     await runFirstChargeOfferCheck();
-    expect(paymentPProvider.get().plans).toBe(before);
+    expect(paymentPProvider.get().coinPlans).toBe(before);
     expect(shown()).toBe(0);
   });
 

@@ -1,11 +1,9 @@
 import { isUserLoggedIn } from "../account/sign_in_state.ts";
 import { userPProvider } from "../account/user_state.ts";
 import { markFirstChargeOfferShown, shouldShowFirstChargeOffer } from "../core/cache_keys.ts";
-import { logError } from "../core/logger.ts";
-import type { StateHolder } from "../core/state_holder.ts";
 import type { ChargePlan } from "../model/charge_plan.ts";
 import { planPriceYuan } from "../model/charge_plan.ts";
-import { paymentPProvider } from "../pay/pay_holders.ts";
+import { loadFirstChargeOffer, paymentPProvider } from "../pay/payment_state.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { PaymentFirstPageRoute } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -13,9 +11,6 @@ import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { overlaySlot } from "../ui_kit/overlays/overlay_slot.ts";
 import { showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 import styles from "./first_charge_offer.module.css";
-import { homeApi } from "./home_api.ts";
-
-type PaymentState = ReturnType<typeof paymentPProvider.get>;
 
 const offerSlot = overlaySlot("PaymentFirstDialog");
 
@@ -64,7 +59,7 @@ function FirstChargeOfferView({ plan }: { plan: ChargePlan | undefined }) {
 /** Shows the offer over the whole app, replacing one shown before. */
 export function showFirstChargeOffer(): void {
   offerSlot.open(() =>
-    showOverlayDialog(() => <FirstChargeOfferView plan={paymentPProvider.get().plans[0]} />, {
+    showOverlayDialog(() => <FirstChargeOfferView plan={paymentPProvider.get().coinPlans[0]} />, {
       group: "PaymentFirstDialog",
       maskColor: 0xb3000000,
       backBehavior: "ignore",
@@ -78,22 +73,14 @@ export function showFirstChargeOffer(): void {
  * The lobby's check: a signed-in player, due today, and a plan not bought yet. A failed request
  * shows and stores nothing, so the next lobby checks again.
  */
-export async function runFirstChargeOfferCheck(
-  payment: StateHolder<PaymentState> = paymentPProvider,
-): Promise<void> {
+export async function runFirstChargeOfferCheck(): Promise<void> {
   if (!isUserLoggedIn(userPProvider.get())) return;
   if (!isFirstChargeOfferDue()) return;
-  try {
-    const answer = await homeApi().fetchOnePlan();
-    if (answer.code !== 0 || !answer.data) return;
-    // Only a successful answer may replace the plans the top-up pages show.
-    const plan = answer.data.plan;
-    if (plan) payment.set((state) => ({ ...state, plans: [plan] }));
-    if (plan?.hasbuy !== 1) {
-      recordFirstChargeOfferShown();
-      showFirstChargeOffer();
-    }
-  } catch (error) {
-    logError(error);
+  // Only a successful answer replaces the plans the top-up pages show; a failure is logged there.
+  const answer = await loadFirstChargeOffer();
+  if (answer?.code !== 0 || !answer.data) return;
+  if (answer.data.plan?.hasbuy !== 1) {
+    recordFirstChargeOfferShown();
+    showFirstChargeOffer();
   }
 }

@@ -4,7 +4,6 @@ import { useHolder } from "../core/state_holder.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import type { RoomSummary } from "../model/room/room_summary.ts";
-import { paymentPProvider } from "../pay/pay_holders.ts";
 import { appLifecycle } from "../platform/app_lifecycle.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { pageContextFor } from "../room/gate/room_page_context.ts";
@@ -143,10 +142,7 @@ export function LobbyTabView() {
 
   useEffect(() => {
     const timer = setTimeout(
-      () =>
-        void import("./first_charge_offer.tsx").then((offer) =>
-          offer.runFirstChargeOfferCheck(paymentPProvider),
-        ),
+      () => void import("./first_charge_offer.tsx").then((offer) => offer.runFirstChargeOfferCheck()),
       1000,
     );
     return () => clearTimeout(timer);

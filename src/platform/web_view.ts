@@ -14,7 +14,10 @@ export interface WebResourceError {
 }
 
 export interface NavigationDelegate {
-  /** Whether a navigation may go on; the web cannot stop one inside a frame, and never asks. */
+  /**
+   * Whether a navigation may go on. The web cannot stop one inside a framed address and never
+   * asks there; a page loaded from an HTML text asks for each link, form and window it opens.
+   */
   onNavigationRequest?(url: string): boolean;
   onPageStarted?(url: string): void;
   /** Whole percent, 0 to 100. */
@@ -35,6 +38,8 @@ export interface WebViewController {
   /** Answers a page's file request with file addresses; the browser's own picker serves a frame. */
   setOnShowFileSelector(handler: (params: FileSelectorParams) => Promise<string[]>): void;
   loadRequest(url: string): void;
+  /** Shows an HTML text with no base address; its navigations go through the delegate. */
+  loadHtmlString(html: string): void;
   runJavaScript(script: string): Promise<void>;
   reload(): void;
   canGoBack(): Promise<boolean>;
@@ -70,6 +75,49 @@ export function frameSandbox(sameOrigin: boolean, javaScript: JavaScriptMode): s
   tokens.push("allow-forms");
   if (!sameOrigin || !scripts) tokens.push("allow-same-origin");
   return tokens.join(" ");
+}
+
+/** The message a page loaded from an HTML text sends for each navigation it starts. */
+export const webViewNavigationMessage = "miduo-web-view-navigation";
+
+/**
+ * Put into a page loaded from an HTML text: its link taps, form submissions and window openings
+ * are reported to the app instead of followed, each with its address as written (no base).
+ */
+export const navigationShim = `<script>(function () {
+  var report = function (url) {
+    parent.postMessage({ type: "${webViewNavigationMessage}", url: String(url == null ? "" : url) }, "*");
+  };
+  var formUrl = function (form) {
+    var action = form.getAttribute("action") || "";
+    if ((form.getAttribute("method") || "get").toLowerCase() !== "get") return action;
+    var query = new URLSearchParams(new FormData(form)).toString();
+    return query ? action + (action.indexOf("?") < 0 ? "?" : "&") + query : action;
+  };
+  document.addEventListener("click", function (event) {
+    var link = event.target && event.target.closest ? event.target.closest("a[href]") : null;
+    if (!link) return;
+    event.preventDefault();
+    report(link.getAttribute("href"));
+  }, true);
+  document.addEventListener("submit", function (event) {
+    event.preventDefault();
+    report(formUrl(event.target));
+  }, true);
+  HTMLFormElement.prototype.submit = function () { report(formUrl(this)); };
+  window.open = function (url) { report(url); return null; };
+})();</script>`;
+
+/** The HTML text with the navigation shim first in its head. */
+export function withNavigationShim(html: string): string {
+  for (const tag of [/<head\b[^>]*>/i, /<html\b[^>]*>/i]) {
+    const found = tag.exec(html);
+    if (found) {
+      const at = found.index + found[0].length;
+      return html.slice(0, at) + navigationShim + html.slice(at);
+    }
+  }
+  return navigationShim + html;
 }
 
 /** The message that carries one of the app's scripts to the framed page. */
@@ -114,6 +162,9 @@ export class FrameWebView implements WebViewController {
   private depth = 0;
   private goingBack = false;
   private readonly baseUrl: string;
+  private stopListening: (() => void) | undefined;
+  /** The HTML text shown, for a reload; none while an address is shown. */
+  private html: string | undefined;
 
   constructor(
     private readonly host: HTMLElement,
@@ -140,6 +191,7 @@ export class FrameWebView implements WebViewController {
   }
 
   loadRequest(url: string): void {
+    this.html = undefined;
     this.requested = url;
     this.address = undefined;
     try {
@@ -162,8 +214,55 @@ export class FrameWebView implements WebViewController {
     target.postMessage({ type: webViewScriptMessage, script }, origin);
   }
 
+  loadHtmlString(html: string): void {
+    this.generation += 1;
+    const generation = this.generation;
+    this.teardown();
+    this.requested = "about:srcdoc";
+    this.address = undefined;
+    this.html = html;
+    this.delegate.onPageStarted?.(this.requested);
+    this.delegate.onProgress?.(50);
+    const frame = this.host.ownerDocument.createElement("iframe");
+    // Never the app's origin: the text comes from elsewhere and must not reach the app's storage.
+    frame.setAttribute(
+      "sandbox",
+      this.javaScript === "unrestricted" ? "allow-scripts allow-forms" : "allow-forms",
+    );
+    frame.title = this.options.title || "网页";
+    frame.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
+    frame.addEventListener("load", () => this.frameLoaded(generation));
+    const view = this.host.ownerDocument.defaultView;
+    const onMessage = (event: MessageEvent) => {
+      if (generation !== this.generation || event.source !== frame.contentWindow) return;
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type !== webViewNavigationMessage || typeof data.url !== "string") return;
+      this.navigateFromText(data.url);
+    };
+    view?.addEventListener("message", onMessage);
+    this.stopListening = () => view?.removeEventListener("message", onMessage);
+    frame.srcdoc = withNavigationShim(html);
+    this.host.appendChild(frame);
+    this.frame = frame;
+  }
+
+  /** A navigation the HTML text started: the delegate decides; only web addresses can load. */
+  private navigateFromText(url: string): void {
+    if (this.delegate.onNavigationRequest && !this.delegate.onNavigationRequest(url)) return;
+    let address: URL | undefined;
+    try {
+      address = new URL(url);
+    } catch {
+      address = undefined;
+    }
+    if (address && (address.protocol === "http:" || address.protocol === "https:"))
+      this.loadRequest(address.href);
+    else this.delegate.onWebResourceError?.({ description: "不支持的网页地址", url });
+  }
+
   reload(): void {
-    this.start();
+    if (this.html !== undefined) this.loadHtmlString(this.html);
+    else this.start();
   }
 
   async canGoBack(): Promise<boolean> {
@@ -195,6 +294,8 @@ export class FrameWebView implements WebViewController {
   }
 
   private teardown(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.abort?.abort();

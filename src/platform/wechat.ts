@@ -6,9 +6,25 @@ export interface WeChatAuthRequest {
   nonAutomatic: boolean;
 }
 
-/** One answer of the WeChat app: an authorization answer carries the code the server logs in with. */
+/** A payment handed to WeChat: the fields of the app's pay request. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  signType: string;
+  extData?: string;
+}
+
+/**
+ * One answer of the WeChat app: an authorization answer carries the code the server logs in
+ * with; a payment answer's `errCode` 0 is paid, -2 cancelled.
+ */
 export interface WeChatResponse {
-  kind: "auth" | "other";
+  kind: "auth" | "pay" | "other";
   errCode: number;
   errStr?: string;
   code?: string;
@@ -20,6 +36,8 @@ export interface WeChatService {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuthRequest(request: WeChatAuthRequest): Promise<boolean>;
+  /** Hands a payment to WeChat; its outcome comes as a "pay" response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Hears every answer until the returned function is called. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
@@ -36,6 +54,7 @@ export const webWeChat: WeChatService = {
   register: async () => false,
   isInstalled: async () => false,
   sendAuthRequest: async () => false,
+  pay: async () => false,
   onResponse: () => () => {},
 };
 
@@ -43,6 +62,9 @@ export const webWeChat: WeChatService = {
 export class FakeWeChat implements WeChatService {
   readonly requests: WeChatAuthRequest[] = [];
   readonly registrations: { appId: string; universalLink: string }[] = [];
+  readonly payments: WeChatPayRequest[] = [];
+  /** Answers each payment at once, from inside `pay`, when set. */
+  answerPayWith: WeChatResponse | undefined;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   constructor(public installed = true) {}
@@ -58,6 +80,12 @@ export class FakeWeChat implements WeChatService {
 
   async sendAuthRequest(request: WeChatAuthRequest): Promise<boolean> {
     this.requests.push(request);
+    return true;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payments.push(request);
+    if (this.answerPayWith) this.respond(this.answerPayWith);
     return true;
   }
 

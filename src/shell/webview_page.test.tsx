@@ -42,6 +42,9 @@ class FakeWebView implements WebViewController {
   setOnShowFileSelector(handler: (params: FileSelectorParams) => Promise<string[]>) {
     this.fileSelector = handler;
   }
+  loadHtmlString(html: string) {
+    this.loads.push(html);
+  }
   loadRequest(url: string) {
     this.loads.push(url);
   }

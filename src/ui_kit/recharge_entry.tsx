@@ -1,3 +1,4 @@
+import { Suspense } from "react";
 import { dismissRoomChargeDialog, keepRoomChargeDialog } from "../core/room_charge_dialog.ts";
 import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlays/overlay_entry_wrappers.tsx";
@@ -38,7 +39,10 @@ export function openRechargeEntry(inRoom = false): CloseOverlay {
   const close = showOverlayDialog(
     (closePanel) => (
       <div className={landscape ? styles.landscape : styles.portrait}>
-        <TopUpCentre inRoom onClose={closePanel} />
+        {/* The payment feature's view loads on first use. */}
+        <Suspense fallback={null}>
+          <TopUpCentre inRoom onClose={closePanel} />
+        </Suspense>
       </div>
     ),
     {

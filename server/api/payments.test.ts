@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signInPlayer } from "../players.ts";
+import { type Standin, startStandin } from "../standin.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+
+function client(phone: string) {
+  const { player, token } = signInPlayer(standin.state, phone);
+  const call = async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) => {
+    const url = `${standin.url}/api${path}?${new URLSearchParams(query)}`;
+    const headers: Record<string, string> = { authorization: token };
+    let payload: string | undefined;
+    if (typeof body === "string") {
+      headers["content-type"] = "application/x-www-form-urlencoded";
+      payload = body;
+    } else if (body !== undefined) {
+      headers["content-type"] = "application/json";
+      payload = JSON.stringify(body);
+    }
+    const res = await fetch(url, { method, headers, body: payload });
+    return (await res.json()) as { code: number; message: string; data: any };
+  };
+  return { player, call };
+}
+
+const pay = (orderNo: string) =>
+  fetch(`${standin.url}/__standin/charges/paid`, { method: "POST", body: JSON.stringify({ orderNo }) });
+
+describe("top-up on the stand-in", () => {
+  it("credits a first purchase twice with the coupon's coins, then marks the plan bought and uses the coupon up", async () => {
+    const { player, call } = client("13700000001");
+    const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as {
+      id: number;
+      name: string;
+    }[];
+    const thirty = coupons.find((c) => c.name === "30元加赠券");
+    const order = await call("POST", "/charge/create", {
+      payway: "2",
+      planId: "203",
+      platform: "android",
+      daygiftLogId: "0",
+      propUserLogId: String(thirty?.id),
+    });
+    expect(order.code).toBe(0);
+    const html = await call("POST", "/payment/prepare", {}, `client=app&orderNo=${order.data.orderNo}`);
+    expect(html.data).toContain("alipays://");
+    expect(html.data).toContain(`${standin.url}/api/payment/return?orderNo=${order.data.orderNo}`);
+    expect((await call("GET", "/charge/query", { orderNo: order.data.orderNo })).data.status).toBe("0");
+
+    await pay(order.data.orderNo);
+    expect(player.coinBalance).toBe(1000 + 300 * 2 + 60);
+    expect((await call("GET", "/charge/query", { orderNo: order.data.orderNo })).data.status).toBe("1");
+    const plans = (await call("GET", "/chargePlan/listCoin", { platform: "android" })).data as {
+      id: number;
+      hasbuy: number;
+    }[];
+    expect(plans.find((p) => p.id === 203)?.hasbuy).toBe(1);
+    const left = (await call("GET", "/property/couponlist", { state: "1" })).data as { id: number }[];
+    expect(left.map((c) => c.id)).not.toContain(thirty?.id);
+
+    // A second purchase of the plan is not doubled; paying twice credits once.
+    const again = await call("POST", "/charge/create", { payway: "1", planId: "203", daygiftLogId: "0" });
+    await pay(again.data.orderNo);
+    await pay(again.data.orderNo);
+    expect(player.coinBalance).toBe(1660 + 300);
+  });
+
+  it("prepares WeChat parameters from a JSON body and refuses unknown plans and others' orders", async () => {
+    const { call } = client("13700000002");
+    expect((await call("POST", "/charge/create", { payway: "1", planId: "999" })).code).not.toBe(0);
+    const order = await call("POST", "/charge/create", { payway: "1", planId: "201" });
+    const params = await call("POST", "/payment/prepare", {}, { client: "app", orderNo: order.data.orderNo });
+    expect(params.data).toMatchObject({ package: "Sign=WXPay", prepay_id: `wxprepay_${order.data.orderNo}` });
+    expect(params.data.timeStamp).toMatch(/^\d+$/);
+    const other = client("13700000003");
+    expect((await other.call("GET", "/charge/query", { orderNo: order.data.orderNo })).code).not.toBe(0);
+  });
+
+  it("settles through the pretend provider by prepay id", async () => {
+    const { player, call } = client("13700000004");
+    const order = await call("POST", "/charge/create", { payway: "1", planId: "201" });
+    const settle = (outcome: string) =>
+      fetch(`${standin.url}/api/pretendpay/settle`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: `prepayId=wxprepay_${order.data.orderNo}&outcome=${outcome}`,
+      });
+    await settle("cancelled");
+    expect(player.coinBalance).toBe(1000);
+    await settle("paid");
+    expect(player.coinBalance).toBe(1120);
+  });
+});

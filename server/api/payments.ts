@@ -1,0 +1,380 @@
+import { randomBytes } from "node:crypto";
+import type { ApiContext, ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import { loadEndpointFixtures } from "../fixtures.ts";
+import { gameRoomsOf } from "../game_rooms.ts";
+import { forSignedInPlayer } from "../players.ts";
+import { publicOrigin } from "../public_address.ts";
+import type { StandinPlayer, StandinState } from "../state.ts";
+
+/**
+ * Top-up on the stand-in: per player the plans bought, the coupons held and the orders made.
+ * A pretend payment provider settles orders ("/pretendpay/settle", what the pretend WeChat and
+ * Alipay of the app call); paying credits the coins the confirmation sheet showed.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface StandinCoupon {
+  id: number;
+  name: string;
+  price: number;
+  useprice: number | null;
+  coin: number;
+  expireTime: string | null;
+  /** 1 unused, 2 used up. */
+  state: number;
+}
+
+export interface StandinOrder {
+  orderNo: string;
+  playerId: number;
+  /** "1" WeChat Pay, "2" Alipay, "" when the battle pass was asked without one. */
+  payway: string;
+  planId: number | null;
+  daygiftLogId: number;
+  propUserLogId: number | null;
+  platform: string;
+  kind: "coin" | "battlePass";
+  paid: boolean;
+  /** Coins the payment credited. */
+  credited: number;
+  createTime: string;
+}
+
+interface PaymentWorld {
+  bought: Map<number, Set<number>>;
+  coupons: Map<number, StandinCoupon[]>;
+  orders: Map<string, StandinOrder>;
+  nextOrder: number;
+  nextCoupon: number;
+}
+
+const worlds = new WeakMap<StandinState, PaymentWorld>();
+
+function worldOf(state: StandinState): PaymentWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    world = { bought: new Map(), coupons: new Map(), orders: new Map(), nextOrder: 1, nextCoupon: 91_001 };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+function fixtureData(path: string): unknown {
+  return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
+}
+
+/** The coin plans as the fixture lists them. */
+export function standinPlans(): Json[] {
+  return (fixtureData("/chargePlan/listCoin") as Json[] | undefined) ?? [];
+}
+
+function timeText(ms = Date.now()): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** A new player's coupons: two usable ones, one expired and one without its least top-up. */
+function couponsOf(world: PaymentWorld, playerId: number): StandinCoupon[] {
+  let held = world.coupons.get(playerId);
+  if (!held) {
+    const seed: Omit<StandinCoupon, "id" | "state">[] = [
+      { name: "6元加赠券", price: 6, useprice: 6, coin: 10, expireTime: "2099-12-31 23:59:59" },
+      { name: "30元加赠券", price: 30, useprice: 30, coin: 60, expireTime: null },
+      { name: "过期加赠券", price: 6, useprice: 6, coin: 99, expireTime: "2020-01-01 00:00:00" },
+      { name: "无门槛加赠券", price: 6, useprice: null, coin: 5, expireTime: null },
+    ];
+    held = seed.map((coupon) => ({ ...coupon, id: world.nextCoupon++, state: 1 }));
+    world.coupons.set(playerId, held);
+  }
+  return held;
+}
+
+function couponJson(coupon: StandinCoupon, playerId: number): Json {
+  return {
+    createTime: "2025-01-01 00:00:00",
+    updateTime: "2025-01-01 00:00:00",
+    remark: null,
+    id: coupon.id,
+    propId: 71,
+    type: 10,
+    quantity: 1,
+    price: coupon.price,
+    playerId,
+    expireTime: coupon.expireTime,
+    state: coupon.state,
+    useprice: coupon.useprice,
+    coin: coupon.coin,
+    name: coupon.name,
+    image: "/api/pictures/coupon/6.svg",
+  };
+}
+
+function giftCoins(daygiftLogId: number, priceYuan: number): number {
+  const gift = fixtureData("/daygift/index") as { daygiftLogs?: Json[] } | undefined;
+  const log = gift?.daygiftLogs?.find((entry) => Number(entry.id) === daygiftLogId);
+  if (!log) return 0;
+  return priceYuan >= Number(log.price ?? 0) ? Number(log.coin ?? 0) : 0;
+}
+
+/** The coins an order credits, as the sheet works them out: doubled on a plan's first purchase. */
+function coinsOf(world: PaymentWorld, order: StandinOrder): number {
+  const plan = standinPlans().find((p) => Number(p.id) === order.planId);
+  if (!plan) return 0;
+  const amount = Number(plan.amount ?? 0);
+  const priceYuan = Number(plan.price ?? 0) / 100;
+  const first = !world.bought.get(order.playerId)?.has(Number(plan.id));
+  const coupon = couponsOf(world, order.playerId).find((c) => c.id === order.propUserLogId && c.state === 1);
+  const couponCoins = coupon && priceYuan >= coupon.price ? coupon.coin : 0;
+  return amount * (first ? 2 : 1) + couponCoins + giftCoins(order.daygiftLogId, priceYuan);
+}
+
+/** Marks the order paid once: credits it, marks its plan bought and uses up its coupon. */
+export function settleOrder(state: StandinState, orderNo: string): StandinOrder | undefined {
+  const world = worldOf(state);
+  const order = world.orders.get(orderNo);
+  if (!order) return undefined;
+  if (order.paid) return order;
+  order.paid = true;
+  const player = state.players.get(order.playerId);
+  if (order.kind === "coin" && player) {
+    order.credited = coinsOf(world, order);
+    player.coinBalance += order.credited;
+    if (order.planId !== null) {
+      const bought = world.bought.get(player.id) ?? new Set<number>();
+      bought.add(order.planId);
+      world.bought.set(player.id, bought);
+    }
+    for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
+    gameRoomsOf(state)?.pushBalance(player);
+  }
+  return order;
+}
+
+function newOrder(
+  state: StandinState,
+  player: StandinPlayer,
+  fields: Omit<StandinOrder, "orderNo" | "playerId" | "paid" | "credited" | "createTime">,
+): StandinOrder {
+  const world = worldOf(state);
+  const orderNo = `CZ${Date.now()}${String(world.nextOrder++).padStart(4, "0")}`;
+  const order: StandinOrder = {
+    ...fields,
+    orderNo,
+    playerId: player.id,
+    paid: false,
+    credited: 0,
+    createTime: timeText(),
+  };
+  world.orders.set(orderNo, order);
+  return order;
+}
+
+function intParam(value: string | undefined): number | undefined {
+  if (value === undefined || !/^-?\d+$/.test(value.trim())) return undefined;
+  return Number(value);
+}
+
+/** Another host for the same server: the page the Alipay HTML links lies "elsewhere". */
+function otherHostOrigin(state: StandinState): string {
+  const url = new URL(state.publicUrl.href);
+  url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  return url.origin;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The Alipay page of an order: it jumps to the Alipay app at once (and again on a tap), links a
+ * help page on another host, and returns to the API host when the app comes back.
+ */
+export function alipayHtmlOf(state: StandinState, order: StandinOrder): string {
+  const returnUrl = `${publicOrigin(state)}/api/payment/return?orderNo=${encodeURIComponent(order.orderNo)}`;
+  const appUrl = `alipays://platformapi/startapp?appId=20000067&orderNo=${encodeURIComponent(order.orderNo)}&returnUrl=${encodeURIComponent(returnUrl)}`;
+  const helpUrl = `${otherHostOrigin(state)}/standin/alipay_help.html`;
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>支付宝支付</title>
+<style>body{font:16px sans-serif;margin:0;padding:24px;color:#333;background:#fff;text-align:center}
+h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;border-radius:8px;text-decoration:none}
+#open{background:#1677ff;color:#fff}#help,#return{color:#1677ff}</style></head>
+<body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p>正在打开支付宝…</p>
+<a id="open" href="${escapeHtml(appUrl)}">打开支付宝</a>
+<a id="help" href="${escapeHtml(helpUrl)}">支付帮助</a>
+<a id="return" href="${escapeHtml(returnUrl)}">返回商户</a>
+<script>
+document.getElementById("open").click();
+addEventListener("message", function (event) {
+  if (event.data && event.data.type === "alipay-app-returned") document.getElementById("return").click();
+});
+</script></body></html>`;
+}
+
+function weChatParamsOf(order: StandinOrder): Json {
+  return {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    mchid: "1650012345",
+    prepay_id: `wxprepay_${order.orderNo}`,
+    package: "Sign=WXPay",
+    paySign: randomBytes(24).toString("base64"),
+    appId: "wx8c1d2e3f4a5b6c7d",
+    signType: "RSA",
+    nonceStr: randomBytes(12).toString("hex").toUpperCase(),
+  };
+}
+
+function orderJson(order: StandinOrder, player: StandinPlayer): Json {
+  return {
+    createTime: order.createTime,
+    id: Number(order.orderNo.slice(-6)),
+    playerId: player.id,
+    playerNickname: player.nickname,
+    chargePlanId: order.planId,
+    amount: order.credited,
+    orderNo: order.orderNo,
+    status: order.paid ? "1" : "0",
+    payWay: order.payway === "1" ? "wechat" : "alipay",
+    client: "app",
+    platform: order.platform,
+    daygiftLogId: order.daygiftLogId,
+    propUserLogId: order.propUserLogId,
+  };
+}
+
+function ownOrder(ctx: ApiContext, player: StandinPlayer): StandinOrder | undefined {
+  const order = worldOf(ctx.state).orders.get(ctx.params.orderNo ?? "");
+  return order && order.playerId === player.id ? order : undefined;
+}
+
+export default function register(router: ApiRouter): void {
+  router.on(
+    "GET",
+    "/chargePlan/listCoin",
+    forSignedInPlayer(({ state }, player) => {
+      const bought = worldOf(state).bought.get(player.id);
+      return ok(standinPlans().map((plan) => ({ ...plan, hasbuy: bought?.has(Number(plan.id)) ? 1 : 0 })));
+    }),
+  );
+
+  router.on(
+    "GET",
+    "/property/couponlist",
+    forSignedInPlayer(({ state, params }, player) => {
+      const wanted = intParam(params.state) ?? 1;
+      const held = couponsOf(worldOf(state), player.id).filter((coupon) => coupon.state === wanted);
+      return ok(held.map((coupon) => couponJson(coupon, player.id)));
+    }),
+  );
+
+  router.on(
+    "POST",
+    "/charge/create",
+    forSignedInPlayer(({ state, params }, player) => {
+      const payway = params.payway ?? "";
+      if (payway !== "1" && payway !== "2") return fail(1, "不支持的支付方式");
+      const planId = intParam(params.planId);
+      const plan = standinPlans().find((p) => Number(p.id) === planId);
+      if (!plan || planId === undefined) return fail(1, "充值方案不存在");
+      const order = newOrder(state, player, {
+        payway,
+        planId,
+        daygiftLogId: intParam(params.daygiftLogId) ?? 0,
+        propUserLogId: intParam(params.propUserLogId) ?? null,
+        platform: params.platform ?? "",
+        kind: "coin",
+      });
+      return ok({
+        amount: String(plan.price),
+        orderNo: order.orderNo,
+        productId: planId,
+        count: 1,
+        remark: null,
+      });
+    }),
+  );
+
+  router.on(
+    "POST",
+    "/payment/prepare",
+    forSignedInPlayer((ctx, player) => {
+      const order = ownOrder(ctx, player);
+      if (!order) return fail(1, "订单不存在");
+      if (order.paid) return fail(1, "订单已支付");
+      if (order.payway === "1") return ok(weChatParamsOf(order));
+      if (order.payway === "2") return ok(alipayHtmlOf(ctx.state, order));
+      return fail(1, "不支持的支付方式");
+    }),
+  );
+
+  router.on(
+    "GET",
+    "/charge/query",
+    forSignedInPlayer((ctx, player) => {
+      const order = ownOrder(ctx, player);
+      return order ? ok(orderJson(order, player)) : fail(1, "订单不存在");
+    }),
+  );
+
+  router.on(
+    "GET",
+    "/warplayer/updatewar",
+    forSignedInPlayer(({ state, params }, player) => {
+      const order = newOrder(state, player, {
+        payway: params.payway ?? "",
+        planId: null,
+        daygiftLogId: 0,
+        propUserLogId: null,
+        platform: params.platform ?? "",
+        kind: "battlePass",
+      });
+      return ok({ amount: "6800", orderNo: order.orderNo, productId: 9201, count: 1, remark: "高级战令" });
+    }),
+  );
+
+  // The pretend payment provider: the app's pretend WeChat and Alipay settle here, as the real
+  // providers notify the server. "outcome" "paid" settles; anything else leaves the order open.
+  router.on("POST", "/pretendpay/settle", ({ state, params }) => {
+    const prepayId = params.prepayId ?? "";
+    const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
+    if (!worldOf(state).orders.has(orderNo)) return fail(1, "订单不存在");
+    if (params.outcome !== "paid") return ok({ orderNo, paid: false });
+    settleOrder(state, orderNo);
+    return ok({ orderNo, paid: true });
+  });
+
+  // Where Alipay sends the player back; the app closes its page before this loads.
+  router.on("GET", "/payment/return", () => ({
+    respond: (res) => {
+      res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
+      res.end('<!doctype html><meta charset="utf-8"><title>支付完成</title><p>支付完成，请返回应用</p>');
+    },
+  }));
+}
+
+/**
+ * Test-mode control: "POST /charges/paid" {orderNo} settles an order; "GET /charges?phone="
+ * lists the player's orders, newest last. None for other routes.
+ */
+export function paymentControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  url: URL,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (route === "/charges/paid" && method === "POST") {
+    const orderNo = String((json as { orderNo?: unknown } | null)?.orderNo ?? "");
+    const order = settleOrder(state, orderNo);
+    return order ? { status: 200, body: order } : { status: 404, body: { error: `no order ${orderNo}` } };
+  }
+  if (route === "/charges" && method === "GET") {
+    const id = state.playerIdsByPhone.get(url.searchParams.get("phone") ?? "");
+    const orders = [...worldOf(state).orders.values()].filter((order) => order.playerId === id);
+    return { status: 200, body: orders };
+  }
+  return undefined;
+}

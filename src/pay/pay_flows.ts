@@ -1,0 +1,215 @@
+import { debugPrint } from "../core/diagnostics.ts";
+import { logError } from "../core/logger.ts";
+import type { WeChatPayParams } from "../model/charge_order.ts";
+import { type WeChatPayRequest, weChat, weChatSettings } from "../platform/wechat.ts";
+import { pushRouteForResult } from "../shell/navigation.ts";
+import { PaymentAliPayPageRoute } from "../shell/routes.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { dismissChargeConfirmSheet } from "./charge_sheet_slot.ts";
+import { checkPaymentAllowed, checkWeChatInstalled, paymentHolder } from "./payment_state.ts";
+
+/** What a payment is for: a plan to order (with its gift and coupon), or an order made elsewhere. */
+export interface PayArgs {
+  planId?: number;
+  daygiftLogId?: number;
+  propUserLogId?: number;
+  orderNo?: string;
+}
+
+/** The Alipay page's arguments. */
+export interface AlipayPageArgs {
+  orderNo: string;
+  html: string;
+}
+
+export const alipayPagePath = PaymentAliPayPageRoute.path;
+
+/** All six present, and "signType" and "nonceStr" not empty either. */
+export function isWeChatPayParamsComplete(params: WeChatPayParams | undefined): params is WeChatPayParams {
+  if (!params) return false;
+  const present = (["timeStamp", "mchid", "prepay_id", "package", "paySign", "appId"] as const).every(
+    (key) => params[key] !== undefined && params[key] !== null,
+  );
+  return present && !!params.signType && !!params.nonceStr;
+}
+
+/** WeChat's pay request from the prepared parameters; the app id is the app's own setting. */
+export function weChatPayRequestOf(
+  params: WeChatPayParams,
+  appId = weChatSettings().appId,
+): WeChatPayRequest {
+  const stamp = (params.timeStamp ?? "").trim();
+  if (!/^-?\d+$/.test(stamp)) throw new Error(`timeStamp ${stamp} is not an integer`);
+  return {
+    appId,
+    partnerId: params.mchid ?? "",
+    prepayId: params.prepay_id ?? "",
+    packageValue: params.package ?? "",
+    nonceStr: params.nonceStr ?? "",
+    timeStamp: Number.parseInt(stamp, 10),
+    sign: params.paySign ?? "",
+    signType: params.signType ?? "",
+  };
+}
+
+/**
+ * Creates the order for a plan, or takes the given one. None after a refusal, which it toasts
+ * with the mask closed first.
+ */
+async function orderNumberFor(
+  args: PayArgs,
+  payway: "1" | "2",
+  closeMask: () => void,
+): Promise<string | undefined> {
+  if (args.planId === undefined) return args.orderNo;
+  const answer = await paymentHolder().api.createChargeOrder({
+    payway,
+    planId: args.planId,
+    daygiftLogId: args.daygiftLogId ?? 0,
+    propUserLogId: args.propUserLogId,
+  });
+  const orderNo = answer.code === 0 ? answer.data?.orderNo : undefined;
+  if (!orderNo) {
+    closeMask();
+    showToast(answer.message || "创建订单失败");
+  }
+  return orderNo || undefined;
+}
+
+/**
+ * Hands the payment to WeChat and waits for its answer: the first response after the listener
+ * is added counts, and the listener goes however the wait ends.
+ */
+async function payInWeChat(params: WeChatPayParams): Promise<boolean> {
+  let give: (paid: boolean) => void = () => {};
+  const result = new Promise<boolean>((resolve) => {
+    give = resolve;
+  });
+  let given = false;
+  const settle = (paid: boolean) => {
+    if (given) return;
+    given = true;
+    give(paid);
+  };
+  const stop = weChat().onResponse((response) => {
+    debugPrint(`WeChatPaymentResponse ${response.errCode} ${response.errStr ?? ""}`);
+    settle(response.kind === "pay" && response.errCode === 0);
+  });
+  try {
+    await weChat().pay(weChatPayRequestOf(params));
+    return await result;
+  } catch (error) {
+    logError(error);
+    settle(false);
+    return result;
+  } finally {
+    stop();
+  }
+}
+
+/** Pays by WeChat Pay and, once WeChat says paid, asks the server in the pay-query dialog. */
+export async function payByWeChat(args: PayArgs = {}): Promise<void> {
+  if (!checkPaymentAllowed()) return;
+  debugPrint(
+    `PaymentP applePay planId=${args.planId} orderId=${args.orderNo} daygiftLogId=${args.daygiftLogId} propUserLogId=${args.propUserLogId}`,
+  );
+  const closeMask = showLoadingOverlay();
+  try {
+    const { appId, universalLink } = weChatSettings();
+    await weChat().register(appId, universalLink);
+    if (!(await checkWeChatInstalled())) {
+      closeMask();
+      showToast("未安装微信");
+      return;
+    }
+  } catch (error) {
+    closeMask();
+    logError(error);
+    return;
+  }
+  let orderNo: string | undefined;
+  let params: WeChatPayParams;
+  try {
+    orderNo = await orderNumberFor(args, "1", closeMask);
+    if (args.planId !== undefined && !orderNo) return;
+    const prepared = await paymentHolder().api.prepareWeChatPayment(orderNo);
+    if (prepared.code !== 0 || !isWeChatPayParamsComplete(prepared.data)) {
+      closeMask();
+      showToast(prepared.message || "准备订单失败");
+      return;
+    }
+    params = prepared.data;
+  } catch (error) {
+    logError(error);
+    closeMask();
+    return;
+  }
+  closeMask();
+  if (await payInWeChat(params)) await openPaymentQuery(orderNo ?? "");
+}
+
+/** Pays by Alipay: the order is prepared as a page that leads to the Alipay app. */
+export async function payByAlipay(args: PayArgs = {}): Promise<void> {
+  if (!checkPaymentAllowed()) return;
+  const closeMask = showLoadingOverlay();
+  let orderNo: string | undefined;
+  let html: string;
+  try {
+    orderNo = await orderNumberFor(args, "2", closeMask);
+    if (args.planId !== undefined && !orderNo) return;
+    const prepared = await paymentHolder().api.prepareAlipayPayment(orderNo);
+    if (prepared.code !== 0 || !prepared.data) {
+      closeMask();
+      showToast(prepared.message || "准备订单失败");
+      return;
+    }
+    html = prepared.data;
+  } catch (error) {
+    logError(error);
+    closeMask();
+    return;
+  }
+  closeMask();
+  dismissChargeConfirmSheet();
+  await openAlipayPage(orderNo ?? "", html);
+}
+
+/** Pushes the Alipay page for the order; settles when the page has gone. */
+export async function openAlipayPage(orderNo: string, html: string): Promise<unknown> {
+  const args: AlipayPageArgs = { orderNo, html };
+  return pushRouteForResult(PaymentAliPayPageRoute.location({}), args);
+}
+
+/** Opens the pay-query dialog for the order. */
+export async function openPaymentQuery(orderNo: string): Promise<void> {
+  const query = await import("./payment_query.tsx");
+  query.openPaymentQuery(orderNo);
+}
+
+/**
+ * The battle-pass upgrade's pay action: the server makes the order, then it is paid without a
+ * plan. Pay way 2 is Alipay, 3 WeChat Pay; others ask for an order and pay nothing.
+ */
+export async function payBattlePassUpgrade(
+  payWay: number,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  const closeMask = showLoadingOverlay();
+  try {
+    const payway = payWay === 2 ? "2" : payWay === 3 ? "1" : "";
+    const answer = await paymentHolder().api.fetchBattlePassUpgradeOrder(payway);
+    const order = answer.data;
+    if (isMounted() && answer.code === 0 && order?.orderNo && order.productId) {
+      closeMask();
+      if (!isMounted()) return;
+      if (payWay === 2) await payByAlipay({ orderNo: order.orderNo });
+      else if (payWay === 3) await payByWeChat({ orderNo: order.orderNo });
+      return;
+    }
+    closeMask();
+    showToast(answer.message || "升级失败");
+  } catch (error) {
+    closeMask();
+    logError(error);
+  }
+}

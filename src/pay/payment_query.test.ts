@@ -1,0 +1,113 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settleOrder } from "../../server/api/payments.ts";
+import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
+import { trackEvent } from "../core/tracker.ts";
+import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { dismissConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
+import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { PaymentApi } from "./payment_api.ts";
+import {
+  endPaymentQueryAsFailed,
+  openPaymentQuery,
+  type PaymentQueryRun,
+  paymentQueryMs,
+  pollChargeUntilPaid,
+} from "./payment_query.tsx";
+import { paymentHolder } from "./payment_state.ts";
+
+vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
+
+const session = useStandinSession();
+
+beforeEach(() => {
+  useFlowTimers(new Date("2026-12-31T10:00:00"));
+  vi.mocked(trackEvent).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+const dialogs = () =>
+  overlayEntries()
+    .filter((entry) => entry.kind === "dialog")
+    .map((entry) => entry.label);
+const queries = () => session.standin.log.list().filter((entry) => entry.path === "/charge/query").length;
+const profileLoads = () => session.standin.log.list().filter((entry) => entry.path === "/playerInfo").length;
+/** Lets fake time and the stand-in's answers run by turns until the check holds. */
+const until = (check: () => boolean) =>
+  runTimersUntil(
+    (async () => {
+      while (!check()) await new Promise((resolve) => setTimeout(resolve, 50));
+    })(),
+    50,
+  );
+const wait = (ms: number) => runTimersUntil(new Promise((resolve) => setTimeout(resolve, ms)), 100);
+
+async function newOrder(): Promise<string> {
+  signInOnStandin(session.standin);
+  const answer = await new PaymentApi().createChargeOrder({ payway: "1", planId: 201, daygiftLogId: 0 });
+  return answer.data?.orderNo ?? "";
+}
+
+/** The loop handle of the open pay-query dialog, as its content receives it. */
+function openDialogRun(): PaymentQueryRun {
+  const entry = overlayEntries().find((e) => e.label === "支付查询");
+  const frame = entry?.render(() => {}) as ReactElement<{
+    content: () => ReactElement<{ run: PaymentQueryRun }>;
+  }>;
+  return frame.props.content().props.run;
+}
+
+describe("the pay-query loop", () => {
+  it("shows 支付成功 after one query of a paid order, refreshes the profile and counts haschage", async () => {
+    const orderNo = await newOrder();
+    settleOrder(session.standin.state, orderNo);
+    const holder = paymentHolder();
+    await runTimersUntil(pollChargeUntilPaid(holder, orderNo));
+    await until(() => profileLoads() > 0);
+    expect(queries()).toBe(1);
+    expect(dialogs()).toEqual(["支付成功"]);
+    expect(trackEvent).toHaveBeenCalledWith(expect.objectContaining({ name: "haschage" }));
+    expect(holder).toMatchObject({ chargeQueryRunning: false, chargeQueryEnded: true });
+  });
+
+  it("asks about once a second until the 30 s end, then 支付失败; closing it lets the next loop run", async () => {
+    const orderNo = await newOrder();
+    const holder = paymentHolder();
+    const loop = pollChargeUntilPaid(holder, orderNo);
+    await wait(paymentQueryMs);
+    endPaymentQueryAsFailed(holder);
+    await runTimersUntil(loop);
+    expect(queries()).toBeGreaterThanOrEqual(28);
+    expect(queries()).toBeLessThanOrEqual(31);
+    expect(dialogs()).toEqual(["支付失败"]);
+    const asked = queries();
+    await wait(3000);
+    expect(queries()).toBe(asked);
+
+    // A loop started while the result shows stops at once; closing the result clears the way.
+    await runTimersUntil(pollChargeUntilPaid(holder, orderNo));
+    expect(queries()).toBe(asked);
+    dismissConfirmDialog();
+    expect(holder).toMatchObject({ chargeQueryRunning: false, chargeQueryEnded: false });
+    settleOrder(session.standin.state, orderNo);
+    await runTimersUntil(pollChargeUntilPaid(holder, orderNo));
+    expect(dialogs()).toEqual(["支付成功"]);
+  });
+
+  it("stops when its dialog goes by the back key and leaves both flags clear", async () => {
+    const orderNo = await newOrder();
+    const holder = paymentHolder();
+    openPaymentQuery(orderNo);
+    const run = openDialogRun();
+    const loop = pollChargeUntilPaid(holder, orderNo, run);
+    await until(() => queries() === 2);
+    dismissConfirmDialog();
+    expect(run.stopped).toBe(true);
+    expect(holder).toMatchObject({ chargeQueryRunning: false, chargeQueryEnded: false });
+    await runTimersUntil(loop);
+    const asked = queries();
+    await wait(3000);
+    expect(queries()).toBe(asked);
+    expect(dialogs()).toEqual([]);
+  });
+});

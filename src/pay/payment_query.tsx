@@ -1,0 +1,127 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { refreshSignedInUser } from "../account/user_refresh.ts";
+import { logError } from "../core/logger.ts";
+import { trackEvent } from "../core/tracker.ts";
+import { UsageEvent } from "../core/usage_events.ts";
+import { dismissConfirmDialog, showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
+import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
+import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
+import styles from "./payment_query.module.css";
+import { PaymentFailedContent, PaymentSucceededContent } from "./payment_results.tsx";
+import { type PaymentHolder, paymentHolder, reloadPaymentLists } from "./payment_state.ts";
+
+/** How long the dialog waits for the server to report the order paid. */
+export const paymentQueryMs = 30_000;
+/** The pause between one answer and the next query. */
+export const paymentQueryPauseMs = 1_000;
+
+/** One query loop; it stops when its dialog goes, however it goes. */
+export interface PaymentQueryRun {
+  stopped: boolean;
+}
+
+function clearFlags(holder: PaymentHolder): void {
+  holder.chargeQueryRunning = false;
+  holder.chargeQueryEnded = false;
+}
+
+function showResult(holder: PaymentHolder, title: string, content: () => ReactNode): void {
+  showConfirmDialog({
+    title,
+    confirmText: "继续充值",
+    content,
+    showCloseIcon: false,
+    closeOnMaskTap: false,
+    onDismissed: () => clearFlags(holder),
+  });
+}
+
+function showPaid(holder: PaymentHolder): void {
+  holder.chargeQueryRunning = false;
+  holder.chargeQueryEnded = true;
+  showResult(holder, "支付成功", () => <PaymentSucceededContent />);
+  void refreshSignedInUser();
+  void reloadPaymentLists();
+  trackEvent(new UsageEvent("haschage", 1));
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks the server whether the order is paid, a second after each answer, until it is, the loop
+ * ends (`chargeQueryEnded`) or its dialog has gone. A failed query counts as not paid yet.
+ */
+export async function pollChargeUntilPaid(
+  holder: PaymentHolder,
+  orderNo: string,
+  run: PaymentQueryRun = { stopped: false },
+): Promise<void> {
+  for (;;) {
+    holder.chargeQueryRunning = true;
+    if (holder.chargeQueryEnded) return;
+    try {
+      const answer = await holder.api.queryChargeRecord(orderNo);
+      // An answer on its way when the loop ended may still show that the order is paid.
+      if (answer.code === 0 && answer.data?.status === "1") showPaid(holder);
+    } catch {
+      // Asked again a second later.
+    }
+    if (run.stopped || !holder.chargeQueryRunning || holder.chargeQueryEnded) return;
+    await pause(paymentQueryPauseMs);
+    if (run.stopped) return;
+  }
+}
+
+/** Ends the loop and says that the server has not reported the order paid. */
+export function endPaymentQueryAsFailed(holder: PaymentHolder): void {
+  holder.chargeQueryRunning = false;
+  holder.chargeQueryEnded = true;
+  showResult(holder, "支付失败", () => <PaymentFailedContent />);
+}
+
+export function PaymentQueryDialog({ orderNo, run }: { orderNo: string; run: PaymentQueryRun }) {
+  const holder = useRef(paymentHolder()).current;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    pollChargeUntilPaid(holder, orderNo, run).catch((error: unknown) => logError(error));
+  }, [holder, orderNo, run]);
+  return (
+    <div className={styles.query} data-payment-query={orderNo}>
+      <RiveAnimation src="assets/rive/loading_animation.riv" width={100} height={100} fit="cover" />
+      <SecondCountdownView
+        durationMs={paymentQueryMs}
+        textStyle={{ fontSize: "calc(16 * var(--dp))", color: "#8a8a8a" }}
+        format={(seconds) => `${seconds}s`}
+        onEnd={() => {
+          dismissConfirmDialog();
+          endPaymentQueryAsFailed(holder);
+        }}
+      />
+      <div className={styles.gap} />
+      <p className={styles.text}>支付查询中，请您耐心等待</p>
+    </div>
+  );
+}
+
+/**
+ * The pay-query dialog for the order: no buttons, no close icon. However it goes, its loop stops;
+ * gone without a result (the back key), it leaves both flags clear for the next payment.
+ */
+export function openPaymentQuery(orderNo: string): void {
+  const holder = paymentHolder();
+  const run: PaymentQueryRun = { stopped: false };
+  showConfirmDialog({
+    title: "支付查询",
+    confirmText: "",
+    cancelText: "",
+    showCloseIcon: false,
+    closeOnMaskTap: false,
+    content: () => <PaymentQueryDialog orderNo={orderNo} run={run} />,
+    onDismissed: () => {
+      run.stopped = true;
+      if (!holder.chargeQueryEnded) clearFlags(holder);
+    },
+  });
+}

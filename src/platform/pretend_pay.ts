@@ -1,0 +1,187 @@
+import { setUrlLauncher, type UrlLauncher } from "./url_launcher.ts";
+import {
+  setWeChat,
+  type WeChatAuthRequest,
+  type WeChatPayRequest,
+  type WeChatResponse,
+  type WeChatService,
+} from "./wechat.ts";
+
+/**
+ * Pretend WeChat and Alipay apps for a build without either (VITE_PRETEND_PAY=1): a sheet over
+ * the app where the player pays, cancels or authorises by hand. Paying settles the order at the
+ * stand-in's pretend payment provider, as the real provider would notify the server.
+ */
+
+interface Choice {
+  text: string;
+  run: () => void | Promise<void>;
+}
+
+/** A plain sheet over everything, drawn without the app's views: it plays another app. */
+function showPretendApp(label: string, lines: string[], choices: Choice[]): void {
+  const doc = document;
+  const cover = doc.createElement("div");
+  cover.setAttribute("role", "dialog");
+  cover.setAttribute("aria-label", label);
+  cover.dataset.pretendApp = "";
+  cover.style.cssText =
+    "position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,.55);display:flex;align-items:flex-end;font-family:sans-serif";
+  const panel = doc.createElement("div");
+  panel.style.cssText =
+    "box-sizing:border-box;width:100%;background:#f7f7f7;border-radius:12px 12px 0 0;padding:20px 16px calc(20px + env(safe-area-inset-bottom));text-align:center;color:#222";
+  const title = doc.createElement("h2");
+  title.textContent = label;
+  title.style.cssText = "margin:0 0 12px;font-size:18px";
+  panel.append(title);
+  for (const line of lines) {
+    const p = doc.createElement("p");
+    p.textContent = line;
+    p.style.cssText = "margin:6px 0;font-size:14px;color:#555;word-break:break-all";
+    panel.append(p);
+  }
+  const done = () => cover.remove();
+  for (const [index, choice] of choices.entries()) {
+    const button = doc.createElement("button");
+    button.type = "button";
+    button.textContent = choice.text;
+    button.style.cssText = `display:block;width:100%;height:44px;margin-top:12px;border:0;border-radius:8px;font-size:16px;${
+      index === 0 ? "background:#07c160;color:#fff" : "background:#fff;color:#333"
+    }`;
+    button.addEventListener("click", () => {
+      done();
+      void Promise.resolve(choice.run()).catch(() => undefined);
+    });
+    panel.append(button);
+  }
+  cover.append(panel);
+  doc.body.append(cover);
+}
+
+async function settle(apiBase: string, fields: Record<string, string>): Promise<void> {
+  await fetch(`${apiBase.replace(/\/$/, "")}/pretendpay/settle`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+function randomToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, "0")).join(
+    "",
+  );
+}
+
+/** The pretend WeChat's one user on this browser, so that a second login is the same player. */
+function pretendWeChatUser(): string {
+  const key = "pretend-wechat-user";
+  let user = localStorage.getItem(key);
+  if (!user || !/^[a-z0-9]{6,32}$/.test(user)) {
+    user = randomToken();
+    localStorage.setItem(key, user);
+  }
+  return user;
+}
+
+export class PretendWeChat implements WeChatService {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  constructor(private readonly apiBase: string) {}
+
+  async register(): Promise<boolean> {
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  async sendAuthRequest(request: WeChatAuthRequest): Promise<boolean> {
+    showPretendApp(
+      "模拟微信授权",
+      ["弥朵街机 申请获得你的公开信息"],
+      [
+        {
+          text: "同意",
+          run: () =>
+            this.respond({
+              kind: "auth",
+              errCode: 0,
+              code: `pretend.${pretendWeChatUser()}.${randomToken()}`,
+              state: request.state,
+            }),
+        },
+        { text: "拒绝", run: () => this.respond({ kind: "auth", errCode: -4, errStr: "用户拒绝" }) },
+      ],
+    );
+    return true;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    showPretendApp(
+      "模拟微信支付",
+      [`预支付单 ${request.prepayId}`],
+      [
+        {
+          text: "确认支付",
+          run: async () => {
+            await settle(this.apiBase, { prepayId: request.prepayId, outcome: "paid" });
+            this.respond({ kind: "pay", errCode: 0 });
+          },
+        },
+        { text: "取消支付", run: () => this.respond({ kind: "pay", errCode: -2, errStr: "用户取消" }) },
+      ],
+    );
+    return true;
+  }
+
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private respond(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+}
+
+/** Tells the framed pages that the player came back from the pretend Alipay app. */
+function returnFromAlipay(): void {
+  for (const frame of document.querySelectorAll("iframe"))
+    frame.contentWindow?.postMessage({ type: "alipay-app-returned" }, "*");
+}
+
+export class PretendAlipayLauncher implements UrlLauncher {
+  constructor(private readonly apiBase: string) {}
+
+  async open(url: string): Promise<boolean> {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return false;
+    }
+    if (address.protocol !== "alipays:") return false;
+    const orderNo = address.searchParams.get("orderNo") ?? "";
+    showPretendApp(
+      "模拟支付宝",
+      [`订单号 ${orderNo}`],
+      [
+        {
+          text: "确认付款",
+          run: async () => {
+            await settle(this.apiBase, { orderNo, outcome: "paid" });
+            returnFromAlipay();
+          },
+        },
+        { text: "取消付款", run: returnFromAlipay },
+      ],
+    );
+    return true;
+  }
+}
+
+export function installPretendPay(apiBase: string): void {
+  setWeChat(new PretendWeChat(apiBase));
+  setUrlLauncher(new PretendAlipayLauncher(apiBase));
+}

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
@@ -147,6 +148,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         method,
         path,
         params: { ...query, ...body.fields },
+        search: url.searchParams,
         json: body.json,
         files: body.files,
         headers: req.headers,
@@ -217,6 +219,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const events = roomEventsControl(state, method, route, json);
     if (events) {
       sendJson(res, events.status, events.body);
+      return;
+    }
+    const battles = battlesControl(state, method, route, json);
+    if (battles) {
+      sendJson(res, battles.status, battles.body);
       return;
     }
     const kinds = kindsControl(state, method, route, json);

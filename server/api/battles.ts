@@ -357,10 +357,12 @@ function finishBattle(state: StandinState, battle: Battle, now: number, winnerId
     .map((fighter, index) => ({ fighter, score: scores[index] }))
     .filter(({ fighter }) => fighter.status === 1)
     .sort((a, b) => b.score - a.score)[0];
-  battle.endedAt = battle.startedAt === undefined ? now : Math.min(now, battle.startedAt + battleSeconds * 1000);
+  battle.endedAt =
+    battle.startedAt === undefined ? now : Math.min(now, battle.startedAt + battleSeconds * 1000);
   battle.winnerId = winnerId ?? best?.fighter.playerId;
   const world = battleWorld(state);
-  if (battle.winnerId !== undefined) world.wins.set(battle.winnerId, (world.wins.get(battle.winnerId) ?? 0) + 1);
+  if (battle.winnerId !== undefined)
+    world.wins.set(battle.winnerId, (world.wins.get(battle.winnerId) ?? 0) + 1);
   tellFighters(state, battle, "end", now);
 }
 
@@ -555,7 +557,9 @@ export default function register(router: ApiRouter): void {
       battle.invited = battle.invited.filter((id) => id !== player.id);
       if (answer === 0) {
         const refusal =
-          battleStatus(battle, now) !== 0 ? "对战已开始，不能加入" : entryRefusal(world, player, battle.price, now);
+          battleStatus(battle, now) !== 0
+            ? "对战已开始，不能加入"
+            : entryRefusal(world, player, battle.price, now);
         if (refusal) return fail(1, refusal);
         battle.fighters.push(humanFighter(state, player, battle.price, now));
         startWhenFull(state, battle, now);

@@ -26,7 +26,7 @@ function FighterRow({ fighter, row }: { fighter?: BattlePlayerRecord; row: numbe
   const width = Math.min(100, Math.max(0, Number(rate) || 0));
   const [top, bottom] = rowColours[row % rowColours.length];
   return (
-    <div className={styles.fighter} data-fighter-row={row + 1}>
+    <div className={styles.fighter} data-fighter-row={row + 1} data-fighter-id={fighter?.playerId}>
       <PlayerAvatar avatar={fighter?.user?.avatar} frame={fighter?.user?.avatarBoxFileName} size={26} />
       <div className={styles.fighterBody}>
         <span className={styles.name}>{fighter?.user?.nickname ?? ""}</span>
@@ -52,7 +52,7 @@ export function BattlePrizePanel() {
   const rows = fighters === undefined ? [undefined, undefined, undefined, undefined] : fighters.slice(0, 4);
   const timer = battle.timer ?? 0;
   return (
-    <div className={styles.prize} data-battle-prize-panel="">
+    <div className={styles.prize} data-battle-prize-panel="" data-battle-id={battle.id}>
       <span className={styles.prizeBadge} data-asset="assets/image/game/icon_pomra_chirejingzhu.webp">
         炽热竞逐
       </span>

@@ -103,7 +103,11 @@ function FighterCard({ fighter }: { fighter?: BattlePlayerRecord }) {
 /** The label, the whole seconds left and "s)"; `onEnd` when it reaches zero. */
 function CountdownLabel({ label, seconds, onEnd }: { label: string; seconds: number; onEnd: () => void }) {
   return (
-    <SecondCountdownView durationMs={seconds * 1000} format={(left) => `${label}${left}s)`} onEnd={onEnd} />
+    <SecondCountdownView
+      durationMs={seconds * 1000}
+      builder={(left) => `${label}${Math.ceil(left / 1000)}s)`}
+      onEnd={onEnd}
+    />
   );
 }
 

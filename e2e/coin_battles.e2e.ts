@@ -106,7 +106,8 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   const battleId = await panel.getAttribute("data-battle-id");
   const aRow = panel.locator("[data-fighter-row]").filter({ hasText: a.nickname });
   const aId = await aRow.getAttribute("data-fighter-id");
-  const share = () => aRow.locator("[data-fill]").evaluate((fill: HTMLElement) => Number.parseFloat(fill.style.width));
+  const share = () =>
+    aRow.locator("[data-fill]").evaluate((fill: HTMLElement) => Number.parseFloat(fill.style.width));
   expect(await share()).toBe(50);
   for (let press = 0; press < 3; press++) await fingerTap(a.page, button(a.page, "投币"));
   await expect.poll(share, { timeout: 10_000 }).toBeGreaterThan(50);
@@ -142,7 +143,9 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   await fingerTap(b.page, second.getByRole("button", { name: "拒绝" }));
   await expect(second).toHaveCount(0);
   await expect
-    .poll(async () => (await requests(request, "/battle/reply")).filter(byClient(b.client)).map((r) => r.query.answer))
+    .poll(async () =>
+      (await requests(request, "/battle/reply")).filter(byClient(b.client)).map((r) => r.query.answer),
+    )
     .toEqual(["0", "2"]);
   const refused = dialog(a.page, "对方拒绝您发起挑战");
   await expect(refused.getByText(b.nickname)).toBeVisible();
@@ -155,10 +158,13 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   await fingerTap(a.page, dialog(a.page, "退出房间").getByRole("button", { name: "结算并退出" }));
   await expect(a.page).toHaveURL(/\/HomePageRoute$/, { timeout: 15_000 });
   const left = Date.now();
-  const polls = async (client: string) => (await requests(request, "/battle/pipeline")).filter(byClient(client));
+  const polls = async (client: string) =>
+    (await requests(request, "/battle/pipeline")).filter(byClient(client));
   const bAtLeave = (await polls(b.client)).length;
   // B's loop, a request a second, is the clock: three of B's cycles after A left.
-  await expect.poll(async () => (await polls(b.client)).length, { timeout: 15_000 }).toBeGreaterThan(bAtLeave + 3);
+  await expect
+    .poll(async () => (await polls(b.client)).length, { timeout: 15_000 })
+    .toBeGreaterThan(bAtLeave + 3);
   // One of A's requests may have been on its way as A left; none after that.
   expect((await polls(a.client)).filter((entry) => entry.time > left + 500)).toEqual([]);
 

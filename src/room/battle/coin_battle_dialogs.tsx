@@ -226,7 +226,8 @@ function WonLines({ battle }: { battle: BattleInfo }) {
       ) : (
         <>
           <span className={styles.coinLine}>
-            恭喜本局获得 <Coin amount={award} />
+            <span>恭喜本局获得</span>
+            <Coin amount={award} />
           </span>
           <span className={styles.small}>{todayAwardsLeftText(left)}</span>
         </>
@@ -288,7 +289,7 @@ export function BattleWinAwardDialog({ award, close }: { award: BattleAward; clo
       <CloseButton onTap={close} />
       <h2 className={styles.title}>{`炽热竞逐 赢${award.matchCount ?? 0}场 达成`}</h2>
       <span className={styles.coinLine}>
-        恭喜本局获得
+        <span>恭喜本局获得</span>
         {(award.coin ?? 0) > 0 && <Coin amount={award.coin ?? 0} />}
       </span>
       {award.propImage ? (

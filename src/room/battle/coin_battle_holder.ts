@@ -105,12 +105,15 @@ export async function fetchFightingBattle(): Promise<void> {
   }
 }
 
-export function hasPipelineData(message: BattleEvent | undefined): message is BattleEvent {
+/** A pipeline message as far as the battle watch reads it. */
+type BattleMessage = Pick<BattleEvent, "code" | "data">;
+
+export function hasPipelineData(message: BattleMessage | undefined): message is BattleMessage {
   return message?.data !== undefined && message.data.trim() !== "";
 }
 
 /** The valid battle a message carries; none for blank, unreadable or incomplete data. */
-export function parsePipelineBattle(message: BattleEvent): BattleInfo | undefined {
+export function parsePipelineBattle(message: BattleMessage): BattleInfo | undefined {
   if (!hasPipelineData(message)) return undefined;
   try {
     const battle = convertNamed(JSON.parse(message.data ?? ""), BattleInfo.name) as BattleInfo | undefined;
@@ -148,7 +151,7 @@ export async function pollBattlePipeline(loop = coinBattleWatch.loop): Promise<v
 }
 
 /** What one pipeline event does to the current battle and the dialogs. */
-export function handleBattleEvent(message: BattleEvent): void {
+export function handleBattleEvent(message: BattleMessage): void {
   const me = signInPProvider.get().id;
   const battle = parsePipelineBattle(message);
   const finalExit =

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
-import { BattleInfo } from "../../model/room/battle.ts";
+import { AwardClaimInfo, BattleAward, BattleInfo } from "../../model/room/battle.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../../platform/app_lifecycle.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
@@ -73,7 +73,12 @@ describe("the result", () => {
   });
 
   it("lost shows only the picture and the close button, even with awards", () => {
-    const lost = BattleInfo.create({ id: 5, winPlayerId: 9, award: 50, winAward: { coin: 20 } });
+    const lost = BattleInfo.create({
+      id: 5,
+      winPlayerId: 9,
+      award: 50,
+      winAward: BattleAward.create({ coin: 20 }),
+    });
     const { container } = render(<BattleResultDialog battle={lost} close={() => {}} />);
     expect(container.textContent).toBe("×");
   });
@@ -108,7 +113,9 @@ describe("the sheet's pieces", () => {
     [{ maxAwardCount: -1 }, "不限制"],
     [{ maxAwardCount: 3, claimedAwardCount: 5 }, "0"],
     [{ maxAwardCount: 3, claimedAwardCount: 1 }, "2"],
-  ])("award claims left of %j: %j", (index, text) => expect(remainingAwardClaimsText(index)).toBe(text));
+  ])("award claims left of %j: %j", (index, text) =>
+    expect(remainingAwardClaimsText(index && AwardClaimInfo.create(index))).toBe(text),
+  );
 
   it("selects by uid, counting only the picked still listed, and launches in list order", () => {
     expect(toggleOpponent([1, 2, 3], 4, [1, 2, 3, 4])).toBeNull();

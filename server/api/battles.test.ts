@@ -168,7 +168,7 @@ describe("the coin battles", () => {
     expect((await second.call("/battle/reply", { battleId, answer: 2 })).code).toBe(0);
     const reject = await next(host, battleId);
     expect(reject?.code).toBe("reject");
-    const refuser = (reject?.battle.fighters as Json[]).find((f) => f.status === -1);
+    const refuser = ((reject?.battle.fighters ?? []) as Json[]).find((f) => f.status === -1);
     expect(refuser?.playerId).toBe(second.player.id);
     const blocked = await host.call("/battle/challengers", { price: 20 });
     expect(blocked.data.find((user) => user.uid === second.player.id)?.battleStatus).toBe(0);

@@ -249,7 +249,7 @@ export function TimeLimitChallengePanel() {
   );
 }
 
-export function openTimeLimitPanel(landscape = false): CloseOverlay | undefined {
+export function openTimeLimitPanel(): CloseOverlay | undefined {
   return panelSlot.open(
     () =>
       showOverlayDialog(() => <TimeLimitChallengePanel />, {

@@ -22,6 +22,22 @@ const nicknameOf = (phone: string) => `弥朵玩家${phone.slice(-4)}`;
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
+/** A screenshot once every open overlay has finished its entry. */
+async function shoot(page: Page, name: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
+          (entry) =>
+            getComputedStyle(entry).opacity === "1" &&
+            ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(getComputedStyle(entry).transform),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: `reports/battles/${name}.png` });
+}
+
 async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get("/__standin/log")).json()) as LoggedRequest[];
   return all.filter((entry) => entry.path === path);
@@ -82,7 +98,13 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   const b = await player(browser, baseURL, "b");
 
   const sheet = await challenge(a, b);
-  await a.page.screenshot({ path: "reports/battles/sheet.png" });
+  await shoot(a.page, "sheet");
+  // The rules: the index's text in the room notice, over the sheet.
+  await fingerTap(a.page, sheet.getByRole("button", { name: "说明" }));
+  const rules = dialog(a.page, "炽热竞逐说明");
+  await expect(rules.getByText("每日对战奖励不限次数")).toBeVisible();
+  await fingerTap(a.page, rules.getByRole("button", { name: "关闭" }));
+  await expect(rules).toHaveCount(0);
   await confirmLaunch(a);
 
   // B's poll brings the invitation with A's name and the counting accept button.
@@ -90,7 +112,7 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   await expect(invite.getByText(a.nickname)).toBeVisible();
   const accept = invite.getByRole("button", { name: /^接受\(\d+s\)$/ });
   await expect(accept).toBeVisible();
-  await b.page.screenshot({ path: "reports/battles/invitation.png" });
+  await shoot(b.page, "invitation");
   await fingerTap(b.page, accept);
 
   // "start": A's sheet closes, the VS entries go and the prize panel shows two rows and the time.
@@ -111,7 +133,7 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   expect(await share()).toBe(50);
   for (let press = 0; press < 3; press++) await fingerTap(a.page, button(a.page, "投币"));
   await expect.poll(share, { timeout: 10_000 }).toBeGreaterThan(50);
-  await a.page.screenshot({ path: "reports/battles/prize_panel.png" });
+  await shoot(a.page, "prize_panel");
 
   // The stand-in ends it with A the winner: A the win and its award, B only the lose picture.
   const ended = await request.post("/__standin/battles/end", { data: { battleId, winnerId: Number(aId) } });
@@ -119,14 +141,14 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   const won = dialog(a.page, "对战结果");
   await expect(won.locator("[data-won=true]")).toBeVisible();
   await expect(won.getByText("恭喜本局获得")).toBeVisible();
-  await a.page.screenshot({ path: "reports/battles/result_won.png" });
+  await shoot(a.page, "result_won");
   const lost = dialog(b.page, "对战结果");
   await expect(lost.locator("[data-won=false]")).toBeVisible();
   await expect(lost.getByText("恭喜本局获得")).toHaveCount(0);
-  await b.page.screenshot({ path: "reports/battles/result_lost.png" });
+  await shoot(b.page, "result_lost");
   await fingerTap(a.page, won.getByRole("button", { name: "关闭" }));
   await expect(dialog(a.page, "炽热竞逐 赢1场 达成")).toBeVisible();
-  await a.page.screenshot({ path: "reports/battles/win_award.png" });
+  await shoot(a.page, "win_award");
   await fingerTap(a.page, dialog(a.page, "炽热竞逐 赢1场 达成").getByRole("button", { name: "关闭" }));
   await fingerTap(b.page, lost.getByRole("button", { name: "关闭" }));
   for (const { page } of [a, b]) {
@@ -150,7 +172,7 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   const refused = dialog(a.page, "对方拒绝您发起挑战");
   await expect(refused.getByText(b.nickname)).toBeVisible();
   await expect(refused.getByRole("button", { name: /^好的\([1-5]s\)$/ })).toBeVisible();
-  await a.page.screenshot({ path: "reports/battles/refused.png" });
+  await shoot(a.page, "refused");
   await expect(refused).toHaveCount(0, { timeout: 10_000 });
 
   // A leaves the room: A's polls stop while B's go on.

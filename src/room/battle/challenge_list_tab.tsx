@@ -5,9 +5,10 @@ import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
 import { useSeatState, useSignedIn } from "../gate/room_panel_state.ts";
 import { BattlePlayerLine } from "./battle_player_pieces.tsx";
 import { findBattleInviter, showBattleConfirmDialog } from "./coin_battle_dialogs.tsx";
-import { joinChallenge, startOpenBattle } from "./coin_battle_holder.ts";
+import { joinChallenge, loadCoinBattleData, startOpenBattle } from "./coin_battle_holder.ts";
 import styles from "./coin_battle_sheet.module.css";
 import { gameCoinBattleActivityPProvider, isValidBattle } from "./coin_battle_state.ts";
+import { PullRefreshArea } from "./pull_refresh_area.tsx";
 
 /** Seated and in no battle: only then may the player launch or join. */
 export function useMayEnterBattle(): boolean {
@@ -70,7 +71,7 @@ export function ChallengeListTab() {
   };
   return (
     <>
-      <div className={styles.scroll}>
+      <PullRefreshArea className={styles.scroll} onRefresh={() => void loadCoinBattleData()}>
         {battles.length === 0 ? (
           <p className={styles.empty}>暂时没有人发起挑战</p>
         ) : (
@@ -80,7 +81,7 @@ export function ChallengeListTab() {
             ))}
           </ul>
         )}
-      </div>
+      </PullRefreshArea>
       {mayEnter && (
         <footer className={styles.launchBar} data-launch-bar="">
           <span className={styles.launchLabel}>发起挑战</span>

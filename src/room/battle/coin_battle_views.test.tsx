@@ -13,6 +13,7 @@ import { BattlePrizePanel, battleTimeText } from "./battle_prize_panel.tsx";
 import { BattleResultDialog, showBattleInviteDialog } from "./coin_battle_dialogs.tsx";
 import { gameCoinBattleActivityPProvider, remainingAwardClaimsText } from "./coin_battle_state.ts";
 import { pickedInListOrder, toggleOpponent } from "./online_opponents_tab.tsx";
+import { PullRefreshArea } from "./pull_refresh_area.tsx";
 
 const me = 7;
 
@@ -131,5 +132,23 @@ describe("the room notice", () => {
     act(() => void showGameRoomNotice("第一", { text: "<p>一</p>" }));
     act(() => void showGameRoomNotice("第二", { text: "<p>二</p>" }));
     expect(overlayEntries().map((entry) => entry.label)).toEqual(["第二"]);
+  });
+});
+
+describe("the pull to refresh", () => {
+  it.each([
+    [59, 0],
+    [60, 1],
+  ])("a pull of %s px from the top reloads %s times", (distance, loads) => {
+    const refresh = vi.fn();
+    const { container } = render(
+      <PullRefreshArea onRefresh={refresh}>
+        <p>列表</p>
+      </PullRefreshArea>,
+    );
+    const area = container.firstElementChild as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientY: 100 + distance }] });
+    expect(refresh).toHaveBeenCalledTimes(loads);
   });
 });

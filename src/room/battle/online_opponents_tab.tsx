@@ -6,9 +6,10 @@ import { useSignedIn } from "../gate/room_panel_state.ts";
 import { BattlePlayerLine } from "./battle_player_pieces.tsx";
 import { useMayEnterBattle } from "./challenge_list_tab.tsx";
 import { showBattleConfirmDialog } from "./coin_battle_dialogs.tsx";
-import { startTargetedBattle } from "./coin_battle_holder.ts";
+import { loadCoinBattleData, startTargetedBattle } from "./coin_battle_holder.ts";
 import styles from "./coin_battle_sheet.module.css";
 import { gameCoinBattleActivityPProvider } from "./coin_battle_state.ts";
+import { PullRefreshArea } from "./pull_refresh_area.tsx";
 
 export const maxOpponents = 3;
 
@@ -98,7 +99,7 @@ export function OnlineOpponentsTab() {
   };
   return (
     <>
-      <div className={styles.scroll}>
+      <PullRefreshArea className={styles.scroll} onRefresh={() => void loadCoinBattleData()}>
         {players.length === 0 ? (
           <p className={styles.empty}>暂时没有在线用户</p>
         ) : (
@@ -117,7 +118,7 @@ export function OnlineOpponentsTab() {
             })}
           </div>
         )}
-      </div>
+      </PullRefreshArea>
       {mayEnter && (
         <footer className={styles.launchBar} data-launch-bar="">
           <button type="button" className={`${styles.launch} ${styles.launchWide}`} onClick={challenge}>

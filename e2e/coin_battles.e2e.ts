@@ -175,6 +175,20 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   await shoot(a.page, "refused");
   await expect(refused).toHaveCount(0, { timeout: 10_000 });
 
+  // The menu's customer service: the app's contact page, which reports the visit.
+  await fingerTap(a.page, button(a.page, "菜单"));
+  await fingerTap(a.page, a.page.locator("[data-room-menu]").getByRole("button", { name: "联系客服" }));
+  const service = dialog(a.page, "联系客服");
+  await expect(service.locator("[data-customer-service] [data-testid=web-content]")).toBeVisible();
+  await expect
+    .poll(
+      async () => (await requests(request, "/task/subWechatTaskSubmit")).filter(byClient(a.client)).length,
+    )
+    .toBe(1);
+  await shoot(a.page, "customer_service");
+  await fingerTap(a.page, service.getByRole("button", { name: "关闭" }).first());
+  await expect(service).toHaveCount(0);
+
   // A leaves the room: A's polls stop while B's go on.
   await fingerTap(a.page, button(a.page, "退出房间"));
   await fingerTap(a.page, dialog(a.page, "退出房间").getByRole("button", { name: "结算并退出" }));

@@ -3,6 +3,7 @@ import { useHolder } from "../../core/state_holder.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
+import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { shiftStyle, useKeepOnScreen } from "../../ui_kit/overlays/keep_on_screen.ts";
 import { showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { PressableButton } from "../../ui_kit/pressable_button.tsx";
@@ -70,6 +71,7 @@ export function showInsertAmountPicker(chip?: Element | null): void {
   RoomDialogSlots.coinsPerInsert.open(
     () =>
       showOverlayDialog(() => <CoinsPerInsertPicker anchor={anchor} />, {
+        group: GameDialogGroups.game,
         durationMs: 200,
         maskColor: 0x00000000,
         backBehavior: "ignore",

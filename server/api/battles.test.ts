@@ -196,4 +196,23 @@ describe("the coin battles", () => {
     });
     expect(await next(first)).toBeNull();
   });
+
+  it("tells the others when a fighter leaves the room", async () => {
+    const host = newPlayer();
+    const guest = newPlayer();
+    await joinRoom(host.token, 2201);
+    await joinRoom(guest.token, 2201);
+    const guestSocket = sockets.at(-1);
+    const battleId = (await host.call("/battle/pk1", { count: 2 })).data.id as number;
+    await guest.call("/battle/join", { battleId });
+    const poll = async () => (await host.call("/battle/pipeline", { price: 20, battleId })).data;
+    expect((await poll()).code).toBe("start");
+    guestSocket?.terminate();
+    await vi.waitFor(async () => {
+      const exit = await poll();
+      expect(exit.code).toBe("exit");
+      const fighters = JSON.parse(String(exit.data)).fighters as Json[];
+      expect(fighters.map((f) => f.playerId)).toEqual([host.player.id]);
+    });
+  });
 });

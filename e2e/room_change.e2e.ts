@@ -444,22 +444,22 @@ test("coin battles: a refused launch shows its tip, joining an open battle toast
   await sheet.getByRole("button", { name: "3人对战" }).click();
   const tip = dialog(page, "提示");
   await expect(tip.getByText("你确认要发起3人对战吗？")).toBeVisible();
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
   await expect(tip.getByText("发起挑战失败")).toBeVisible();
   await expect(tip.getByRole("button", { name: "取消" })).toHaveCount(0);
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
   await expect(tip).toHaveCount(0);
 
   // Refused with the server's message: the tip shows it.
   await fault(request, client, "/battle/pk1", { code: 1, message: "金币不足", data: null });
   await sheet.getByRole("button", { name: "2人对战" }).click();
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
   await expect(tip.getByText("金币不足")).toBeVisible();
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
 
   await open.getByRole("button", { name: "加入对战" }).click();
   await expect(tip.getByText("你确认要加入对战吗？")).toBeVisible();
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
   await expect(toast(page, "加入挑战成功")).toBeVisible();
   // The battle runs: the VS entry goes and the launch bar with it.
   await expect(button(page, "金币对战")).toHaveCount(0);
@@ -486,7 +486,7 @@ test("coin battles: a challenge of a chosen online player toasts its success", {
   await sheet.getByRole("button", { name: "发起挑战" }).click();
   const tip = dialog(page, "提示");
   await expect(tip.getByText("你确认要加入对战吗？")).toBeVisible();
-  await tip.getByRole("button", { name: "确定" }).click();
+  await tip.getByRole("button", { name: "确认" }).click();
   await expect(toast(page, "发起挑战成功")).toBeVisible();
   await expect(button(page, "金币对战")).toHaveCount(0);
 });

@@ -7,6 +7,8 @@ export interface ApiContext {
   method: string;
   path: string;
   params: Record<string, string>;
+  /** The query as sent, for fields given more than once. */
+  search?: URLSearchParams;
   /** The body when it was JSON. */
   json: unknown;
   files: UploadedFile[];

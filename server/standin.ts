@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
@@ -151,6 +152,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         method,
         path,
         params: { ...query, ...body.fields },
+        search: url.searchParams,
         json: body.json,
         files: body.files,
         headers: req.headers,
@@ -226,6 +228,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const rewards = rewardsControl(state, method, route, json);
     if (rewards) {
       sendJson(res, rewards.status, rewards.body);
+      return;
+    }
+    const battles = battlesControl(state, method, route, json);
+    if (battles) {
+      sendJson(res, battles.status, battles.body);
       return;
     }
     const kinds = kindsControl(state, method, route, json);

@@ -140,4 +140,79 @@ describe("the coin battles", () => {
     expect(list.some((b) => b.id === open!.id)).toBe(false);
     expect((await call("/battle/index")).data.claimedAwardCount).toBe(1);
   });
+
+  it("queues the invitation, the refusal, the start and the end in each player's pipeline", async () => {
+    const host = newPlayer();
+    const first = newPlayer();
+    const second = newPlayer();
+    for (const one of [host, first, second]) await joinRoom(one.token, 2201);
+    const next = async (one: ReturnType<typeof newPlayer>, battleId?: number) => {
+      const answer = (await one.call("/battle/pipeline", { price: 20, ...(battleId ? { battleId } : {}) }))
+        .data;
+      return answer && { code: answer.code, battle: JSON.parse(String(answer.data)) as Json };
+    };
+    expect(await next(host)).toBeNull();
+
+    // Every repeated uid is invited.
+    const search = `uid=${first.player.id}&uid=${second.player.id}`;
+    const res = await fetch(`${standin.url}/api/battle/pk2?${search}`, {
+      method: "POST",
+      headers: { authorization: host.token },
+    });
+    const battle = ((await res.json()) as { data: Json }).data;
+    expect(battle.inviteCount).toBe(3);
+    const battleId = battle.id as number;
+    expect((await next(first))?.code).toBe("invite");
+    expect((await next(second))?.battle.invitePlayerId).toBe(host.player.id);
+
+    expect((await second.call("/battle/reply", { battleId, answer: 2 })).code).toBe(0);
+    const reject = await next(host, battleId);
+    expect(reject?.code).toBe("reject");
+    const refuser = ((reject?.battle.fighters ?? []) as Json[]).find((f) => f.status === -1);
+    expect(refuser?.playerId).toBe(second.player.id);
+    const blocked = await host.call("/battle/challengers", { price: 20 });
+    expect(blocked.data.find((user) => user.uid === second.player.id)?.battleStatus).toBe(0);
+
+    // The refused place is open to anyone: the first accepts and a third player fills it.
+    expect((await first.call("/battle/reply", { battleId, answer: 0 })).data.status).toBe(0);
+    const third = newPlayer();
+    await joinRoom(third.token, 2201);
+    expect((await third.call("/battle/join", { battleId })).data.status).toBe(1);
+    expect((await next(host, battleId))?.code).toBe("start");
+    expect((await next(host, battleId))?.code).toBe("fighting");
+
+    const ended = await fetch(`${standin.url}/__standin/battles/end`, {
+      method: "POST",
+      body: JSON.stringify({ battleId, winnerId: first.player.id }),
+    });
+    expect(ended.ok).toBe(true);
+    expect((await next(first, battleId))?.code).toBe("start");
+    const end = await next(first, battleId);
+    expect(end?.code).toBe("end");
+    expect(end?.battle).toMatchObject({
+      winPlayerId: first.player.id,
+      status: 2,
+      winAward: { matchCount: 1 },
+    });
+    expect(await next(first)).toBeNull();
+  });
+
+  it("tells the others when a fighter leaves the room", async () => {
+    const host = newPlayer();
+    const guest = newPlayer();
+    await joinRoom(host.token, 2201);
+    await joinRoom(guest.token, 2201);
+    const guestSocket = sockets.at(-1);
+    const battleId = (await host.call("/battle/pk1", { count: 2 })).data.id as number;
+    await guest.call("/battle/join", { battleId });
+    const poll = async () => (await host.call("/battle/pipeline", { price: 20, battleId })).data;
+    expect((await poll()).code).toBe("start");
+    guestSocket?.terminate();
+    await vi.waitFor(async () => {
+      const exit = await poll();
+      expect(exit.code).toBe("exit");
+      const fighters = JSON.parse(String(exit.data)).fighters as Json[];
+      expect(fighters.map((f) => f.playerId)).toEqual([host.player.id]);
+    });
+  });
 });

@@ -9,14 +9,18 @@ import type { StandinPlayer, StandinState } from "../state.ts";
 /**
  * The coin battles of the coin-pusher rooms. A few house players (the fixtures' challengers)
  * always keep an open battle per price and accept every challenge at once; a battle starts when
- * its places are filled and ends after its duration. A player's score in a battle is what the
- * player inserted since joining it, so the scores move with play.
+ * its places are filled and ends after its duration (or when a test ends it). A player's score in
+ * a battle is what the player inserted since joining it, so the scores move with play.
+ *
+ * What happens to a player's battles reaches the player through a queue of events, which the
+ * player's poll of "/battle/pipeline" empties one event at a time.
  */
 
 type Json = Record<string, unknown>;
 
 export const battleSeconds = 180;
 const maxOpponents = 3;
+const winCoin = 100;
 
 interface Fighter {
   playerId: number;
@@ -24,6 +28,10 @@ interface Fighter {
   joinedAt: number;
   /** The coins the player had inserted in all rooms when joining. */
   coinsAtJoin: number;
+  /** 1 in the battle, -1 turned the invitation down. */
+  status: 1 | -1;
+  /** Seen on a room's socket since joining: leaving the room afterwards is leaving the battle. */
+  seenInRoom?: boolean;
 }
 
 export interface Battle {
@@ -36,14 +44,28 @@ export interface Battle {
   price: number;
   createdAt: number;
   startedAt?: number;
+  endedAt?: number;
+  winnerId?: number;
   fighters: Fighter[];
   /** Who may take the places of a battle against chosen players. */
   invited: number[];
 }
 
+interface QueuedEvent {
+  code: string;
+  time: string;
+  data: string;
+}
+
 interface BattleWorld {
   battles: Battle[];
   nextId: number;
+  queues: Map<number, QueuedEvent[]>;
+  /** Players who take no invitations until they leave their room. */
+  blocked: Set<number>;
+  /** How far the battles' clock runs ahead of the stand-in's. */
+  clockOffsetMs: number;
+  wins: Map<number, number>;
 }
 
 const worlds = new WeakMap<StandinState, BattleWorld>();
@@ -67,7 +89,7 @@ const isHouse = (playerId: number) =>
   playerId === Number(houseHost().uid) || housePlayers().some((user) => Number(user.uid) === playerId);
 
 function houseFighter(user: Json, now: number): Fighter {
-  return { playerId: Number(user.uid), user, joinedAt: now, coinsAtJoin: 0 };
+  return { playerId: Number(user.uid), user, joinedAt: now, coinsAtJoin: 0, status: 1 };
 }
 
 export function battleWorld(state: StandinState, now = Date.now()): BattleWorld {
@@ -91,14 +113,26 @@ export function battleWorld(state: StandinState, now = Date.now()): BattleWorld 
         },
       ],
       nextId: 881,
+      queues: new Map(),
+      blocked: new Set(),
+      clockOffsetMs: 0,
+      wins: new Map(),
     };
     worlds.set(state, world);
   }
   return world;
 }
 
+/** The battles' clock: the stand-in's, moved on by the test route. */
+function clockOf(state: StandinState): number {
+  return Date.now() + battleWorld(state).clockOffsetMs;
+}
+
+const inBattle = (battle: Battle) => battle.fighters.filter((f) => f.status === 1);
+
 /** 0 waiting for players, 1 under way, 2 over. */
 export function battleStatus(battle: Battle, now = Date.now()): 0 | 1 | 2 {
+  if (battle.endedAt !== undefined) return 2;
   if (battle.startedAt === undefined) return 0;
   return now - battle.startedAt >= battleSeconds * 1000 ? 2 : 1;
 }
@@ -107,7 +141,7 @@ const isLive = (battle: Battle, now: number) => battleStatus(battle, now) !== 2;
 
 function liveBattleOf(world: BattleWorld, playerId: number, now: number): Battle | undefined {
   return world.battles.find(
-    (battle) => isLive(battle, now) && battle.fighters.some((f) => f.playerId === playerId),
+    (battle) => isLive(battle, now) && inBattle(battle).some((f) => f.playerId === playerId),
   );
 }
 
@@ -134,42 +168,51 @@ function coinsInsertedBy(state: StandinState, playerId: number): number {
 }
 
 function fighterScore(state: StandinState, battle: Battle, fighter: Fighter, index: number, now: number) {
-  if (battle.startedAt === undefined) return 0;
-  const end = Math.min(now, battle.startedAt + battleSeconds * 1000);
+  if (battle.startedAt === undefined || fighter.status !== 1) return 0;
+  const end = Math.min(now, battle.endedAt ?? now, battle.startedAt + battleSeconds * 1000);
   if (isHouse(fighter.playerId)) return Math.floor((end - battle.startedAt) / 1000) * (index + 1) * 2;
   return (coinsInsertedBy(state, fighter.playerId) - fighter.coinsAtJoin) * 10;
+}
+
+function awardOf(coin: number, matchCount: number, needCount: number): Json {
+  return { coin, matchCount, needCount, propImage: null };
 }
 
 export function battleJson(state: StandinState, battle: Battle, now = Date.now()): Json {
   const status = battleStatus(battle, now);
   const scores = battle.fighters.map((fighter, index) => fighterScore(state, battle, fighter, index, now));
   const total = scores.reduce((sum, score) => sum + score, 0);
-  const share = (score: number) =>
-    (total === 0 ? 100 / battle.fighters.length : (score * 100) / total).toFixed(2);
+  const active = inBattle(battle).length;
+  const share = (fighter: Fighter, score: number) =>
+    fighter.status !== 1 ? "0.00" : (total === 0 ? 100 / active : (score * 100) / total).toFixed(2);
   const left =
     battle.startedAt === undefined
       ? battleSeconds
       : Math.max(0, battleSeconds - Math.floor((now - battle.startedAt) / 1000));
+  const wins = battle.winnerId === undefined ? 0 : (battleWorld(state).wins.get(battle.winnerId) ?? 0);
   return {
     id: battle.id,
     invitePlayerId: battle.invitePlayerId,
-    winPlayerId: null,
+    winPlayerId: battle.winnerId ?? null,
     awardNeedWinCount: 3,
     award: battle.price * battle.inviteCount * 10,
-    winAward: null,
-    nextAward: fixtureData<Json[]>("/battle/list")[0]?.nextAward ?? null,
+    winAward: battle.winnerId === undefined ? null : awardOf(winCoin, wins, wins),
+    nextAward:
+      battle.winnerId === undefined
+        ? (fixtureData<Json[]>("/battle/list")[0]?.nextAward ?? null)
+        : awardOf(winCoin * 2, wins + 1, 1),
     timer: left,
     inviteCount: battle.inviteCount,
     mode: battle.mode,
     price: battle.price,
-    enrolledCount: battle.fighters.length,
-    finishersCount: status === 2 ? battle.fighters.length : 0,
+    enrolledCount: active,
+    finishersCount: status === 2 ? active : 0,
     totalScore: total,
     duration: battleSeconds,
     startTime: battle.startedAt === undefined ? null : timeText(battle.startedAt),
     finishTime:
       status === 2 && battle.startedAt !== undefined
-        ? timeText(battle.startedAt + battleSeconds * 1000)
+        ? timeText(battle.endedAt ?? battle.startedAt + battleSeconds * 1000)
         : null,
     createTime: timeText(battle.createdAt),
     status,
@@ -179,10 +222,10 @@ export function battleJson(state: StandinState, battle: Battle, now = Date.now()
       battleId: battle.id,
       playerId: fighter.playerId,
       score: scores[index],
-      scoreRate: share(scores[index]),
+      scoreRate: share(fighter, scores[index]),
       isFinished: status === 2 ? "Y" : "N",
       exitTime: null,
-      status: 1,
+      status: fighter.status,
       user: fighter.user,
     })),
   };
@@ -204,6 +247,17 @@ function userOf(player: StandinPlayer, price: number, battleState: number): Json
     amerceTime: null,
     inAmerced: "0",
     amerceCount: 0,
+  };
+}
+
+function humanFighter(state: StandinState, player: StandinPlayer, price: number, now: number): Fighter {
+  return {
+    playerId: player.id,
+    user: userOf(player, price, 2),
+    joinedAt: now,
+    coinsAtJoin: coinsInsertedBy(state, player.id),
+    status: 1,
+    seenInRoom: roomPriceOf(state, player.id) !== undefined,
   };
 }
 
@@ -264,22 +318,86 @@ function newBattle(
     mode,
     price,
     createdAt: now,
-    fighters: [
-      {
-        playerId: player.id,
-        user: userOf(player, price, 2),
-        joinedAt: now,
-        coinsAtJoin: coinsInsertedBy(state, player.id),
-      },
-    ],
+    fighters: [humanFighter(state, player, price, now)],
     invited: [],
   };
   world.battles.push(battle);
   return battle;
 }
 
-function startWhenFull(battle: Battle, now: number): void {
-  if (battle.startedAt === undefined && battle.fighters.length >= battle.inviteCount) battle.startedAt = now;
+/** Puts an event in a player's queue; the house reads none. */
+export function queueBattleEvent(state: StandinState, playerId: number, code: string, data: unknown): void {
+  if (isHouse(playerId)) return;
+  const world = battleWorld(state);
+  const queue = world.queues.get(playerId) ?? [];
+  queue.push({
+    code,
+    time: String(clockOf(state)),
+    data: typeof data === "string" ? data : JSON.stringify(data),
+  });
+  world.queues.set(playerId, queue);
+}
+
+function tellFighters(state: StandinState, battle: Battle, code: string, now: number): void {
+  const json = battleJson(state, battle, now);
+  for (const fighter of inBattle(battle)) queueBattleEvent(state, fighter.playerId, code, json);
+}
+
+function startWhenFull(state: StandinState, battle: Battle, now: number): void {
+  if (battle.startedAt !== undefined || inBattle(battle).length < battle.inviteCount) return;
+  battle.startedAt = now;
+  tellFighters(state, battle, "start", now);
+}
+
+/** Ends a battle: the winner is the one named, else the best score; every fighter hears "end". */
+function finishBattle(state: StandinState, battle: Battle, now: number, winnerId?: number): void {
+  if (battle.endedAt !== undefined) return;
+  const scores = battle.fighters.map((fighter, index) => fighterScore(state, battle, fighter, index, now));
+  const best = battle.fighters
+    .map((fighter, index) => ({ fighter, score: scores[index] }))
+    .filter(({ fighter }) => fighter.status === 1)
+    .sort((a, b) => b.score - a.score)[0];
+  battle.endedAt =
+    battle.startedAt === undefined ? now : Math.min(now, battle.startedAt + battleSeconds * 1000);
+  battle.winnerId = winnerId ?? best?.fighter.playerId;
+  const world = battleWorld(state);
+  if (battle.winnerId !== undefined)
+    world.wins.set(battle.winnerId, (world.wins.get(battle.winnerId) ?? 0) + 1);
+  tellFighters(state, battle, "end", now);
+}
+
+/**
+ * Catches the battles up with the clock and the rooms: a battle past its time ends; a fighter who
+ * has left the room leaves the battle ("exit" to the others, and an open battle whose initiator
+ * left goes); a player who left the room takes invitations again.
+ */
+function settle(state: StandinState, now: number): BattleWorld {
+  const world = battleWorld(state, now);
+  for (const battle of world.battles) {
+    if (battle.endedAt === undefined && battle.startedAt !== undefined && battleStatus(battle, now) === 2)
+      finishBattle(state, battle, now);
+    if (!isLive(battle, now)) continue;
+    for (const fighter of inBattle(battle)) {
+      if (isHouse(fighter.playerId)) continue;
+      const here = roomPriceOf(state, fighter.playerId) !== undefined;
+      if (here) fighter.seenInRoom = true;
+      else if (fighter.seenInRoom) leaveBattle(state, world, battle, fighter, now);
+    }
+  }
+  for (const id of world.blocked) if (roomPriceOf(state, id) === undefined) world.blocked.delete(id);
+  return world;
+}
+
+function leaveBattle(state: StandinState, world: BattleWorld, battle: Battle, fighter: Fighter, now: number) {
+  battle.fighters = battle.fighters.filter((f) => f !== fighter);
+  world.queues.delete(fighter.playerId);
+  if (battle.startedAt === undefined && fighter.playerId === battle.invitePlayerId) {
+    // The open battle goes with its initiator: the others' battle ends without a result.
+    world.battles = world.battles.filter((b) => b !== battle);
+    for (const other of inBattle(battle)) queueBattleEvent(state, other.playerId, "end", "");
+    return;
+  }
+  tellFighters(state, battle, "exit", now);
 }
 
 /** Why the player cannot enter a battle of this price now; none when the player can. */
@@ -289,13 +407,52 @@ function entryRefusal(world: BattleWorld, player: StandinPlayer, price: number, 
   return undefined;
 }
 
+/** The event a pipeline message carries for a battle. */
+function messageOf(state: StandinState, code: string, battle: Battle | undefined, now: number) {
+  if (!battle) return null;
+  return { code, time: String(now), data: JSON.stringify(battleJson(state, battle, now)) };
+}
+
+/**
+ * Test-mode control: POST "/battles/end" {battleId, winnerId?}, "/battles/push" {playerId, code,
+ * data} (data an object, sent as its JSON, or a text), "/battles/clock" {seconds} (moves the
+ * battles' clock on).
+ */
+export function battlesControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (!route.startsWith("/battles/") || method !== "POST") return undefined;
+  const body = (json ?? {}) as Json;
+  const now = clockOf(state);
+  const world = settle(state, now);
+  switch (route) {
+    case "/battles/end": {
+      const battle = world.battles.find((b) => b.id === Number(body.battleId));
+      if (!battle || !isLive(battle, now)) return { status: 404, body: { error: "no such live battle" } };
+      finishBattle(state, battle, now, body.winnerId === undefined ? undefined : Number(body.winnerId));
+      return { status: 200, body: { ok: true, winnerId: battle.winnerId } };
+    }
+    case "/battles/push":
+      queueBattleEvent(state, Number(body.playerId), String(body.code), body.data ?? "");
+      return { status: 200, body: { ok: true } };
+    case "/battles/clock":
+      world.clockOffsetMs += Number(body.seconds ?? 0) * 1000;
+      return { status: 200, body: { ok: true } };
+    default:
+      return { status: 404, body: { error: `no battles route ${route}` } };
+  }
+}
+
 export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/battle/index",
     forSignedInPlayer(({ state }, player) => {
-      const now = Date.now();
-      const ended = battleWorld(state, now).battles.filter(
+      const now = clockOf(state);
+      const ended = settle(state, now).battles.filter(
         (battle) => battleStatus(battle, now) === 2 && battle.fighters.some((f) => f.playerId === player.id),
       );
       return ok({ claimedAwardCount: ended.length, maxAwardCount: -1, description: "每日对战奖励不限次数" });
@@ -306,9 +463,9 @@ export default function register(router: ApiRouter): void {
     "*",
     "/battle/list",
     forSignedInPlayer(({ state, params }) => {
-      const now = Date.now();
+      const now = clockOf(state);
       const price = Number(params.price ?? 0);
-      const world = battleWorld(state, now);
+      const world = settle(state, now);
       keepHouseBattleOpen(world, price, now);
       return ok(
         world.battles
@@ -322,10 +479,10 @@ export default function register(router: ApiRouter): void {
     "*",
     "/battle/challengers",
     forSignedInPlayer(({ state, params }) => {
-      const now = Date.now();
+      const now = clockOf(state);
       const price = Number(params.price ?? 0);
-      const world = battleWorld(state, now);
-      const busy = (id: number) => (isBusy(world, id, now) ? 2 : 1);
+      const world = settle(state, now);
+      const busy = (id: number) => (isBusy(world, id, now) ? 2 : world.blocked.has(id) ? 0 : 1);
       const house = housePlayers()
         .filter((user) => Number(user.battlePrice) === price)
         .map((user) => ({ ...user, battleStatus: busy(Number(user.uid)) }));
@@ -339,26 +496,80 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
+  // The next event of the player's queue; without one, the current battle as it stands now.
+  router.on(
+    "*",
+    "/battle/pipeline",
+    forSignedInPlayer(({ state, params }, player) => {
+      const now = clockOf(state);
+      const world = settle(state, now);
+      const next = world.queues.get(player.id)?.shift();
+      if (next) return ok(next);
+      if (params.battleId === undefined) return ok(null);
+      const battle = world.battles.find((b) => b.id === Number(params.battleId));
+      const mine = battle && isLive(battle, now) && inBattle(battle).some((f) => f.playerId === player.id);
+      return ok(mine ? messageOf(state, "fighting", battle, now) : null);
+    }),
+  );
+
+  router.on(
+    "*",
+    "/battle/fighting",
+    forSignedInPlayer(({ state }, player) => {
+      const now = clockOf(state);
+      const world = settle(state, now);
+      return ok(messageOf(state, "fighting", liveBattleOf(world, player.id, now), now));
+    }),
+  );
+
   router.on(
     "*",
     "/battle/join",
     forSignedInPlayer(({ state, params }, player) => {
-      const now = Date.now();
-      const world = battleWorld(state, now);
+      const now = clockOf(state);
+      const world = settle(state, now);
       const battle = world.battles.find((b) => b.id === Number(params.battleId));
       if (!battle || !isLive(battle, now)) return fail(1, "对战不存在");
-      if (battleStatus(battle, now) !== 0 || battle.fighters.length >= battle.inviteCount)
+      if (battleStatus(battle, now) !== 0 || inBattle(battle).length >= battle.inviteCount)
         return fail(1, "对战已开始，不能加入");
       if (battle.mode === 2 && !battle.invited.includes(player.id)) return fail(1, "您未被邀请加入该对战");
       const refusal = entryRefusal(world, player, battle.price, now);
       if (refusal) return fail(1, refusal);
-      battle.fighters.push({
-        playerId: player.id,
-        user: userOf(player, battle.price, 2),
-        joinedAt: now,
-        coinsAtJoin: coinsInsertedBy(state, player.id),
-      });
-      startWhenFull(battle, now);
+      battle.fighters.push(humanFighter(state, player, battle.price, now));
+      battle.invited = battle.invited.filter((id) => id !== player.id);
+      startWhenFull(state, battle, now);
+      return ok(battleJson(state, battle, now), "");
+    }),
+  );
+
+  // 0 takes the place; 1 turns it down; 2 also takes no invitations until the player leaves the room.
+  router.on(
+    "*",
+    "/battle/reply",
+    forSignedInPlayer(({ state, params }, player) => {
+      const now = clockOf(state);
+      const world = settle(state, now);
+      const answer = Number(params.answer);
+      if (![0, 1, 2].includes(answer)) return fail(1, "参数错误");
+      const battle = world.battles.find((b) => b.id === Number(params.battleId));
+      if (!battle || !isLive(battle, now)) return fail(1, "对战不存在");
+      if (!battle.invited.includes(player.id)) return fail(1, "您未被邀请加入该对战");
+      battle.invited = battle.invited.filter((id) => id !== player.id);
+      if (answer === 0) {
+        const refusal =
+          battleStatus(battle, now) !== 0
+            ? "对战已开始，不能加入"
+            : entryRefusal(world, player, battle.price, now);
+        if (refusal) return fail(1, refusal);
+        battle.fighters.push(humanFighter(state, player, battle.price, now));
+        startWhenFull(state, battle, now);
+        return ok(battleJson(state, battle, now), "");
+      }
+      battle.fighters.push({ ...humanFighter(state, player, battle.price, now), status: -1 });
+      if (answer === 2) world.blocked.add(player.id);
+      // The place turned down is open to anyone now.
+      battle.mode = 1;
+      queueBattleEvent(state, battle.invitePlayerId, "reject", battleJson(state, battle, now));
       return ok(battleJson(state, battle, now), "");
     }),
   );
@@ -367,8 +578,8 @@ export default function register(router: ApiRouter): void {
     "*",
     "/battle/pk1",
     forSignedInPlayer(({ state, params }, player) => {
-      const now = Date.now();
-      const world = battleWorld(state, now);
+      const now = clockOf(state);
+      const world = settle(state, now);
       const count = Number(params.count);
       if (![2, 3, 4].includes(count)) return fail(1, "对战人数只能是2到4人");
       const price = roomPriceOf(state, player.id);
@@ -379,14 +590,16 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
-  // Several ids come as "uid=1&uid=2" (the stand-in keeps the last) or as "1,2".
+  // Several ids come as "uid=1&uid=2" (every one is read) or as "1,2".
   router.on(
     "*",
     "/battle/pk2",
-    forSignedInPlayer(({ state, params }, player) => {
-      const now = Date.now();
-      const world = battleWorld(state, now);
-      const ids = [...new Set(String(params.uid ?? "").split(","))].map(Number).filter((id) => id > 0);
+    forSignedInPlayer(({ state, params, search }, player) => {
+      const now = clockOf(state);
+      const world = settle(state, now);
+      const given = search?.getAll("uid") ?? [];
+      const texts = given.length > 0 ? given : [String(params.uid ?? "")];
+      const ids = [...new Set(texts.flatMap((text) => text.split(",")))].map(Number).filter((id) => id > 0);
       if (ids.length === 0) return fail(1, "请选择对手");
       if (ids.length > maxOpponents) return fail(1, "最多只能选择3位对手");
       const price = roomPriceOf(state, player.id);
@@ -399,15 +612,18 @@ export default function register(router: ApiRouter): void {
         house.some((user) => Number(user.uid) === id) || online.some((p) => p.id === id);
       if (ids.includes(player.id) || !ids.every(reachable)) return fail(1, "对手不在线");
       if (ids.some((id) => isBusy(world, id, now))) return fail(1, "对手正在对战中");
+      if (ids.some((id) => world.blocked.has(id))) return fail(1, "对方本局不再接受挑战");
       const battle = newBattle(state, world, player, price, ids.length + 1, 2, now);
-      // House players accept at once; the stand-in's players are invited and join themselves.
+      // House players accept at once; the stand-in's players are invited and answer themselves.
       for (const id of ids) {
         const user = house.find((u) => Number(u.uid) === id);
         if (user) battle.fighters.push(houseFighter(user, now));
         else battle.invited.push(id);
       }
-      startWhenFull(battle, now);
-      return ok(battleJson(state, battle, now), "");
+      startWhenFull(state, battle, now);
+      const json = battleJson(state, battle, now);
+      for (const id of battle.invited) queueBattleEvent(state, id, "invite", json);
+      return ok(json, "");
     }),
   );
 }

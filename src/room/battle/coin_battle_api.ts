@@ -1,14 +1,14 @@
 import { ApiService } from "../../core/api_service.ts";
 import { listOf } from "../../core/data_type.ts";
-import { AwardClaimInfo, BattleChallenger, BattleInfo } from "../../model/room/battle.ts";
+import { AwardClaimInfo, BattleChallenger, BattleEvent, BattleInfo } from "../../model/room/battle.ts";
 
 /** The requests of the coin battles of a coin-pusher room. */
 export class CoinBattleApi extends ApiService {
-  fetchBattleIndex() {
+  requestBattleIndex() {
     return this.request({ method: "GET", path: "/battle/index", dataType: AwardClaimInfo });
   }
 
-  fetchBattleList(price: number) {
+  requestBattleList(price: number) {
     return this.request({
       method: "GET",
       path: "/battle/list",
@@ -17,12 +17,36 @@ export class CoinBattleApi extends ApiService {
     });
   }
 
-  fetchChallengers(price: number) {
+  requestBattleChallengers(price: number) {
     return this.request({
       method: "GET",
       path: "/battle/challengers",
       query: { price },
       dataType: listOf(BattleChallenger),
+    });
+  }
+
+  requestBattleFighting() {
+    return this.request({ method: "GET", path: "/battle/fighting", dataType: BattleEvent });
+  }
+
+  /** The next battle event; `battleId` only while the player has a current battle. */
+  requestBattlePipeline(price: number, battleId?: number) {
+    return this.request({
+      method: "GET",
+      path: "/battle/pipeline",
+      query: { price, battleId },
+      dataType: BattleEvent,
+    });
+  }
+
+  /** 0 accepts the invitation, 1 refuses it, 2 refuses and takes no more in this game. */
+  requestBattleReply(battleId: number, answer: 0 | 1 | 2) {
+    return this.request({
+      method: "POST",
+      path: "/battle/reply",
+      query: { battleId, answer },
+      dataType: BattleInfo,
     });
   }
 
@@ -35,7 +59,7 @@ export class CoinBattleApi extends ApiService {
     return this.request({ method: "POST", path: "/battle/pk1", query: { count }, dataType: BattleInfo });
   }
 
-  /** A battle against the chosen players. */
+  /** A battle against the chosen players; each uid goes as a field of its own. */
   startTargetedBattle(uid: readonly number[]) {
     return this.request({ method: "POST", path: "/battle/pk2", query: { uid }, dataType: BattleInfo });
   }

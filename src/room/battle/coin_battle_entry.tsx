@@ -7,12 +7,9 @@ import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { showOverlaySheet } from "../../ui_kit/overlays/overlay_store.ts";
 import { RoomEventSlots } from "../events/room_event_slots.ts";
 import { useSignedIn } from "../gate/room_panel_state.ts";
-import {
-  gameCoinBattleActivityPProvider,
-  refreshCoinBattles,
-  stopCoinBattleWatch,
-} from "./coin_battle_holder.ts";
+import { loadCoinBattleData, stopCoinBattleWatch } from "./coin_battle_holder.ts";
 import { CoinBattleSheet } from "./coin_battle_sheet.tsx";
+import { gameCoinBattleActivityPProvider, hasIndexContent } from "./coin_battle_state.ts";
 
 export const coinBattleEntryTimings = { reloadAfterSignInMs: 250 };
 
@@ -20,22 +17,26 @@ export function openCoinBattlePanel(): void {
   RoomEventSlots.battlePanel.open(() =>
     showOverlaySheet((close) => <CoinBattleSheet close={close} />, {
       group: GameDialogGroups.game,
-      label: "金币对战",
+      backBehavior: "ignore",
+      label: "炽热竞逐",
     }),
   );
 }
 
-/** The coin room's battle (VS) entry: shown while no battle runs and the day's awards are known. */
+/**
+ * The coin room's battle (VS) entry. It stays mounted while a battle runs (showing nothing), since
+ * its going away is the room view's going, which ends the battle watch.
+ */
 export function CoinBattleEntry() {
   const { signedIn } = useSignedIn();
-  const running = useHolder(gameCoinBattleActivityPProvider, (state) => state.currentBattle?.status === 1);
-  const overview = useHolder(gameCoinBattleActivityPProvider, (state) => state.overview);
+  const running = useHolder(gameCoinBattleActivityPProvider, (state) => state.current?.status === 1);
+  const offered = useHolder(gameCoinBattleActivityPProvider, (state) => hasIndexContent(state.index));
 
   useEffect(() => {
     if (!signedIn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextFrame(() => {
-      timer = setTimeout(() => void refreshCoinBattles(true), coinBattleEntryTimings.reloadAfterSignInMs);
+      timer = setTimeout(() => void loadCoinBattleData(true), coinBattleEntryTimings.reloadAfterSignInMs);
     });
     return () => {
       cancel();
@@ -45,12 +46,7 @@ export function CoinBattleEntry() {
 
   useEffect(() => stopCoinBattleWatch, []);
 
-  const known =
-    overview !== undefined &&
-    (overview.claimedAwardCount !== undefined ||
-      overview.maxAwardCount !== undefined ||
-      overview.description !== undefined);
-  if (!signedIn || running || !known) return null;
+  if (!signedIn || running || !offered) return null;
   return (
     <button
       type="button"

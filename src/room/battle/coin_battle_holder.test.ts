@@ -5,19 +5,15 @@ import { RoomEntry } from "../../model/room/room_entry.ts";
 import { overlayEntries, subscribeOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
-import {
-  gameCoinBattleActivityPProvider,
-  joinChallenge,
-  selectWhereIndexed,
-  startOpenBattle,
-  startTargetedBattle,
-} from "./coin_battle_holder.ts";
+import { joinChallenge, startOpenBattle, startTargetedBattle } from "./coin_battle_holder.ts";
+import { gameCoinBattleActivityPProvider } from "./coin_battle_state.ts";
 
 const loadingShown = () => overlayEntries().some((entry) => entry.kind === "loading");
 const tips: { message: string; cancelText: unknown; loading: boolean }[] = [];
-vi.mock("./coin_battle_tip.tsx", () => ({
-  showBattleTipDialog: (message: string, options: { cancelText?: unknown } = {}) =>
-    tips.push({ message, cancelText: options.cancelText, loading: loadingShown() }),
+vi.mock("./coin_battle_dialogs.tsx", async (original) => ({
+  ...(await original<typeof import("./coin_battle_dialogs.tsx")>()),
+  showBattleConfirmDialog: (message: string, options: { cancelLabel?: unknown } = {}) =>
+    tips.push({ message, cancelText: options.cancelLabel, loading: loadingShown() }),
 }));
 
 let standin: Standin;
@@ -75,9 +71,9 @@ describe("entering a coin battle", () => {
     expect(request.method).toBe("POST");
     expect(request.query).toEqual(query);
     const state = gameCoinBattleActivityPProvider.get();
-    expect(state.currentBattle?.id).toBe(42);
-    expect(state.battleList.length).toBeGreaterThan(0);
-    expect(state.overview?.description).toBe("每日对战奖励不限次数");
+    expect(state.current?.id).toBe(42);
+    expect(state.battles?.length).toBeGreaterThan(0);
+    expect(state.index?.description).toBe("每日对战奖励不限次数");
     expect(sent("/battle/list")[0].query.price).toBe("20");
     expect(shownToasts()).toEqual([path === "/battle/join" ? "加入挑战成功" : "发起挑战成功"]);
     expect(loadingShown()).toBe(false);
@@ -104,9 +100,5 @@ describe("entering a coin battle", () => {
     await expect(joinChallenge({})).resolves.toBe(false);
     expect(sent("/battle/join")).toEqual([]);
     expect(tips).toEqual([{ message: "加入挑战失败", cancelText: null, loading: false }]);
-  });
-
-  it("picks the elements at the chosen indexes in the list's order", () => {
-    expect(selectWhereIndexed(["a", "b", "c", "d"], [3, 0, 9])).toEqual(["a", "d"]);
   });
 });

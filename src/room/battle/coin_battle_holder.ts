@@ -1,81 +1,229 @@
+import { signInPProvider } from "../../account/sign_in_state.ts";
+import type { ApiEnvelope } from "../../core/api_envelope.ts";
+import { convertNamed } from "../../core/entity_converter.ts";
 import { logError } from "../../core/logger.ts";
-import { defineHolder } from "../../core/state_holder.ts";
-import type { AwardClaimInfo, BattleChallenger, BattleInfo } from "../../model/room/battle.ts";
+import { type BattleEvent, BattleInfo } from "../../model/room/battle.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { closeBattlePanelDialog } from "../events/room_event_slots.ts";
+import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { delay } from "../socket/pending_wait.ts";
 import { coinBattleApi } from "./coin_battle_api.ts";
-import { showBattleTipDialog } from "./coin_battle_tip.tsx";
+import {
+  closeBattleInviteDialog,
+  closeBattleRefusedDialog,
+  showBattleConfirmDialog,
+  showBattleInviteDialog,
+  showBattleRefusedDialog,
+  showBattleResultDialog,
+} from "./coin_battle_dialogs.tsx";
+import {
+  type CoinBattleState,
+  copyCoinBattleState,
+  gameCoinBattleActivityPProvider,
+  hasIndexContent,
+  isValidBattle,
+  withCurrentBattle,
+} from "./coin_battle_state.ts";
 
-/** The coin battles of the room: the one the player is in, the day's award count, the lists. */
-export interface CoinBattleState {
-  readonly currentBattle?: BattleInfo;
-  readonly overview?: AwardClaimInfo;
-  readonly battleList: readonly BattleInfo[];
-  readonly challengers: readonly BattleChallenger[];
-}
+/**
+ * The room's coin battles: loads the lists, and from the moment the player sits until the room
+ * view goes, polls the battle pipeline and answers each event with the battle dialogs. One poll
+ * loop at a time, each cycle a second after the one before has ended.
+ */
 
-export const gameCoinBattleActivityPProvider = defineHolder<CoinBattleState>(
-  "gameCoinBattleActivityPProvider",
-  () => Object.freeze({ battleList: Object.freeze([]), challengers: Object.freeze([]) }),
-);
+export const battleTimings = { reloadAfterEntryMs: 500, pollGapMs: 1000 };
 
-function copyCoinBattleState(changes: Partial<CoinBattleState>): void {
-  gameCoinBattleActivityPProvider.set((state) => Object.freeze({ ...state, ...changes }));
-}
-
-/** What the holder keeps beside its state while the room shows its battles. */
+/** What the holder keeps beside its state. */
 export const coinBattleWatch = {
-  roomSubscription: undefined as (() => void) | undefined,
-  started: false,
+  active: false,
   polling: false,
+  seatSubscription: undefined as (() => void) | undefined,
+  /** The loop that may go on: a stopped loop's pending cycle sees another number and ends. */
+  loop: 0,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
-export const battleTimings = { reloadAfterEntryMs: 500 };
+const publish = (next: (state: CoinBattleState) => CoinBattleState) =>
+  gameCoinBattleActivityPProvider.set(next);
 
-/** Reloads the award count, the open battles and the online challengers of the room's price together. */
-export async function refreshCoinBattles(fromControlBar = false): Promise<void> {
-  if (fromControlBar) coinBattleWatch.started = true;
-  const price = gameGatePProvider.get().room?.gamePrice ?? 0;
+const roomPrice = (): number | undefined => {
+  const room = gameGatePProvider.get().room;
+  return room ? room.gamePrice : undefined;
+};
+
+/** Loads the index, the open battles and the challengers of the room's price together. */
+export async function loadCoinBattleData(reset = false): Promise<void> {
+  const price = roomPrice();
+  if (price === undefined) return;
   const api = coinBattleApi();
   try {
     const [index, list, challengers] = await Promise.all([
-      api.fetchBattleIndex(),
-      api.fetchBattleList(price),
-      api.fetchChallengers(price),
+      api.requestBattleIndex(),
+      api.requestBattleList(price),
+      api.requestBattleChallengers(price),
     ]);
-    copyCoinBattleState({
-      ...(index.code === 0 ? { overview: index.data } : {}),
-      ...(list.code === 0 ? { battleList: list.data ?? [] } : {}),
-      ...(challengers.code === 0 ? { challengers: challengers.data ?? [] } : {}),
-    });
+    // The data whatever the code: a failed answer carries none and keeps the old value.
+    const loaded = { index: index.data, battles: list.data ?? [], challengers: challengers.data };
+    publish((state) => (reset ? Object.freeze(loaded) : copyCoinBattleState(state, loaded)));
+  } catch (error) {
+    logError(error);
+  }
+  if (reset) startBattleWatch();
+}
+
+/** Polls while the player is seated; follows the seat from now on. Only when battles are offered. */
+export function startBattleWatch(): void {
+  if (!hasIndexContent(gameCoinBattleActivityPProvider.get().index)) return;
+  if (gameActionPProvider.get().seated) {
+    coinBattleWatch.active = true;
+    void fetchFightingBattle();
+    startBattlePolling();
+  }
+  if (coinBattleWatch.seatSubscription) return;
+  coinBattleWatch.seatSubscription = gameActionPProvider.subscribe((next, previous) => {
+    const was = previous?.seated ?? false;
+    if (next.seated === was) return;
+    if (next.seated && !coinBattleWatch.active) {
+      coinBattleWatch.active = true;
+      startBattlePolling();
+      return;
+    }
+    coinBattleWatch.active = false;
+    if (!next.seated) publish((state) => withCurrentBattle(state, undefined));
+  });
+}
+
+/** The battle the player is in when the room opens. */
+export async function fetchFightingBattle(): Promise<void> {
+  try {
+    const answer = await coinBattleApi().requestBattleFighting();
+    const battle = answer.code === 0 && answer.data ? parsePipelineBattle(answer.data) : undefined;
+    if (battle) publish((state) => copyCoinBattleState(state, { current: battle }));
   } catch (error) {
     logError(error);
   }
 }
 
-/** Ends the battle watch; a poll still scheduled sees the cleared flag and stops. */
-export function stopCoinBattleWatch(): void {
-  coinBattleWatch.roomSubscription?.();
-  coinBattleWatch.roomSubscription = undefined;
-  coinBattleWatch.started = false;
-  coinBattleWatch.polling = false;
+/** A pipeline message as far as the battle watch reads it. */
+type BattleMessage = Pick<BattleEvent, "code" | "data">;
+
+export function hasPipelineData(message: BattleMessage | undefined): message is BattleMessage {
+  return message?.data !== undefined && message.data.trim() !== "";
 }
 
-type Envelope = { code?: number; message?: string; data?: BattleInfo };
+/** The valid battle a message carries; none for blank, unreadable or incomplete data. */
+export function parsePipelineBattle(message: BattleMessage): BattleInfo | undefined {
+  if (!hasPipelineData(message)) return undefined;
+  try {
+    const battle = convertNamed(JSON.parse(message.data ?? ""), BattleInfo.name) as BattleInfo | undefined;
+    return isValidBattle(battle) ? battle : undefined;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+export function startBattlePolling(): void {
+  if (coinBattleWatch.polling) return;
+  coinBattleWatch.polling = true;
+  coinBattleWatch.loop += 1;
+  void pollBattlePipeline(coinBattleWatch.loop);
+}
+
+/** One cycle: a request, its event, and the next cycle a second after the answer. */
+export async function pollBattlePipeline(loop = coinBattleWatch.loop): Promise<void> {
+  if (!coinBattleWatch.polling || loop !== coinBattleWatch.loop) return;
+  const price = roomPrice();
+  if (price === undefined) {
+    coinBattleWatch.polling = false;
+    return;
+  }
+  try {
+    const current = gameCoinBattleActivityPProvider.get().current;
+    const answer = await coinBattleApi().requestBattlePipeline(price, current?.id);
+    if (answer.code === 0 && hasPipelineData(answer.data)) handleBattleEvent(answer.data);
+  } catch (error) {
+    logError(error);
+  }
+  if (!coinBattleWatch.polling || loop !== coinBattleWatch.loop) return;
+  coinBattleWatch.timer = setTimeout(() => void pollBattlePipeline(loop), battleTimings.pollGapMs);
+}
+
+/** What one pipeline event does to the current battle and the dialogs. */
+export function handleBattleEvent(message: BattleMessage): void {
+  const me = signInPProvider.get().id;
+  const battle = parsePipelineBattle(message);
+  const finalExit =
+    message.code === "exit" &&
+    battle !== undefined &&
+    !(battle.fighters ?? []).some((fighter) => fighter.playerId === me);
+  if (message.code === "end" || finalExit) {
+    publish((state) => withCurrentBattle(state, undefined));
+    setTimeout(() => void loadCoinBattleData(), battleTimings.reloadAfterEntryMs);
+    closeBattleInviteDialog();
+    closeBattleRefusedDialog();
+    if (battle) showBattleResultDialog(battle);
+    return;
+  }
+  if (message.code === "invite" && battle) showBattleInviteDialog(battle, replyToBattleInvite);
+  else if (message.code === "reject" && battle) showBattleRefusedDialog(battle);
+  else if (message.code === "start") closeBattlePanelDialog();
+  if (battle) publish((state) => copyCoinBattleState(state, { current: battle }));
+}
+
+/** Answers the invitation of the current battle; true when the server took the answer. */
+export async function replyToBattleInvite(answer: 0 | 1 | 2): Promise<boolean> {
+  const battleId = gameCoinBattleActivityPProvider.get().current?.id;
+  if (battleId === undefined) return false;
+  const closeLoading = showLoadingOverlay();
+  let envelope: ApiEnvelope<BattleInfo> | undefined;
+  try {
+    envelope = await coinBattleApi().requestBattleReply(battleId, answer);
+    if (envelope.code === 0) {
+      const joined = answer === 0 ? envelope.data : undefined;
+      publish((state) => withCurrentBattle(state, joined));
+      await delay(battleTimings.reloadAfterEntryMs);
+      await loadCoinBattleData();
+    }
+  } catch (error) {
+    logError(error);
+  }
+  closeLoading();
+  if (envelope?.code !== 0) {
+    showBattleConfirmDialog(envelope?.message || "加入挑战失败", { cancelLabel: null });
+    return false;
+  }
+  // A refusal without a message has nothing to say.
+  if (answer === 0 || envelope.message) showToast(envelope.message || "加入挑战成功");
+  closeBattleInviteDialog();
+  return true;
+}
+
+/** Ends the watch: the seat is no longer followed and a pending cycle ends. */
+export function stopCoinBattleWatch(): void {
+  coinBattleWatch.seatSubscription?.();
+  coinBattleWatch.seatSubscription = undefined;
+  coinBattleWatch.active = false;
+  coinBattleWatch.polling = false;
+  coinBattleWatch.loop += 1;
+  clearTimeout(coinBattleWatch.timer);
+  coinBattleWatch.timer = undefined;
+}
 
 async function enterBattle(
-  send: () => Promise<Envelope>,
+  send: () => Promise<ApiEnvelope<BattleInfo>>,
   texts: { success: string; failure: string },
 ): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
-  let answer: Envelope | undefined;
+  let answer: ApiEnvelope<BattleInfo> | undefined;
   try {
     answer = await send();
     if (answer.code === 0) {
-      copyCoinBattleState({ currentBattle: answer.data });
+      const battle = answer.data;
+      publish((state) => copyCoinBattleState(state, { current: battle }));
       await delay(battleTimings.reloadAfterEntryMs);
-      await refreshCoinBattles();
+      await loadCoinBattleData();
     }
   } catch (error) {
     logError(error);
@@ -85,7 +233,7 @@ async function enterBattle(
     showToast(answer.message || texts.success);
     return true;
   }
-  showBattleTipDialog(answer?.message || texts.failure, { cancelText: null });
+  showBattleConfirmDialog(answer?.message || texts.failure, { cancelLabel: null });
   return false;
 }
 
@@ -97,7 +245,7 @@ export async function joinChallenge(battle: Pick<BattleInfo, "id">): Promise<boo
   const battleId = battle.id;
   if (battleId === undefined) {
     logError("coin battle: the battle has no id");
-    showBattleTipDialog(joinTexts.failure, { cancelText: null });
+    showBattleConfirmDialog(joinTexts.failure, { cancelLabel: null });
     return false;
   }
   return enterBattle(() => coinBattleApi().joinBattle(battleId), joinTexts);
@@ -109,10 +257,4 @@ export function startOpenBattle(count: number): Promise<boolean> {
 
 export function startTargetedBattle(playerIds: readonly number[]): Promise<boolean> {
   return enterBattle(() => coinBattleApi().startTargetedBattle(playerIds), startTexts);
-}
-
-/** The elements whose index is among the picked ones, in the list's order. */
-export function selectWhereIndexed<T>(list: readonly T[], picked: Iterable<number>): T[] {
-  const indexes = new Set(picked);
-  return list.filter((_, index) => indexes.has(index));
 }

@@ -3,7 +3,7 @@ import { useRoomPageAttach, useSeatState } from "../gate/room_panel_state.ts";
 import { AudienceAvatarRow } from "../services/audience_avatar_row.tsx";
 import { PlayRulesButton } from "../services/play_rules.tsx";
 import { AutoCoinToggle, LockSeatBadge, WiperButton } from "./coin_pusher_controls.tsx";
-import { CoinsPerInsertChip, openCoinsPerInsertPicker } from "./coins_per_insert_picker.tsx";
+import { InsertAmountButton, showInsertAmountPicker } from "./coins_per_insert_picker.tsx";
 import { GameSoundToggle } from "./game_sound_toggle.tsx";
 import { HurlButton } from "./hurl_button.tsx";
 import { place } from "./panel_place.ts";
@@ -64,7 +64,7 @@ export function CoinPusherPanel() {
         }}
       >
         {seated && <AutoCoinToggle />}
-        {seated ? <CoinsPerInsertChip onTap={openCoinsPerInsertPicker} /> : <PlayRulesButton />}
+        {seated ? <InsertAmountButton onTap={showInsertAmountPicker} /> : <PlayRulesButton />}
       </div>
       <div
         className={styles.column}

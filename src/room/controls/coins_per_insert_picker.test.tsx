@@ -6,7 +6,7 @@ import { closeAllOverlays, openOverlayCount } from "../../ui_kit/overlays/overla
 import { confirmClawFailure } from "../dialogs/claw_failure_actions.ts";
 import { showClawFailureDialog } from "../dialogs/room_dialogs.tsx";
 import { gameAction, gameActionPProvider } from "../gate/game_action.ts";
-import { CoinsPerInsertChip, openCoinsPerInsertPicker } from "./coins_per_insert_picker.tsx";
+import { InsertAmountButton, showInsertAmountPicker } from "./coins_per_insert_picker.tsx";
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -19,7 +19,7 @@ describe("CoinsPerInsertPicker", () => {
   it("opens once for two taps on the chip and highlights nothing for a value off the list", () => {
     render(
       <>
-        <CoinsPerInsertChip onTap={openCoinsPerInsertPicker} />
+        <InsertAmountButton onTap={showInsertAmountPicker} />
         <OverlayHost />
       </>,
     );
@@ -35,11 +35,11 @@ describe("CoinsPerInsertPicker", () => {
 
   it("takes the picked count, closes, and opens again afterwards", () => {
     render(<OverlayHost />);
-    act(() => openCoinsPerInsertPicker());
+    act(() => showInsertAmountPicker());
     fireEvent.click(screen.getByRole("button", { name: "5枚" }));
     expect(gameActionPProvider.get().coinsPerInsert).toBe(5);
     expect(openOverlayCount()).toBe(0);
-    act(() => openCoinsPerInsertPicker());
+    act(() => showInsertAmountPicker());
     expect(screen.getByRole("button", { name: "5枚" }).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "单次投币 x5" }));
     expect(openOverlayCount()).toBe(0);

@@ -3,11 +3,12 @@ import { useHolder } from "../../core/state_holder.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
+import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { shiftStyle, useKeepOnScreen } from "../../ui_kit/overlays/keep_on_screen.ts";
 import { showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { PressableButton } from "../../ui_kit/pressable_button.tsx";
 import { drawingSize, toDrawingRect } from "../../ui_kit/screen_turn.ts";
-import { closeCoinsPerInsertPicker, RoomDialogSlots } from "../dialogs/room_dialog_slots.ts";
+import { dismissStoredEventOverlay, RoomDialogSlots } from "../dialogs/room_dialog_slots.ts";
 import { gameAction, gameActionPProvider } from "../gate/game_action.ts";
 import styles from "./coins_per_insert_picker.module.css";
 
@@ -17,11 +18,11 @@ export const coinsPerInsertChoices = [10, 5, 2, 1] as const;
 /** One press of an insert button drops `n` coins from now on. */
 export function pickCoinsPerInsert(n: number): void {
   gameAction().copy({ coinsPerInsert: n });
-  closeCoinsPerInsertPicker();
+  dismissStoredEventOverlay();
 }
 
 /** The coin chip of the control bar: the coins one press drops. */
-export function CoinsPerInsertChip({ onTap }: { onTap: (chip: Element | null) => void }) {
+export function InsertAmountButton({ onTap }: { onTap: (chip: Element | null) => void }) {
   const coinsPerInsert = useHolder(gameActionPProvider, (state) => state.coinsPerInsert);
   const box = useRef<HTMLSpanElement>(null);
   return (
@@ -65,11 +66,12 @@ export function chipAnchorOf(chip: Element): ChipAnchor {
  * Opens the picker over the control bar's chip; a tap while it is open does nothing, a tap
  * beside it closes it.
  */
-export function openCoinsPerInsertPicker(chip?: Element | null): void {
+export function showInsertAmountPicker(chip?: Element | null): void {
   const anchor = chip ? chipAnchorOf(chip) : undefined;
   RoomDialogSlots.coinsPerInsert.open(
     () =>
       showOverlayDialog(() => <CoinsPerInsertPicker anchor={anchor} />, {
+        group: GameDialogGroups.game,
         durationMs: 200,
         maskColor: 0x00000000,
         backBehavior: "ignore",
@@ -98,7 +100,7 @@ export function CoinsPerInsertPicker({ anchor }: { anchor?: ChipAnchor }) {
         aria-hidden="true"
         className={styles.outside}
         data-picker-outside=""
-        onClick={closeCoinsPerInsertPicker}
+        onClick={dismissStoredEventOverlay}
       />
       <div
         ref={strip}
@@ -119,7 +121,7 @@ export function CoinsPerInsertPicker({ anchor }: { anchor?: ChipAnchor }) {
             {`${n}枚`}
           </button>
         ))}
-        <CoinsPerInsertChip onTap={closeCoinsPerInsertPicker} />
+        <InsertAmountButton onTap={dismissStoredEventOverlay} />
       </div>
     </div>
   );

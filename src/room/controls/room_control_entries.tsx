@@ -1,4 +1,5 @@
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
+import { BattlePrizePanel } from "../battle/battle_prize_panel.tsx";
 import { CoinBattleEntry } from "../battle/coin_battle_entry.tsx";
 import { BurstKingEntry } from "../events/burst_king_entry.tsx";
 import { DoubleChallengeEntry } from "../events/double_challenge_entry.tsx";
@@ -16,6 +17,7 @@ export function placeRoomControlEntries(): void {
     burstKingEntry: <BurstKingEntry />,
     timeLimitChallengeBadge: <TimeLimitChallengeBadge />,
     coinBattleEntry: <CoinBattleEntry />,
+    openChallengeStrip: <BattlePrizePanel />,
     changeRoomButton: <ChangeRoomButton />,
     seatPlayerCard: <SeatPlayerCard followAllowed />,
     idleNoPlayCountdown: <IdleNoPlayCountdown />,

@@ -44,6 +44,7 @@ export function closeWinPopup(): void {
   RoomDialogSlots.win.close();
 }
 
-export function closeCoinsPerInsertPicker(): void {
-  RoomDialogSlots.coinsPerInsert.close();
+/** Closes the insert-amount picker; a close that throws stays in the slot for the next try. */
+export function dismissStoredEventOverlay(): void {
+  RoomDialogSlots.coinsPerInsert.closeOrKeep();
 }

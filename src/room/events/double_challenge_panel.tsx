@@ -19,8 +19,8 @@ import { closeDoubleChallengeDialog, RoomEventSlots } from "./room_event_slots.t
 const trackLength = 180;
 const white = (size: number) => ({ ...appDefaultTextStyle(), fontSize: dp(size), color: argb(0xffffffff) });
 
-export function showDoubleChallengeRules(landscape = false): void {
-  showGameRoomNotice("翻倍挑战赛说明", landscape, gameDoubleChallengePProvider.get().description ?? "");
+export function showDoubleChallengeRules(): void {
+  showGameRoomNotice("翻倍挑战赛说明", { text: gameDoubleChallengePProvider.get().description ?? "" });
 }
 
 /** The challenge's stake, rewards and progress, with the claim button. */

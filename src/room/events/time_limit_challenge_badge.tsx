@@ -109,14 +109,13 @@ function useChallengeFollowUp(): void {
 }
 
 /** Opens the panel once; its list loads as a pull-to-refresh list does when first shown. */
-function openPanelLoaded(landscape: boolean): void {
-  if (openTimeLimitPanel(landscape)) void pullRefreshTimeLimitPanel();
+function openPanelLoaded(): void {
+  if (openTimeLimitPanel()) void pullRefreshTimeLimitPanel();
 }
 
 /** The coin room's time-limit challenge: its picture, progress and time; a tap opens the panel. */
 export function TimeLimitChallengeBadge() {
   const { signedIn } = useSignedIn();
-  const { landscape } = useRoomPanel();
   useChallengeFollowUp();
   if (!signedIn) return null;
   return (
@@ -124,7 +123,7 @@ export function TimeLimitChallengeBadge() {
       data-time-limit-badge=""
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: dp(2) }}
     >
-      <GameTapBox width={60} height={60} label="限时挑战赛" onTap={() => openPanelLoaded(landscape)}>
+      <GameTapBox width={60} height={60} label="限时挑战赛" onTap={openPanelLoaded}>
         <AssetImage src="assets/image/game/icon_pomra_xianshitiaozhan.webp" width={60} height={60} label="" />
       </GameTapBox>
       <BadgeChips />

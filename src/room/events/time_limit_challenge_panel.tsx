@@ -186,7 +186,7 @@ export function ChallengeRow({
   );
 }
 
-export function TimeLimitChallengePanel({ landscape = false }: { landscape?: boolean }) {
+export function TimeLimitChallengePanel() {
   const held = useHolder(timeLimitChallengePProvider);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
@@ -222,7 +222,7 @@ export function TimeLimitChallengePanel({ landscape = false }: { landscape?: boo
               height={22}
               label="说明"
               picture="assets/image/common/btn_pomra_shuoming.webp"
-              onTap={() => showGameRoomNotice("限时挑战赛介绍", landscape, held.list?.description ?? "")}
+              onTap={() => showGameRoomNotice("限时挑战赛介绍", { text: held.list?.description ?? "" })}
             />
             <GameTapBox width={44} height={22} label="刷新" onTap={refresh}>
               <span style={text(12)}>刷新</span>
@@ -249,10 +249,10 @@ export function TimeLimitChallengePanel({ landscape = false }: { landscape?: boo
   );
 }
 
-export function openTimeLimitPanel(landscape = false): CloseOverlay | undefined {
+export function openTimeLimitPanel(): CloseOverlay | undefined {
   return panelSlot.open(
     () =>
-      showOverlayDialog(() => <TimeLimitChallengePanel landscape={landscape} />, {
+      showOverlayDialog(() => <TimeLimitChallengePanel />, {
         group: GameDialogGroups.game,
         maskColor: roomDialogMask,
         durationMs: 150,

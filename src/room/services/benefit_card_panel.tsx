@@ -133,3 +133,7 @@ export function BenefitCardPanel() {
 export function showBenefitCardPanel(landscape: boolean): void {
   openRoomSidePanel(benefitCardSlot, "权益卡", () => <BenefitCardPanel />, landscape);
 }
+
+export function closeBenefitCardPanel(): void {
+  benefitCardSlot.closeOrKeep();
+}

@@ -88,3 +88,7 @@ export function showFaultReportDialog(submit: (reason: string) => void): void {
     ),
   );
 }
+
+export function closeQuickFeedbackDialog(): void {
+  faultDialogSlot.closeOrKeep();
+}

@@ -39,3 +39,8 @@ export async function submitRepairReport(reason: string): Promise<void> {
 export function startRepairReport(): void {
   showFaultReportDialog((reason) => void submitRepairReport(reason));
 }
+
+/** The room's quick feedback: the fault report above. */
+export function openQuickFeedback(): void {
+  startRepairReport();
+}

@@ -66,9 +66,7 @@ export function buildRoomMenuEntries(
   const service = entry("联系客服", "btn_pomra_lianxikefu.webp", ({ landscape }) =>
     showCustomerServicePanel(landscape),
   );
-  const rules = entry("玩法说明", "btn_pomra_wanfashuoming.webp", ({ landscape }) =>
-    showGameRoomNotice("玩法说明", landscape),
-  );
+  const rules = entry("玩法说明", "btn_pomra_wanfashuoming.webp", () => showGameRoomNotice("玩法说明"));
   const sound: RoomMenuEntry = {
     label: "声音",
     picture: picture("btn_pomra_jingyin.webp"),

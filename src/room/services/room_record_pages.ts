@@ -23,13 +23,24 @@ export function loadLotteryRecordPage(
   machineId: number,
   page: number,
 ): Promise<PageResult<PrizeRecord>> {
-  const api = roomServicesApi();
-  if (machineType === "2") return recordPageOf(() => api.fetchLotteryList(machineId, page));
-  if (machineType === "3") return recordPageOf(() => api.fetchLotteryHalloweenList(machineId, page));
+  if (machineType === "2") return fetchLotteryPage(machineId, page);
+  if (machineType === "3") return fetchArcadeBurstPage(machineId, page);
   return Promise.resolve({ success: true, hasMore: false, items: [], extra: false });
 }
 
+export function fetchLotteryPage(machineId: number, page: number): Promise<PageResult<PrizeRecord>> {
+  return recordPageOf(() => roomServicesApi().requestLotteryList(machineId, page));
+}
+
+export function fetchArcadeBurstPage(machineId: number, page: number): Promise<PageResult<PrizeRecord>> {
+  return recordPageOf(() => roomServicesApi().requestArcadeBurstList(machineId, page));
+}
+
+export function fetchClawAwardPage(machineId: number, page: number): Promise<PageResult<GameRecord>> {
+  return recordPageOf(() => roomServicesApi().requestClawAwardList(machineId, page));
+}
+
 /** The prizes won on a claw machine. */
-export function loadClawAwardRecordPage(machineId: number, page: number): Promise<PageResult<GameRecord>> {
-  return recordPageOf(() => roomServicesApi().fetchClawAwardRecords(machineId, page));
+export function loadClawAwardPage(machineId: number, page: number): Promise<PageResult<GameRecord>> {
+  return fetchClawAwardPage(machineId, page);
 }

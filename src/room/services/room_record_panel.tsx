@@ -1,5 +1,5 @@
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
-import { roomRecordListFor } from "./room_record_lists.tsx";
+import { BurstRecordPanelContent } from "./room_record_lists.tsx";
 import { openRoomSidePanel } from "./room_side_panel.tsx";
 
 const recordPanelSlot = overlaySlot("roomRecordPanel");
@@ -11,5 +11,14 @@ export function showRoomRecordPanel(
   gameType: string | undefined,
   landscape: boolean,
 ): void {
-  openRoomSidePanel(recordPanelSlot, title, () => roomRecordListFor(gameType, roomId), landscape);
+  openRoomSidePanel(
+    recordPanelSlot,
+    title,
+    () => <BurstRecordPanelContent roomId={roomId} machineType={gameType} />,
+    landscape,
+  );
+}
+
+export function closeBurstRecordPanel(): void {
+  recordPanelSlot.closeOrKeep();
 }

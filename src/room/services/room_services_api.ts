@@ -67,7 +67,7 @@ export class RoomServicesApi extends ApiService {
     });
   }
 
-  fetchLotteryList(machineId: number, pageNum: number) {
+  requestLotteryList(machineId: number, pageNum: number) {
     return this.request({
       method: "GET",
       path: "/lottery/listlottery",
@@ -76,7 +76,7 @@ export class RoomServicesApi extends ApiService {
     });
   }
 
-  fetchLotteryHalloweenList(machineId: number, pageNum: number) {
+  requestArcadeBurstList(machineId: number, pageNum: number) {
     return this.request({
       method: "GET",
       path: "/lottery/list/halloween",
@@ -85,7 +85,7 @@ export class RoomServicesApi extends ApiService {
     });
   }
 
-  fetchClawAwardRecords(machineId: number, pageNum: number) {
+  requestClawAwardList(machineId: number, pageNum: number) {
     return this.request({
       method: "POST",
       path: "/game/record/doll/award",

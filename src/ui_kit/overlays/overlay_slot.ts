@@ -50,6 +50,22 @@ export class OverlaySlot {
     }
   }
 
+  /**
+   * Runs the held close function; the slot empties when it returns. When it throws, the error is
+   * swallowed and the function stays, so the next call tries it again.
+   */
+  closeOrKeep(): void {
+    const close = this.held;
+    if (!close) return;
+    try {
+      close();
+    } catch (error) {
+      logError(`${this.name} close failed`, { error });
+      return;
+    }
+    if (this.held === close) this.forget();
+  }
+
   private forget(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;

@@ -82,7 +82,8 @@ describe("the home page", () => {
     fireEvent.click(screen.getByRole("button", { name: "点击重新加载页面" }));
     await settle();
     expect(tabLabels()).toEqual(["首页", "奖励", "圈子", "兑换", "我的"]);
-    expect(checkAppVersion).toHaveBeenCalledTimes(2);
+    // With the configuration in, the check waits until the lobby has drawn its first answer.
+    await vi.waitFor(() => expect(checkAppVersion).toHaveBeenCalledTimes(2));
   });
 
   it("counts its activation once", async () => {

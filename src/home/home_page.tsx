@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from "react";
 import { pushBackHandler } from "../core/back_action.ts";
+import { logError } from "../core/logger.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import { backToHome } from "../platform/native_channels.ts";
@@ -7,10 +8,9 @@ import { channelConfigStart, loadChannelConfig } from "../shell/home_channel_sta
 import { usePage } from "../shell/page_context.ts";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
-import { checkAppVersion } from "./app_version_check.ts";
 import styles from "./home_shell.module.css";
 import { HomeShell } from "./home_shell.tsx";
-import { homePProvider } from "./home_state.ts";
+import { homePProvider, lobbyFirstDrawn } from "./home_state.ts";
 import { switchHomeTab } from "./home_tab_selection.ts";
 
 /** Back on the home page: another tab goes to the lobby, the lobby leaves the app in the background. */
@@ -33,8 +33,12 @@ export default function HomePage() {
 
   const loader = useCallback(async () => {
     const loaded = await (channelConfigStart.take() ?? loadChannelConfig());
-    // The silent check: it offers what it finds, and says nothing of the latest version.
-    void checkAppVersion();
+    // The silent check: it offers what it finds, and says nothing of the latest version. It
+    // waits for the lobby's first answer, so that its code and request stay off the lobby's start.
+    void (loaded ? lobbyFirstDrawn : Promise.resolve())
+      .then(() => import("./app_version_check.ts"))
+      .then((version) => version.checkAppVersion())
+      .catch(logError);
     return loaded ? QXLoaderEvent.done : QXLoaderEvent.errorFetchFailed;
   }, []);
 

@@ -89,5 +89,16 @@ async function refreshUserAfterLobby(): Promise<void> {
   await refreshSignedInUser();
 }
 
+let lobbyDrawn: () => void = () => {};
+/** Settles once the lobby has drawn its first answer, or has given up on one. */
+export const lobbyFirstDrawn = new Promise<void>((resolve) => {
+  lobbyDrawn = resolve;
+});
+
+/** The lobby's load has ended: after the frame that shows it, what waits for the lobby may run. */
+export function markLobbyDrawn(): void {
+  afterNextFrame(lobbyDrawn);
+}
+
 /** The lobby's first refresh, which start-up may begin once the configuration is in. */
 export const homeRefreshStart = headStart(refreshHome);

@@ -16,7 +16,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
 import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
-import { homePProvider, homeRefreshStart, refreshHome } from "./home_state.ts";
+import { homePProvider, homeRefreshStart, markLobbyDrawn, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
   figuresOfType,
@@ -105,7 +105,7 @@ export function LobbyTabView() {
     () =>
       new LobbyRefresher({
         // The first refresh may have been begun by start-up.
-        load: () => homeRefreshStart.take() ?? refreshHome(),
+        load: () => (homeRefreshStart.take() ?? refreshHome()).finally(markLobbyDrawn),
         // Every trigger (the load view's effect, a gesture, a navigation, a resume) already runs
         // after the frame it came with has been drawn.
         afterFrame: (work) => work(),

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { kindsControl } from "./api/channel_config.ts";
+import { rankingsControl } from "./api/rankings.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -222,6 +223,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const kinds = kindsControl(state, method, route, json);
     if (kinds) {
       sendJson(res, kinds.status, kinds.body);
+      return;
+    }
+    const rankings = rankingsControl(state, method, route, json);
+    if (rankings) {
+      sendJson(res, rankings.status, rankings.body);
       return;
     }
     const players = playerControl(state, method, route, url, json);

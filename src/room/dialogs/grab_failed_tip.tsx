@@ -54,16 +54,19 @@ export function GrabFailedTip() {
       <div className={styles.buttons}>
         <TipButton onPressed={confirmClawFailure}>确定</TipButton>
         <TipButton onPressed={() => retryAfterClawFailure(action)}>
-          再来一次
-          <SecondCountdownView
-            durationMs={seatKeptMs}
-            builder={(remainingMs) => (
-              <span className={styles.countdown} data-countdown="">
-                {formatSecondsWithS(remainingMs)}
-              </span>
-            )}
-            onEnd={closeClawFailureOnTimeout}
-          />
+          {/* One box for the words and the count, so they read as one name: "再来一次5S". */}
+          <span>
+            再来一次
+            <SecondCountdownView
+              durationMs={seatKeptMs}
+              builder={(remainingMs) => (
+                <span className={styles.countdown} data-countdown="">
+                  {formatSecondsWithS(remainingMs)}
+                </span>
+              )}
+              onEnd={closeClawFailureOnTimeout}
+            />
+          </span>
         </TipButton>
       </div>
     </div>

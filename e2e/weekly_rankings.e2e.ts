@@ -12,7 +12,7 @@ const shots = "reports/ranking";
 /** A player of this run: repeats and retries sign in afresh, with the starting coins. */
 function phoneOf(n: number): string {
   const run = test.info().repeatEachIndex * 10 + test.info().retry;
-  return `1375555${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
+  return `1378484${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
 }
 
 async function asClient(context: BrowserContext, baseURL: string | undefined, id: string): Promise<string> {

@@ -1,17 +1,37 @@
+import { lazy, Suspense } from "react";
+import { logError } from "../../core/logger.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openGamePanelDialog } from "../../ui_kit/frames/game_panel_dialog.ts";
 import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_frame.tsx";
+import { errorPicture } from "../../ui_kit/lists/page_load_view.tsx";
+import { PagePlaceholder } from "../../ui_kit/lists/page_placeholder.tsx";
 import { slideFromLeftEntry, slideUpEntry } from "../../ui_kit/overlays/overlay_entry_wrappers.tsx";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
-import { RankingTabsView } from "./weekly_ranking_page.tsx";
 
 const rankingSlot = overlaySlot("roomRankingPanel");
 
+/**
+ * The boards come with the ranking page's own code, fetched when the panel opens, so the room
+ * neither carries nor preloads them. A failed fetch shows the kit's error view; the next opening
+ * tries again.
+ */
+function lazyBoards() {
+  return lazy(() =>
+    import("./weekly_ranking_page.tsx")
+      .then(({ RankingTabsView }) => ({ default: () => <RankingTabsView inPanel /> }))
+      .catch((error: unknown) => {
+        logError(error);
+        return { default: () => <PagePlaceholder fill picture={errorPicture} /> };
+      }),
+  );
+}
+
 /** The weekly boards over the room: from below in portrait, down the left side in landscape. */
 export function openRoomRankingPanel(landscape: boolean): void {
+  const PanelBoards = lazyBoards();
   rankingSlot.open(() =>
     openGamePanelDialog(
       (close) => (
@@ -23,7 +43,9 @@ export function openRoomRankingPanel(landscape: boolean): void {
           close={close}
           content={() => (
             <div data-room-ranking="" style={{ width: "100%", height: "100%", overflowY: "auto" }}>
-              <RankingTabsView inPanel />
+              <Suspense fallback={<PagePlaceholder loading fill />}>
+                <PanelBoards />
+              </Suspense>
             </div>
           )}
         />

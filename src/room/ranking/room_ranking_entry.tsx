@@ -14,13 +14,13 @@ import { useRoomPanel } from "../gate/room_panel_context.ts";
 const rankingSlot = overlaySlot("roomRankingPanel");
 
 /**
- * The boards come with the ranking page's own code, fetched when the panel opens, so the room
+ * The boards come with the ranking tabs' own code, fetched when the panel opens, so the room
  * neither carries nor preloads them. A failed fetch shows the kit's error view; the next opening
  * tries again.
  */
 function lazyBoards() {
   return lazy(() =>
-    import("./weekly_ranking_page.tsx")
+    import("./ranking_tabs_view.tsx")
       .then(({ RankingTabsView }) => ({ default: () => <RankingTabsView inPanel /> }))
       .catch((error: unknown) => {
         logError(error);

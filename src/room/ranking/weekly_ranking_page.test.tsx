@@ -23,6 +23,10 @@ describe("the weekly ranking page", () => {
     homeChannelPProvider.set({ config: ChannelConfig.create(switches) });
     const host = document.body.appendChild(document.createElement("div"));
     await act(async () => createRoot(host).render(<WeeklyRankingPage />));
+    // The tabs' code arrives in a second step.
+    await act(async () => {
+      await import("./ranking_tabs_view.tsx");
+    });
     expect(
       [...host.querySelectorAll('[aria-label="排行榜"] [role="tab"]')].map((tab) => tab.textContent),
     ).toEqual(tabs);

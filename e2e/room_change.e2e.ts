@@ -219,7 +219,7 @@ const panels: PanelCase[] = [
     play: "开始游戏",
     watching: ["退出房间", "开始游戏", "玩法说明", "静音", "菜单", "换机"],
     seated: ["退出房间", "玩法说明", "静音", "菜单", "上", "下", "左", "右", "抓取"],
-    columns: { '[data-side-column="portrait"]': [] },
+    columns: { '[data-side-column="portrait"]': ["新春充值狂欢"] },
   },
   {
     kind: "coin_pusher",
@@ -229,7 +229,7 @@ const panels: PanelCase[] = [
     watching: ["退出房间", "开始游戏", "玩法说明", "静音", "换机"],
     seated: ["退出房间", "静音", "菜单", "投币", "自动投币", "单次投币 x1", "雨刷"],
     columns: {
-      '[data-side-column="portrait"]': ["限时挑战赛", "大满贯"],
+      '[data-side-column="portrait"]': ["限时挑战赛", "大满贯", "新春充值狂欢"],
       "[data-coin-event-column]": ["每日小目标", "金币对战"],
     },
   },
@@ -240,7 +240,7 @@ const panels: PanelCase[] = [
     play: "1P开始",
     watching: ["退出房间", "菜单", "玩法说明", "静音", "换机", "1P开始", "4P开始"],
     seated: ["退出房间", "菜单", "玩法说明", "静音", "加币", "上", "发炮", "加倍", "自动发炮", "换弹"],
-    columns: { '[data-side-column="landscape"]': ["翻倍挑战赛", "超级爆机王"] },
+    columns: { '[data-side-column="landscape"]': ["新春充值狂欢", "翻倍挑战赛", "超级爆机王"] },
   },
   {
     kind: "coin_fish",
@@ -249,7 +249,7 @@ const panels: PanelCase[] = [
     play: "开始游戏",
     watching: ["退出房间", "菜单", "换机", "开始游戏"],
     seated: ["退出房间", "菜单", "左", "发射", "右", "加倍", "投币", "自动发射", "瞄准锁定"],
-    columns: { '[data-side-column="portrait"]': [] },
+    columns: { '[data-side-column="portrait"]': ["新春充值狂欢"] },
   },
   {
     kind: "amusement",
@@ -258,7 +258,7 @@ const panels: PanelCase[] = [
     play: "开始游戏",
     watching: ["退出房间", "开始游戏", "玩法说明", "静音", "换机"],
     seated: ["退出房间", "玩法说明", "静音", "得分", "宝石加倍", "自动得分", "加币"],
-    columns: { '[data-side-column="landscape"]': [] },
+    columns: { '[data-side-column="landscape"]': ["新春充值狂欢"] },
   },
 ];
 

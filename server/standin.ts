@@ -6,6 +6,7 @@ import { kindsControl } from "./api/channel_config.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
+import { rankingsControl } from "./api/rankings.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -215,46 +216,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
-    const rooms = gameRoomsOf(state)?.control(method, route, url, json);
-    if (rooms) {
-      sendJson(res, rooms.status, rooms.body);
-      return;
-    }
-    const events = roomEventsControl(state, method, route, json);
-    if (events) {
-      sendJson(res, events.status, events.body);
-      return;
-    }
-    const rewards = rewardsControl(state, method, route, json);
-    if (rewards) {
-      sendJson(res, rewards.status, rewards.body);
-      return;
-    }
-    const battles = battlesControl(state, method, route, json);
-    if (battles) {
-      sendJson(res, battles.status, battles.body);
-      return;
-    }
-    const kinds = kindsControl(state, method, route, json);
-    if (kinds) {
-      sendJson(res, kinds.status, kinds.body);
-      return;
-    }
-    const account = accountControl(state, method, route, url, json);
-    if (account) {
-      sendJson(res, account.status, account.body);
-      return;
-    }
-    const payments = paymentControl(state, method, route, url, json);
-    if (payments) {
-      sendJson(res, payments.status, payments.body);
-      return;
-    }
-    const players =
-      playerControl(state, method, route, url, json) ?? countsControl(state, method, route, url, json);
-    if (players) {
-      sendJson(res, players.status, players.body);
-      return;
+    // Each area's test routes; the first that knows the route answers it.
+    const controls = [
+      () => gameRoomsOf(state)?.control(method, route, url, json),
+      () => roomEventsControl(state, method, route, json),
+      () => rewardsControl(state, method, route, json),
+      () => battlesControl(state, method, route, json),
+      () => kindsControl(state, method, route, json),
+      () => rankingsControl(state, method, route, json),
+      () => accountControl(state, method, route, url, json),
+      () => paymentControl(state, method, route, url, json),
+      () => playerControl(state, method, route, url, json),
+      () => countsControl(state, method, route, url, json),
+    ];
+    for (const control of controls) {
+      const answer = control();
+      if (answer) {
+        sendJson(res, answer.status, answer.body);
+        return;
+      }
     }
     sendJson(res, 404, { error: `no control route ${method} ${route}` });
   }

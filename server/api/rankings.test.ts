@@ -44,3 +44,16 @@ describe("the weekly boards", () => {
     expect((fish.datas as Json[]).some((entry) => entry.playerId === player.id)).toBe(false);
   });
 });
+
+describe("the rankings control", () => {
+  it("places a player on the boards by the coins it counts", async () => {
+    const { call, player } = newPlayer("13900032002");
+    const post = (body: unknown) =>
+      fetch(`${standin.url}/__standin/rankings/points`, { method: "POST", body: JSON.stringify(body) });
+    expect((await post({ phone: "13900032002", roomId: 3201, coins: 0 })).status).toBe(400);
+    expect((await post({ phone: "13900032002", roomId: 3201, coins: 3 })).status).toBe(200);
+    const fish = (await call("/ranking/listByType", { type: "HALLOWEEN" })).data;
+    expect(fish.ranking).toMatchObject({ playerId: player.id, score: 3 * pointsPerCoin });
+    expect((fish.ranking as Json).curRanking).toBeGreaterThan(0);
+  });
+});

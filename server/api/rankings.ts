@@ -85,6 +85,32 @@ export function rankBoard(state: StandinState, type: string, asking?: StandinPla
   };
 }
 
+/**
+ * Test-mode control: POST "/rankings/points" {phone, roomId, coins} counts coins as inserted by the
+ * player into that room, as playing there would, so a test can place a player on the boards.
+ */
+export function rankingsControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (route !== "/rankings/points" || method !== "POST") return undefined;
+  const { phone, roomId, coins } = (json ?? {}) as Json;
+  const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
+  if (
+    id === undefined ||
+    !Number.isSafeInteger(roomId) ||
+    !Number.isSafeInteger(coins) ||
+    (coins as number) < 1
+  )
+    return { status: 400, body: { error: "needs a known phone, a room id and a coin count above 0" } };
+  const key = `${id}/${roomId as number}`;
+  const inserted = roomEventsOf(state).coinsInserted;
+  inserted.set(key, (inserted.get(key) ?? 0) + (coins as number));
+  return { status: 200, body: { ok: true } };
+}
+
 export default function register(router: ApiRouter): void {
   router.on("*", "/ranking/listByType", (ctx) => {
     const type = ctx.params.type && ctx.params.type in kindOfBoard ? ctx.params.type : "DEF";

@@ -37,7 +37,8 @@ export function AmusementRoomLayout() {
       </div>
       <div
         className={styles.column}
-        style={{ ...place({ right: 18, top: 52 }), alignItems: "center", gap: "calc(8 * var(--dp))" }}
+        // Tight enough that the sound toggle stays clear of the room-change button below.
+        style={{ ...place({ right: 18, top: 52 }), alignItems: "center", gap: "calc(4 * var(--dp))" }}
       >
         {slots.rankingEntry}
         <PlayRulesButton />

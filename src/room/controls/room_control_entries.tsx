@@ -4,6 +4,8 @@ import { CoinBattleEntry } from "../battle/coin_battle_entry.tsx";
 import { BurstKingEntry } from "../events/burst_king_entry.tsx";
 import { DoubleChallengeEntry } from "../events/double_challenge_entry.tsx";
 import { TimeLimitChallengeBadge } from "../events/time_limit_challenge_badge.tsx";
+import { RoomRankingEntry } from "../ranking/room_ranking_entry.tsx";
+import { RechargePromotionEntry } from "../services/recharge_promotion_entry.tsx";
 import { ChangeRoomButton } from "./change_room_button.tsx";
 import { CoinInsertButton } from "./coin_insert_button.tsx";
 import { fillSideEventSlots } from "./room_side_columns.tsx";
@@ -19,6 +21,8 @@ export function placeRoomControlEntries(): void {
     coinBattleEntry: <CoinBattleEntry />,
     openChallengeStrip: <BattlePrizePanel />,
     changeRoomButton: <ChangeRoomButton />,
+    rankingEntry: <RoomRankingEntry />,
+    rechargePromotionEntry: <RechargePromotionEntry />,
     seatPlayerCard: <SeatPlayerCard followAllowed />,
     idleNoPlayCountdown: <IdleNoPlayCountdown />,
     roomCardBadge: <RoomCardBadge />,

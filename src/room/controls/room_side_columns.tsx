@@ -6,6 +6,7 @@ import { argb } from "../../ui_kit/design_tokens.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 import { useRoom } from "../gate/room_panel_state.ts";
+import styles from "./room_side_columns.module.css";
 
 /**
  * The places of the event entries that later room features put in the side columns. Each is
@@ -21,6 +22,7 @@ export interface SideEventSlots {
   coinBattleEntry?: ReactNode;
   openChallengeStrip?: ReactNode;
   rankingEntry?: ReactNode;
+  rechargePromotionEntry?: ReactNode;
   roomMenuButton?: ReactNode;
   changeRoomButton?: ReactNode;
   seatPlayerCard?: ReactNode;
@@ -87,8 +89,8 @@ export function SideEventColumn() {
     const fish = room?.gameType === "3" && room.gameCode === "fish";
     return (
       <div data-side-column="landscape" style={{ display: "flex", alignItems: "flex-start" }}>
-        <span style={pad(8, 0, 0)}>
-          <EmptySignInSlot />
+        <span className={styles.shortcut} style={pad(8, 0, 0)}>
+          {slots.rechargePromotionEntry ?? <EmptySignInSlot />}
         </span>
         {fish &&
           [slots.doubleChallengeEntry, slots.burstKingEntry, slots.coopProgressBadge].map(
@@ -114,8 +116,8 @@ export function SideEventColumn() {
       {coin && slots.grandSlamEntry !== undefined && (
         <span style={pad(0, 10, 8)}>{slots.grandSlamEntry}</span>
       )}
-      <span style={pad(0, 10, 8)}>
-        <EmptySignInSlot />
+      <span className={styles.shortcut} style={pad(0, 10, 8)}>
+        {slots.rechargePromotionEntry ?? <EmptySignInSlot />}
       </span>
     </div>
   );

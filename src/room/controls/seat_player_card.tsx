@@ -6,7 +6,8 @@ import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { VipLevelBadge } from "../../ui_kit/vip_level_badge.tsx";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 import { useSeatState } from "../gate/room_panel_state.ts";
-import { toggleFollowFromCard, useGamePlayer } from "../services/game_player_state.ts";
+import { followPlayerFromCard } from "../services/follow_from_card.ts";
+import { gamePlayerPProvider, useGamePlayer } from "../services/game_player_state.ts";
 import { openPlayerCard } from "../services/player_card_panel.tsx";
 
 const chip = {
@@ -35,7 +36,7 @@ function FollowButton({ playerId }: { playerId: number }) {
       data-follow=""
       onClick={(event) => {
         event.stopPropagation();
-        void toggleFollowFromCard(playerId, false);
+        void followPlayerFromCard(playerId, gamePlayerPProvider(playerId));
       }}
       style={{
         position: "absolute",

@@ -8,9 +8,9 @@ import {
   showOverlayDialog,
 } from "../../ui_kit/overlays/overlay_store.ts";
 import { FaultNoticeView } from "../services/fault_notice_view.tsx";
-import { ClawFailurePanel } from "./claw_failure_panel.tsx";
 import { CountdownNoticeView } from "./countdown_notice_view.tsx";
 import { ExitConfirmationBody } from "./exit_confirmation_body.tsx";
+import { GrabFailedTip } from "./grab_failed_tip.tsx";
 import {
   closeExitDialog,
   closeMachineErrorDialog,
@@ -111,7 +111,7 @@ export function showExitDialog(
 
 export function showClawFailureDialog(): void {
   dismissStoredOverlay();
-  RoomDialogSlots.clawFailure.open(() => showGameDialog(() => <ClawFailurePanel />, { label: "抓取失败" }));
+  RoomDialogSlots.clawFailure.open(() => showGameDialog(() => <GrabFailedTip />, { label: "抓取失败" }));
 }
 
 export function showWinPopup(result: GameResult): void {

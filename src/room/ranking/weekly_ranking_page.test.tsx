@@ -4,7 +4,8 @@ import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChannelConfig } from "../../model/channel_config.ts";
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
-import WeeklyRankingPage, { ownPlaceText } from "./weekly_ranking_page.tsx";
+import { ownPlaceText } from "./rank_rows.tsx";
+import WeeklyRankingPage from "./weekly_ranking_page.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -22,6 +23,10 @@ describe("the weekly ranking page", () => {
     homeChannelPProvider.set({ config: ChannelConfig.create(switches) });
     const host = document.body.appendChild(document.createElement("div"));
     await act(async () => createRoot(host).render(<WeeklyRankingPage />));
+    // The tabs' code arrives in a second step.
+    await act(async () => {
+      await import("./ranking_tabs_view.tsx");
+    });
     expect(
       [...host.querySelectorAll('[aria-label="排行榜"] [role="tab"]')].map((tab) => tab.textContent),
     ).toEqual(tabs);

@@ -15,3 +15,8 @@ export function openAudiencePanel(landscape: boolean): void {
     ),
   );
 }
+
+/** Closes the audience panel if one is open; with none open it does nothing. */
+export function closeAudiencePanel(): void {
+  audienceSlot.close();
+}

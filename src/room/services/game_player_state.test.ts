@@ -15,6 +15,8 @@ import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
+import { closeAudiencePanel } from "./audience_panel.tsx";
+import { followPlayerFromCard } from "./follow_from_card.ts";
 import {
   gamePlayerPProvider,
   loadPlayerInfo,
@@ -40,6 +42,7 @@ beforeEach(async () => {
   other = signInOnStandin(standin, String(phone + 1)).player.id;
   signInOnStandin(standin, String(phone));
   standin.log.clear();
+  standin.faults.clear();
   asked.titles = [];
   asked.answer = true;
 });
@@ -91,5 +94,37 @@ describe("toggleFollowFromCard", () => {
     await expect(runTimersUntil(toggleFollowFromCard(other, false))).resolves.toBe(false);
     expect(shownToasts()).toEqual(["关注操作失败"]);
     expect(sent()).not.toContain("/player/getPlayerInfo");
+  });
+});
+
+describe("followPlayerFromCard", () => {
+  it("follows without refreshing the lists and reloads the card's holder", async () => {
+    await runTimersUntil(reloadGamePlayer(other));
+    standin.log.clear();
+    const holder = gamePlayerPProvider(other);
+    await expect(runTimersUntil(followPlayerFromCard(other, holder))).resolves.toBe(true);
+    expect(shownToasts()).toEqual(["添加关注成功"]);
+    expect(sent()).toEqual(["/player/followplayer", "/player/getPlayerInfo"]);
+    expect(holder.get().info?.isfollow).toBe(true);
+  });
+
+  it("toasts the server's refusal and leaves the card as it was", async () => {
+    await runTimersUntil(reloadGamePlayer(other));
+    const holder = gamePlayerPProvider(other);
+    const before = holder.get();
+    standin.faults.add({
+      path: "/player/followplayer",
+      mode: "answer",
+      body: { code: 1, message: "关注太频繁", data: null },
+    });
+    await expect(runTimersUntil(followPlayerFromCard(other, holder))).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["关注太频繁"]);
+    expect(holder.get()).toBe(before);
+  });
+});
+
+describe("closeAudiencePanel", () => {
+  it("does nothing with no panel open", () => {
+    expect(() => closeAudiencePanel()).not.toThrow();
   });
 });

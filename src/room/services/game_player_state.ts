@@ -44,8 +44,15 @@ export async function loadPlayerInfo(playerId: number): Promise<PlayerCardInfo |
 }
 
 /** Loads the player's holder afresh; the last value stays while the load runs. */
-export async function reloadGamePlayer(playerId: number): Promise<void> {
-  const holder = gamePlayerPProvider(playerId);
+export function reloadGamePlayer(playerId: number): Promise<void> {
+  return reloadGamePlayerHolder(gamePlayerPProvider(playerId), playerId);
+}
+
+/** Loads a card's holder afresh with its player's info. */
+export async function reloadGamePlayerHolder(
+  holder: StateHolder<GamePlayerState>,
+  playerId: number,
+): Promise<void> {
   holder.set((state) => Object.freeze({ ...state, loading: true, started: true }));
   const info = await loadPlayerInfo(playerId);
   holder.set(Object.freeze({ loading: false, started: true, info }));

@@ -2,7 +2,8 @@ import { QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 
 /** What a controller can ask of the view it is attached to. */
 export interface PageLoadViewHandle {
-  reloadPageLoadView(): void;
+  /** Loads again; settles when that load has ended. */
+  reloadPageLoadView(): Promise<void>;
 }
 
 /**
@@ -72,6 +73,14 @@ export class PageLoadController {
     this.closed = true;
     this.listeners.clear();
   }
+}
+
+/**
+ * Runs the loader of the page that uses the controller again and waits until that load has
+ * ended; nothing when no view uses it.
+ */
+export async function reloadLoadStatePage(controller: PageLoadController): Promise<void> {
+  await controller.attachedView?.reloadPageLoadView();
 }
 
 /** A controller as a screen makes its own: reset at once. */

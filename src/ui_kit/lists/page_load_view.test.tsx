@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { loaderStateText, type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
-import { createPageLoadController, PageLoadController } from "./page_load_controller.ts";
+import { createPageLoadController, PageLoadController, reloadLoadStatePage } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";
 
 let network: FakeConnectivity;
@@ -139,6 +139,32 @@ describe("PageLoadView", () => {
     await settle();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(stateOf(container)).toBe("done");
+  });
+
+  it("reloadLoadStatePage runs the loader again and settles once that load has ended", async () => {
+    const controller = createPageLoadController();
+    let finish!: (event: QXLoaderEvent) => void;
+    const loader = vi.fn<PageLoader>().mockResolvedValueOnce(QXLoaderEvent.done);
+    render(view({ controller, loader }));
+    await settle();
+    loader.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    let ended = false;
+    let reload!: Promise<void>;
+    act(() => {
+      reload = reloadLoadStatePage(controller).then(() => {
+        ended = true;
+      });
+    });
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(ended).toBe(false);
+    await act(async () => {
+      finish(QXLoaderEvent.done);
+      await reload;
+    });
+    expect(ended).toBe(true);
+    // Without a view it does nothing.
+    await reloadLoadStatePage(createPageLoadController());
   });
 
   it("keeps a page-given controller open when it goes away and closes an internal one", async () => {

@@ -82,7 +82,7 @@ export function PageLoadView({
     const handleConnectivityChange = (kind: ConnectionType) => {
       const wasOffline = s.kind === "none" && s.loaded && s.controller?.state === QXLoaderState.offline;
       s.kind = kind;
-      if (wasOffline) reloadPageLoadView();
+      if (wasOffline) void reloadPageLoadView();
     };
 
     const loadPageLoadView = async () => {
@@ -118,7 +118,7 @@ export function PageLoadView({
 
     const reloadPageLoadView = () => {
       s.loaded = false;
-      void loadPageLoadView();
+      return loadPageLoadView();
     };
 
     const detach = () => {

@@ -1,4 +1,5 @@
 import { gameAction } from "../gate/game_action.ts";
+import { runRoomExit } from "../gate/room_exit.ts";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 import { GameTapBox } from "./game_tap_box.tsx";
 
@@ -15,7 +16,7 @@ export function RoomCloseButton({
       label="退出房间"
       pressedOpacity={0.5}
       picture={picture}
-      onTap={() => gameAction().requestRoomExit(context)}
+      onTap={() => runRoomExit(gameAction(), context)}
     />
   );
 }

@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("../gate/room_exit.ts", async (original) => {
+  const real = await original<typeof import("../gate/room_exit.ts")>();
+  return { ...real, runRoomExit: vi.fn(real.runRoomExit) };
+});
+
 import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
@@ -8,6 +14,7 @@ import type { LivePlayer } from "../../platform/live_player.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameAction, gameActionPProvider } from "../gate/game_action.ts";
 import { gameGate } from "../gate/game_gate.ts";
+import { runRoomExit } from "../gate/room_exit.ts";
 import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
 import {
   enterTestRoom,
@@ -147,12 +154,11 @@ describe("the spectator countdown", () => {
   it("counts down in seconds and at 0 leaves without asking", async () => {
     enterTestRoom("1", undefined, { onlinetime: 3 });
     setSeats([seatOf(1, "1")], { isSpectator: true });
-    const exit = vi.spyOn(gameAction(), "requestRoomExit").mockImplementation(() => undefined);
+    const exit = vi.mocked(runRoomExit).mockImplementation(() => undefined);
     renderInPanel(<SeatIdleCountdown />);
     expect(screen.getByRole("timer").textContent).toBe("3S");
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(exit).toHaveBeenCalledWith(expect.anything(), false, true);
-    exit.mockRestore();
+    expect(exit).toHaveBeenCalledWith(gameAction(), expect.anything(), false, true);
   });
 });
 

@@ -2,6 +2,7 @@ import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
 import { gameAction } from "../gate/game_action.ts";
+import { runRoomExit } from "../gate/room_exit.ts";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 import { useRoomTiming, useSeatState } from "../gate/room_panel_state.ts";
 
@@ -31,7 +32,7 @@ export function SeatIdleCountdown() {
         durationMs={seconds * 1000}
         textStyle={{ color: "#fff", fontSize: dp(14) }}
         format={(left) => `${left}S`}
-        onEnd={() => gameAction().requestRoomExit(context, false, true)}
+        onEnd={() => runRoomExit(gameAction(), context, false, true)}
       />
       <AssetImage src="assets/image/common/icon_pomra_nnaozhong.webp" width={22} height={22} />
     </span>

@@ -33,6 +33,7 @@ import {
 } from "../testing/socket_test_server.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
+import { reactToRoomMessage } from "./room_message_handler.ts";
 
 const me = 7;
 let server: TestSocketServer;
@@ -60,7 +61,7 @@ beforeEach(async () => {
   gameGate().socketService = service;
   room({ num: 2 });
   socketState = unknownConnectionState;
-  gameAction().attachRoomPage({ isMounted: () => true });
+  gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
 });
 
 afterEach(async () => {
@@ -144,7 +145,7 @@ describe("taking a seat", () => {
     seatMe();
     gameAction().joinFreeSeat();
     gameAction().detachRoomPage();
-    gameAction().attachRoomPage({ isMounted: () => true });
+    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
     push("SEAT", "ROOM", seats(98, 99));
     gameAction().joinFreeSeat();
     replaceStateOrReset();
@@ -191,7 +192,7 @@ describe("playing", () => {
   it("inserts 0 coins in a room whose type gives no count, and doubles and settles", async () => {
     gameAction().detachRoomPage();
     room({});
-    gameAction().attachRoomPage({ isMounted: () => true });
+    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
     seatMe();
     gameAction().sendCountMessage();
     gameAction().sendUpgrade();

@@ -23,10 +23,7 @@ import {
 } from "../socket/room_message_builders.ts";
 import { findRoomTypeTiming, type GameGateState, gameGate, gameGatePProvider } from "./game_gate.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
-import { runRoomExit } from "./room_exit.ts";
-import { reactToRoomMessage } from "./room_message_handler.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
-import { resetRoomSettlement, settleRound } from "./room_settlement.ts";
 import {
   applySeatUpdate,
   balanceOf,
@@ -37,6 +34,18 @@ import {
   spectatorsInclude,
   splitSeats,
 } from "./seat_state.ts";
+
+/** The room's answer to a new message, given to the holder by the page that starts it. */
+export type RoomMessageReaction = (action: GameAction, message: RoomConnectionState) => void;
+
+// What else a room keeps per visit (the settlement's state) registers its reset here, so that
+// the holder need not know those flows.
+const resetHooks = new Set<() => void>();
+
+/** Runs `hook` whenever the room's actions are reset (a page leaves, a reconnect gives up). */
+export function onRoomActionsReset(hook: () => void): void {
+  resetHooks.add(hook);
+}
 
 export const gameActionPProvider = defineHolder<SeatState>("gameActionPProvider", () => emptySeatState);
 
@@ -114,7 +123,11 @@ export class GameAction {
     gameActionPProvider.set((state) => copySeatState(state, changes));
   }
 
-  attachRoomPage(context: RoomPageContext): void {
+  /**
+   * Starts the holder for a room page. `react` is the room's answer to each new message
+   * (settlement, alerts, faults and toasts), run before the holder's own seat bookkeeping.
+   */
+  attachRoomPage(context: RoomPageContext, react: RoomMessageReaction = () => {}): void {
     this.pageContext = context;
     const gateState = gameGatePProvider.get();
     this.typeRecord = findRoomTypeTiming(gateState);
@@ -123,7 +136,7 @@ export class GameAction {
     this.gateSubscription ??= gameGatePProvider.subscribe((next, previous) => {
       // One reaction per message: a gate change that brings no new message is not one.
       if (next.lastMessage === previous.lastMessage || !next.lastMessage) return;
-      reactToRoomMessage(this, next.lastMessage);
+      react(this, next.lastMessage);
       this.onRoomMessage(next.lastMessage);
     });
   }
@@ -145,7 +158,7 @@ export class GameAction {
     clearInterval(this.autoCoinTimer);
     this.autoShootTimer = undefined;
     this.autoCoinTimer = undefined;
-    resetRoomSettlement();
+    for (const hook of resetHooks) hook();
     this.exitAfterSettle = false;
     dismissGameDialogGroups();
     this.justJoined = false;
@@ -324,16 +337,6 @@ export class GameAction {
   stopAutomaticActions(): void {
     this.setAutoShoot(false);
     this.setAutoCoin(false);
-  }
-
-  /** Leaves the room: at once when not seated (or forced), else after the player confirms. */
-  requestRoomExit(context?: RoomPageContext, confirm = true, force = false): void {
-    runRoomExit(this, context, confirm, force);
-  }
-
-  /** Settles the current game, then leaves the room when `exitAfter`. */
-  settleRound(exitAfter = false): Promise<void> {
-    return settleRound(this, exitAfter);
   }
 
   closeCoinCountdown(): void {

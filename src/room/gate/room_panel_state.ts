@@ -6,6 +6,7 @@ import { afterNextFrame } from "../../ui_kit/after_next_frame.ts";
 import { allStatusesReady } from "../socket/room_connection_status.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { findRoomTypeTiming, gameGate, gameGatePProvider, useConnectionStatusList } from "./game_gate.ts";
+import { reactToRoomMessage } from "./room_message_handler.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
 import type { SignedIn } from "./seat_lock.ts";
 import type { SeatState } from "./seat_state.ts";
@@ -33,7 +34,7 @@ export function useRoomReady(): boolean {
 export function useRoomPageAttach(context: RoomPageContext): void {
   useEffect(() => {
     const action = gameAction();
-    const cancel = afterNextFrame(() => action.attachRoomPage(context));
+    const cancel = afterNextFrame(() => action.attachRoomPage(context, reactToRoomMessage));
     return () => {
       cancel();
       action.detachRoomPage();

@@ -37,6 +37,9 @@ import { foldSocketFrame, unknownConnectionState } from "../socket/room_connecti
 import type { RoomSocketMessage } from "../socket/room_socket_message.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
+import { runRoomExit } from "./room_exit.ts";
+import { reactToRoomMessage } from "./room_message_handler.ts";
+import { settleRound } from "./room_settlement.ts";
 
 const me = 7;
 let sent: { cmd: string; data?: string }[];
@@ -48,7 +51,7 @@ function enterRoom(gameType: string, timing: { num?: number; alerttime?: number 
     typeList: [GameTypeTiming.create({ id: 1, gameType, num: 1, ...timing })],
     lastMessage: unknownConnectionState,
   });
-  gameAction().attachRoomPage({ isMounted: () => mounted });
+  gameAction().attachRoomPage({ isMounted: () => mounted }, reactToRoomMessage);
 }
 
 /** The server pushes one frame; the gate takes each state the socket publishes. */
@@ -254,9 +257,7 @@ describe("settlement", () => {
     sit();
     let done = false;
     act(() => {
-      void gameAction()
-        .settleRound(false)
-        .then(() => (done = true));
+      void settleRound(gameAction(), false).then(() => (done = true));
     });
     expect(sent.at(-1)?.cmd).toBe("SETTLE");
     advance(200);
@@ -316,7 +317,7 @@ describe("settlement", () => {
     enterRoom("2");
     sit();
     act(() => {
-      void gameAction().settleRound(true);
+      void settleRound(gameAction(), true);
     });
     advance(100);
     push("SETTLE", { finish: false });
@@ -336,8 +337,8 @@ describe("settlement", () => {
     enterRoom("2");
     sit();
     act(() => {
-      void gameAction().settleRound(false);
-      void gameAction().settleRound(true);
+      void settleRound(gameAction(), false);
+      void settleRound(gameAction(), true);
     });
     await flush();
     expect(gameAction().exitAfterSettle).toBe(true);
@@ -366,7 +367,7 @@ describe("settlement", () => {
 describe("exit", () => {
   it("leaves at once without a seat", () => {
     enterRoom("1");
-    act(() => gameAction().requestRoomExit());
+    act(() => runRoomExit(gameAction()));
     expect(leaves.count).toBe(1);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
@@ -377,7 +378,7 @@ describe("exit", () => {
   ])("%s settles 150 ms later with exit %s", async (button, exitAfter) => {
     enterRoom("1");
     sit();
-    act(() => gameAction().requestRoomExit());
+    act(() => runRoomExit(gameAction()));
     expect(screen.getByText("就快抓中了，确定退出吗？")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: button }));
     expect(dialog("退出房间")).toBeNull();
@@ -393,7 +394,7 @@ describe("exit", () => {
   it("does not settle when the page went during the dialog's fade", async () => {
     enterRoom("2");
     sit();
-    act(() => gameAction().requestRoomExit());
+    act(() => runRoomExit(gameAction()));
     fireEvent.click(screen.getByRole("button", { name: "结算本局" }));
     mounted = false;
     const before = sent.length;

@@ -6,7 +6,7 @@ import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.
 import { closeSettlingDialog } from "../dialogs/room_dialog_slots.ts";
 import { showClawFailureDialog, showWinPopup } from "../dialogs/room_dialogs.tsx";
 import { createPendingWait, delay, type PendingWait } from "../socket/pending_wait.ts";
-import type { GameAction } from "./game_action.ts";
+import { type GameAction, onRoomActionsReset } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
 
@@ -45,6 +45,7 @@ export function resetRoomSettlement(): void {
   for (const timer of followUps) clearTimeout(timer);
   followUps.clear();
 }
+onRoomActionsReset(resetRoomSettlement);
 
 /** The follow-up of a finished SETTLE: the player's own settlement goes on, else the result is shown. */
 export function scheduleSettleFollowUp(result: GameResult): void {

@@ -1,6 +1,7 @@
 import "./app/global.css";
 import { lazy, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { installAccountFlows } from "./account/account_flows.ts";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
 import { startFirstPage } from "./app/first_page_start.ts";
 import { initialLocation, RootView } from "./app/root_view.tsx";
@@ -17,6 +18,7 @@ import { setKitServices } from "./ui_kit/kit_services.ts";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
+  installAccountFlows();
   const firstPage = startFirstPage(initialLocation());
   installDesignScale();
   const chrome = systemChrome();

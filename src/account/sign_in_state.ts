@@ -42,14 +42,17 @@ export const signInPProvider = defineHolder<SignInPlayer>(
   },
   (holder) => {
     void checkWeChatInstalled();
-    if (isUserLoggedIn(holder.get())) {
-      // Loaded on demand: the refresh pulls in the profile and sign-out code the first page may not need.
-      void import("./user_refresh.ts")
-        .then(({ refreshSignedInUser }) => refreshSignedInUser())
-        .catch((error: unknown) => logError(error));
-    }
+    if (isUserLoggedIn(holder.get())) void refreshStoredSignIn().catch((error: unknown) => logError(error));
   },
 );
+
+// Handed in at start: the refresh needs this holder, so this holder may not import it.
+let refreshStoredSignIn: () => Promise<void> = async () => {};
+
+/** What refreshes the profile of a stored sign-in when the sign-in holder is first read. */
+export function setStoredSignInRefresh(refresh: () => Promise<void>): void {
+  refreshStoredSignIn = refresh;
+}
 
 /** The sign-in state becomes the player, or an empty player when none is given. */
 export function replaceStateOrReset(player?: SignInPlayer): void {

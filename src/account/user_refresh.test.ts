@@ -16,6 +16,7 @@ import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { userCountPProvider } from "../social/user_count_state.ts";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { installAccountFlows } from "./account_flows.ts";
 import { isUserLoggedIn, replaceStateOrReset, signInPProvider, storeSignInRecord } from "./sign_in_state.ts";
 import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./testing/standin_session.ts";
@@ -31,6 +32,7 @@ import { youthPasswordMarker } from "./youth_password_marker.ts";
 let standin: Standin;
 let stack: PageStack;
 beforeAll(async () => {
+  installAccountFlows();
   standin = await startStandin({ testMode: true, quiet: true });
 });
 afterAll(() => standin.close());

@@ -32,18 +32,22 @@ export const userPProvider = defineHolder<PlayerProfile>(
 );
 
 let youthModeCheck: Promise<void> = Promise.resolve();
+// Handed in at start: the dialog needs the sign-out and the refresh, which need this holder.
+let openYouthModeLock: () => Promise<void> = async () => {};
+
+/** What forces the youth-mode dialog when a profile forbids play now. */
+export function setYouthModeLockOpener(open: () => Promise<void>): void {
+  openYouthModeLock = open;
+}
 
 /**
  * Takes a profile over (its youth-mode password as the marker only) and, when youth mode forbids
- * play now, forces the youth-mode dialog. The dialog's code is loaded on demand: it needs the
- * sign-out and the refresh, which need this holder.
+ * play now, forces the youth-mode dialog.
  */
 export function setPlayerProfile(given: PlayerProfile): void {
   const profile = withYouthPasswordMarked(PlayerProfile, given);
   if (needsYouthModeLock(profile)) {
-    youthModeCheck = import("./youth_mode_dialog.tsx")
-      .then(({ showYouthModeDialog }) => showYouthModeDialog())
-      .catch((error: unknown) => logError(error));
+    youthModeCheck = openYouthModeLock().catch((error: unknown) => logError(error));
   }
   userPProvider.set(profile);
 }

@@ -2,8 +2,8 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
-import { setPermissions } from "../../platform/permissions.ts";
 import { FakeImageEditor, setImageEditor } from "../../platform/image_editor.ts";
+import { setPermissions } from "../../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../../platform/picture_picker.ts";
 import { PagedListController } from "../../ui_kit/lists/paged_list_controller.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
@@ -195,7 +195,12 @@ describe("the paged lists", () => {
     signInOnStandin(standin, "13722220031");
     const first = await loadBillPage(1, "2");
     const second = await loadBillPage(2, "2");
-    expect([first.items.length, first.hasMore, second.items.length, second.hasMore]).toEqual([20, true, 2, false]);
+    expect([first.items.length, first.hasMore, second.items.length, second.hasMore]).toEqual([
+      20,
+      true,
+      2,
+      false,
+    ]);
     expect(sent("/bill/selectBillList").map((entry) => entry.query)).toEqual([
       { type: "2", pageNum: "1", pageSize: "20" },
       { type: "2", pageNum: "2", pageSize: "20" },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { regionListJson, toRegionList } from "../../../scripts/region_list.ts";
 import { listOf } from "../../core/data_type.ts";
 import { RegionNode } from "../../model/region_node.ts";
-import { regionListJson, toRegionList } from "../../../scripts/region_list.ts";
 import { birthdayDay, birthdayRange, birthdayRowText, birthdayUploadText } from "./birthday_text.ts";
 import { castJsonList, loadRegionList, regionPickerItems } from "./region_list.ts";
 
@@ -50,12 +50,21 @@ describe("the region picker", () => {
 
 describe("the region file", () => {
   it("keeps provinces and cities by name and drops the districts", () => {
-    const options = [{ text: "甲省", value: "1", children: [{ text: "甲市", value: "11", children: [{ text: "甲区", value: "111" }] }] }];
+    const options = [
+      {
+        text: "甲省",
+        value: "1",
+        children: [{ text: "甲市", value: "11", children: [{ text: "甲区", value: "111" }] }],
+      },
+    ];
     expect(toRegionList(options)).toEqual([{ name: "甲省", children: [{ name: "甲市" }] }]);
   });
 
   it("is made from the pinned dataset: 34 provinces, 广东省 with 深圳市", () => {
-    const list = JSON.parse(regionListJson()) as { name: string; children: { name: string; children?: unknown }[] }[];
+    const list = JSON.parse(regionListJson()) as {
+      name: string;
+      children: { name: string; children?: unknown }[];
+    }[];
     expect(list).toHaveLength(34);
     expect(list[0]).toEqual({ name: "北京市", children: [{ name: "北京市" }] });
     const guangdong = list.find((p) => p.name === "广东省");
@@ -81,11 +90,14 @@ describe("the birthday", () => {
   });
 
   // China kept summer time in 1990 (UTC+9), so the UTC+8 example is checked on a later year.
-  it.runIf(new Date(2000, 4, 7).getTimezoneOffset() === -480)("at UTC+8, 7 May 2000 is 2000-05-06 16:00:00.000Z", () => {
-    expect(birthdayUploadText(local(2000, 5, 7))).toBe("2000-05-06 16:00:00.000Z");
-    expect(birthdayRowText("2000-05-06 16:00:00.000Z")).toBe("2000-05-07");
-    expect(birthdayRowText("2000-05-06T16:00:00+00:00")).toBe("2000-05-07");
-  });
+  it.runIf(new Date(2000, 4, 7).getTimezoneOffset() === -480)(
+    "at UTC+8, 7 May 2000 is 2000-05-06 16:00:00.000Z",
+    () => {
+      expect(birthdayUploadText(local(2000, 5, 7))).toBe("2000-05-06 16:00:00.000Z");
+      expect(birthdayRowText("2000-05-06 16:00:00.000Z")).toBe("2000-05-07");
+      expect(birthdayRowText("2000-05-06T16:00:00+00:00")).toBe("2000-05-07");
+    },
+  );
 
   it.each([
     ["1990-05-07", "1990-05-07"],

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { regionListPlugin } from "./scripts/region_list.ts";
 
 /** Leaves axios's fetch adapter out of the app: see src/core/axios_without_fetch.ts. */
 function axiosWithoutFetch(): Plugin {
@@ -22,7 +23,7 @@ function axiosWithoutFetch(): Plugin {
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8787"}`;
 
 export default defineConfig({
-  plugins: [axiosWithoutFetch(), react()],
+  plugins: [axiosWithoutFetch(), react(), regionListPlugin()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: {
     host: "127.0.0.1",

@@ -111,7 +111,7 @@ test("a lost grab shows the failure panel; going again takes the seat and a won 
   await expect(win.locator("[data-win-score]")).toHaveText("30");
   await expect(win.getByRole("button", { name: "再来一次5S" })).toBeVisible();
   // The balances are those after the game.
-  await expect(win.getByRole("status", { name: "积分" })).toHaveText("30");
+  await expect(win.getByRole("button", { name: "积分 30" })).toHaveText("30");
   await shoot(page, "win");
   await fingerTap(page, win.getByRole("button", { name: "确定" }));
   await expect(win).toHaveCount(0);

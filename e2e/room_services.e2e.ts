@@ -106,7 +106,7 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   // Both balances moved: the points are spent, the 25 coins came in, less the coin this play put in.
-  await expect(page.locator("[data-points-balance]")).toHaveAccessibleName("积分 0");
+  await expect(page.locator("[data-points-balance] button")).toHaveAccessibleName("积分 0");
   await expect.poll(() => coinChip(page)).toBe(coinsBefore + 25 - 1);
   expect(await storedCoins(request, "13788880001")).toBe(coinsBefore + 25 - 1);
   await openMenuEntry(page, "权益卡");

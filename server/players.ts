@@ -186,10 +186,11 @@ export function signInRecordOf(player: StandinPlayer, token: string): Record<str
 export function profileOf(player: StandinPlayer, token: string, now = Date.now()): Record<string, unknown> {
   return {
     ...signInRecordOf(player, token),
-    phone: `${player.phone.slice(0, 3)}****${player.phone.slice(-4)}`,
-    state: 1,
+    // The bound phone as held: the app checks it with "/player/checkPhone".
+    phone: player.phone,
+    state: player.reviewImage ? 0 : 1,
     content: null,
-    image: null,
+    image: player.reviewImage ?? null,
     namepropId: player.namepropId,
     nameimage: player.nameimage,
     nowtime: String(now),

@@ -6,6 +6,7 @@ import { kindsControl } from "./api/channel_config.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
+import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
@@ -106,7 +107,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     if (req.headers.origin) res.setHeader("access-control-allow-origin", req.headers.origin);
     // Sample pictures are files, not calls: they stay out of the request log and the faults.
-    if ((method === "GET" || method === "HEAD") && servePicture(res, path)) return;
+    if ((method === "GET" || method === "HEAD") && (servePicture(res, path) || serveUpload(state, res, path)))
+      return;
     const raw = await readBody(req);
     let body: ReturnType<typeof parseBody>;
     try {
@@ -228,6 +230,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => paymentControl(state, method, route, url, json),
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
+      () => profileControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

@@ -12,6 +12,8 @@ export interface StandinPlayer {
   currencyBalance: number;
   avatar: string;
   avatarBoxFileName: string;
+  /** A new avatar waiting for review: the profile says state 0 and gives it as "image". */
+  reviewImage?: string;
   nameimage: string;
   propId: number | null;
   namepropId: number | null;

@@ -45,6 +45,8 @@ function updatePlayer(player: StandinPlayer, params: Record<string, string>): En
   for (const key of given) {
     const value = params[key];
     if (key === "birthday") player.birthday = value;
+    // A new avatar waits for review; the old one shows meanwhile.
+    else if (key === "avatar") player.reviewImage = value;
     else player[key] = value;
   }
   return done();

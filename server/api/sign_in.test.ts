@@ -99,7 +99,7 @@ describe("/playerInfo", () => {
     const signed = await login("13700000006", testSmsCode);
     const answer = await profile(signed.data.token);
     expect(answer.code).toBe(0);
-    expect(answer.data).toMatchObject({ id: signed.data.id, token: signed.data.token, phone: "137****0006" });
+    expect(answer.data).toMatchObject({ id: signed.data.id, token: signed.data.token, phone: "13700000006" });
     expect(Number(answer.data.nowtime)).toBeGreaterThan(0);
   });
 

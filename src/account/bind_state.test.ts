@@ -53,7 +53,8 @@ describe("sendCheckPhoneCode", () => {
   ])("answered %j gives %s, %s, countdown %j", async (body, result, toast, state) => {
     standin.faults.add({ path, mode: "answer", body });
     expect(await sendCheckPhoneCode("13733330001")).toBe(result);
-    expect(sent()[0].query).toEqual({ phone: "13733330001" });
+    // The phone goes in the form body, not the address.
+    expect(sent()[0]).toMatchObject({ query: {}, body: { phone: "13733330001" } });
     expect([toasts(), countdown(), openOverlayCount("loading")]).toEqual([[toast], state, 0]);
   });
 

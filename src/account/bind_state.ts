@@ -2,8 +2,9 @@ import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { BindApi } from "./bind_api.ts";
-import { checkPhoneNumber } from "./phone_checks.ts";
+import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 import { isSmsCountdownRunning, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
+import { refreshSignedInUser } from "./user_refresh.ts";
 
 /** The phone binding's holder: no state; its requests go through `BindApi`. */
 export const bindPProvider = defineHolder<Record<string, never>>("bindPProvider", () => ({}));
@@ -24,6 +25,67 @@ export async function sendCheckPhoneCode(phone: string): Promise<boolean> {
     }
     showToast(answer.message || "发送验证码失败");
     return false;
+  } catch (error) {
+    close();
+    logError(error);
+    return false;
+  }
+}
+
+/** Sends a code to the new number and starts the one SMS countdown. */
+export async function sendBindPhoneCode(phone: string): Promise<boolean> {
+  const holder = smsCountDownPProvider;
+  if (!checkPhoneNumber(phone)) return false;
+  const close = showLoadingOverlay();
+  try {
+    const answer = await new BindApi().requestBindPhoneSms(phone);
+    close();
+    if (answer.code === 0) {
+      startSmsCountdown(holder, answer.data);
+      showToast("验证码已发送");
+      return true;
+    }
+    showToast(answer.message || "发送验证码失败");
+    return false;
+  } catch (error) {
+    close();
+    logError(error);
+    return false;
+  }
+}
+
+/** Checks the code sent to the bound number. */
+export async function verifyCurrentPhone(code: string, phone: string): Promise<boolean> {
+  if (!checkPhoneNumber(phone)) return false;
+  const close = showLoadingOverlay();
+  try {
+    const answer = await new BindApi().requestCheckPhone(phone, code);
+    close();
+    if (answer.code === 0) {
+      showToast("手机号验证通过");
+      return true;
+    }
+    // A refusal without a message still says what happened.
+    showToast(answer.message || "验证失败");
+    return false;
+  } catch (error) {
+    close();
+    logError(error);
+    return false;
+  }
+}
+
+/** Binds the new number; success reloads the profile in the background. */
+export async function bindPhone(phone: string, code: string): Promise<boolean> {
+  if (!checkPhoneNumber(phone) || !checkSmsCode(code)) return false;
+  const close = showLoadingOverlay();
+  try {
+    const answer = await new BindApi().requestBindPhone(phone, code);
+    const succeeded = answer.code === 0;
+    if (succeeded) void refreshSignedInUser();
+    close();
+    showToast(answer.message || (succeeded ? "成功" : "失败"));
+    return succeeded;
   } catch (error) {
     close();
     logError(error);

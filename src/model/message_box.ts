@@ -80,3 +80,7 @@ export function hasMessageContent(post: MessageBoxPost): boolean {
 export function messageTimeText(post: MessageBoxPost): string | undefined {
   return recordTimeText(post, dateMinuteText);
 }
+
+/** The message list's name for a posted message. */
+export const MessageRecord = MessageBoxPost;
+export type MessageRecord = MessageBoxPost;

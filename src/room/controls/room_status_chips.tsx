@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { PointsChip } from "../../account/points_chip.tsx";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { CoinBalanceChip as KitCoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
@@ -39,21 +40,14 @@ export function CoinBalanceChip() {
   );
 }
 
-/** The seated player's points; a tap opens the points exchange. */
+/** The seated player's points; a tap opens the room's points exchange. */
 export function PointsBalanceChip() {
   const { seated, balance } = useSeatState();
   if (!seated) return null;
   return (
-    <button
-      type="button"
-      data-points-balance=""
-      aria-label={`积分 ${balance.scoreBalance ?? 0}`}
-      onClick={() => openPointsExchange()}
-      style={{ ...chip, height: dp(15), border: "none" }}
-    >
-      <AssetImage src="assets/image/game/icon_pomra_jifen.webp" width={15} height={15} label="" />
-      {balance.scoreBalance ?? 0}
-    </button>
+    <span data-points-balance="">
+      <PointsChip points={balance.scoreBalance} action={openPointsExchange} />
+    </span>
   );
 }
 

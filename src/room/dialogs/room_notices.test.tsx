@@ -106,7 +106,7 @@ describe("WinPopupView", () => {
     render(<WinPopupView result={result} clawMachine={false} onClose={onClose} onPlayAgain={() => {}} />);
     expect(screen.getByText("120")).toBeTruthy();
     expect(screen.getByRole("button", { name: "弥朵币 88" })).toBeTruthy();
-    expect(screen.getByRole("status", { name: "积分" }).textContent).toBe("300");
+    expect(screen.getByRole("button", { name: "积分 300" }).textContent).toBe("300");
     expect(screen.getAllByRole("button", { name: /^确定|再来/ }).map((b) => b.textContent)).toEqual(["确定"]);
     act(() => vi.advanceTimersByTime(10_000));
     expect(onClose).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { PointsChip } from "../../account/points_chip.tsx";
 import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
@@ -9,6 +10,7 @@ import { FramePrimaryButton, FrameSecondaryButton } from "../../ui_kit/frames/ro
 import { openRechargeEntry } from "../../ui_kit/recharge_entry.tsx";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
 import { formatSecondsWithS } from "../controls/seconds_label.ts";
+import { openPointsExchange } from "../services/points_exchange_dialog.tsx";
 import styles from "./win_popup.module.css";
 
 export interface WinPopupViewProps {
@@ -22,16 +24,6 @@ export interface WinPopupViewProps {
 /** How long a claw machine keeps the offer of another go. */
 export const playAgainMs = 5000;
 
-// Waiting for the points balance badge, which takes this pill's place.
-function BalancePill({ icon, value, label }: { icon: string; value: number | undefined; label: string }) {
-  return (
-    <span className={styles.pill} role="status" aria-label={label}>
-      <AssetImage src={icon} width={16} height={16} label="" />
-      <span>{value === undefined ? "" : String(value)}</span>
-    </span>
-  );
-}
-
 /** The points a finished game earned, over the balances after it. */
 export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinPopupViewProps) {
   const coinBalance = useHolder(userPProvider, (profile) => profile.coinBalance);
@@ -40,7 +32,7 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
     <div className={styles.popup} data-popup="win">
       <div className={styles.badges}>
         <CoinBalanceChip balance={coinBalance} showRechargeIcon onTap={() => openRechargeEntry(true)} />
-        <BalancePill icon="assets/image/common/icon_pomra_jifen.webp" value={scoreBalance} label="积分" />
+        <PointsChip points={scoreBalance} action={openPointsExchange} />
       </div>
       <div className={styles.banner} style={{ width: dp(370), height: dp(172) }}>
         <AssetImage

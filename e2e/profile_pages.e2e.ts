@@ -1,0 +1,258 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
+import { logInWithTestCode } from "./support/room_flows.ts";
+import { samplePng } from "./support/sample_png.ts";
+
+// The birthday is sent as the UTC text of the chosen local midnight: a fixed zone fixes the text.
+test.use({ timezoneId: "Asia/Shanghai" });
+
+interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const logged = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
+  ((await (await request.get("/__standin/log")).json()) as LoggedRequest[]).filter(
+    (entry) => entry.path === path,
+  );
+const record = async (request: APIRequestContext, phone: string) =>
+  (await request.get(`/__standin/players/record?phone=${phone}`)).json();
+
+/** A screenshot once every overlay has entered (its fade has run to the end). */
+async function shoot(page: Page, name: string) {
+  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: `reports/profile/${name}.png` });
+}
+
+async function openPage(page: Page, location: string) {
+  await page.goto(location);
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+}
+
+const row = (page: Page, title: string) =>
+  page.locator("[data-user-info-page] button").filter({ hasText: title });
+const picker = (page: Page) => page.getByRole("dialog").last();
+
+/** Brings a wheel's option to the middle with a tap and waits until the wheel has taken it. */
+async function pickOption(page: Page, option: Locator) {
+  await option.scrollIntoViewIfNeeded();
+  await fingerTap(page, option);
+  await expect(option).toHaveAttribute("aria-selected", "true");
+}
+
+/** The "/player/update" bodies sent since the count given. */
+async function updatesAfter(request: APIRequestContext, count: number) {
+  return (await logged(request, "/player/update")).slice(count).map((entry) => entry.body);
+}
+
+test("个人资料: nickname, gender, birthday and region are each saved alone and shown after the refresh", async ({
+  page,
+  request,
+}) => {
+  const phone = "13712340001";
+  await logInWithTestCode(page, phone);
+  await openPage(page, "/UserInfoPageRoute");
+  const sent = (await logged(request, "/player/update")).length;
+
+  // Nickname: three characters are refused on the phone; blanks around are trimmed.
+  await fingerTap(page, row(page, "昵称"));
+  const dialog = page.getByRole("dialog", { name: "昵称设置" });
+  const field = dialog.getByRole("textbox", { name: "昵称" });
+  await expect(field).toHaveValue("弥朵玩家0001");
+  await field.fill("弥朵玩");
+  await fingerTap(page, dialog.getByRole("button", { name: "保存" }));
+  await expect(page.getByText("昵称为4-14个文字长度")).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await field.fill("  弥朵玩家  ");
+  await shoot(page, "nickname");
+  await fingerTap(page, dialog.getByRole("button", { name: "保存" }));
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, "昵称")).toContainText("弥朵玩家");
+
+  // Gender: sex "3" starts the picker on "不展示".
+  await fingerTap(page, row(page, "性别"));
+  const gender = picker(page);
+  await expect(gender.getByRole("option", { name: "不展示" })).toHaveAttribute("aria-selected", "true");
+  await pickOption(page, gender.getByRole("option", { name: "男" }));
+  await fingerTap(page, gender.getByRole("button", { name: "确认" }));
+  await expect(row(page, "性别")).toContainText("男");
+
+  // Birthday: two years before this one, on today's month and day.
+  await fingerTap(page, row(page, "生日"));
+  const birthday = picker(page);
+  const years = birthday.getByRole("listbox", { name: "生日 1" });
+  const thisYear = Number(await years.getByRole("option", { selected: true }).textContent());
+  await pickOption(page, years.getByRole("option", { name: String(thisYear - 2), exact: true }));
+  const month = Number(
+    await birthday
+      .getByRole("listbox", { name: "生日 2" })
+      .getByRole("option", { selected: true })
+      .textContent(),
+  );
+  const day = Number(
+    await birthday
+      .getByRole("listbox", { name: "生日 3" })
+      .getByRole("option", { selected: true })
+      .textContent(),
+  );
+  await shoot(page, "birthday_picker");
+  await fingerTap(page, birthday.getByRole("button", { name: "确认" }));
+  const two = (n: number) => String(n).padStart(2, "0");
+  const shown = `${thisYear - 2}-${two(month)}-${two(day)}`;
+  await expect(row(page, "生日")).toContainText(shown);
+
+  // Region: 广东省, then 深圳市 among its cities.
+  await fingerTap(page, row(page, "地区"));
+  const region = picker(page);
+  await pickOption(
+    page,
+    region.getByRole("listbox", { name: "第1列" }).getByRole("option", { name: "广东省" }),
+  );
+  await pickOption(
+    page,
+    region.getByRole("listbox", { name: "第2列" }).getByRole("option", { name: "深圳市" }),
+  );
+  await fingerTap(page, region.getByRole("button", { name: "确认" }));
+  await expect(row(page, "地区")).toContainText("广东省深圳市");
+  await shoot(page, "profile_saved");
+
+  // One request a change, with only its own fields.
+  const localMidnight = new Date(`${shown}T00:00:00+08:00`).toISOString();
+  expect(await updatesAfter(request, sent)).toEqual([
+    { nickname: "弥朵玩家" },
+    { sex: "1" },
+    { birthday: `${localMidnight.slice(0, 10)} ${localMidnight.slice(11, 23)}Z` },
+    { province: "广东省", city: "深圳市" },
+  ]);
+  expect(await record(request, phone)).toMatchObject({
+    nickname: "弥朵玩家",
+    sex: "1",
+    province: "广东省",
+    city: "深圳市",
+  });
+});
+
+test("更换头像: a picked picture is uploaded and shows under review until the server approves it", async ({
+  page,
+  request,
+}) => {
+  const phone = "13712340002";
+  await logInWithTestCode(page, phone);
+  await openPage(page, "/UserInfoPageRoute");
+  const chooser = page.waitForEvent("filechooser");
+  await fingerTap(page, page.getByRole("button", { name: "更换头像" }));
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: samplePng(600, 800) });
+
+  const review = page.locator("[data-avatar-review]");
+  await expect(review).toHaveText("(正在审核中)");
+  const [upload] = await logged(request, "/common/uploadAvatar");
+  const files = (upload.body as { files: { field: string; filename: string; size: number }[] }).files;
+  expect(files).toHaveLength(1);
+  expect(files[0].field).toBe("file");
+  expect(files[0].filename).toMatch(/^\d+\.jpg$/);
+  const address = (await record(request, phone)).reviewImage as string;
+  await expect(page.locator("[data-avatar-picture]")).toHaveAttribute("data-avatar-picture", address);
+  await expect(page.locator("[data-avatar-picture] img")).toHaveJSProperty("naturalWidth", 600);
+  await shoot(page, "avatar_review");
+
+  expect((await request.post("/__standin/players/avatar/approve", { data: { phone } })).ok()).toBe(true);
+  await page.reload();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await expect(page.locator("[data-avatar-picture]")).toHaveAttribute("data-avatar-picture", address);
+  await expect(review).toHaveCount(0);
+});
+
+test("安全绑定: the bound phone is verified with its code, a new one is bound, and the page shows it", async ({
+  page,
+  request,
+}) => {
+  const phone = "13712340003";
+  const next = "13712349999";
+  await logInWithTestCode(page, phone);
+  await request.delete(`/__standin/players/sms?phone=${phone}`);
+  await openPage(page, "/UserBindPageRoute");
+  await expect(page.locator("[data-bound-phone]")).toHaveText(phone);
+  await expect(page.locator("[data-bind-state]")).toHaveText("换绑");
+  await fingerTap(page, page.getByRole("button", { name: "手机绑定" }));
+
+  const sheet = page.getByRole("dialog", { name: "手机号绑定" });
+  await expect(sheet.getByText(`请输入${phone}收到的短信校验码`)).toBeVisible();
+  await fingerTap(page, sheet.getByRole("button", { name: "获取验证码" }));
+  await expect(page.getByText("验证码已发送")).toBeVisible();
+  const sentCode = (
+    (await (await request.get(`/__standin/players/sms?phone=${phone}`)).json()) as { code: string }
+  ).code;
+  const code = sheet.getByRole("textbox", { name: "验证码" });
+  await code.fill(sentCode.slice(0, 3));
+  await fingerTap(page, sheet.getByRole("button", { name: "下一步" }));
+  await expect(page.getByText("请输入验证码", { exact: true })).toBeVisible();
+  expect(await logged(request, "/player/checkPhone")).toHaveLength(0);
+  await code.fill(sentCode);
+  await fingerTap(page, sheet.getByRole("button", { name: "下一步" }));
+  await expect(page.getByText("手机号验证通过")).toBeVisible();
+
+  // The binding step: the countdown of the first code still holds the code button.
+  await expect(sheet.locator("[data-bind-step=bind]")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "获取验证码" })).toHaveCount(0);
+  await sheet.getByRole("textbox", { name: "手机号码" }).fill(next);
+  await sheet.getByRole("textbox", { name: "短信验证码" }).fill("12345");
+  await fingerTap(page, sheet.getByRole("button", { name: "绑定" }));
+  await expect(page.getByText("请输入6位数字验证码")).toBeVisible();
+  await shoot(page, "bind_step");
+  // The stand-in's test code opens any phone.
+  await sheet.getByRole("textbox", { name: "短信验证码" }).fill("123456");
+  await fingerTap(page, sheet.getByRole("button", { name: "绑定" }));
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator("[data-bound-phone]")).toHaveText(next);
+  await shoot(page, "bound");
+  expect((await record(request, next)).phone).toBe(next);
+});
+
+test("账户记录 and 消息: both tabs' bills; a message opens, loses its dot, follows its link and stays read after a reload", async ({
+  page,
+}) => {
+  await logInWithTestCode(page, "13712340004");
+  await openPage(page, "/UserBillPageRoute");
+  await expect(page.getByRole("tab", { name: "弥朵币记录" })).toHaveAttribute("aria-selected", "true");
+  const coins = page.getByRole("tabpanel", { name: "弥朵币记录" });
+  await expect(coins.locator("[data-bill-row]").first()).toContainText("萌宠抓娃娃 游戏消耗");
+  await expect(coins.locator("[data-bill-amount]").nth(1)).toHaveText("+60");
+  await shoot(page, "bills_coins");
+  await fingerTap(page, page.getByRole("tab", { name: "积分记录" }));
+  const points = page.getByRole("tabpanel", { name: "积分记录" });
+  await expect(points.getByText("积分", { exact: true })).toBeVisible();
+  await expect(points.locator("[data-bill-amount]").first()).toHaveText("-100");
+  await shoot(page, "bills_points");
+
+  await openPage(page, "/UserNoticeListPageRoute");
+  const message = page.locator('[data-message-row="6001"]');
+  await expect(message.locator("[data-unread-dot]")).toHaveCount(1);
+  await expect(message.locator("[data-message-preview]")).toHaveText("恭喜您获得200弥朵币新年快乐！");
+  await expect(page.locator('[data-message-row="6002"] [data-unread-dot]')).toHaveCount(0);
+  await shoot(page, "messages");
+  await fingerTap(page, message);
+  const sheet = page.getByRole("dialog", { name: "消息详情" });
+  await expect(sheet.locator("[data-message-detail] b")).toHaveText("200");
+  await expect(message.locator("[data-unread-dot]")).toHaveCount(0);
+  await shoot(page, "message_detail");
+  await fingerTap(page, sheet.getByRole("button", { name: "快速进入" }));
+  await expect(page).toHaveURL(/\/ContactCustomerServicePageRoute$/);
+  await expect(sheet).toHaveCount(0);
+
+  await openPage(page, "/UserNoticeListPageRoute");
+  await expect(page.locator('[data-message-row="6001"]')).toBeVisible();
+  await expect(page.locator('[data-message-row="6001"] [data-unread-dot]')).toHaveCount(0);
+  await expect(page.locator('[data-message-row="6003"] [data-unread-dot]')).toHaveCount(1);
+});
+
+test("联系客服: the name is copied and the chat opens", async ({ page }) => {
+  await logInWithTestCode(page, "13712340005");
+  await openPage(page, "/ContactCustomerServicePageRoute");
+  await shoot(page, "contact");
+  await fingerTap(page, page.getByRole("button", { name: "复制公众号" }));
+  await expect(page.getByText("已复制")).toBeVisible();
+  await fingerTap(page, page.getByRole("button", { name: "联系客服" }));
+  await expect(page).toHaveURL(/\/WebviewPageRoute\?contact=true/);
+  expect(new URL(page.url()).searchParams.get("url")).toContain("u_cust_id=");
+});

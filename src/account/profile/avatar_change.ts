@@ -1,0 +1,78 @@
+import { requestGalleryPermission } from "../../core/gallery_permission.ts";
+import { logError } from "../../core/logger.ts";
+import { compressImageFile, imageEditor, type PictureClip } from "../../platform/image_editor.ts";
+import { picturePicker } from "../../platform/picture_picker.ts";
+import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { PlayerAccountApi } from "../player_account_api.ts";
+import { refreshSignedInUser } from "../user_refresh.ts";
+import { ProfilePagesApi } from "./profile_pages_api.ts";
+
+/** The largest side of an avatar, in pixels. */
+export const avatarSide = 1024;
+
+/** The centred square, at most 1024 pixels a side; the picture is never scaled. */
+export function avatarClip(width: number, height: number): PictureClip {
+  const side = Math.min(width, height, avatarSide);
+  return {
+    x: Math.max(0, Math.round((width - side) / 2)),
+    y: Math.max(0, Math.round((height - side) / 2)),
+    width: side,
+    height: side,
+  };
+}
+
+/**
+ * Picks one picture, clips its centre, compresses it, uploads it and makes it the avatar; the
+ * profile reload shows it (under review, as the server may hold it). `isShown` tells whether the
+ * page is still shown after the permission question.
+ */
+export async function changeAvatar(isShown: () => boolean = () => true): Promise<void> {
+  const granted = await requestGalleryPermission();
+  if (!isShown() || !granted) {
+    showToast("申请权限失败");
+    return;
+  }
+  const picked = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
+  const close = showLoadingOverlay();
+  try {
+    const file = picked[0]?.file;
+    if (!file) {
+      close();
+      showToast("选择头像失败");
+      return;
+    }
+    const editor = imageEditor();
+    const size = await editor.pictureSize(file);
+    const clipped = size && (await editor.clipToJpeg(file, avatarClip(size.width, size.height), 95));
+    if (!clipped) {
+      close();
+      showToast("裁剪失败");
+      return;
+    }
+    const target = `${await editor.temporaryDirectory()}/${Date.now()}.jpg`;
+    const compressed = await compressImageFile(clipped, target, 10);
+    if (!compressed) {
+      close();
+      showToast("压缩失败");
+      return;
+    }
+    const upload = await new ProfilePagesApi().uploadAvatarPicture(target, compressed);
+    const address = upload.code === 0 ? upload.data : undefined;
+    if (!address) {
+      close();
+      showToast(upload.message || "上传头像失败");
+      return;
+    }
+    const update = await new PlayerAccountApi().requestPlayerUpdate({ avatar: address });
+    close();
+    if (update.code !== 0) {
+      showToast(update.message || "更新头像失败");
+      return;
+    }
+    void refreshSignedInUser();
+  } catch (error) {
+    close();
+    showToast("上传头像失败");
+    logError(error);
+  }
+}

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
+import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
 // The reward tab, the daily mystery box and the VIP lottery on the stand-in, each test with a
 // player of its own.
@@ -19,9 +20,15 @@ async function storedCoins(request: APIRequestContext, phone: string): Promise<n
   return (await (await request.get(`/__standin/players/balance?phone=${phone}`)).json()).coinBalance;
 }
 
-/** Logs in, then opens the page at the path once the launch screen has gone. */
+/**
+ * Logs in, closes the first-charge offer that a new player gets over the lobby (once a day), then
+ * opens the page at the path once the launch screen has gone.
+ */
 async function logInAndOpen(page: Page, phone: string, path?: string) {
   await logInWithTestCode(page, phone);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await expect(offer).toHaveCount(0);
   if (path) await page.goto(path);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
 }
@@ -53,8 +60,7 @@ async function closeRewardPopup(page: Page) {
   await expect(popup).toHaveCount(0);
 }
 
-// Unfinished: the sign-in tap is not taken in this flow yet (the same tap works on its own).
-test.fixme("on the reward tab a player signs in, claims a task and the hand-speed award; pulls and returns refresh", async ({
+test("on the reward tab a player signs in, claims a task and the hand-speed award; pulls and returns refresh", async ({
   page,
   request,
 }) => {
@@ -68,8 +74,11 @@ test.fixme("on the reward tab a player signs in, claims a task and the hand-spee
 
   await expect(tab.getByTestId("hand-speed-line")).toContainText("今日已有");
   const before = await storedCoins(request, phone);
+  // Each success toast may be closed early by the refresh its own action starts: they are noted
+  // as they come up.
+  await watchToasts(page);
   await fingerTap(page, card.getByRole("button", { name: "签到" }));
-  // The success toast may be closed at once by the refresh that followed the tab's first load.
+  await expect.poll(() => shownToasts(page)).toContain("签到成功");
   await expect(card.getByRole("button", { name: "今日已签到" })).toContainText("今日签到排名第");
   await expect(card.locator("[data-signed]")).toHaveCount(1);
   await expect(card.getByRole("img", { name: "已签" })).toHaveCount(1);
@@ -83,6 +92,7 @@ test.fixme("on the reward tab a player signs in, claims a task and the hand-spee
   const popup = page.getByRole("dialog", { name: "恭喜获得" });
   await expect(popup).toContainText("弥朵币+20");
   await expect(popup).toContainText("积分+10");
+  await expect.poll(() => shownToasts(page)).toEqual(["签到成功", "领取成功"]);
   await page.screenshot({ path: "reports/reward/task_claimed.png" });
   await closeRewardPopup(page);
   await expect(row.getByRole("button", { name: "已完成" })).toBeVisible();
@@ -102,6 +112,7 @@ test.fixme("on the reward tab a player signs in, claims a task and the hand-spee
   await page.screenshot({ path: "reports/reward/hand_speed_sheet.png" });
   await fingerTap(page, sheet.locator("[data-own]").getByRole("button", { name: "领取奖励" }));
   await expect.poll(() => storedCoins(request, phone)).toBe(coins + 50);
+  await expect.poll(() => shownToasts(page)).toEqual(["签到成功", "领取成功", "领取成功"]);
   await expect(sheet).toBeVisible();
   await fingerTap(page, sheet.getByRole("button", { name: "关闭" }));
   await expect(sheet).toHaveCount(0);
@@ -174,8 +185,7 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
   await closeRewardPopup(page);
 });
 
-// Unfinished: opened alone, the page's switch to the reward tab comes before the home screens are built.
-test.fixme("获取更多机会 lands on the reward tab", async ({ page }) => {
+test("获取更多机会 lands on the reward tab", async ({ page }) => {
   await logInAndOpen(page, "13731000004", "/VipPrizePageRoute");
   await fingerTap(page, page.getByRole("button", { name: "获取更多机会" }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);

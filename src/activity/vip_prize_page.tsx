@@ -312,8 +312,8 @@ function getMoreChances() {
     return;
   }
   goToHomePage();
-  // The home screens take the switch once they are built, after the next frame.
-  requestAnimationFrame(() => setTimeout(() => switchHomeTabByLink(1), 0));
+  // The home shell is not built yet: it takes the switch when it hands over its controller.
+  switchHomeTabByLink(1);
 }
 
 /** "VIP抽奖": a light runs round the rim and stops on the prize the server gave. */

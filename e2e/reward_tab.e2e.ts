@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { coveredControls, fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
@@ -32,6 +32,10 @@ async function logInAndOpen(page: Page, phone: string, path?: string) {
   if (path) await page.goto(path);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
 }
+
+/** A report picture, with the overlays' entry transitions run to their end. */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `reports/reward/${name}.png`, animations: "disabled" });
 
 const rewardTab = (page: Page) => page.locator('section[data-tab="1"]');
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
@@ -84,7 +88,7 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(card.getByRole("img", { name: "已签" })).toHaveCount(1);
   await expect(card.getByTestId("sign-caption")).toContainText("明日奖励");
   expect(await storedCoins(request, phone)).toBe(before + 10);
-  await page.screenshot({ path: "reports/reward/reward_tab_signed.png" });
+  await shot(page, "reward_tab_signed");
 
   // The finished daily task pays 20 coins and 10 points, then shows as done.
   const row = tab.locator('[data-task="12"]');
@@ -93,9 +97,19 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(popup).toContainText("弥朵币+20");
   await expect(popup).toContainText("积分+10");
   await expect.poll(() => shownToasts(page)).toEqual(["签到成功", "领取成功"]);
-  await page.screenshot({ path: "reports/reward/task_claimed.png" });
+  await shot(page, "task_claimed");
   await closeRewardPopup(page);
   await expect(row.getByRole("button", { name: "已完成" })).toBeVisible();
+
+  for (const [title, name] of [
+    ["每周奖励", "reward_tab_weekly"],
+    ["成就奖励", "reward_tab_achievements"],
+    ["每日任务", ""],
+  ]) {
+    await fingerTap(page, tab.getByRole("tab", { name: title }));
+    await expect(tab.getByRole("list", { name: title })).toBeVisible();
+    if (name) await shot(page, name);
+  }
 
   // A pull-down after the daily tasks are all done shows the player's place.
   await control(request, "/rewards/finish-daily", { phone });
@@ -109,7 +123,7 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(sheet.getByRole("img", { name: "第1名" })).toBeVisible();
   await expect(sheet.getByRole("button").filter({ hasText: "慢半拍" })).toContainText("4");
   const coins = await storedCoins(request, phone);
-  await page.screenshot({ path: "reports/reward/hand_speed_sheet.png" });
+  await shot(page, "hand_speed_sheet");
   await fingerTap(page, sheet.locator("[data-own]").getByRole("button", { name: "领取奖励" }));
   await expect.poll(() => storedCoins(request, phone)).toBe(coins + 50);
   await expect.poll(() => shownToasts(page)).toEqual(["签到成功", "领取成功", "领取成功"]);
@@ -123,6 +137,22 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(page).toHaveURL(/AboutPlatformTextPageRoute\?type=2$/);
   await page.goBack();
   await expect.poll(() => requestCount(request, "/task/taskList")).toBe(lists + 3);
+});
+
+// The stand-in answers the sign-in and task requests for signed-in players only: a guest gets the
+// banner and empty task lists.
+test("a guest sees the reward tab, and its banner opens sign-in", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
+  await fingerTap(page, page.getByRole("tab", { name: "奖励" }));
+  const tab = rewardTab(page);
+  await expect(tab.getByTestId("hand-speed-line")).toHaveText("暂无手速榜数据");
+  await expect(tab.getByRole("tab", { name: "每日任务" })).toHaveAttribute("aria-selected", "true");
+  expect(await coveredControls(page, 'section[data-tab="1"]')).toEqual([]);
+  await shot(page, "reward_tab_guest");
+  await fingerTap(page, tab.getByRole("button", { name: "今日手速榜" }));
+  await expect(page).toHaveURL(/\/SignInPageRoute$/);
 });
 
 test("the mystery box opens until its chances run out", async ({ page, request }) => {
@@ -139,7 +169,7 @@ test("the mystery box opens until its chances run out", async ({ page, request }
     await control(request, "/blindbox/next", { type: 1, id });
     await fingerTap(page, page.getByRole("button", { name: "开启礼盒" }));
     await expect(popup).toContainText(title);
-    if (id === 501) await page.screenshot({ path: "reports/reward/mystery_box_prize.png" });
+    if (id === 501) await shot(page, "mystery_box_prize");
     await closeRewardPopup(page);
     await expect(left).toHaveText(remaining);
   }
@@ -148,7 +178,7 @@ test("the mystery box opens until its chances run out", async ({ page, request }
   await fingerTap(page, page.getByRole("button", { name: "开启礼盒" }));
   await expect(toast(page, "次数已用完")).toBeVisible();
   expect(await requestCount(request, "/blindbox/hit")).toBe(hits);
-  await page.screenshot({ path: "reports/reward/mystery_box_empty.png" });
+  await shot(page, "mystery_box_empty");
 
   await fingerTap(page, page.getByRole("button", { name: "开盒记录" }));
   await expect(page.getByRole("list", { name: "记录" }).getByRole("listitem")).toHaveCount(3);
@@ -170,7 +200,7 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
   await expect(page.getByTestId("draws-left")).toHaveText("今日剩余4次");
   await page.clock.runFor(2000);
   await expect(grid.locator("[data-lit]")).toHaveCount(1);
-  await page.screenshot({ path: "reports/reward/vip_light_running.png" });
+  await shot(page, "vip_light_running");
   await fingerTap(page, page.getByRole("button", { name: "抽奖", exact: true }));
   await page.clock.runFor(2950);
   await expect(grid.locator("[data-lit]")).toHaveAttribute("data-prize", "504");
@@ -181,7 +211,7 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
   await page.clock.resume();
   const popup = page.getByRole("dialog", { name: "恭喜获得" });
   await expect(popup).toContainText("18弥朵币");
-  await page.screenshot({ path: "reports/reward/vip_prize.png" });
+  await shot(page, "vip_prize");
   await closeRewardPopup(page);
 });
 

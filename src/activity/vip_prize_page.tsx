@@ -266,7 +266,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
                 className={styles.fill}
                 label=""
               />
-              <span data-testid="draws-left">
+              <span className={styles.drawsText} data-testid="draws-left">
                 今日剩余<b>{remainingDraws(info)}</b>次
               </span>
             </div>
@@ -296,7 +296,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
               className={styles.fill}
               label=""
             />
-            <span>获取更多机会</span>
+            <span className={styles.moreText}>获取更多机会</span>
           </button>
         </div>
       </div>

@@ -77,6 +77,8 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(card.getByTestId("sign-caption")).toContainText("今日奖励");
 
   await expect(tab.getByTestId("hand-speed-line")).toContainText("今日已有");
+  // Nothing lies over the tab: no offer, mask or toast takes the finger.
+  expect(await coveredControls(page, 'section[data-tab="1"]')).toEqual([]);
   const before = await storedCoins(request, phone);
   // Each success toast may be closed early by the refresh its own action starts: they are noted
   // as they come up.
@@ -89,6 +91,12 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(card.getByTestId("sign-caption")).toContainText("明日奖励");
   expect(await storedCoins(request, phone)).toBe(before + 10);
   await shot(page, "reward_tab_signed");
+  // The third day's tip: the wide box, centred over its cell.
+  await fingerTap(page, card.getByRole("button", { name: "第3天" }));
+  await expect(page.getByRole("dialog", { name: "签到奖励" })).toBeVisible();
+  await shot(page, "sign_day_tip");
+  await page.touchscreen.tap(187, 20);
+  await expect(page.getByRole("dialog", { name: "签到奖励" })).toHaveCount(0);
 
   // The finished daily task pays 20 coins and 10 points, then shows as done.
   const row = tab.locator('[data-task="12"]');
@@ -182,6 +190,7 @@ test("the mystery box opens until its chances run out", async ({ page, request }
 
   await fingerTap(page, page.getByRole("button", { name: "开盒记录" }));
   await expect(page.getByRole("list", { name: "记录" }).getByRole("listitem")).toHaveCount(3);
+  await shot(page, "mystery_box_records");
 });
 
 test("the VIP lottery's light runs to the prize the stand-in gives", async ({ page, request }) => {
@@ -213,6 +222,19 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
   await expect(popup).toContainText("18弥朵币");
   await shot(page, "vip_prize");
   await closeRewardPopup(page);
+
+  await fingerTap(page, page.getByRole("button", { name: "宝箱" }));
+  await expect(page.getByRole("dialog", { name: "宝箱奖励" })).toContainText("30元加赠券");
+  await expect(page.getByRole("dialog", { name: "宝箱奖励" }).locator("[data-entry]")).toHaveCSS(
+    "opacity",
+    "1",
+  );
+  await shot(page, "vip_chest_tip");
+  await page.touchscreen.tap(187, 20);
+  await expect(page.getByRole("dialog", { name: "宝箱奖励" })).toHaveCount(0);
+  await fingerTap(page, page.getByRole("button", { name: "抽奖记录" }));
+  await expect(page.getByRole("list", { name: "记录" }).getByRole("listitem")).toHaveCount(1);
+  await shot(page, "vip_records");
 });
 
 test("获取更多机会 lands on the reward tab", async ({ page }) => {

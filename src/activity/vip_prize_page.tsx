@@ -81,11 +81,14 @@ function showChestTip(target: Element) {
   showAnchoredPopup(
     target,
     () => (
-      <div className={styles.chestTip} style={{ width: dp(212), height: dp(34), borderRadius: dp(5) }}>
-        <AssetImage src={coinIcon} width={16} height={16} label="弥朵币" />
-        弥朵币 +300
-        <AssetImage src={chestIcon} width={16} height={16} label="宝箱" />
-        30元加赠券
+      <div className={styles.chestTipFrame}>
+        <div className={styles.chestTip} style={{ width: dp(212), height: dp(34), borderRadius: dp(5) }}>
+          <AssetImage src={coinIcon} width={16} height={16} label="弥朵币" />
+          弥朵币 +300
+          <AssetImage src={chestIcon} width={16} height={16} label="宝箱" />
+          30元加赠券
+        </div>
+        <span className={styles.chestTipArrow} />
       </div>
     ),
     { alignment: "topRight", label: "宝箱奖励" },

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { emptyPlayerDataHolders } from "../account/player_data_holders.ts";
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import { dynamicType } from "../core/data_type.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
@@ -143,4 +144,10 @@ it.each([
   ["abc", 0],
 ])("the claim sends task id %s as %s", (id, sent) => {
   expect(taskIdOf(id)).toBe(sent);
+});
+
+it("sign-out empties the tab: the next player does not see these tasks", () => {
+  pRewardPProvider.set({ dailyTasks: list(2, 1), signIndex: SignInStatus.create({ signdays: 3 }) });
+  emptyPlayerDataHolders();
+  expect(pRewardPProvider.get()).toEqual({});
 });

@@ -70,6 +70,8 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
 }) => {
   test.setTimeout(60_000);
   const phone = "13731000001";
+  // The clock flows as it would; it is moved on only past the tab switch's 1 s throttle.
+  await page.clock.install();
   await logInAndOpen(page, phone);
   await fingerTap(page, page.getByRole("tab", { name: "奖励" }));
   const tab = rewardTab(page);
@@ -145,6 +147,14 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await expect(page).toHaveURL(/AboutPlatformTextPageRoute\?type=2$/);
   await page.goBack();
   await expect.poll(() => requestCount(request, "/task/taskList")).toBe(lists + 3);
+
+  // A switch back to the tab reloads it all.
+  const signs = await requestCount(request, "/sign/index");
+  await fingerTap(page, page.getByRole("tab", { name: "首页" }));
+  await expect(page.getByRole("tab", { selected: true })).toContainText("首页");
+  await page.clock.fastForward(1100);
+  await fingerTap(page, page.getByRole("tab", { name: "奖励" }));
+  await expect.poll(() => requestCount(request, "/sign/index")).toBe(signs + 1);
 });
 
 // The stand-in answers the sign-in and task requests for signed-in players only: a guest gets the

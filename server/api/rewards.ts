@@ -72,7 +72,8 @@ function ownRankEntry(player: StandinPlayer, own: PlayerRewards, place: number, 
     avatarBoxFileName: player.avatarBoxFileName,
     nameimage: player.nameimage,
     nickname: player.nickname,
-    avatar: player.avatar,
+    // The own row is shown only with an avatar: a new player without one gets a stand-in picture.
+    avatar: player.avatar || "/api/pictures/avatar/101002.svg",
   };
 }
 
@@ -86,7 +87,7 @@ function rankBoardOf(player: StandinPlayer, own: PlayerRewards, now: number): Js
     ranking: 4,
     playerId: 100504,
     nickname: "慢半拍",
-    avatar: "/api/pictures/avatar/100504.svg",
+    avatar: "/api/pictures/avatar/100450.svg",
   });
   const mine =
     own.rankPlace === undefined ? undefined : ownRankEntry(player, own, ranks.length + own.rankPlace, now);

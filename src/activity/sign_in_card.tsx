@@ -119,7 +119,9 @@ export function SignInCard({ index, signedIn, openSignIn, signInToday }: SignInC
       <div className={styles.signHeading}>
         <h3>每日签到</h3>
         <span className={styles.signCaption} data-testid="sign-caption">
-          <b>{view.captionDay}</b>日奖励
+          <span>
+            <b>{view.captionDay}</b>日奖励
+          </span>
           <DayRewards day={view.headingDay} />
         </span>
       </div>

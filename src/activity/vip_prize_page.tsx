@@ -81,11 +81,14 @@ function showChestTip(target: Element) {
   showAnchoredPopup(
     target,
     () => (
-      <div className={styles.chestTip} style={{ width: dp(212), height: dp(34), borderRadius: dp(5) }}>
-        <AssetImage src={coinIcon} width={16} height={16} label="弥朵币" />
-        弥朵币 +300
-        <AssetImage src={chestIcon} width={16} height={16} label="宝箱" />
-        30元加赠券
+      <div className={styles.chestTipFrame}>
+        <div className={styles.chestTip} style={{ width: dp(212), height: dp(34), borderRadius: dp(5) }}>
+          <AssetImage src={coinIcon} width={16} height={16} label="弥朵币" />
+          弥朵币 +300
+          <AssetImage src={chestIcon} width={16} height={16} label="宝箱" />
+          30元加赠券
+        </div>
+        <span className={styles.chestTipArrow} />
       </div>
     ),
     { alignment: "topRight", label: "宝箱奖励" },
@@ -266,7 +269,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
                 className={styles.fill}
                 label=""
               />
-              <span data-testid="draws-left">
+              <span className={styles.drawsText} data-testid="draws-left">
                 今日剩余<b>{remainingDraws(info)}</b>次
               </span>
             </div>
@@ -296,7 +299,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
               className={styles.fill}
               label=""
             />
-            <span>获取更多机会</span>
+            <span className={styles.moreText}>获取更多机会</span>
           </button>
         </div>
       </div>
@@ -312,8 +315,8 @@ function getMoreChances() {
     return;
   }
   goToHomePage();
-  // The home screens take the switch once they are built, after the next frame.
-  requestAnimationFrame(() => setTimeout(() => switchHomeTabByLink(1), 0));
+  // The home shell is not built yet: it takes the switch when it hands over its controller.
+  switchHomeTabByLink(1);
 }
 
 /** "VIP抽奖": a light runs round the rim and stops on the prize the server gave. */

@@ -34,6 +34,8 @@ export interface HomeHolderState {
   readonly tabController?: HomeTabController;
   /** The last selection; a new object for every selection, equal or not. */
   readonly selection: TabSelection;
+  /** A tab (by its logical number) asked for before the shell handed over its controller. */
+  readonly pendingTab?: number;
 }
 
 export const emptyHomeState: HomeState = Object.freeze({

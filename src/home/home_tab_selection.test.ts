@@ -93,6 +93,27 @@ describe("switchHomeTab", () => {
     switchHomeTab(3);
     expect(currentTabSelection()).toEqual({ previous: 0, current: 3 });
   });
+
+  it.each([
+    // dynamic, channel, logical number asked for early, position once the shell is built
+    [1, "gw", 1, 1],
+    [0, "gw", 4, 3],
+  ])(
+    "dynamic %s, channel %s: tab %s asked for before the shell lands on %s once it is built",
+    (dynamic, channel, number, position) => {
+      switchHomeTab(number);
+      const controller = shell(dynamic, channel);
+      expect(controller.index).toBe(position);
+      expect(events.at(-1)).toEqual({ previous: 0, current: position });
+    },
+  );
+
+  it("keeps no early switch once a shell has taken one", () => {
+    switchHomeTab(1);
+    shell(1, "gw");
+    const next = shell(1, "gw");
+    expect(next.index).toBe(0);
+  });
 });
 
 describe("recordTabSelection", () => {

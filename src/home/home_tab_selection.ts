@@ -4,17 +4,24 @@ import { homePProvider, type TabSelection } from "./home_state.ts";
 import type { HomeTabController } from "./home_tab_controller.ts";
 import { homeTabPosition } from "./home_tabs.ts";
 
-function record(current: number, controller?: HomeTabController): void {
+function record(current: number, controller?: HomeTabController, pendingTab?: number): void {
   homePProvider.set((state) => ({
     ...state,
     tabController: controller ?? state.tabController,
     selection: { previous: state.selection.current, current },
+    pendingTab,
   }));
 }
 
-/** The shell hands over its controller at its first build; position 0 counts as selected. */
+/**
+ * The shell hands over its controller at its first build; position 0 counts as selected, then a
+ * switch asked for before it moves it on.
+ */
 export function attachTabController(controller: HomeTabController): void {
+  const pending = homePProvider.get().pendingTab;
   record(0, controller);
+  // A page opened alone may close to a tab before the shell is built; its position is found now.
+  if (pending !== undefined) switchHomeTab(pending);
 }
 
 /** The shell is gone: its controller goes with it. */
@@ -31,7 +38,7 @@ export function switchHomeTab(number: number): void {
   if (!Number.isInteger(number) || number < 0 || number > 4) return;
   const position = homeTabPosition(number, homeChannelPProvider.get().config);
   const controller = homePProvider.get().tabController;
-  record(position);
+  record(position, undefined, controller ? undefined : number);
   if (controller && controller.length >= 2) controller.jumpTo(position);
 }
 

@@ -1,5 +1,5 @@
 import { VipPrizePage } from "../activity/vip_prize_page.tsx";
-import { AutoCarousel } from "../home/auto_carousel.tsx";
+import { AutoCarousel } from "../ui_kit/auto_carousel.tsx";
 
 /** The VIP lottery with the lobby's carousel for its winners: the two features meet here. */
 export default function VipPrizeRoute() {

@@ -16,11 +16,11 @@ import {
   UserInvitePageRoute,
 } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
+import { AutoCarousel } from "../ui_kit/auto_carousel.tsx";
 import { CoinBalanceChip } from "../ui_kit/coin_balance_chip.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
-import { AutoCarousel } from "./auto_carousel.tsx";
 import { type GameAdSlot, gameAdSlots } from "./game_ad_slots.ts";
 import { homePProvider } from "./home_state.ts";
 import styles from "./lobby_header.module.css";

@@ -1,4 +1,4 @@
-import { type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { UsageEvents } from "../core/tracker.ts";
@@ -16,6 +16,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
 import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
+import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
 import { homePProvider, homeRefreshStart, markLobbyDrawn, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
@@ -32,7 +33,11 @@ import { LobbySwitcher } from "./lobby_switcher.tsx";
 import styles from "./lobby_tab.module.css";
 import { RoomCard } from "./room_card.tsx";
 import { enterRoom } from "./room_entry_on_tap.ts";
-import { WelfareHallButton } from "./welfare_hall.tsx";
+
+// The welfare hall comes with the version record's switch, after the lobby's first answer.
+const WelfareHallButton = lazy(() =>
+  import("./welfare_hall.tsx").then((hall) => ({ default: hall.WelfareHallButton })),
+);
 
 const swipeSlop = 10;
 
@@ -93,6 +98,7 @@ export function LobbyTabView() {
   useTrackEvent(UsageEvents.indexpage);
   const home = useHolder(homePProvider, (state) => state.home);
   const config = useHolder(homeChannelPProvider, (state) => state.config);
+  const welfareHallOn = useHolder(aboutUpdateVersionPProvider, (version) => version?.guVersion != null);
   const categories = useMemo(() => buildCategoryList(config), [config]);
   const [index, setIndex] = useState(0);
   const [generation, setGeneration] = useState(0);
@@ -287,7 +293,11 @@ export function LobbyTabView() {
         }
         content={content}
       />
-      <WelfareHallButton className={styles.welfare} />
+      {welfareHallOn ? (
+        <Suspense fallback={null}>
+          <WelfareHallButton className={styles.welfare} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

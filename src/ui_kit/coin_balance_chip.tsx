@@ -1,8 +1,8 @@
 import { AssetImage } from "./asset_image.tsx";
 import { dp } from "./design_scale.ts";
 import { argb } from "./design_tokens.ts";
+import { openPaymentPageFromChip } from "./payment_page.ts";
 import { PressableButton } from "./pressable_button.tsx";
-import { openRechargeEntry } from "./recharge_entry.tsx";
 import { appBaseTextStyle } from "./text_styles.ts";
 
 export interface CoinBalanceChipProps {
@@ -19,7 +19,10 @@ export function coinBalanceText(balance: number | undefined): string {
   return balance === undefined || !Number.isFinite(balance) ? "0" : String(Math.trunc(balance));
 }
 
-/** The player's coins in a small dark pill, with the way to top up. */
+/**
+ * The player's coins in a small dark pill, with the way to top up: the payment page by default;
+ * a room hands in its panel's opener.
+ */
 export function CoinBalanceChip({
   balance,
   showRechargeIcon,
@@ -28,7 +31,7 @@ export function CoinBalanceChip({
 }: CoinBalanceChipProps) {
   return (
     <PressableButton
-      onPressed={onTap ?? (() => openRechargeEntry())}
+      onPressed={onTap ?? openPaymentPageFromChip}
       pressEffect
       background={0x80000000}
       borderRadius={99}

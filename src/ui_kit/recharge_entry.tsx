@@ -3,19 +3,10 @@ import { dismissRoomChargeDialog, keepRoomChargeDialog } from "../core/room_char
 import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlays/overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "./overlays/overlay_store.ts";
+import { openPaymentPageFromChip } from "./payment_page.ts";
 import styles from "./recharge_entry.module.css";
 import { isScreenTurned } from "./screen_turn.ts";
 import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
-
-/** The payment page's arguments; the payment feature owns their fields. */
-export type PaymentPageArgs = Readonly<Record<string, unknown>>;
-
-export const paymentPagePath = "/PaymentPageRoute";
-
-/** Opens the payment page; gives what the page pops with. */
-export function openPaymentPage(args: PaymentPageArgs = {}): Promise<unknown> {
-  return kitServices().pushRouteForResult(paymentPagePath, args);
-}
 
 function isLandscape(): boolean {
   return typeof window !== "undefined" && (isScreenTurned() || window.innerWidth > window.innerHeight);
@@ -27,11 +18,11 @@ function isLandscape(): boolean {
  * first, whichever kind of call comes next.
  */
 export function openRechargeEntry(inRoom = false): CloseOverlay {
-  dismissRoomChargeDialog();
   if (!inRoom) {
-    void openPaymentPage({});
+    openPaymentPageFromChip();
     return () => {};
   }
+  dismissRoomChargeDialog();
   const services = kitServices();
   services.trackEvent("gamechage", 1);
   const TopUpCentre = services.TopUpCentreView ?? TopUpCentrePlaceholder;

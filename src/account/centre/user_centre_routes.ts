@@ -27,7 +27,7 @@ import {
   UserWelfarePageRoute,
   VipPrizePageRoute,
 } from "../../shell/routes.ts";
-import { openPaymentPage } from "../../ui_kit/recharge_entry.tsx";
+import { openPaymentPage } from "../../ui_kit/payment_page.ts";
 import { isUserLoggedIn, signInPProvider } from "../sign_in_state.ts";
 
 // Where the personal centre leads. Pages not built yet open the pending page of their route.

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { kindsControl } from "./api/channel_config.ts";
+import { holdingsControl } from "./api/holdings.ts";
+import { inviteControl } from "./api/invitations.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import type { ApiAnswer } from "./api_router.ts";
@@ -238,7 +240,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const players =
-      playerControl(state, method, route, url, json) ?? countsControl(state, method, route, url, json);
+      playerControl(state, method, route, url, json) ??
+      countsControl(state, method, route, url, json) ??
+      holdingsControl(state, method, route, json) ??
+      inviteControl(state, method, route, url, json);
     if (players) {
       sendJson(res, players.status, players.body);
       return;

@@ -7,7 +7,7 @@ import type { StandinPlayer, StandinState } from "../state.ts";
  * What the player holds and may wear: avatar frames (prop type 4) and honour titles (type 8),
  * owned with or without an expiry (one of each kind expired) and not owned yet, with how to get
  * them; and the table of VIP levels. A test gives a player more frames or another level through
- * POST "/__standin/players/holdings" {phone, frames?, level?}.
+ * POST "/__standin/players/holdings" {phone, frames?, level?, points?}.
  */
 
 type Json = Record<string, unknown>;
@@ -188,6 +188,11 @@ export function holdingsControl(
         expireTime: null,
       });
     }
+  }
+  if (body.points !== undefined) {
+    if (!Number.isSafeInteger(body.points) || (body.points as number) < 0)
+      return { status: 400, body: { error: "points is a whole number, 0 or more" } };
+    player.scoreBalance = body.points as number;
   }
   if (body.level !== undefined) {
     const level = Number(body.level);

@@ -51,7 +51,9 @@ async function shoot(page: Page, name: string) {
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 const panel = (page: Page, name: string) => page.getByRole("tabpanel", { name });
 const row = (page: Page, tab: string, name: string) =>
-  panel(page, tab).locator("li").filter({ has: page.getByText(name, { exact: true }) });
+  panel(page, tab)
+    .locator("li")
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 test("我的道具: a tile shows its count and validity and opens 权益卡详情", async ({ page }) => {
   await logInAndOpen(page, "13766601001", "/PropCardListPageRoute");
@@ -162,7 +164,10 @@ test("积分换币: a double tap opens one sheet; 确认 moves points and coins 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("remaining-today")).toHaveText("今日还可兑换：490币");
   const after = await balance(request, phone);
-  expect([after.scoreBalance, after.coinBalance]).toEqual([before.scoreBalance - 100, before.coinBalance + 10]);
+  expect([after.scoreBalance, after.coinBalance]).toEqual([
+    before.scoreBalance - 100,
+    before.coinBalance + 10,
+  ]);
   await expect(page.getByRole("button", { name: "积分 900" })).toBeVisible();
 });
 
@@ -258,6 +263,8 @@ test("邀请好友: a new player binds another's code, claims, lists the awards 
   const bytes = await readFile(file);
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   await expect
-    .poll(async () => (await (await request.get(`/__standin/players/invite?phone=${phone}`)).json()).shareReports)
+    .poll(
+      async () => (await (await request.get(`/__standin/players/invite?phone=${phone}`)).json()).shareReports,
+    )
     .toBe(1);
 });

@@ -86,9 +86,10 @@ function FirstCard({ info }: { info: InvitePageInfo }) {
         type="button"
         className={styles.imageButton}
         aria-label="分享"
-        style={{ ...picture(`${user}btn_pomra_fenxiang.webp`), width: dp(320), height: dp(54) }}
         onClick={() => void pushRouteForResult(UserInviteSharePageRoute.location({}))}
-      />
+      >
+        <AssetImage src={`${user}btn_pomra_fenxiang.webp`} width={320} height={54} label="" />
+      </button>
       <button
         type="button"
         aria-label="邀请规则"
@@ -144,9 +145,10 @@ function SecondCard({ info }: { info: InvitePageInfo }) {
           className={styles.imageButton}
           aria-label="领取弥朵币"
           data-picture={coinClaimPicture(info)}
-          style={{ ...picture(coinClaimPicture(info)), width: dp(80), height: dp(26) }}
           onClick={() => void claimInviteCoins()}
-        />
+        >
+          <AssetImage src={coinClaimPicture(info)} width={80} height={26} label="" />
+        </button>
       </div>
     </section>
   );
@@ -173,7 +175,15 @@ function GoalCard({
         type="button"
         className={styles.imageButton}
         data-picture={goalPicture(state)}
-        style={{ ...picture(goalPicture(state)), alignSelf: "stretch", height: dp(30) }}
+        style={{
+          ...assetBackgroundStyle(
+            assetImageSource(goalPicture(state)),
+            state === 0 ? 0xff8f5cff : 0xffb3b3c6,
+          ),
+          alignSelf: "stretch",
+          height: dp(30),
+          borderRadius: dp(15),
+        }}
         onClick={() => void claimInviteProp(type)}
       >
         {label}

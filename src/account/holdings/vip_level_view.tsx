@@ -89,7 +89,7 @@ export function VipLevelView({ info }: { info: VipLevelInfo }) {
     const scroller = pages.current;
     if (!scroller || next === page) return;
     setPage(next);
-    scroller.scrollTo({ left: next * scroller.clientWidth, behavior: "smooth" });
+    scroller.scrollTo?.({ left: next * scroller.clientWidth, behavior: "smooth" });
   };
 
   return (

@@ -3,6 +3,7 @@ import "fake-indexeddb/auto";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
+import type { JsonObject } from "../../core/json.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { AllLevelInfo } from "../../model/vip_level_table.ts";
@@ -15,7 +16,7 @@ vi.mock("./vip_level_loader.ts", () => ({ loadVipLevelInfo: vi.fn() }));
 
 const levels = (count: number) =>
   Array.from({ length: count }, (_, level) => ({ level, experience: level * 100_000 }));
-const answer = (code: number, data?: Record<string, unknown>) =>
+const answer = (code: number, data?: JsonObject) =>
   new ApiEnvelope(AllLevelInfo, code, "", data && AllLevelInfo.fromJson(data));
 
 beforeEach(async () => {

@@ -147,6 +147,7 @@ test("积分换币: a double tap opens one sheet; 确认 moves points and coins 
   await openPage(page, "/PointExchangePageRoute");
   await expect(page.getByTestId("board-limit")).toHaveText("500币");
   await expect(page.getByTestId("board-rate")).toHaveText("10.0:1.0");
+  await expect(page.getByTestId("board-level")).toHaveText("VIP0");
   await expect(page.getByTestId("remaining-today")).toHaveText("今日还可兑换：500币");
   await expect(page.getByRole("button", { name: "积分 1000" })).toBeVisible();
   const exchange = page.getByRole("button", { name: "兑换", exact: true });
@@ -241,6 +242,8 @@ test("邀请好友: a new player binds another's code, claims, lists the awards 
   await fingerTap(page, claim);
   await expect(toast(page, "暂无可领取的奖励")).toBeVisible();
   await shoot(page, "invite_page");
+  await fingerTap(page, page.getByRole("button", { name: /我的邀请码/ }));
+  await expect(toast(page, "已复制")).toBeVisible();
 
   await fingerTap(page, page.getByRole("button", { name: "详情" }));
   const awards = page.getByRole("dialog", { name: "邀请奖励详情" });
@@ -255,7 +258,12 @@ test("邀请好友: a new player binds another's code, claims, lists the awards 
   await expect(page.getByTestId("share-code")).toHaveText(own);
   const capture = page.locator("[data-share-capture]");
   await expect(capture.getByTestId("invite-qr")).toBeVisible();
+  // The picture is made of the card alone: the close button, title and share button lie over it.
   await expect(capture.getByRole("button")).toHaveCount(0);
+  await expect(capture.locator('[data-asset="assets/image/logo.png"]')).toHaveCount(1);
+  await expect(capture.getByTestId("share-code")).toHaveText(own);
+  await expect(capture.getByRole("img", { name: "邀请好友" })).toHaveCount(0);
+  await expect(page.getByRole("img", { name: "邀请好友" })).toHaveCount(1);
   await shoot(page, "invite_share");
   const download = page.waitForEvent("download");
   await fingerTap(page, page.getByRole("button", { name: "分享" }));

@@ -7,7 +7,7 @@ import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
 import { inviteApi } from "./invite_api.ts";
-import { refreshUserProfile } from "./prop_wear.ts";
+import { refreshUserProfile } from "./profile_reload.ts";
 
 /** The player's invitation record: empty until the first load, then the last one loaded. */
 export const userInvitePProvider = defineHolder<InvitePageInfo>("userInvitePProvider", () =>

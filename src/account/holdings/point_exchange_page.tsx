@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { UsageEvents } from "../../core/tracker.ts";
 import { useTrackEvent } from "../../core/use_track_event.ts";
-import { exchangeRateText } from "../../model/player_level_status.ts";
+import { exchangeRateText, type PlayerLevelStatus } from "../../model/player_level_status.ts";
 import { reloadExchangeLevel } from "../../room/services/points_exchange.ts";
 import { openPlatformTextPage } from "../../shell/about_page_openers.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -17,6 +17,9 @@ import { userPProvider } from "../user_state.ts";
 import { BalanceRow } from "./balance_row.tsx";
 import { openPointExchangeDialog } from "./points_exchange_sheet_opener.tsx";
 import { remainingTodayOf } from "./points_sheet_rules.ts";
+
+/** The rules of the exchange: the room's level record. */
+export type PointExchangeInfo = PlayerLevelStatus;
 
 /** The rules' load: the room's level record, which also feeds the room's exchange. */
 export const loadPointExchangeInfo: () => Promise<boolean> = reloadExchangeLevel;

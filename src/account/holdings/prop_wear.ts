@@ -1,10 +1,7 @@
 import { logError } from "../../core/logger.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
-import { refreshSignedInUser } from "../user_refresh.ts";
 import { holdingsApi } from "./holdings_api.ts";
-
-/** The profile reload after a change of what the player wears; not waited for. */
-export const refreshUserProfile = () => void refreshSignedInUser();
+import { refreshUserProfile } from "./profile_reload.ts";
 
 async function runWearRequest(request: () => Promise<{ code?: number; message?: string }>, verb: string) {
   const closeLoading = showLoadingOverlay();

@@ -160,6 +160,9 @@ test("积分换币: a double tap opens one sheet; 确认 moves points and coins 
   await expect(sheet.getByRole("textbox", { name: "兑换数量" })).toHaveValue("10");
   await expect(sheet.getByTestId("exchange-total")).toHaveText("合共100积分");
   await shoot(page, "points_sheet");
+  // A tap on the mask leaves the sheet open.
+  await page.touchscreen.tap(187, 120);
+  await expect(sheet).toHaveCount(1);
   const before = await balance(request, phone);
   await fingerTap(page, sheet.getByRole("button", { name: "确认" }));
   await expect(sheet).toHaveCount(0);

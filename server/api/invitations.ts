@@ -8,7 +8,7 @@ import type { StandinPlayer, StandinState } from "../state.ts";
  * coins waiting to be claimed, the two one-off rewards, the binding of an inviter's code (once,
  * paying `inviteAward`), the award list and the daily share task. A test sets a player's
  * counters through POST "/__standin/players/invite" {phone, all?, vip2?, vip3?, unreceivedplayer?,
- * pendingAward?, vip2canuse?, vip3canuse?, awards?} and reads the share reports with GET
+ * pendingAward?, vip2canuse?, vip3canuse?, awards?, level?} and reads the share reports with GET
  * "/__standin/players/invite?phone=".
  */
 
@@ -161,6 +161,11 @@ export function inviteControl(
     if (!Number.isSafeInteger(body[name]))
       return { status: 400, body: { error: `${name} is a whole number` } };
     own[name] = body[name] as number;
+  }
+  if (body.level !== undefined) {
+    if (!Number.isSafeInteger(body.level) || (body.level as number) < 0 || (body.level as number) > 12)
+      return { status: 400, body: { error: "level is 0 to 12" } };
+    player.level = body.level as number;
   }
   if (body.awards !== undefined) {
     const count = Number(body.awards);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AssetImage } from "../asset_image.tsx";
 import { dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
+import { KeyboardDismissRegion } from "../overlays/keyboard_dismiss_region.tsx";
 
 export interface ExchangeSheetFrameProps {
   fieldText: string;
@@ -69,25 +70,28 @@ export function ExchangeSheetFrame(props: ExchangeSheetFrameProps) {
         </button>
       </div>
       <span>请选择兑换数量</span>
-      <input
-        aria-label="兑换数量"
-        inputMode="numeric"
-        placeholder="请输入兑换数量"
-        value={props.fieldText}
-        onChange={(event) => {
-          const text = event.currentTarget.value;
-          if (props.accepts(text)) props.onFieldText(text);
-        }}
-        style={{
-          width: dp(120),
-          height: dp(28),
-          boxSizing: "border-box",
-          border: "1px solid #ccc",
-          borderRadius: dp(4),
-          textAlign: "center",
-          fontSize: dp(14),
-        }}
-      />
+      {/* A tap outside the field hides the keyboard. */}
+      <KeyboardDismissRegion mode="single" group="defaultAutoHideKeyboardTag">
+        <input
+          aria-label="兑换数量"
+          inputMode="numeric"
+          placeholder="请输入兑换数量"
+          value={props.fieldText}
+          onChange={(event) => {
+            const text = event.currentTarget.value;
+            if (props.accepts(text)) props.onFieldText(text);
+          }}
+          style={{
+            width: dp(120),
+            height: dp(28),
+            boxSizing: "border-box",
+            border: "1px solid #ccc",
+            borderRadius: dp(4),
+            textAlign: "center",
+            fontSize: dp(14),
+          }}
+        />
+      </KeyboardDismissRegion>
       <div style={{ display: "flex", alignItems: "center", gap: dp(6) }}>
         <button
           type="button"

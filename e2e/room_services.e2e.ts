@@ -21,9 +21,24 @@ async function control(request: APIRequestContext, route: string, body: unknown)
   expect(answer.ok()).toBe(true);
 }
 
+// Each test's browser marks its requests with a "standin-client" cookie: files running beside this
+// one reach the same endpoints, and only this browser's requests count here.
+test.beforeEach(async ({ context, baseURL }, info) => {
+  await context.addCookies([
+    { name: "standin-client", value: `room-services-${info.testId}`, url: baseURL ?? "http://127.0.0.1" },
+  ]);
+});
+
 async function logged(request: APIRequestContext, path: string) {
-  const entries = (await (await request.get("/__standin/log")).json()) as { path: string; query: unknown }[];
-  return entries.filter((entry) => entry.path === path).map((entry) => entry.query);
+  const client = `standin-client=room-services-${test.info().testId}`;
+  const entries = (await (await request.get("/__standin/log")).json()) as {
+    path: string;
+    query: unknown;
+    headers: Record<string, string>;
+  }[];
+  return entries
+    .filter((entry) => entry.path === path && (entry.headers.cookie ?? "").includes(client))
+    .map((entry) => entry.query);
 }
 
 const menu = (page: Page) => page.locator("[data-room-menu]");

@@ -3,6 +3,8 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
+import { holdingsControl } from "./api/holdings.ts";
+import { inviteControl } from "./api/invitations.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
@@ -231,6 +233,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
       () => profileControl(state, method, route, json),
+      () => holdingsControl(state, method, route, json),
+      () => inviteControl(state, method, route, url, json),
     ];
     for (const control of controls) {
       const answer = control();

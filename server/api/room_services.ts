@@ -64,6 +64,7 @@ export default function register(router: ApiRouter): void {
       const level = (fixtureDataOf("/player/getUserInfo") ?? {}) as Json;
       return ok({
         ...level,
+        level: player.level,
         coinsum: dailyCoinSum,
         daycoin: servicesOf(state, player).dayCoin,
         scoreToCoinRate: pointsPerCoin,

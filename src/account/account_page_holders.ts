@@ -1,13 +1,8 @@
 import { defineHolder } from "../core/state_holder.ts";
 import { BlindBoxInfo } from "../model/blind_box.ts";
-import { InvitePageInfo } from "../model/invitation.ts";
 import { PlayerLevelStatus } from "../model/player_level_status.ts";
 
 // First states of the account pages' holders; the pages' own flows fill them.
-
-export const userInvitePProvider = defineHolder<InvitePageInfo>("userInvitePProvider", () =>
-  InvitePageInfo.create(),
-);
 
 export const pointExchangePStateProvider = defineHolder<PlayerLevelStatus>(
   "pointExchangePStateProvider",

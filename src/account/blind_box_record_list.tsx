@@ -1,14 +1,18 @@
+import { useRef } from "react";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
-import { logError } from "../core/logger.ts";
 import { BlindBoxUserRecord } from "../model/blind_box_win.ts";
-import type { PageResult } from "../ui_kit/lists/paged_list_controller.ts";
-import { PagedListView } from "../ui_kit/lists/paged_list_view.tsx";
+import type { ListPageResult } from "../ui_kit/lists/paged_list_controller.ts";
+import { ListPageController } from "./list_page_controller.ts";
+import { listPageResultOf } from "./list_page_loader.ts";
+import { QXRefreshList } from "./qx_refresh_list.tsx";
 
-// The least of the player's box records that the box pages need; it waits for the holdings pages.
+/** One opening of a blind box: what was won and when. */
+export type BlindBoxRecord = BlindBoxUserRecord;
 
 const pageSize = 15;
 
+/** The box records' request, which belongs with the box pages' holder (vipPrizePProvider). */
 export class BlindBoxRecordApi extends ApiService {
   requestBlindBoxRecords(kind: number, pageNum: number) {
     return this.request({
@@ -21,31 +25,20 @@ export class BlindBoxRecordApi extends ApiService {
 }
 
 /** One page of the records: more are expected while a page comes back full. */
-export async function loadBlindBoxRecordPage(
-  page: number,
-  kind: number,
-): Promise<PageResult<BlindBoxUserRecord>> {
-  try {
-    const answer = await new BlindBoxRecordApi().requestBlindBoxRecords(kind, page);
-    const ok = answer.code === 0;
-    return {
-      success: ok,
-      hasMore: ok && answer.data?.length === pageSize,
-      items: answer.data ?? [],
-      extra: true,
-    };
-  } catch (error) {
-    logError(error);
-    return { success: false, hasMore: true, items: [], extra: true };
-  }
+export function loadBlindBoxRecordPage(page: number, kind: number): Promise<ListPageResult<BlindBoxRecord>> {
+  return listPageResultOf(() => new BlindBoxRecordApi().requestBlindBoxRecords(kind, page), pageSize);
 }
 
-/** The player's openings of one kind of box: what was won and when. */
+/** The player's openings of one kind of box, fifteen a page; each sheet opening makes a new list. */
 export function BlindBoxRecordList({ kind }: { kind: number }) {
+  const controller = useRef<ListPageController<BlindBoxRecord> | undefined>(undefined);
+  const loader = (page: number) => loadBlindBoxRecordPage(page, kind);
+  controller.current ??= new ListPageController<BlindBoxRecord>(loader);
   return (
-    <PagedListView<BlindBoxUserRecord>
-      pageLoader={(page) => loadBlindBoxRecordPage(page, kind)}
-      itemsBuilder={(items) => (
+    <QXRefreshList<BlindBoxRecord>
+      controller={controller.current}
+      pageLoader={loader}
+      itemBuilder={(items) => (
         <ul style={{ listStyle: "none", margin: 0, padding: "0 calc(12 * var(--dp))" }} aria-label="记录">
           {items.map((record, index) => (
             <li

@@ -1,0 +1,276 @@
+import type { ApiRouter } from "../api_router.ts";
+import { fail, ok } from "../envelope.ts";
+import { forSignedInPlayer, serverNowMs } from "../players.ts";
+import type { StandinPlayer, StandinState } from "../state.ts";
+
+/**
+ * What the player holds and may wear: avatar frames (prop type 4) and honour titles (type 8),
+ * owned with or without an expiry (one of each kind expired) and not owned yet, with how to get
+ * them; and the table of VIP levels. A test gives a player more frames or another level through
+ * POST "/__standin/players/holdings" {phone, frames?, level?, points?}.
+ */
+
+type Json = Record<string, unknown>;
+
+interface Prop {
+  id: number;
+  name: string;
+  type: 4 | 8;
+  image: string;
+  remark: string | null;
+}
+
+interface OwnedProp {
+  id: number;
+  prop: Prop;
+  /** Null for a prop that never expires. */
+  expireTime: string | null;
+}
+
+const picture = (path: string) => `/api/pictures/${path}`;
+
+const frames: Prop[] = [
+  { id: 31, name: "黄金头像框", type: 4, image: picture("frame/avatar_box_gold.svg"), remark: "限时装扮" },
+  { id: 32, name: "白银头像框", type: 4, image: picture("frame/avatar_box_silver.svg"), remark: null },
+  { id: 33, name: "圣诞头像框", type: 4, image: picture("frame/avatar_box_xmas.svg"), remark: null },
+  { id: 34, name: "铂金头像框", type: 4, image: picture("frame/avatar_box_platinum.svg"), remark: null },
+  { id: 35, name: "钻石头像框", type: 4, image: picture("frame/avatar_box_diamond.svg"), remark: null },
+];
+const titles: Prop[] = [
+  { id: 51, name: "锦鲤称号", type: 8, image: picture("prop/nameplate_koi.svg"), remark: null },
+  { id: 52, name: "人气王称号", type: 8, image: picture("prop/nameplate_popular.svg"), remark: null },
+  { id: 53, name: "元老称号", type: 8, image: picture("prop/nameplate_koi.svg"), remark: null },
+  { id: 54, name: "传说称号", type: 8, image: picture("prop/nameplate_popular.svg"), remark: null },
+];
+/** How a prop not owned yet is obtained. */
+const howToGet: Record<number, string> = {
+  34: "VIP4及以上可获得",
+  35: "充值满1000元可获得",
+  54: "周榜第一名可获得",
+};
+
+const pastExpiry = "2024-12-31 23:59:59";
+
+function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+interface HoldingsOfPlayer {
+  owned: OwnedProp[];
+}
+
+const worlds = new WeakMap<StandinState, Map<number, HoldingsOfPlayer>>();
+let nextHoldingId = 40_000;
+
+/** A new player owns the first two of each kind for good, the third for a month, the fourth expired. */
+function startingHoldings(now: number): HoldingsOfPlayer {
+  const month = dateTimeText(now + 30 * 86_400_000);
+  const owned: OwnedProp[] = [];
+  for (const kind of [frames, titles]) {
+    owned.push({ id: nextHoldingId++, prop: kind[0], expireTime: null });
+    owned.push({ id: nextHoldingId++, prop: kind[1], expireTime: month });
+    owned.push({ id: nextHoldingId++, prop: kind[2], expireTime: pastExpiry });
+  }
+  return { owned };
+}
+
+export function holdingsOf(state: StandinState, player: StandinPlayer, now = Date.now()): HoldingsOfPlayer {
+  let world = worlds.get(state);
+  if (!world) {
+    world = new Map();
+    worlds.set(state, world);
+  }
+  let own = world.get(player.id);
+  if (!own) {
+    own = startingHoldings(now);
+    world.set(player.id, own);
+  }
+  return own;
+}
+
+function propJson(prop: Prop): Json {
+  return { createTime: "2024-05-01 12:00:00", updateTime: "2024-05-01 12:00:00", isone: "N", ...prop };
+}
+
+function ownedJson(player: StandinPlayer, held: OwnedProp): Json {
+  return {
+    createTime: "2024-12-01 10:00:00",
+    updateTime: "2024-12-01 10:00:00",
+    remark: null,
+    id: held.id,
+    playerId: player.id,
+    propId: held.prop.id,
+    quantity: 1,
+    expireTime: held.expireTime,
+    prop: propJson(held.prop),
+  };
+}
+
+function isExpired(held: OwnedProp, now: number): boolean {
+  if (held.expireTime === null) return false;
+  return new Date(held.expireTime.replace(" ", "T")).getTime() < now;
+}
+
+const typeOf = (params: Record<string, string>) => Number(params.type);
+
+/** Levels 0 to 12: each needs more top-up (in cents) and brings privileges and gifts. */
+export function allLevels(): Json[] {
+  const equities = [
+    { id: 1, name: "充值折扣", image: picture("equity/discount.svg"), action: "recharge" },
+    { id: 2, name: "专属客服", image: picture("equity/service.svg"), action: "service" },
+  ];
+  return Array.from({ length: 13 }, (_, level) => ({
+    createTime: "2024-03-01 10:00:00",
+    updateTime: "2024-03-01 10:00:00",
+    remark: null,
+    id: level + 1,
+    type: 1,
+    level,
+    levelName: `VIP${level}`,
+    experience: level * level * 10_000,
+    maxExperience: (level + 1) * (level + 1) * 10_000,
+    chargeDiscount: 10,
+    scoreToCoinRate: 10,
+    coinsum: 500,
+    cointimes: 3,
+    equityIds: "1,2",
+    playerEquities: equities.slice(0, level === 0 ? 1 : 2).map((equity) => ({
+      createTime: null,
+      updateTime: null,
+      remark: null,
+      ...equity,
+    })),
+    playerLevelProps: Array.from({ length: level === 0 ? 1 : 1 + (level % 3) }, (_, index) => ({
+      id: level * 10 + index,
+      level,
+      type: 2,
+      propId: frames[index % frames.length].id,
+      coin: 0,
+      num: 1,
+      days: 30,
+      prop: { ...propJson(frames[(level + index) % frames.length]), name: `VIP${level}礼包${index + 1}` },
+    })),
+  }));
+}
+
+/** The level table with the player's place: the top-up still missing to the next level. */
+function levelInfoOf(player: StandinPlayer): Json {
+  const levels = allLevels();
+  const next = levels.find((entry) => entry.level === player.level + 1);
+  const missing = next ? Math.max(0, (next.experience as number) - player.experience) : 0;
+  return { playerLevels: levels, mylevel: player.level, experience: missing };
+}
+
+export function holdingsControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  if (route !== "/players/holdings" || method !== "POST") return undefined;
+  const body = (json ?? {}) as Json;
+  const id = typeof body.phone === "string" ? state.playerIdsByPhone.get(body.phone) : undefined;
+  const player = id === undefined ? undefined : state.players.get(id);
+  if (!player) return { status: 404, body: { error: "no such player" } };
+  const own = holdingsOf(state, player);
+  if (body.frames !== undefined) {
+    const count = Number(body.frames);
+    if (!Number.isSafeInteger(count) || count < 0 || count > 200)
+      return { status: 400, body: { error: "frames is a whole number up to 200" } };
+    own.owned = own.owned.filter((held) => held.prop.type !== 4);
+    for (let index = 0; index < count; index++) {
+      const base = frames[index % frames.length];
+      own.owned.push({
+        id: nextHoldingId++,
+        prop: { ...base, id: 1000 + index, name: `${base.name}${index + 1}` },
+        expireTime: null,
+      });
+    }
+  }
+  if (body.points !== undefined) {
+    if (!Number.isSafeInteger(body.points) || (body.points as number) < 0)
+      return { status: 400, body: { error: "points is a whole number, 0 or more" } };
+    player.scoreBalance = body.points as number;
+  }
+  if (body.level !== undefined) {
+    const level = Number(body.level);
+    if (!Number.isSafeInteger(level) || level < 0 || level > 12)
+      return { status: 400, body: { error: "level is 0 to 12" } };
+    player.level = level;
+  }
+  return { status: 200, body: { ok: true } };
+}
+
+export default function register(router: ApiRouter): void {
+  router.on(
+    "*",
+    "/property/list",
+    forSignedInPlayer(({ params, state }, player) => {
+      const type = typeOf(params);
+      const own = holdingsOf(state, player);
+      return ok(own.owned.filter((held) => held.prop.type === type).map((held) => ownedJson(player, held)));
+    }),
+  );
+
+  router.on(
+    "*",
+    "/property/unhaslist",
+    forSignedInPlayer(({ params, state }, player) => {
+      const type = typeOf(params);
+      const ownedIds = new Set(holdingsOf(state, player).owned.map((held) => held.prop.id));
+      const kind = type === 4 ? frames : type === 8 ? titles : [];
+      return ok(
+        kind
+          .filter((prop) => !ownedIds.has(prop.id))
+          .map((prop) => ({
+            createTime: null,
+            updateTime: null,
+            remark: howToGet[prop.id] ?? null,
+            id: 0,
+            playerId: null,
+            propId: prop.id,
+            quantity: 0,
+            expireTime: null,
+            prop: propJson(prop),
+          })),
+      );
+    }),
+  );
+
+  router.on(
+    "*",
+    "/property/chancebox",
+    forSignedInPlayer(({ params, state, client }, player) => {
+      const propId = Number(params.propId);
+      const held = holdingsOf(state, player).owned.find((entry) => entry.prop.id === propId);
+      if (!held) return fail(1, "未拥有该道具");
+      if (isExpired(held, serverNowMs(state, client))) return fail(1, "道具已过期");
+      if (held.prop.type === 4) {
+        player.propId = held.prop.id;
+        player.avatarBoxFileName = held.prop.image;
+      } else {
+        player.namepropId = held.prop.id;
+        player.nameimage = held.prop.image;
+      }
+      return ok(null, "佩戴成功");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/property/hidebox",
+    forSignedInPlayer((_ctx, player) => {
+      player.propId = null;
+      player.avatarBoxFileName = "";
+      return ok(null, "已取消佩戴");
+    }),
+  );
+
+  router.on(
+    "*",
+    "/player/getAllLevelInfo",
+    forSignedInPlayer((_ctx, player) => ok(levelInfoOf(player))),
+  );
+}

@@ -1,0 +1,19 @@
+import { useHolder } from "../../core/state_holder.ts";
+import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { dp } from "../../ui_kit/design_scale.ts";
+import { PointsChip } from "../points_chip.tsx";
+import { userPProvider } from "../user_state.ts";
+
+const stayHere = () => {};
+
+/** The player's points and coins side by side; here the points chip leads nowhere. */
+export function BalanceRow() {
+  const points = useHolder(userPProvider, (profile) => profile.scoreBalance);
+  const coins = useHolder(userPProvider, (profile) => profile.coinBalance);
+  return (
+    <span style={{ display: "flex", gap: dp(8), alignItems: "center" }} data-testid="balance-row">
+      <PointsChip points={points} action={stayHere} />
+      <CoinBalanceChip balance={coins} showRechargeIcon={false} />
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+import {
+  exchangePointsForCoins,
+  overDailyLimitText,
+  reloadExchangeLevel,
+} from "../../room/services/points_exchange.ts";
+import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
+
+/**
+ * "确认": an empty field or an unusable rate toasts and sends nothing (the sheet stays);
+ * otherwise the coins are bought, the rules reloaded and the sheet closed.
+ */
+export async function confirmPointsExchange(
+  fieldText: string,
+  rate: number | undefined,
+  dismiss: () => void,
+): Promise<void> {
+  if (rate === undefined) {
+    showToast(overDailyLimitText);
+    return;
+  }
+  if (fieldText.trim() === "") {
+    showToast("请输入兑换数量");
+    return;
+  }
+  await exchangePointsForCoins(Math.trunc(Number(fieldText)));
+  await reloadExchangeLevel();
+  dismiss();
+}

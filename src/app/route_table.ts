@@ -32,43 +32,49 @@ import {
   WelcomePageRoute,
 } from "../shell/routes.ts";
 
+/** The routes whose pages load through the later table (src/app/later_pages.ts). */
+export const laterRoutePaths: readonly string[] = [
+  WebviewPageRoute.path,
+  SignInPageRoute.path,
+  GameGatePageRoute.path,
+  GameRankPageRoute.path,
+  UserSettingPageRoute.path,
+  AboutPageRoute.path,
+  AboutQuestionPageRoute.path,
+  AboutPlatformTextPageRoute.path,
+  UserRealNamePageRoute.path,
+  SurpriseBlindBoxRoute.path,
+  VipPrizePageRoute.path,
+  PaymentPageRoute.path,
+  PaymentAliPayPageRoute.path,
+  UserInfoPageRoute.path,
+  UserBindPageRoute.path,
+  UserBillPageRoute.path,
+  UserNoticeListPageRoute.path,
+  ContactCustomerServicePageRoute.path,
+  PropCardListPageRoute.path,
+  UserAvatarFramePageRoute.path,
+  UserNameFramePageRoute.path,
+  PointExchangePageRoute.path,
+  UserWelfarePageRoute.path,
+  UserInvitePageRoute.path,
+  UserInviteSharePageRoute.path,
+  ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
+    ? ["/dev/kit", "/dev/room", "/dev/account"]
+    : []),
+];
+
+function laterPage(path: string): RoutePages[string] {
+  return async () => (await import("./later_pages.ts")).laterPages[path]();
+}
+
 // The page of each route, loaded on demand. A route left out opens the page that says the
-// feature is not available yet.
+// feature is not available yet. The pages a start may open on are named here; the others come
+// through the later table, so that their chunk list stays out of the entry.
 export const routePages: RoutePages = {
   [ErrorPageRoute.path]: () => import("../shell/error_page.tsx"),
-  [WebviewPageRoute.path]: () => import("../shell/webview_page.tsx"),
   [ProtocolPageRoute.path]: () => import("./agreement_page.tsx"),
   [WelcomePageRoute.path]: () => import("./welcome_page.tsx"),
   [HomePageRoute.path]: () => Promise.resolve(homePage),
-  [SignInPageRoute.path]: () => import("../account/sign_in_page.tsx"),
-  [GameGatePageRoute.path]: () => import("../room/gate/game_gate_page.tsx"),
-  [GameRankPageRoute.path]: () => import("../room/ranking/weekly_ranking_page.tsx"),
-  [UserSettingPageRoute.path]: () => import("../account/user_setting_page.tsx"),
-  [AboutPageRoute.path]: () => import("../home/about_page.tsx"),
-  [AboutQuestionPageRoute.path]: () => import("../account/help_question_page.tsx"),
-  [AboutPlatformTextPageRoute.path]: () => import("../shell/platform_text_page.tsx"),
-  [UserRealNamePageRoute.path]: () => import("../account/real_name_page.tsx"),
-  [SurpriseBlindBoxRoute.path]: () => import("../activity/mystery_box_page.tsx"),
-  [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
-  [PaymentPageRoute.path]: () => import("../pay/recharge_centre_page.tsx"),
-  [PaymentAliPayPageRoute.path]: () => import("../pay/alipay_payment_page.tsx"),
-  [UserInfoPageRoute.path]: () => import("../account/profile/user_info_page.tsx"),
-  [UserBindPageRoute.path]: () => import("../account/profile/user_bind_page.tsx"),
-  [UserBillPageRoute.path]: () => import("../account/profile/user_bill_page.tsx"),
-  [UserNoticeListPageRoute.path]: () => import("../account/profile/user_notice_list_page.tsx"),
-  [ContactCustomerServicePageRoute.path]: () => import("../account/profile/contact_service_page.tsx"),
-  [PropCardListPageRoute.path]: () => import("../account/holdings/prop_card_list_page.tsx"),
-  [UserAvatarFramePageRoute.path]: () => import("../account/holdings/avatar_frame_page.tsx"),
-  [UserNameFramePageRoute.path]: () => import("../account/holdings/honour_title_page.tsx"),
-  [PointExchangePageRoute.path]: () => import("../account/holdings/point_exchange_page.tsx"),
-  [UserWelfarePageRoute.path]: () => import("../account/holdings/vip_welfare_page.tsx"),
-  [UserInvitePageRoute.path]: () => import("../account/holdings/invite_page.tsx"),
-  [UserInviteSharePageRoute.path]: () => import("../account/holdings/invite_share_page.tsx"),
-  ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
-    ? {
-        "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),
-        "/dev/room": () => import("../room/gate/dev_room_entry_page.tsx"),
-        "/dev/account": () => import("../account/dev_account_page.tsx"),
-      }
-    : {}),
+  ...Object.fromEntries(laterRoutePaths.map((path) => [path, laterPage(path)])),
 };

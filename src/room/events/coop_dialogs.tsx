@@ -280,7 +280,8 @@ function seatIcon(index: number, mine: boolean): string {
   return `assets/image/game/arcade/icon_pomra_arcade_${Math.min(index + 1, 4)}p.webp`;
 }
 
-async function openMyChest(teamId: number): Promise<void> {
+/** Opens the player's chest; refused or not, the records reload and the chest dialog closes. */
+export async function openMyChest(teamId: number): Promise<void> {
   await claimTeamReward(teamId);
   await refreshTeamRecords();
   closeTeamClaimDialog();

@@ -16,9 +16,9 @@ import { shownToasts } from "../testing/room_test_setup.ts";
 import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
-  loadDailyTargets,
-  stopWatchingDailyTargets,
-  watchRoomForDailyTargets,
+  loadSmallTargets,
+  stopWinLotteryWatch,
+  listenGateForSmallTargets,
 } from "./daily_target_holder.ts";
 import {
   claimDoubleChallengeReward,
@@ -52,7 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   stopWatchingRoomWins();
-  stopWatchingDailyTargets();
+  stopWinLotteryWatch();
   closeAllOverlays();
   releaseStandinApi();
 });
@@ -69,7 +69,7 @@ const coins = () => standin.state.players.get(playerId)?.coinBalance;
 
 describe("daily targets", () => {
   it("load, fill as the player plays and pay once with the reward pop-up", async () => {
-    await expect(loadDailyTargets()).resolves.toBe(true);
+    await expect(loadSmallTargets()).resolves.toBe(true);
     expect(gameCoinGrandSmallTargetPProvider.get().list?.map((t) => t.status)).toEqual([0, 0]);
     const before = coins() ?? 0;
     await expect(claimDailyTargetReward()).resolves.toBe(false);
@@ -92,8 +92,9 @@ describe("the daily targets' room watch", () => {
     [7, 1],
     [5, 0],
     [undefined, 0],
-  ])("a room win of type %s reloads the targets %i times", async (type, reloads) => {
-    watchRoomForDailyTargets();
+  ])("a room win of type %s reloads the targets %i times, however often it is listened for", async (type, reloads) => {
+    listenGateForSmallTargets();
+    listenGateForSmallTargets();
     const before = hits("/target/list");
     const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
     gameGatePProvider.set((state) => ({
@@ -105,8 +106,8 @@ describe("the daily targets' room watch", () => {
     }));
     gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
     await expect.poll(() => hits("/target/list") - before).toBe(reloads);
-    stopWatchingDailyTargets();
-    await loadDailyTargets();
+    stopWinLotteryWatch();
+    await loadSmallTargets();
     expect(hits("/target/list") - before).toBe(reloads + 1);
   });
 });

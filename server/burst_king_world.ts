@@ -59,7 +59,8 @@ const giftJson = (player: StandinPlayer, id: number, award: number, received: bo
 export function burstKingInfo(): Json {
   const info = fixtureData("/lottery/bigbang") as Json;
   const ladder = [...((info.ladder as Json[]) ?? [])];
-  while (ladder.length < 7) ladder.push({ rate: ladder.length + 1, score: 1000 * ladder.length, award: 2000 * ladder.length });
+  while (ladder.length < 7)
+    ladder.push({ rate: ladder.length + 1, score: 1000 * ladder.length, award: 2000 * ladder.length });
   return { ...info, ladder: ladder.slice(0, 7) };
 }
 

@@ -1,6 +1,4 @@
 import type { ApiRouter } from "../api_router.ts";
-import { fail, ok } from "../envelope.ts";
-import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
 import {
   burstKingHallOfFame,
   burstKingInfo,
@@ -9,6 +7,8 @@ import {
   giftAward,
   isPlayersGift,
 } from "../burst_king_world.ts";
+import { fail, ok } from "../envelope.ts";
+import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
 import { forSignedInPlayer } from "../players.ts";
 import {
   type ChallengeRun,
@@ -33,7 +33,6 @@ import {
   timeText,
 } from "../room_events_world.ts";
 import type { StandinState } from "../state.ts";
-
 
 function roomPrice(roomId: number): number {
   return Number(loadRoomRecords().find((room) => room.id === roomId)?.gamePrice ?? 0);

@@ -71,7 +71,15 @@ const cell = (weight: number): CSSProperties => ({
   overflow: "hidden",
 });
 
-function Row({ columns, header = false, mine = false }: { columns: Column[]; header?: boolean; mine?: boolean }) {
+function Row({
+  columns,
+  header = false,
+  mine = false,
+}: {
+  columns: Column[];
+  header?: boolean;
+  mine?: boolean;
+}) {
   return (
     <div
       data-row={header ? "header" : ""}
@@ -86,8 +94,7 @@ function Row({ columns, header = false, mine = false }: { columns: Column[]; hea
       }}
     >
       {columns.map((column, index) => (
-        // Columns are fixed per dialog: their place is their key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        // biome-ignore lint/suspicious/noArrayIndexKey: a dialog's columns are fixed, their place is their key
         <span key={index} style={cell(column.weight)}>
           {column.content}
         </span>
@@ -112,14 +119,21 @@ function ListBox({ header, children }: { header: Column[]; children: ReactNode }
   );
 }
 
-const heads = (names: [string, number][]): Column[] => names.map(([content, weight]) => ({ weight, content }));
+const heads = (names: [string, number][]): Column[] =>
+  names.map(([content, weight]) => ({ weight, content }));
 
 function Avatar({ user, mine }: { user?: RankPlayerUser | RankingEntryUser; mine: boolean }) {
   return (
     <span style={{ position: "relative", display: "inline-block" }}>
       <PlayerAvatar avatar={user?.avatar} frame={user?.avatarBoxFileName} size={32} />
       {mine && (
-        <AssetImage src={mePicture} width={18} height={18} label="我" style={{ ...placed({ right: 0, bottom: 0 }) }} />
+        <AssetImage
+          src={mePicture}
+          width={18}
+          height={18}
+          label="我"
+          style={{ ...placed({ right: 0, bottom: 0 }) }}
+        />
       )}
     </span>
   );
@@ -130,8 +144,19 @@ export function BurstKingWeeklyRankDialog() {
   const myId = useMyId();
   useAfterFirstFrame(() => void refreshBurstKingRank());
   return (
-    <DialogFrame picture="assets/image/game/frame_pomra_baojiwang_2.webp" name="weekly-rank" close={closeWeeklyRankDialog}>
-      <ListBox header={heads([["玩家昵称", 2], ["爆机分数", 2], ["时间", 2], ["奖励", 1]])}>
+    <DialogFrame
+      picture="assets/image/game/frame_pomra_baojiwang_2.webp"
+      name="weekly-rank"
+      close={closeWeeklyRankDialog}
+    >
+      <ListBox
+        header={heads([
+          ["玩家昵称", 2],
+          ["爆机分数", 2],
+          ["时间", 2],
+          ["奖励", 1],
+        ])}
+      >
         {rank.map((entry, index) => {
           const mine = isMe(entry.user, myId);
           return (
@@ -167,8 +192,19 @@ export function BurstKingRecordsDialog() {
   const records = useHolder(gameBaojiwangPProvider, (state) => state.records) ?? [];
   useAfterFirstFrame(() => void refreshBurstKingRecords());
   return (
-    <DialogFrame picture="assets/image/game/frame_pomra_baojiwang_4.webp" name="burst-records" close={closeGameDialogOverlay}>
-      <ListBox header={heads([["爆机分数", 2], ["设备编号", 1], ["时间", 2], ["奖励", 2]])}>
+    <DialogFrame
+      picture="assets/image/game/frame_pomra_baojiwang_4.webp"
+      name="burst-records"
+      close={closeGameDialogOverlay}
+    >
+      <ListBox
+        header={heads([
+          ["爆机分数", 2],
+          ["设备编号", 1],
+          ["时间", 2],
+          ["奖励", 2],
+        ])}
+      >
         {records.map((record, index) => (
           <Row
             key={record.id ?? index}
@@ -214,7 +250,11 @@ export function BurstKingHallOfFameDialog() {
   const myId = useMyId();
   useAfterFirstFrame(() => void refreshBurstKingHallOfFame());
   return (
-    <DialogFrame picture="assets/image/game/frame_pomra_baojiwang_3.webp" name="hall-of-fame" close={closeHallOfFameDialog}>
+    <DialogFrame
+      picture="assets/image/game/frame_pomra_baojiwang_3.webp"
+      name="hall-of-fame"
+      close={closeHallOfFameDialog}
+    >
       {(hall?.ranks ?? []).slice(0, 5).map((entry, index) => {
         const mine = isMe(entry.user, myId);
         const [left, top] = famePlaces[index];
@@ -253,7 +293,15 @@ export function BurstKingHallOfFameDialog() {
             <span style={{ position: "relative" }}>{entry.user?.nickname ?? ""}</span>
             <span style={{ position: "relative" }}>{`爆机分数：${entry.totalCoin ?? 0}`}</span>
             <span style={{ position: "relative" }}>{`奖励：${entry.celebrityAward ?? 0}弥朵币`}</span>
-            {mine && <AssetImage src={mePicture} width={18} height={18} label="我" style={placed({ left: 4, top: 30 })} />}
+            {mine && (
+              <AssetImage
+                src={mePicture}
+                width={18}
+                height={18}
+                label="我"
+                style={placed({ left: 4, top: 30 })}
+              />
+            )}
           </div>
         );
       })}

@@ -84,7 +84,12 @@ export function BurstKingPanel() {
   const state = useHolder(gameBaojiwangPProvider);
   useAfterFirstFrame(() => void loadBurstKingInfo());
   return (
-    <FramePanel picture="assets/image/game/frame_pomra_baojiwang_1.webp" width={495} height={275} name="burst-king">
+    <FramePanel
+      picture="assets/image/game/frame_pomra_baojiwang_1.webp"
+      width={495}
+      height={275}
+      name="burst-king"
+    >
       <span style={placed({ top: 10, right: 6 })}>
         <CloseButton onTap={closeBurstKingPanel} />
       </span>

@@ -174,7 +174,13 @@ export function CoopEventPanel() {
             onTap={showCoopRecordDialog}
           />
         ) : (
-          <PictureButton picture={purpleButton} width={86} height={32} text={statusText} textStyle={label(13)} />
+          <PictureButton
+            picture={purpleButton}
+            width={86}
+            height={32}
+            text={statusText}
+            textStyle={label(13)}
+          />
         )}
         {unclaimed > 0 && (
           <span
@@ -251,7 +257,11 @@ export function CoopRecordsDialog() {
   return (
     <FramePanel picture={recordsFrame} width={435} height={233} name="coop-records">
       <span style={placed({ top: 0, right: 0 })}>
-        <CloseButton onTap={dismissTeamRewardDialog} size={37} picture="assets/image/game/btn_pomra_guanbi.webp" />
+        <CloseButton
+          onTap={dismissTeamRewardDialog}
+          size={37}
+          picture="assets/image/game/btn_pomra_guanbi.webp"
+        />
       </span>
       <div style={{ ...placed({ left: 20, right: 20, top: 46 }), display: "flex", ...label(11) }}>
         {recordColumns.map(([name, weight]) => (
@@ -287,7 +297,17 @@ export async function openMyChest(teamId: number): Promise<void> {
   closeTeamClaimDialog();
 }
 
-function MemberCard({ member, index, mine, teamId }: { member: AwardRecord; index: number; mine: boolean; teamId: number }) {
+function MemberCard({
+  member,
+  index,
+  mine,
+  teamId,
+}: {
+  member: AwardRecord;
+  index: number;
+  mine: boolean;
+  teamId: number;
+}) {
   const opened = member.isAwarded === "Y";
   return (
     <div
@@ -295,7 +315,12 @@ function MemberCard({ member, index, mine, teamId }: { member: AwardRecord; inde
       data-mine={mine ? "" : undefined}
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: dp(2), width: dp(84) }}
     >
-      <AssetImage src={seatIcon(index, mine)} width={30} height={16} label={mine ? "我" : `${Math.min(index + 1, 4)}P`} />
+      <AssetImage
+        src={seatIcon(index, mine)}
+        width={30}
+        height={16}
+        label={mine ? "我" : `${Math.min(index + 1, 4)}P`}
+      />
       <PlayerAvatar avatar={member.playerAvatar} size={36} />
       <span
         style={{
@@ -315,13 +340,17 @@ function MemberCard({ member, index, mine, teamId }: { member: AwardRecord; inde
         label={opened ? "已开启" : "宝箱"}
       />
       {opened ? (
-        <span
-          style={{ padding: `0 ${dp(8)}`, borderRadius: dp(10), background: "rgba(0, 0, 0, 0.4)" }}
-        >
+        <span style={{ padding: `0 ${dp(8)}`, borderRadius: dp(10), background: "rgba(0, 0, 0, 0.4)" }}>
           <CoinAmount amount={member.awardedPrice ?? 0} size={14} />
         </span>
       ) : mine ? (
-        <PictureButton picture={purpleButton} width={64} height={22} text="打开" onTap={() => void openMyChest(teamId)} />
+        <PictureButton
+          picture={purpleButton}
+          width={64}
+          height={22}
+          text="打开"
+          onTap={() => void openMyChest(teamId)}
+        />
       ) : (
         <PictureButton picture={greyButton} width={64} height={22} text="待开启" />
       )}
@@ -336,10 +365,19 @@ export function CoopChestDialog() {
   return (
     <FramePanel picture={recordsFrame} width={435} height={233} name="coop-chests">
       <span style={placed({ top: 0, right: 0 })}>
-        <CloseButton onTap={closeTeamClaimDialog} size={37} picture="assets/image/game/btn_pomra_guanbi.webp" />
+        <CloseButton
+          onTap={closeTeamClaimDialog}
+          size={37}
+          picture="assets/image/game/btn_pomra_guanbi.webp"
+        />
       </span>
       <div
-        style={{ ...placed({ left: 10, right: 10, top: 40 }), display: "flex", justifyContent: "center", gap: dp(8) }}
+        style={{
+          ...placed({ left: 10, right: 10, top: 40 }),
+          display: "flex",
+          justifyContent: "center",
+          gap: dp(8),
+        }}
       >
         {(team?.memberList ?? []).map((member, index) => (
           <MemberCard
@@ -356,7 +394,14 @@ export function CoopChestDialog() {
 }
 
 export function CoopStartBanner() {
-  return <AssetImage src="assets/image/game/icon_pomra_lulitongxin_kaiqi.webp" width={375} height={121} label="勠力同心开启" />;
+  return (
+    <AssetImage
+      src="assets/image/game/icon_pomra_lulitongxin_kaiqi.webp"
+      width={375}
+      height={121}
+      label="勠力同心开启"
+    />
+  );
 }
 
 export function CoopTierBanner({ tier }: { tier: number }) {
@@ -370,12 +415,18 @@ export function CoopTierBanner({ tier }: { tier: number }) {
 
 /** The event panel (the group overview). */
 export function showCoopTeamDialog(): void {
-  openOnce(RoomEventSlots.teamOverview, "勠力同心", () => <CoopEventPanel />, { durationMs: 150, maskColor: half });
+  openOnce(RoomEventSlots.teamOverview, "勠力同心", () => <CoopEventPanel />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }
 
 /** The records dialog (the group reward dialog). */
 export function showCoopRecordDialog(): void {
-  openOnce(RoomEventSlots.teamReward, "完成记录", () => <CoopRecordsDialog />, { durationMs: 150, maskColor: half });
+  openOnce(RoomEventSlots.teamReward, "完成记录", () => <CoopRecordsDialog />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }
 
 /** The tier banner of a node, shown for 2 s. */
@@ -398,5 +449,8 @@ export function showCoopStartDialog(): void {
 
 /** The chest dialog of the viewed team; not opened again while one is up. */
 export function openCoopChestDialog(): void {
-  openOnce(RoomEventSlots.teamClaim, "领取奖励", () => <CoopChestDialog />, { durationMs: 150, maskColor: half });
+  openOnce(RoomEventSlots.teamClaim, "领取奖励", () => <CoopChestDialog />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }

@@ -1,8 +1,7 @@
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
-import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
 import type { DailyTargetProgress } from "../../model/room/daily_target.ts";
+import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
 import { showLoadingOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../../ui_kit/overlays/reward_popup.tsx";
 import { type GameGateState, gameGatePProvider } from "../gate/game_gate.ts";
@@ -42,15 +41,19 @@ export async function refreshDailyTargetsOnPull(): Promise<"done"> {
   return "done";
 }
 
-const signedInId = () => signInPProvider.get().id ?? undefined;
-
 /** One of the player's targets is reached and waits to be claimed. */
-export function targetsClaimable(list: readonly DailyTargetProgress[] | undefined, playerId: number | undefined) {
+export function targetsClaimable(
+  list: readonly DailyTargetProgress[] | undefined,
+  playerId: number | undefined,
+) {
   return (list ?? []).some((target) => target.playerId === playerId && target.status === 1);
 }
 
 /** Every one of the player's targets is claimed, over a list that holds some. */
-export function targetsClaimed(list: readonly DailyTargetProgress[] | undefined, playerId: number | undefined) {
+export function targetsClaimed(
+  list: readonly DailyTargetProgress[] | undefined,
+  playerId: number | undefined,
+) {
   const mine = (list ?? []).filter((target) => target.playerId === playerId);
   return mine.length > 0 && mine.every((target) => target.status === 2);
 }

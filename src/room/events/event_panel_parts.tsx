@@ -56,7 +56,13 @@ export function FramePanel({
 }) {
   return (
     <div data-event-panel={name} style={{ position: "relative", width: dp(width), height: dp(height) }}>
-      <AssetImage src={picture} backdrop width="100%" height="100%" style={{ position: "absolute", inset: 0 }} />
+      <AssetImage
+        src={picture}
+        backdrop
+        width="100%"
+        height="100%"
+        style={{ position: "absolute", inset: 0 }}
+      />
       {children}
     </div>
   );
@@ -108,11 +114,27 @@ export function PictureButton({
   );
 }
 
-export function CloseButton({ onTap, size = 38, picture = closeIcon }: { onTap: () => void; size?: number; picture?: string }) {
+export function CloseButton({
+  onTap,
+  size = 38,
+  picture = closeIcon,
+}: {
+  onTap: () => void;
+  size?: number;
+  picture?: string;
+}) {
   return <GameTapBox width={size} height={size} picture={picture} label="关闭" onTap={onTap} />;
 }
 
-export function CoinAmount({ amount, size = 18, textStyle }: { amount: ReactNode; size?: number; textStyle?: CSSProperties }) {
+export function CoinAmount({
+  amount,
+  size = 18,
+  textStyle,
+}: {
+  amount: ReactNode;
+  size?: number;
+  textStyle?: CSSProperties;
+}) {
   return (
     <span style={{ display: "inline-flex", alignItems: "center", gap: dp(2), ...label(12), ...textStyle }}>
       <AssetImage src={coinIcon} width={size} height={size} label="" />

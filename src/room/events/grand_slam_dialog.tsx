@@ -27,7 +27,11 @@ import {
   rulesIcon,
   useAfterFirstFrame,
 } from "./event_panel_parts.tsx";
-import { claimGrandSlamReward, gameCoinGrandSlamPProvider, refreshJackpotRecord } from "./grand_slam_holder.ts";
+import {
+  claimGrandSlamReward,
+  gameCoinGrandSlamPProvider,
+  refreshJackpotRecord,
+} from "./grand_slam_holder.ts";
 import { closeGrandSlamDialog, RoomEventSlots } from "./room_event_slots.ts";
 
 const refreshDelayMs = 250;
@@ -84,14 +88,23 @@ export function GrandSlamPanel() {
   const progress = useHolder(gameCoinGrandSlamPProvider);
   useAfterFirstFrame(() => void refreshJackpotRecord(), refreshDelayMs);
   return (
-    <FramePanel picture="assets/image/game/frame_pomra_damanguan.webp" width={307} height={349} name="grand-slam">
+    <FramePanel
+      picture="assets/image/game/frame_pomra_damanguan.webp"
+      width={307}
+      height={349}
+      name="grand-slam"
+    >
       <span style={placed({ top: 0, right: 0 })}>
         <CloseButton onTap={closeGrandSlamDialog} />
       </span>
       {progress.machineGamePrice !== undefined && (
         <span
           data-slam-price=""
-          style={{ ...placed({ left: 0, right: 0, top: 22 }), textAlign: "center", ...label(16, 0xffffffff, 600) }}
+          style={{
+            ...placed({ left: 0, right: 0, top: 22 }),
+            textAlign: "center",
+            ...label(16, 0xffffffff, 600),
+          }}
         >
           {`${progress.machineGamePrice}倍房`}
         </span>
@@ -115,7 +128,12 @@ export function GrandSlamPanel() {
         />
       </span>
       <span
-        style={{ ...placed({ left: 0, right: 0, top: 160 }), display: "flex", justifyContent: "center", gap: dp(10) }}
+        style={{
+          ...placed({ left: 0, right: 0, top: 160 }),
+          display: "flex",
+          justifyContent: "center",
+          gap: dp(10),
+        }}
       >
         {icons.map((icon) => (
           <SlamIcon

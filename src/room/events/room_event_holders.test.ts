@@ -16,9 +16,9 @@ import { shownToasts } from "../testing/room_test_setup.ts";
 import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
+  listenGateForSmallTargets,
   loadSmallTargets,
   stopWinLotteryWatch,
-  listenGateForSmallTargets,
 } from "./daily_target_holder.ts";
 import {
   claimDoubleChallengeReward,
@@ -92,24 +92,27 @@ describe("the daily targets' room watch", () => {
     [7, 1],
     [5, 0],
     [undefined, 0],
-  ])("a room win of type %s reloads the targets %i times, however often it is listened for", async (type, reloads) => {
-    listenGateForSmallTargets();
-    listenGateForSmallTargets();
-    const before = hits("/target/list");
-    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
-    gameGatePProvider.set((state) => ({
-      ...state,
-      lastMessage: copyConnectionState(unknownConnectionState, {
-        lastCmd: QXWSClientCmd.winLottery,
-        lastWinLottery: win,
-      }),
-    }));
-    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
-    await expect.poll(() => hits("/target/list") - before).toBe(reloads);
-    stopWinLotteryWatch();
-    await loadSmallTargets();
-    expect(hits("/target/list") - before).toBe(reloads + 1);
-  });
+  ])(
+    "a room win of type %s reloads the targets %i times, however often it is listened for",
+    async (type, reloads) => {
+      listenGateForSmallTargets();
+      listenGateForSmallTargets();
+      const before = hits("/target/list");
+      const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+      gameGatePProvider.set((state) => ({
+        ...state,
+        lastMessage: copyConnectionState(unknownConnectionState, {
+          lastCmd: QXWSClientCmd.winLottery,
+          lastWinLottery: win,
+        }),
+      }));
+      gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+      await expect.poll(() => hits("/target/list") - before).toBe(reloads);
+      stopWinLotteryWatch();
+      await loadSmallTargets();
+      expect(hits("/target/list") - before).toBe(reloads + 1);
+    },
+  );
 });
 
 describe("grand slam", () => {

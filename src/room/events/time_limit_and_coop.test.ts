@@ -156,7 +156,9 @@ describe("co-op team", () => {
     // A team of one holds the whole pool of the five stages.
     expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
     // The claimed team stays listed, claimed.
-    expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords?.map((r) => r.isAwarded)).toEqual(["Y"]);
+    expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords?.map((r) => r.isAwarded)).toEqual([
+      "Y",
+    ]);
     closeAllOverlays();
     await expect(claimTeamReward(teamId)).resolves.toBe(false);
     expect(shownToasts()).toEqual(["奖励已领取"]);

@@ -101,7 +101,11 @@ describe("RewardPopup", () => {
 
   it.each([
     ["a missing file", new Response("<!doctype html>"), undefined],
-    ["a file without the state machine", new Response(new Uint8Array([0x52, 0x49, 0x56, 0x45])), new Error("no state machine")],
+    [
+      "a file without the state machine",
+      new Response(new Uint8Array([0x52, 0x49, 0x56, 0x45])),
+      new Error("no state machine"),
+    ],
   ])("with %s shows the card at once", async (_, answer, fail) => {
     vi.stubGlobal(
       "fetch",
@@ -109,7 +113,12 @@ describe("RewardPopup", () => {
     );
     runtime.fail = fail;
     render(
-      <RewardPopup playAnimationFirst animationFile="assets/rive/kaiqibaoxiang.riv" animationName="Kaiqibaoxiang1" rewardName="40弥朵币" />,
+      <RewardPopup
+        playAnimationFirst
+        animationFile="assets/rive/kaiqibaoxiang.riv"
+        animationName="Kaiqibaoxiang1"
+        rewardName="40弥朵币"
+      />,
     );
     await act(async () => {
       await vi.runOnlyPendingTimersAsync();

@@ -94,7 +94,6 @@ function Row({
       }}
     >
       {columns.map((column, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a dialog's columns are fixed, their place is their key
         <span key={index} style={cell(column.weight)}>
           {column.content}
         </span>

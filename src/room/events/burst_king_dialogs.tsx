@@ -69,6 +69,7 @@ const cell = (weight: number): CSSProperties => ({
   alignItems: "center",
   justifyContent: "center",
   overflow: "hidden",
+  padding: `0 ${dp(3)}`,
 });
 
 function Row({
@@ -90,7 +91,7 @@ function Row({
         marginBottom: header ? 0 : dp(4),
         padding: header ? `0 ${dp(4)}` : dp(4),
         boxSizing: "border-box",
-        ...label(header ? 11 : 12),
+        ...label(header ? 11 : 10),
       }}
     >
       {columns.map((column, index) => (

@@ -74,3 +74,90 @@ test("the fish room's burst king: five ladder cards, the player's ranking row, a
   await tap(page, panel.getByRole("button", { name: "关闭" }));
   await expect(panel).toHaveCount(0);
 });
+
+/** Counts every completion banner the page ever shows. */
+async function countBanners(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<Element>();
+    const w = window as unknown as { slamBanners: number };
+    w.slamBanners = 0;
+    new MutationObserver(() => {
+      for (const banner of document.querySelectorAll("[data-banner*=damanguan_wancheng]"))
+        if (!seen.has(banner)) {
+          seen.add(banner);
+          w.slamBanners += 1;
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
+}
+
+test("the coin pusher's target panel and slam panel follow the wins and each pays once", { lock: `room-${coinRoom}` }, async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await standinControl(request, "/rooms/reset", { roomId: coinRoom });
+  const banners = await countBanners(page);
+  await page.clock.install();
+  await logInWithTestCode(page, freshPhone());
+  await enterRoom(page, coinRoom);
+  const token = await socketToken(request, coinRoom);
+  const entry = page.locator("[data-entry=small-target]");
+  const panel = dialog(page, "每日小目标");
+  const rows = panel.locator("[data-target-row]");
+
+  await tap(page, entry.getByRole("button", { name: "每日小目标" }));
+  await expect(rows).toHaveText(["中JP1(0/1次)20", "中全盘奖(0/1次)50"]);
+  await expect(panel.getByRole("button", { name: "待完成" })).toBeVisible();
+  await shot(page, "target_panel_open");
+
+  // A line prize (5) reloads nothing, 小玛丽 (6) reloads once.
+  const loads = await requestsOf(request, token, "/target/list");
+  for (const type of [5, 6]) {
+    const data = { amount: 100, playerNickname: "路人", type, playerAvatar: "", playerId: 1 };
+    const frame = { cmd: "WIN_LOTTERY", from: "SERVER", target: "ROOM", code: 0, time: "2024-03-05 09:07:02" };
+    await standinControl(request, "/rooms/push", { roomId: coinRoom, frame: { ...frame, data: JSON.stringify(data) } });
+  }
+  await expect.poll(() => requestsOf(request, token, "/target/list")).toBe(loads + 1);
+
+  // A tap outside the panel closes it.
+  await page.touchscreen.tap(340, 60);
+  await expect(panel).toHaveCount(0);
+
+  // Sitting down puts ten coins in: five wins, JP1 to the full board and JP1 again.
+  await tap(page, page.getByRole("button", { name: "开始游戏" }));
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  await expect(entry).toHaveAttribute("data-reach", "");
+  await expect(page.locator("[data-banner]")).toHaveCount(0);
+  expect(await banners()).toBe(1);
+
+  await tap(page, entry.getByRole("button", { name: "每日小目标" }));
+  await expect(rows).toHaveText(["中JP1(1/1次)20", "中全盘奖(1/1次)50"]);
+  await expect(rows.first()).toHaveAttribute("data-colour", "fffff3a0");
+  await tap(page, panel.getByRole("button", { name: "领取" }));
+  const reward = dialog(page, "恭喜获得");
+  await expect(reward.getByText("70弥朵币")).toBeVisible();
+  await shot(page, "target_reward");
+  await page.clock.runFor(5000);
+  await expect(reward).toHaveCount(0);
+  await expect(panel.getByRole("button", { name: "已领奖" })).toBeVisible();
+  await expect(rows.first()).toHaveAttribute("data-colour", "ff9e9e9e");
+  await shot(page, "target_claimed");
+  await page.touchscreen.tap(340, 60);
+  await expect(panel).toHaveCount(0);
+
+  await tap(page, page.locator("[data-entry=grand-slam]").getByRole("button", { name: "大满贯" }));
+  const slam = dialog(page, "大满贯");
+  await expect(slam.locator("[data-slam-kind][data-lit]")).toHaveCount(4);
+  await expect(slam.getByText("20倍房")).toBeVisible();
+  await shot(page, "slam_panel");
+  await tap(page, slam.getByRole("button", { name: "领取", exact: true }));
+  await expect(toast(page, "大满贯奖励领取成功")).toBeVisible();
+  await expect(slam.getByText("已领取")).toBeVisible();
+  await expect(slam.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
+  await shot(page, "slam_claimed");
+  await tap(page, slam.getByRole("button", { name: "关闭" }));
+  await expect(slam).toHaveCount(0);
+  expect(await banners()).toBe(1);
+});

@@ -153,8 +153,8 @@ export function GrandSlamPanel() {
         style={{
           ...placed({ left: 0, right: 0, top: 276 }),
           textAlign: "center",
-          whiteSpace: "pre-line",
           ...label(12, 0xffff8a00, 600),
+          whiteSpace: "pre-line",
         }}
       >
         {"* 每个房间均可赢取一次\n倍数越高奖励越丰厚"}

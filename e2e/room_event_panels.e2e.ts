@@ -30,9 +30,9 @@ const shot = async (page: Page, name: string) => {
 };
 const tap = (page: Page, control: Locator) => fingerTap(page, control);
 
-test("the fish room's burst king: five ladder cards, the player's ranking row, and gifts claimed once", { lock: `room-${fishRoom}` }, async ({
-  page,
-}) => {
+test("the fish room's burst king: five ladder cards, the player's ranking row, and gifts claimed once", {
+  lock: `room-${fishRoom}`,
+}, async ({ page }) => {
   test.setTimeout(60_000);
   await logInWithTestCode(page, freshPhone());
   await enterRoom(page, fishRoom);
@@ -92,10 +92,9 @@ async function countBanners(page: Page) {
   return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
 }
 
-test("the coin pusher's target panel and slam panel follow the wins and each pays once", { lock: `room-${coinRoom}` }, async ({
-  page,
-  request,
-}) => {
+test("the coin pusher's target panel and slam panel follow the wins and each pays once", {
+  lock: `room-${coinRoom}`,
+}, async ({ page, request }) => {
   test.setTimeout(60_000);
   await standinControl(request, "/rooms/reset", { roomId: coinRoom });
   const banners = await countBanners(page);
@@ -116,8 +115,17 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   const loads = await requestsOf(request, token, "/target/list");
   for (const type of [5, 6]) {
     const data = { amount: 100, playerNickname: "路人", type, playerAvatar: "", playerId: 1 };
-    const frame = { cmd: "WIN_LOTTERY", from: "SERVER", target: "ROOM", code: 0, time: "2024-03-05 09:07:02" };
-    await standinControl(request, "/rooms/push", { roomId: coinRoom, frame: { ...frame, data: JSON.stringify(data) } });
+    const frame = {
+      cmd: "WIN_LOTTERY",
+      from: "SERVER",
+      target: "ROOM",
+      code: 0,
+      time: "2024-03-05 09:07:02",
+    };
+    await standinControl(request, "/rooms/push", {
+      roomId: coinRoom,
+      frame: { ...frame, data: JSON.stringify(data) },
+    });
   }
   await expect.poll(() => requestsOf(request, token, "/target/list")).toBe(loads + 1);
 
@@ -160,4 +168,76 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   await tap(page, slam.getByRole("button", { name: "关闭" }));
   await expect(slam).toHaveCount(0);
   expect(await banners()).toBe(1);
+});
+
+test("four seated in the fish room: the team starts, climbs its tiers, and the player opens the chest once", {
+  lock: `room-${fishRoom}`,
+}, async ({ page, request, baseURL }) => {
+  test.setTimeout(90_000);
+  await standinControl(request, "/rooms/reset", { roomId: fishRoom });
+  const seat = (n: number) => fishRoom * 10 + n;
+  const others = [];
+  for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
+  try {
+    await page.clock.install();
+    await logInWithTestCode(page, freshPhone());
+    await enterRoom(page, fishRoom);
+    const coop = page.locator("[data-entry=coop]");
+
+    await tap(page, page.getByRole("button", { name: "1P开始", exact: true }));
+    await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+    await page.clock.runFor(2000);
+    await expect(coop).toBeVisible();
+    await page.clock.runFor(1000);
+    const started = dialog(page, "勠力同心开始");
+    await expect(started).toBeVisible();
+    await shot(page, "coop_start_banner");
+    await page.clock.runFor(2000);
+    await expect(started).toHaveCount(0);
+
+    // Each ten minutes of play, on both sides, reaches the next tier.
+    for (const tier of [1, 2, 3, 4, 5]) {
+      await standinControl(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
+      await page.clock.fastForward("10:00");
+      const banner = dialog(page, `勠力同心第${tier}阶段`);
+      await expect(banner.locator("[data-coop-tier-banner]")).toHaveText(String(tier));
+      if (tier === 1) await shot(page, "coop_tier_banner");
+      await page.clock.runFor(2000);
+      await expect(banner).toHaveCount(0);
+    }
+    // 5 s after the fifth tier the team is finished.
+    await page.clock.runFor(3000);
+    await expect(toast(page, "勠力同心已达成")).toBeVisible();
+
+    await tap(page, coop.getByRole("button", { name: "勠力同心" }));
+    const panel = dialog(page, "勠力同心");
+    await expect(panel.locator("[data-coop-tier=reached]")).toHaveCount(5);
+    await expect(panel.locator("[data-coop-badge]")).toHaveAttribute("data-coop-badge", "1");
+    await shot(page, "coop_event_panel");
+    await tap(page, panel.getByRole("button", { name: "已达成" }));
+    const records = dialog(page, "完成记录");
+    const caption = records.locator("[data-coop-unclaimed]");
+    await expect(caption).toHaveText("待领取(1) ");
+    await expect(caption).toHaveCSS("color", "rgb(255, 229, 88)");
+    await shot(page, "coop_records");
+
+    await tap(page, records.getByRole("button", { name: "去领取" }));
+    const chests = dialog(page, "领取奖励");
+    await expect(chests.locator("[data-coop-member]")).toHaveCount(4);
+    await expect(chests.getByRole("button", { name: "待开启" })).toHaveCount(3);
+    await shot(page, "coop_chests");
+    await tap(page, chests.getByRole("button", { name: "打开" }));
+    // No chest animation file on the stand-in: the card shows at once. A team of four shares 800.
+    const reward = dialog(page, "恭喜获得");
+    await expect(reward.getByText("200弥朵币")).toBeVisible();
+    await expect(chests).toHaveCount(0);
+    await shot(page, "coop_reward");
+    await page.clock.runFor(5000);
+    await expect(reward).toHaveCount(0);
+    await expect(records.getByRole("button", { name: "已领取" })).toHaveCount(1);
+    await expect(caption).toHaveText("待领取(0) ");
+    await shot(page, "coop_records_claimed");
+  } finally {
+    for (const other of others) other.close();
+  }
 });

@@ -42,7 +42,12 @@ export async function socketToken(request: APIRequestContext, roomId: number, ot
 }
 
 /** Another player, signed in on the stand-in and seated in the room over a socket of its own. */
-export async function seatedPlayer(request: APIRequestContext, baseURL: string, roomId: number, seatId: number) {
+export async function seatedPlayer(
+  request: APIRequestContext,
+  baseURL: string,
+  roomId: number,
+  seatId: number,
+) {
   const login = await request.get("/api/login", {
     params: { type: "sms", phone: freshPhone(), code: "123456" },
   });

@@ -14,6 +14,16 @@ import { gameGatePProvider } from "../gate/game_gate.ts";
 import { copyConnectionState, unknownConnectionState } from "../socket/room_connection_state.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import {
+  claimBurstKingGift,
+  claimHallOfFameGift,
+  claimRecordGift,
+  gameBaojiwangPProvider,
+  loadBurstKingInfo,
+  refreshBurstKingHallOfFame,
+  refreshBurstKingRank,
+  refreshBurstKingRecords,
+} from "./burst_king_holder.ts";
+import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
   listenGateForSmallTargets,
@@ -194,5 +204,38 @@ describe("double challenge", () => {
     const before = hits("/challenge/receive");
     await expect(claimDoubleChallengeReward()).resolves.toBe(false);
     expect([hits("/challenge/receive"), shownToasts()]).toEqual([before, []]);
+  });
+});
+
+describe("burst king", () => {
+  it("gives the player a place, records of his own, and gifts that are claimed once", async () => {
+    await loadBurstKingInfo();
+    expect(gameBaojiwangPProvider.get().info?.ladder).toHaveLength(7);
+    await refreshBurstKingRank();
+    expect(gameBaojiwangPProvider.get().weeklyRank?.filter((row) => row.user?.id === playerId)).toHaveLength(
+      1,
+    );
+
+    await refreshBurstKingRecords();
+    const records = gameBaojiwangPProvider.get().records ?? [];
+    expect(records.map((record) => [record.user?.id, record.gift?.isReceive])).toEqual([
+      [playerId, "N"],
+      [playerId, "N"],
+    ]);
+    const before = coins() ?? 0;
+    await claimRecordGift(records[0]);
+    expect(shownToasts()).toEqual(["领取成功"]);
+    expect(gameBaojiwangPProvider.get().records?.map((record) => record.gift?.isReceive)).toEqual(["Y", "N"]);
+    await expect(claimBurstKingGift(records[0].gift?.id ?? 0)).resolves.toBe(false);
+    // Somebody else's gift is not the player's to claim.
+    await expect(claimBurstKingGift(9901)).resolves.toBe(false);
+
+    await refreshBurstKingHallOfFame();
+    const hall = gameBaojiwangPProvider.get().hallOfFame;
+    expect(hall?.ranks?.findIndex((rank) => rank.user?.id === playerId)).toBe(2);
+    expect(hall?.gift?.isReceive).toBe("N");
+    await claimHallOfFameGift();
+    expect(gameBaojiwangPProvider.get().hallOfFame?.gift?.isReceive).toBe("Y");
+    expect(coins()).toBe(before + 88 + 3000);
   });
 });

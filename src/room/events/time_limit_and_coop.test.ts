@@ -190,6 +190,16 @@ describe("co-op team", () => {
     expect(shownToasts()).toEqual(toasts);
   });
 
+  it("is not finished by a player outside it", async () => {
+    seatAll();
+    await startTeam(2001, 4);
+    const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
+    await age(50);
+    signInOnStandin(standin, String(phone++));
+    await expect(finishTeam(teamId)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["不是队伍成员"]);
+  });
+
   it("a check of an unknown team toasts the server's text", async () => {
     await refreshTeam(999_999, 3);
     expect(shownToasts()).toEqual(["队伍不存在"]);

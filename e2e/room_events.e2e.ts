@@ -150,10 +150,9 @@ async function countBanners(page: Page) {
   return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
 }
 
-test("the coin pusher's small target and grand slam fill as coins go in and each pays out once", async ({
-  page,
-  request,
-}) => {
+test("the coin pusher's small target and grand slam fill as coins go in and each pays out once", {
+  lock: `room-${coinRoom}`,
+}, async ({ page, request }) => {
   test.setTimeout(60_000);
   await control(request, "/rooms/reset", { roomId: coinRoom });
   const banners = await countBanners(page);
@@ -171,24 +170,16 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await expect(slam).not.toHaveAttribute("data-finished");
   await page.getByRole("button", { name: "每日小目标" }).click();
   const targets = dialog(page, "每日小目标");
-  await expect(targets.locator("[data-target-state]")).toHaveText([
-    "中JP1(0/1次) 奖励20弥朵币",
-    "中全盘奖(0/1次) 奖励50弥朵币",
-  ]);
-  await expect(targets.getByRole("button", { name: "领取" })).toHaveCount(0);
+  await expect(targets.locator("[data-target-row]")).toHaveText(["中JP1(0/1次)20", "中全盘奖(0/1次)50"]);
+  await expect(targets.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: "reports/room_events/small_target_open.png" });
-  await targets.getByRole("button").first().click();
+  await targets.getByRole("button", { name: "收起" }).click();
   await expect(targets).toHaveCount(0);
   await page.getByRole("button", { name: "大满贯" }).click();
   const slamDialog = dialog(page, "大满贯");
-  await expect(slamDialog.locator("[data-stage]")).toHaveText([
-    "JP1 未达成",
-    "JP2 未达成",
-    "JP3 未达成",
-    "全盘 未达成",
-  ]);
-  await expect(slamDialog.getByRole("button", { name: "领取奖励" })).toHaveCount(0);
+  await expect(slamDialog.locator("[data-slam-kind]:not([data-lit])")).toHaveCount(4);
+  await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_open.png" });
   await slamDialog.getByRole("button").first().click();
@@ -216,38 +207,30 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await expect(smallTarget).toHaveAttribute("data-reach", "");
 
   await page.getByRole("button", { name: "大满贯" }).click();
-  await expect(slamDialog.locator("[data-stage]")).toHaveText([
-    "JP1 已达成",
-    "JP2 已达成",
-    "JP3 已达成",
-    "全盘 已达成",
-  ]);
+  await expect(slamDialog.locator("[data-slam-kind][data-lit]")).toHaveCount(4);
   await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_finished.png" });
-  await slamDialog.getByRole("button", { name: "领取奖励" }).click();
+  await slamDialog.getByRole("button", { name: "领取", exact: true }).click();
   await expect(toast(page, "大满贯奖励领取成功")).toBeVisible();
   await settled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_claimed.png" });
   await expect(slamDialog.getByText("已领取", { exact: true })).toBeVisible();
-  await expect(slamDialog.getByRole("button", { name: "领取奖励" })).toHaveCount(0);
+  await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
   await slamDialog.getByRole("button").first().click();
 
   await page.getByRole("button", { name: "每日小目标" }).click();
-  await expect(targets.locator("[data-target-state]")).toHaveText([
-    "中JP1(1/1次) 奖励20弥朵币",
-    "中全盘奖(1/1次) 奖励50弥朵币",
-  ]);
-  await targets.getByRole("button", { name: "领取" }).click();
+  await expect(targets.locator("[data-target-row]")).toHaveText(["中JP1(1/1次)20", "中全盘奖(1/1次)50"]);
+  await targets.getByRole("button", { name: "领取", exact: true }).click();
   const reward = dialog(page, "恭喜获得");
   await expect(reward.getByText("70弥朵币")).toBeVisible();
   await settled(page);
   await page.screenshot({ path: "reports/room_events/small_target_reward.png" });
   await reward.getByRole("button").first().click();
   await expect(reward).toHaveCount(0);
-  await expect(targets.locator('[data-target-state="claimed"]')).toHaveCount(2);
-  await expect(targets.getByRole("button", { name: "领取" })).toHaveCount(0);
+  await expect(targets.locator('[data-target-row][data-colour="ff9e9e9e"]')).toHaveCount(2);
+  await expect(targets.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
   await expect(smallTarget).not.toHaveAttribute("data-reach");
-  await targets.getByRole("button").first().click();
+  await targets.getByRole("button", { name: "收起" }).click();
 
   // More coins win more prizes and reload both, but nothing is paid twice and no banner comes back.
   const afterClaims = await requestsOf(request, token, "/slam/info");
@@ -260,11 +243,9 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await expect(smallTarget).not.toHaveAttribute("data-reach");
 });
 
-test("four seated players in the fish room start the co-op; one leaving ends it and the player's share pays once", async ({
-  page,
-  request,
-  baseURL,
-}) => {
+test("four seated players in the fish room start the co-op; one leaving ends it and the player's share pays once", {
+  lock: `room-${fishRoom}`,
+}, async ({ page, request, baseURL }) => {
   test.setTimeout(60_000);
   await control(request, "/rooms/reset", { roomId: fishRoom });
   const seat = (n: number) => fishRoom * 10 + n;
@@ -303,7 +284,9 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await expect(started).toHaveCount(0);
     await coop.getByRole("button", { name: "勠力同心" }).click();
     const teamDialog = dialog(page, "勠力同心");
-    await expect(teamDialog.locator("[data-coop-stage=open]")).toHaveCount(5);
+    await expect(teamDialog.locator("[data-coop-tier=open]")).toHaveCount(5);
+    // The panel loads the room's team once as it opens.
+    await expect.poll(() => teamRequests("info")).toBe(1);
     await settled(page);
     await page.screenshot({ path: "reports/room_events/coop_team.png" });
     await teamDialog.getByRole("button").first().click();
@@ -320,9 +303,11 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
 
     // One player leaves: one team check, which finds the stage held and opens the record.
     others[0].leave();
-    await expect.poll(() => teamRequests("info")).toBe(1);
+    await expect.poll(() => teamRequests("info")).toBe(2);
     const records = dialog(page, "完成记录");
-    await expect(records.locator("[data-coop-record]")).toHaveText(["团队奖池 160弥朵币去领取"]);
+    await expect(records.locator("[data-coop-record]")).toHaveCount(1);
+    await expect(records.locator("[data-coop-record]")).toContainText("16020%");
+    await expect(records.getByRole("button", { name: "去领取" })).toHaveCount(1);
     await expect(coopText).toHaveText("完成记录");
     // A second one leaving a team already checked sends no further check.
     others[1].leave();
@@ -333,8 +318,8 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     const before = await coinsOf(request, token);
     await records.getByRole("button", { name: "去领取" }).click();
     const claim = dialog(page, "领取奖励");
-    await expect(claim).toContainText("40弥朵币");
-    await claim.getByRole("button", { name: "领取", exact: true }).click();
+    await expect(claim.getByRole("button", { name: "待开启" })).toHaveCount(3);
+    await claim.getByRole("button", { name: "打开" }).click();
     const reward = dialog(page, "恭喜获得");
     await expect(reward.getByText("40弥朵币")).toBeVisible();
     await expect(claim).toHaveCount(0);
@@ -342,11 +327,11 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await page.screenshot({ path: "reports/room_events/coop_reward.png" });
     await reward.getByRole("button").first().click();
     await expect(reward).toHaveCount(0);
-    await expect(records.getByText("暂无待领取的奖励")).toBeVisible();
+    await expect(records.getByRole("button", { name: "已领取" })).toHaveCount(1);
     await expect(records.getByRole("button", { name: "去领取" })).toHaveCount(0);
     expect(await coinsOf(request, token)).toBe(before + 40);
-    // The check, and the claim dialog's own load of the team.
-    expect(await teamRequests("info")).toBe(2);
+    // The panel's load, the check, and the chest dialog's own load of the team.
+    expect(await teamRequests("info")).toBe(3);
     expect(await teamRequests("receive")).toBe(1);
   } finally {
     for (const other of others) other.close();

@@ -73,6 +73,8 @@ export interface TeamRecord {
   status: "PROCESS" | "SUCCESS" | "FAIL";
   /** Stages the team held out for when it ended. */
   stagesReached: number;
+  /** When it ended, in ms. */
+  endedAt?: number;
   members: TeamMember[];
 }
 
@@ -289,6 +291,7 @@ export function stagesPassed(team: TeamRecord, now = Date.now()): number {
 /** Ends a team: with no stage held it fails; otherwise every member is owed a share of the stages. */
 export function endTeam(team: TeamRecord, stagesReached: number): void {
   if (team.status !== "PROCESS") return;
+  team.endedAt = Date.now();
   team.stagesReached = Math.min(stagesReached, teamStageMinutes.length);
   team.status = team.stagesReached > 0 ? "SUCCESS" : "FAIL";
   const share = Math.floor(teamPoolReached(team) / Math.max(1, team.members.length));
@@ -334,7 +337,7 @@ export function teamJson(team: TeamRecord, now = Date.now()): Json {
   return {
     basicPrice: 200,
     description: "同一台机器的四位玩家一起游戏，坚持到每个阶段即可瓜分奖励。",
-    endTime: null,
+    endTime: team.endedAt === undefined ? null : timeText(team.endedAt),
     memberList: team.members.map((member) => ({
       awardedPrice: member.awardedPrice,
       awardedTime: null,

@@ -1,4 +1,12 @@
 import type { ApiRouter } from "../api_router.ts";
+import {
+  burstKingHallOfFame,
+  burstKingInfo,
+  burstKingRank,
+  burstKingRecords,
+  giftAward,
+  isPlayersGift,
+} from "../burst_king_world.ts";
 import { fail, ok } from "../envelope.ts";
 import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
 import { forSignedInPlayer } from "../players.ts";
@@ -15,6 +23,7 @@ import {
   slamAward,
   slamJson,
   slamOf,
+  stagesPassed,
   type TeamRecord,
   targetJson,
   targetsOf,
@@ -24,8 +33,6 @@ import {
   timeText,
 } from "../room_events_world.ts";
 import type { StandinState } from "../state.ts";
-
-const giftAward = 88;
 
 function roomPrice(roomId: number): number {
   return Number(loadRoomRecords().find((room) => room.id === roomId)?.gamePrice ?? 0);
@@ -51,15 +58,37 @@ export default function register(router: ApiRouter): void {
     }),
   );
 
+  const receivedBy = (state: StandinState, playerId: number) => (giftId: number) =>
+    roomEventsOf(state).receivedGifts.has(`${playerId}/${giftId}`);
+
+  router.on("*", "/lottery/bigbang", () => ok(burstKingInfo()));
+  router.on(
+    "*",
+    "/lottery/bigbang/rank",
+    forSignedInPlayer((_, player) => ok(burstKingRank(player))),
+  );
+  router.on(
+    "*",
+    "/lottery/bigbang/list",
+    forSignedInPlayer(({ state }, player) => ok(burstKingRecords(player, receivedBy(state, player.id)))),
+  );
+  router.on(
+    "*",
+    "/lottery/bigbang/celebrity",
+    forSignedInPlayer(({ state }, player) => ok(burstKingHallOfFame(player, receivedBy(state, player.id)))),
+  );
+
   router.on(
     "*",
     "/lottery/bigbang/receive",
     forSignedInPlayer(({ state, params }, player) => {
-      const key = `${player.id}/${params.giftId ?? ""}`;
+      const giftId = Number(params.giftId);
+      if (!Number.isInteger(giftId) || !isPlayersGift(player, giftId)) return fail(1, "礼物不存在");
+      const key = `${player.id}/${giftId}`;
       const world = roomEventsOf(state);
       if (world.receivedGifts.has(key)) return fail(1, "礼物已领取");
       world.receivedGifts.add(key);
-      player.coinBalance += giftAward;
+      player.coinBalance += giftAward(player, giftId);
       return ok(null, "领取成功");
     }),
   );
@@ -280,10 +309,13 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/halloween/team/dismiss",
-    forSignedInPlayer(({ state, params }) => {
+    forSignedInPlayer(({ state, params }, player) => {
       const team = teamOf(state, params.teamId);
       if (!team) return fail(1, "队伍不存在");
-      // The app dismisses the team after its last stage.
+      if (!team.members.some((member) => member.playerId === player.id)) return fail(1, "不是队伍成员");
+      // The app dismisses the team after its last node; a running team must have reached it.
+      if (team.status === "PROCESS" && stagesPassed(team) < teamStageMinutes.length)
+        return fail(1, "勠力同心未完成");
       endTeam(team, teamStageMinutes.length);
       return ok(teamJson(team));
     }),
@@ -310,10 +342,10 @@ export default function register(router: ApiRouter): void {
       ok(
         teamsOf(state)
           .teams.filter((team) => team.status === "SUCCESS")
-          .filter((team) => team.members.some((m) => m.playerId === player.id && m.isAwarded === "N"))
+          .filter((team) => team.members.some((m) => m.playerId === player.id))
           .map((team) => ({
-            endTime: timeText(),
-            isAwarded: "N",
+            endTime: timeText(team.endedAt ?? team.startedAt),
+            isAwarded: team.members.find((m) => m.playerId === player.id)?.isAwarded ?? "N",
             machineGamePrice: roomPrice(team.roomId),
             percent: (team.stagesReached * 100) / teamStageMinutes.length,
             teamId: team.teamId,

@@ -12,7 +12,7 @@ import {
 import {
   DailyTarget,
   DailyTargetProgress,
-  lotteryCodeLabel,
+  dailyTargetKindText,
   targetProgressText,
   targetState,
 } from "./room/daily_target.ts";
@@ -115,7 +115,7 @@ describe("daily targets, weekly ranking, banners and menus", () => {
     expect(targetState(progress)).toBe("reached");
     expect(targetState(DailyTargetProgress.fromJson({ status: "2.0" }))).toBe("claimed");
     expect(targetProgressText(progress)).toBe("中全盘奖(2/5次)");
-    expect(lotteryCodeLabel(9)).toBe("");
+    expect(dailyTargetKindText(9)).toBe("");
     expect(DailyTargetProgress.fromJson({}).toJson().dailyTarget).toBeNull();
   });
 

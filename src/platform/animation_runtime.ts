@@ -68,6 +68,12 @@ export function webAnimationRuntime(): AnimationRuntime {
           enableRiveAssetCDN: false,
           layout: new rive.Layout({ fit, alignment: rive.Alignment.Center }),
           onLoad: () => {
+            // A file without the state machine asked for would never report an end.
+            if (options.stateMachine && !instance.stateMachineNames.includes(options.stateMachine)) {
+              instance.cleanup();
+              reject(new Error(`animation has no state machine ${options.stateMachine}`));
+              return;
+            }
             instance.resizeDrawingSurfaceToCanvas();
             resolve(playback);
           },

@@ -12,7 +12,7 @@ import {
 } from "./battle.ts";
 import { ChallengeEntry, challengeState, DoubleChallenge, isTakingPart } from "./double_challenge.ts";
 import { GameRecord, PrizeRecord, winListTimeText } from "./game_record.ts";
-import { isSlamFinished, isSlamStageDone, SlamProgress } from "./grand_slam.ts";
+import { SlamProgress, slamFinished, slamKindTests } from "./grand_slam.ts";
 
 let lines: string[] = [];
 let release: () => void;
@@ -81,14 +81,16 @@ describe("grand slam and double challenge", () => {
     ["y", true],
     ["Y", true],
   ])("reads isFinish %j as finished: %j", (isFinish, finished) => {
-    expect(isSlamFinished(SlamProgress.fromJson({ isFinish } as never))).toBe(finished);
+    expect(slamFinished(SlamProgress.fromJson({ isFinish } as never))).toBe(finished);
   });
 
-  it("counts every stage of a finished slam as done", () => {
-    const open = SlamProgress.fromJson({ finishList: [1, 3] });
-    expect([1, 2, 3, 4].map((stage) => isSlamStageDone(open, stage))).toEqual([true, false, true, false]);
-    const done = SlamProgress.fromJson({ isFinish: "Y", finishList: [] });
-    expect([1, 2, 3, 4].every((stage) => isSlamStageDone(done, stage))).toBe(true);
+  it.each([
+    [{ finishList: [1, 3] }, [true, false, true, false]],
+    [{ isFinish: "N", finishList: [1, 2, 3, 4] }, [true, true, true, true]],
+    [{ isFinish: "Y", finishList: [] }, [true, true, true, true]],
+  ])("%j reaches JP1, JP2, JP3 and the all-board as %j", (json, reached) => {
+    const progress = SlamProgress.fromJson(json as never);
+    expect(slamKindTests.map((test) => test(progress))).toEqual(reached);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export type DailyTargetProgress = RecordType<typeof DailyTargetProgress>;
 const lotteryLabels = ["中JP1", "中JP2", "中JP3", "中全盘奖", "中连线奖", "小玛丽", "叠叠乐"];
 
 /** The label of a kind of win; empty for a code outside 1 to 7. */
-export function lotteryCodeLabel(code: number | undefined): string {
+export function dailyTargetKindText(code: number | undefined): string {
   return code !== undefined && Number.isInteger(code) && code >= 1 && code <= 7
     ? lotteryLabels[code - 1]
     : "";
@@ -52,7 +52,7 @@ export function targetProgressText(progress: DailyTargetProgress): string {
   const target = progress.dailyTarget;
   const done = Math.trunc(progress.progress ?? 0);
   const needed = Math.trunc(target?.targetCount ?? 0);
-  return `${lotteryCodeLabel(target?.lotteryCode)}(${done}/${needed}次)`;
+  return `${dailyTargetKindText(target?.lotteryCode)}(${done}/${needed}次)`;
 }
 
 /** The award's whole part, shown beside the coin icon. */

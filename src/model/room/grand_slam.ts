@@ -25,15 +25,18 @@ export function slamFlag(text: string | undefined): boolean {
   return text !== undefined && text.toLowerCase() !== "n";
 }
 
-export function isSlamFinished(progress: SlamProgress): boolean {
-  return slamFlag(progress.isFinish);
+export const slamFinished = (progress: SlamProgress): boolean => slamFlag(progress.isFinish);
+export const slamAwarded = (progress: SlamProgress): boolean => slamFlag(progress.isAwarded);
+
+/** A completed slam counts every kind as hit, whatever the list holds. */
+function slamKindReached(progress: SlamProgress, kind: number): boolean {
+  return slamFinished(progress) || (progress.finishList?.includes(kind) ?? false);
 }
 
-export function isSlamAwarded(progress: SlamProgress): boolean {
-  return slamFlag(progress.isAwarded);
-}
+export const slamJp1Reached = (progress: SlamProgress) => slamKindReached(progress, 1);
+export const slamJp2Reached = (progress: SlamProgress) => slamKindReached(progress, 2);
+export const slamJp3Reached = (progress: SlamProgress) => slamKindReached(progress, 3);
+export const slamAllBoardReached = (progress: SlamProgress) => slamKindReached(progress, 4);
 
-/** A completed slam counts every stage as done, whatever the list holds. */
-export function isSlamStageDone(progress: SlamProgress, stage: number): boolean {
-  return isSlamFinished(progress) || (progress.finishList?.includes(stage) ?? false);
-}
+/** The four kinds in the order of their codes 1 to 4. */
+export const slamKindTests = [slamJp1Reached, slamJp2Reached, slamJp3Reached, slamAllBoardReached] as const;

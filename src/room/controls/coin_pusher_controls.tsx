@@ -30,7 +30,7 @@ export function WiperButton() {
       height={34}
       label="雨刷"
       picture="assets/image/game/btn_pomra_coin_yushua.webp"
-      onTap={() => gameAction().sendWiperChange()}
+      onTap={() => gameAction().sendWiperCommand()}
     />
   );
 }

@@ -1,198 +1,456 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { useHolder } from "../../core/state_holder.ts";
-import { afterNextFrame } from "../../ui_kit/after_next_frame.ts";
+import type { AwardRecord, TeamPriceNode, UnclaimedTeamReward } from "../../model/room/team_play.ts";
+import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
-import { argb } from "../../ui_kit/design_tokens.ts";
-import { GameTipFrame } from "../../ui_kit/frames/game_tip_frame.tsx";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
-import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
+import type { OverlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
-import { PressableButton } from "../../ui_kit/pressable_button.tsx";
+import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
+import { GameTapBox } from "../controls/game_tap_box.tsx";
+import { useSignedIn } from "../gate/room_panel_state.ts";
+import { showGameRoomNotice } from "../services/play_rules.tsx";
 import {
   bracedWithOneHeartActivityPProvider,
-  claimTeamRewardAndClose,
-  openTeamRewardClaim,
-  reloadUnclaimedTeamRewards,
+  claimTeamReward,
+  isUnclaimedRecord,
+  refreshTeamInfo,
+  refreshTeamRecords,
 } from "./coop_team_holder.ts";
-import { eventDialogBody, eventText } from "./room_event_dialog_style.ts";
-import { RoomEventSlots } from "./room_event_slots.ts";
+import {
+  blueButton,
+  CloseButton,
+  CoinAmount,
+  FramePanel,
+  greyButton,
+  label,
+  PictureButton,
+  placed,
+  rulesIcon,
+  useAfterFirstFrame,
+} from "./event_panel_parts.tsx";
+import {
+  closeTeamClaimDialog,
+  dismissTeamOverviewDialog,
+  dismissTeamRewardDialog,
+  RoomEventSlots,
+} from "./room_event_slots.ts";
 
 /*
- * The co-op dialogs. Their contents are plain stand-ins until the activities feature brings
- * its co-op views; the openers, slots and timings are the room's.
+ * The co-op dialogs: the event panel, the records of finished teams, the chest dialog of one team
+ * and the start and tier banners. Each is shown at most once at a time.
  */
 
 const half = 0x80000000;
-const text = (size = 14) => eventText(size);
-const body = { ...eventDialogBody, ...text() };
+const purpleButton = "assets/image/game/btn_jieji_baoji_ziseanniu.webp";
+const recordsFrame = "assets/image/game/frame_pomra_lulitongxin_2.webp";
 
 function openOnce(
+  slot: OverlaySlot,
   name: string,
-  label: string,
   render: (close: CloseOverlay) => ReactNode,
   timing: { durationMs: number; maskColor: number; displayTimeMs?: number },
 ) {
-  overlaySlot(name).open(
+  slot.open(
     () =>
       showOverlayDialog(render, {
         group: GameDialogGroups.game,
         backBehavior: "ignore",
-        label,
+        label: name,
         ...timing,
       }),
     "ignore",
   );
 }
 
-function CoopTeamView({ close }: { close: CloseOverlay }) {
-  const team = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.team);
-  return (
-    <GameTipFrame
-      title="勠力同心"
-      showClose
-      close={close}
-      content={() => (
-        <div style={body}>
-          <div>
-            {(team?.memberList ?? []).map((member) => member.playerNickname ?? member.playerId).join("、")}
-          </div>
-          <div style={{ display: "flex", justifyContent: "space-between" }}>
-            {(team?.priceList ?? []).map((stage) => (
-              <span key={stage.minutes} data-coop-stage={stage.isFinish === "Y" ? "done" : "open"}>
-                {`${stage.minutes ?? 0}分钟 ${stage.percent ?? 0}%`}
-              </span>
-            ))}
-          </div>
-        </div>
-      )}
-    />
-  );
-}
+/** "5.0": the pool's coin share always with one decimal. */
+export const coinPercentText = (percent: number | undefined) => (percent ?? 0).toFixed(1);
 
-function CoopRecordView({ close }: { close: CloseOverlay }) {
-  const records = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.unreceivedRecords) ?? [];
-  // The list comes fresh each time the dialog opens: a team that just ended is not in it yet.
-  useEffect(() => afterNextFrame(() => void reloadUnclaimedTeamRewards(false)), []);
-  const open = records.filter((record) => record.isAwarded === "N");
-  return (
-    <GameTipFrame
-      title="完成记录"
-      showClose
-      close={close}
-      content={() => (
-        <div style={body}>
-          {open.length === 0 && <div>暂无待领取的奖励</div>}
-          {open.map((record) => (
-            <div
-              key={record.teamId}
-              data-coop-record={record.teamId}
-              style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
-            >
-              <span>{`团队奖池 ${record.totalPrice ?? 0}弥朵币`}</span>
-              <PressableButton
-                label="去领取"
-                background={0xffffe558}
-                borderRadius={12}
-                padding={`${dp(2)} ${dp(10)}`}
-                onPressed={() => void openTeamRewardClaim(record)}
-              >
-                <span style={text(13)}>去领取</span>
-              </PressableButton>
-            </div>
-          ))}
-        </div>
-      )}
-    />
-  );
-}
-
-function CoopClaimView({ close }: { close: CloseOverlay }) {
-  const team = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.teamInfo);
-  return (
-    <GameTipFrame
-      title="领取奖励"
-      showClose
-      close={close}
-      primaryText="领取"
-      onPrimary={() => void claimTeamRewardAndClose(team?.teamId ?? 0)}
-      content={() => (
-        <div style={body}>
-          {(team?.memberList ?? []).map((member) => (
-            <div key={member.playerId} style={{ display: "flex", justifyContent: "space-between" }}>
-              <span>{member.playerNickname ?? member.playerId}</span>
-              <span>{`${member.awardedPrice ?? 0}弥朵币`}</span>
-            </div>
-          ))}
-        </div>
-      )}
-    />
-  );
-}
-
-/** The stage and start notices: one line on a dark pill, readable over any video. */
-function CoopBanner({ text: line }: { text: string }) {
+function TierTile({ node }: { node: TeamPriceNode }) {
+  const reached = node.isFinish === "Y";
   return (
     <div
+      data-coop-tier={reached ? "reached" : "open"}
       style={{
-        ...eventText(20, 0xffffea78),
-        fontWeight: 700,
-        padding: `${dp(10)} ${dp(24)}`,
-        borderRadius: dp(24),
-        background: argb(0xb3000000),
-        whiteSpace: "nowrap",
+        position: "relative",
+        width: dp(50),
+        height: dp(91),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: `${dp(10)} 0 ${dp(6)}`,
+        boxSizing: "border-box",
       }}
     >
-      {line}
+      <AssetImage
+        src="assets/image/game/frame_jieji_guafengjiangchi.webp"
+        backdrop
+        width="100%"
+        height="100%"
+        style={{ position: "absolute", inset: 0 }}
+      />
+      {reached && (
+        <AssetImage
+          src="assets/image/game/frame_jieji_guafengjiangchi_2.webp"
+          width="100%"
+          height="100%"
+          style={{ position: "absolute", inset: 0 }}
+        />
+      )}
+      <span style={{ position: "relative", ...label(13, 0xffffffff, 700) }}>{`${node.percent ?? 0}%`}</span>
+      <span style={{ position: "relative", ...label(10) }}>{`${node.minutes ?? 0}分钟`}</span>
+      <span style={{ position: "relative", ...label(10, reached ? 0xffffffff : 0xffff8a00) }}>
+        {reached ? "已达成" : "未达成"}
+      </span>
     </div>
   );
 }
 
-export function showCoopTeamDialog(): void {
-  openOnce("coopTeamDialog", "勠力同心", (close) => <CoopTeamView close={close} />, {
-    durationMs: 150,
-    maskColor: half,
-  });
+function Caption({ children }: { children: ReactNode }) {
+  return <span style={{ ...label(10, 0xffd8c8ff), textAlign: "center" }}>{children}</span>;
 }
 
-export function showCoopRecordDialog(): void {
-  openOnce("coopRecordDialog", "完成记录", (close) => <CoopRecordView close={close} />, {
-    durationMs: 150,
-    maskColor: half,
+/** The co-op event panel: the tier ladder, the pool and the way to the unclaimed records. */
+export function CoopEventPanel() {
+  const state = useHolder(bracedWithOneHeartActivityPProvider);
+  const team = state.team;
+  const unclaimed = (state.unreceivedRecords ?? []).filter(isUnclaimedRecord).length;
+  useAfterFirstFrame(() => {
+    const held = bracedWithOneHeartActivityPProvider.get();
+    if (held.hasRecord) return;
+    void refreshTeamInfo(held.team?.teamId ?? 0, false).then(() => refreshTeamRecords());
   });
-}
-
-export function showCoopStageDialog(stage: number): void {
-  openOnce(
-    "coopStageDialog",
-    `勠力同心第${stage}阶段`,
-    () => <CoopBanner text={`勠力同心 第${stage}阶段达成`} />,
-    {
-      durationMs: 800,
-      maskColor: 0,
-      displayTimeMs: 2000,
-    },
+  const statusText = team?.status === "PROCESS" ? "进行中" : team?.status === "SUCCESS" ? "已完成" : "已结束";
+  return (
+    <FramePanel picture="assets/image/game/frame_jieji_lulitongxin.webp" width={434} height={213} name="coop">
+      <span style={placed({ top: 0, right: 0 })}>
+        <CloseButton onTap={dismissTeamOverviewDialog} />
+      </span>
+      <span style={placed({ left: 22, top: 16 })}>
+        <GameTapBox
+          width={24}
+          height={24}
+          picture={rulesIcon}
+          label="说明"
+          onTap={() => showGameRoomNotice("勠力同心活动说明", { text: team?.description ?? "" })}
+        />
+      </span>
+      <div data-coop-tiers="" style={{ ...placed({ left: 22, top: 46 }), display: "flex", gap: dp(6) }}>
+        {(team?.priceList ?? []).map((node, index) => (
+          <TierTile key={node.minutes ?? index} node={node} />
+        ))}
+      </div>
+      <div
+        data-coop-pool=""
+        style={{
+          ...placed({ left: 22, top: 146 }),
+          display: "grid",
+          gridTemplateColumns: "auto auto auto auto auto",
+          alignItems: "center",
+          columnGap: dp(6),
+          ...label(13, 0xffffffff, 700),
+        }}
+      >
+        <CoinAmount amount={team?.basicPrice ?? 0} />
+        <span>+</span>
+        <span>{`${coinPercentText(team?.coinPercent)}%`}</span>
+        <span>=</span>
+        <CoinAmount amount={team?.totalPrice ?? 0} />
+        <Caption>房间基础奖励</Caption>
+        <span />
+        <Caption>席位投币奖励</Caption>
+        <span />
+        <Caption>总奖池</Caption>
+      </div>
+      <span style={{ ...placed({ right: 22, top: 92 }), display: "block" }}>
+        {unclaimed > 0 ? (
+          <PictureButton
+            picture="assets/image/game/btn_jieji_baoji_shouye_h1.webp"
+            width={86}
+            height={32}
+            text={state.achieved ? "已达成" : "领取"}
+            textStyle={label(13, 0xff8b0000, 700)}
+            onTap={showCoopRecordDialog}
+          />
+        ) : (
+          <PictureButton
+            picture={purpleButton}
+            width={86}
+            height={32}
+            text={statusText}
+            textStyle={label(13)}
+          />
+        )}
+        {unclaimed > 0 && (
+          <span
+            data-coop-badge={unclaimed}
+            style={{
+              ...placed({ right: -6, top: -8 }),
+              width: dp(20),
+              height: dp(20),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              ...label(11),
+            }}
+          >
+            <AssetImage
+              src="assets/image/game/frame_jieji_tumobang_z.webp"
+              width={20}
+              height={20}
+              label=""
+              style={{ position: "absolute", inset: 0 }}
+            />
+            <span style={{ position: "relative" }}>{unclaimed}</span>
+          </span>
+        )}
+      </span>
+    </FramePanel>
   );
 }
 
+const recordColumns = [
+  ["奖池总值", 1],
+  ["总瓜分比例", 1],
+  ["房间倍数", 1],
+  ["时间", 2],
+] as const;
+
+/** Loads the record's team as the viewed one, then shows its chests. */
+async function openRecordChests(record: UnclaimedTeamReward): Promise<void> {
+  await refreshTeamInfo(record.teamId ?? 0, true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  openCoopChestDialog();
+}
+
+function RecordRow({ record }: { record: UnclaimedTeamReward }) {
+  const open = isUnclaimedRecord(record);
+  return (
+    <div
+      data-coop-record={record.teamId}
+      style={{ display: "flex", alignItems: "center", height: dp(30), ...label(11) }}
+    >
+      <span style={{ flex: 1, textAlign: "center" }}>{record.totalPrice ?? 0}</span>
+      <span style={{ flex: 1, textAlign: "center" }}>{`${record.percent ?? 0}%`}</span>
+      <span style={{ flex: 1, textAlign: "center" }}>{record.machineGamePrice ?? 0}</span>
+      <span style={{ flex: 2, textAlign: "center", whiteSpace: "normal" }}>{record.endTime ?? ""}</span>
+      <span style={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        <PictureButton
+          picture={open ? blueButton : greyButton}
+          width={64}
+          height={20}
+          text={open ? "去领取" : "已领取"}
+          textStyle={label(11, open ? 0xffffffff : 0xff000000)}
+          onTap={() => void openRecordChests(record)}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The player's finished teams with their chests to open. */
+export function CoopRecordsDialog() {
+  const records = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.unreceivedRecords) ?? [];
+  const unclaimed = records.filter(isUnclaimedRecord).length;
+  useAfterFirstFrame(() => void refreshTeamRecords());
+  return (
+    <FramePanel picture={recordsFrame} width={435} height={233} name="coop-records">
+      <span style={placed({ top: 0, right: 0 })}>
+        <CloseButton
+          onTap={dismissTeamRewardDialog}
+          size={37}
+          picture="assets/image/game/btn_pomra_guanbi.webp"
+        />
+      </span>
+      <div style={{ ...placed({ left: 20, right: 20, top: 46 }), display: "flex", ...label(11) }}>
+        {recordColumns.map(([name, weight]) => (
+          <span key={name} style={{ flex: weight, textAlign: "center" }}>
+            {name}
+          </span>
+        ))}
+        <span
+          data-coop-unclaimed={unclaimed}
+          style={{ flex: 1, textAlign: "center", ...label(11, unclaimed > 0 ? 0xffffe558 : 0xffffffff) }}
+        >
+          {`待领取(${unclaimed}) `}
+        </span>
+      </div>
+      <div style={{ ...placed({ left: 20, right: 20, top: 66, bottom: 18 }), overflowY: "auto" }}>
+        {records.map((record, index) => (
+          <RecordRow key={record.teamId ?? index} record={record} />
+        ))}
+      </div>
+    </FramePanel>
+  );
+}
+
+function seatIcon(index: number, mine: boolean): string {
+  if (mine) return "assets/image/game/icon_pomra_arcade_wo.webp";
+  return `assets/image/game/arcade/icon_pomra_arcade_${Math.min(index + 1, 4)}p.webp`;
+}
+
+/** Opens the player's chest; refused or not, the records reload and the chest dialog closes. */
+export async function openMyChest(teamId: number): Promise<void> {
+  await claimTeamReward(teamId);
+  await refreshTeamRecords();
+  closeTeamClaimDialog();
+}
+
+function MemberCard({
+  member,
+  index,
+  mine,
+  teamId,
+}: {
+  member: AwardRecord;
+  index: number;
+  mine: boolean;
+  teamId: number;
+}) {
+  const opened = member.isAwarded === "Y";
+  return (
+    <div
+      data-coop-member={member.playerId}
+      data-mine={mine ? "" : undefined}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: dp(2), width: dp(84) }}
+    >
+      <AssetImage
+        src={seatIcon(index, mine)}
+        width={30}
+        height={16}
+        label={mine ? "我" : `${Math.min(index + 1, 4)}P`}
+      />
+      <PlayerAvatar avatar={member.playerAvatar} size={36} />
+      <span
+        style={{
+          ...label(11, mine ? 0xffeb42ff : 0xff7030f5),
+          width: dp(56),
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          textAlign: "center",
+        }}
+      >
+        {member.playerNickname ?? ""}
+      </span>
+      <AssetImage
+        src={`assets/image/game/icon_pomra_lulitongxin_baoxiang${opened ? 2 : 1}.webp`}
+        width={80}
+        height={66}
+        label={opened ? "已开启" : "宝箱"}
+      />
+      {opened ? (
+        <span style={{ padding: `0 ${dp(8)}`, borderRadius: dp(10), background: "rgba(0, 0, 0, 0.4)" }}>
+          <CoinAmount amount={member.awardedPrice ?? 0} size={14} />
+        </span>
+      ) : mine ? (
+        <PictureButton
+          picture={purpleButton}
+          width={64}
+          height={22}
+          text="打开"
+          onTap={() => void openMyChest(teamId)}
+        />
+      ) : (
+        <PictureButton picture={greyButton} width={64} height={22} text="待开启" />
+      )}
+    </div>
+  );
+}
+
+/** The chests of the viewed team, one card per member. */
+export function CoopChestDialog() {
+  const team = useHolder(bracedWithOneHeartActivityPProvider, (state) => state.teamInfo);
+  const { id } = useSignedIn();
+  return (
+    <FramePanel picture={recordsFrame} width={435} height={233} name="coop-chests">
+      <span style={placed({ top: 0, right: 0 })}>
+        <CloseButton
+          onTap={closeTeamClaimDialog}
+          size={37}
+          picture="assets/image/game/btn_pomra_guanbi.webp"
+        />
+      </span>
+      <div
+        style={{
+          ...placed({ left: 10, right: 10, top: 40 }),
+          display: "flex",
+          justifyContent: "center",
+          gap: dp(8),
+        }}
+      >
+        {(team?.memberList ?? []).map((member, index) => (
+          <MemberCard
+            key={member.playerId ?? index}
+            member={member}
+            index={index}
+            mine={member.playerId !== undefined && member.playerId === id}
+            teamId={team?.teamId ?? 0}
+          />
+        ))}
+      </div>
+    </FramePanel>
+  );
+}
+
+export function CoopStartBanner() {
+  return (
+    <AssetImage
+      src="assets/image/game/icon_pomra_lulitongxin_kaiqi.webp"
+      width={375}
+      height={121}
+      label="勠力同心开启"
+    />
+  );
+}
+
+export function CoopTierBanner({ tier }: { tier: number }) {
+  return (
+    <div data-coop-tier-banner={tier} style={{ position: "relative", width: dp(375), height: dp(125) }}>
+      <AssetImage src="assets/image/game/icon_pomra_luli_wancheng.webp" width={375} height={125} label="" />
+      <span style={{ ...placed({ right: 40, bottom: 14 }), ...label(40, 0xffffffff, 700) }}>{tier}</span>
+    </div>
+  );
+}
+
+/** The event panel (the group overview). */
+export function showCoopTeamDialog(): void {
+  openOnce(RoomEventSlots.teamOverview, "勠力同心", () => <CoopEventPanel />, {
+    durationMs: 150,
+    maskColor: half,
+  });
+}
+
+/** The records dialog (the group reward dialog). */
+export function showCoopRecordDialog(): void {
+  openOnce(RoomEventSlots.teamReward, "完成记录", () => <CoopRecordsDialog />, {
+    durationMs: 150,
+    maskColor: half,
+  });
+}
+
+/** The tier banner of a node, shown for 2 s. */
+export function showCoopStageDialog(stage: number): void {
+  openOnce(RoomEventSlots.teamNode, `勠力同心第${stage}阶段`, () => <CoopTierBanner tier={stage} />, {
+    durationMs: 150,
+    maskColor: 0,
+    displayTimeMs: 2000,
+  });
+}
+
+/** The team-formed banner, shown for 2 s. */
 export function showCoopStartDialog(): void {
-  openOnce("coopStartDialog", "勠力同心开始", () => <CoopBanner text="勠力同心 开始" />, {
-    durationMs: 800,
+  openOnce(RoomEventSlots.teamFormed, "勠力同心开始", () => <CoopStartBanner />, {
+    durationMs: 150,
     maskColor: half,
     displayTimeMs: 2000,
   });
 }
 
-/** The claim dialog of a finished team; not opened again while one is up. */
-export function openTeamClaimDialog(): void {
-  RoomEventSlots.teamClaim.open(
-    () =>
-      showOverlayDialog((close) => <CoopClaimView close={close} />, {
-        group: GameDialogGroups.game,
-        maskColor: half,
-        durationMs: 150,
-        backBehavior: "ignore",
-        label: "领取奖励",
-      }),
-    "ignore",
-  );
+/** The chest dialog of the viewed team; not opened again while one is up. */
+export function openCoopChestDialog(): void {
+  openOnce(RoomEventSlots.teamClaim, "领取奖励", () => <CoopChestDialog />, {
+    durationMs: 150,
+    maskColor: half,
+  });
 }

@@ -10,21 +10,13 @@ import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { useRoom, useSeatState, useSignedIn } from "../gate/room_panel_state.ts";
-import { showCoopRecordDialog, showCoopStageDialog, showCoopTeamDialog } from "./coop_dialogs.tsx";
-import {
-  bracedWithOneHeartActivityPProvider,
-  checkCoopTeam,
-  clearCoopFlags,
-  dismissCoopTeam,
-  minutesBetween,
-  reloadUnclaimedTeamRewards,
-  startCoopTeam,
-} from "./coop_team_holder.ts";
+import { showCoopRecordDialog, showCoopTeamDialog } from "./coop_dialogs.tsx";
+import { loadUnclaimedTeamRecords, onTeamNodeReached, refreshTeam, startTeam } from "./coop_team_flow.ts";
+import { bracedWithOneHeartActivityPProvider, clearCoopFlags, minutesBetween } from "./coop_team_holder.ts";
 
 /** The seated count that starts a team. */
 export const requiredSeats = 4;
 export const teamStartDelayMs = 2000;
-const dismissDelayMs = 5000;
 const defaultTotalMinutes = 120;
 
 /** The co-op clock's length: the last stage's minutes when there are two stages or more. */
@@ -82,14 +74,13 @@ export function CoopProgressBadge() {
   const room = useRoom();
   const mounted = useRef(true);
   const team = state.team;
-  const teamId = team?.teamId ?? 0;
 
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextFrame(() => {
       if (gameActionPProvider.get().seatedList.length !== requiredSeats)
-        timer = setTimeout(() => void reloadUnclaimedTeamRewards(true), 1000);
+        timer = setTimeout(() => void loadUnclaimedTeamRecords(true), 1000);
     });
     return () => {
       mounted.current = false;
@@ -103,21 +94,14 @@ export function CoopProgressBadge() {
   useEffect(() => {
     if (gameActionPProvider.get().seated && seatedCount === requiredSeats) {
       const timer = setTimeout(() => {
-        if (mounted.current && roomId !== undefined) void startCoopTeam(roomId, seatedCount);
+        if (mounted.current && roomId !== undefined) void startTeam(roomId, seatedCount);
       }, teamStartDelayMs);
       return () => clearTimeout(timer);
     }
     const held = bracedWithOneHeartActivityPProvider.get();
     if (seatedCount < requiredSeats && held.seatedCount === requiredSeats)
-      void checkCoopTeam(held.team?.teamId ?? 0, seatedCount);
+      void refreshTeam(held.team?.teamId ?? 0, seatedCount);
   }, [seatedCount, roomId]);
-
-  const onMinute = (minute: number) => {
-    const index = (team?.priceList ?? []).findIndex((stage) => stage.minutes === minute);
-    if (index < 0) return;
-    showCoopStageDialog(index + 1);
-    if (index === 4) setTimeout(() => void dismissCoopTeam(teamId), dismissDelayMs);
-  };
 
   if (!signedIn || !state.visible) return null;
   const mine = (team?.memberList ?? []).some((member) => member.playerId === id && member.isAwarded !== "Y");
@@ -153,7 +137,7 @@ export function CoopProgressBadge() {
             <CoopCountdown
               total={coopTotalMinutes(team)}
               elapsed={minutesBetween(team?.startTime ?? "", team?.systemTime ?? "")}
-              onMinute={onMinute}
+              onMinute={onTeamNodeReached}
             />
           ) : (
             <span

@@ -1,10 +1,10 @@
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { DailyTargetProgress } from "../../model/room/daily_target.ts";
+import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
 import { showLoadingOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../../ui_kit/overlays/reward_popup.tsx";
-import { gameGatePProvider } from "../gate/game_gate.ts";
-import { watchRoomWins } from "../gate/room_win_watch.ts";
+import { type GameGateState, gameGatePProvider } from "../gate/game_gate.ts";
 import type { Subscription } from "../socket/event_stream.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
@@ -20,8 +20,11 @@ export const gameCoinGrandSmallTargetPProvider = defineHolder<DailyTargetState>(
 
 const roomPrice = () => gameGatePProvider.get().room?.gamePrice ?? 0;
 
-/** True when a non-empty list came; a failure keeps the list. */
-export async function loadDailyTargets(): Promise<boolean> {
+/**
+ * Any answer without a non-empty list empties the targets, whatever its code: a refusal shows as
+ * no targets. A failed request keeps them. True when a non-empty list came.
+ */
+export async function loadSmallTargets(): Promise<boolean> {
   try {
     const answer = await roomEventApi().fetchDailyTargets(roomPrice());
     const list = answer.data ?? [];
@@ -33,23 +36,41 @@ export async function loadDailyTargets(): Promise<boolean> {
   }
 }
 
-export const refreshDailyTargets = loadDailyTargets;
-
 export async function refreshDailyTargetsOnPull(): Promise<"done"> {
-  await loadDailyTargets();
+  await loadSmallTargets();
   return "done";
 }
 
-/** Pays the reached targets and shows the coins granted; a failure shows nothing. */
+/** One of the player's targets is reached and waits to be claimed. */
+export function targetsClaimable(
+  list: readonly DailyTargetProgress[] | undefined,
+  playerId: number | undefined,
+) {
+  return (list ?? []).some((target) => target.playerId === playerId && target.status === 1);
+}
+
+/** Every one of the player's targets is claimed, over a list that holds some. */
+export function targetsClaimed(
+  list: readonly DailyTargetProgress[] | undefined,
+  playerId: number | undefined,
+) {
+  const mine = (list ?? []).filter((target) => target.playerId === playerId);
+  return mine.length > 0 && mine.every((target) => target.status === 2);
+}
+
+/** Pays the reached targets and shows the coins granted; a refusal shows nothing. */
 export async function claimDailyTargetReward(): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await roomEventApi().fetchDailyTargetReceive(roomPrice());
     if (answer.code !== 0) return false;
-    await loadDailyTargets();
+    const coins = answer.data;
+    // Paid, but without an amount there is nothing to show.
+    if (coins === undefined || coins === null) return true;
+    await loadSmallTargets();
     showRewardPopup({
       rewardAsset: "assets/image/reward/icon_pomra_pomrabi_1.webp",
-      rewardName: `${answer.data ?? 0}弥朵币`,
+      rewardName: `${coins}弥朵币`,
     });
     return true;
   } catch (error) {
@@ -60,16 +81,35 @@ export async function claimDailyTargetReward(): Promise<boolean> {
   }
 }
 
-/** Wins that move a daily target: JP1 to JP3, the full board, 小玛丽 and 叠叠乐. */
+/** Wins that move a daily target: JP1 to JP3, the full board, 小玛丽 and 叠叠乐; a line prize does not. */
 export const targetWinTypes = [1, 2, 3, 4, 6, 7] as const;
 
-let roomWatch: Subscription | undefined;
-
-export function watchRoomForDailyTargets(): void {
-  roomWatch ??= watchRoomWins(targetWinTypes, () => void loadDailyTargets());
+/** A room holder that listens to the game gate while its entry is up. */
+export interface GateListener {
+  subscription?: Subscription;
 }
 
-export function stopWatchingDailyTargets(): void {
-  roomWatch?.();
-  roomWatch = undefined;
+export const smallTargetListener: GateListener = {};
+
+/** The targets' message callback: one reload per new WIN_LOTTERY of a target kind. */
+export function watchWinLotteryForTargets(next: GameGateState, previous: GameGateState): void {
+  const message = next.lastMessage;
+  if (!message || message.lastCmd !== QXWSClientCmd.winLottery) return;
+  // Gate states that repeat the same message reload nothing more.
+  if (message.lastWinLottery === previous.lastMessage?.lastWinLottery) return;
+  const type = message.lastWinLottery?.payload?.type;
+  if (type !== undefined && (targetWinTypes as readonly number[]).includes(type)) void loadSmallTargets();
+}
+
+export function listenGateForSmallTargets(listener: GateListener = smallTargetListener): void {
+  listener.subscription ??= gameGatePProvider.subscribe(watchWinLotteryForTargets);
+}
+
+export function stopGateListening(listener: GateListener): void {
+  listener.subscription?.();
+  listener.subscription = undefined;
+}
+
+export function stopWinLotteryWatch(): void {
+  stopGateListening(smallTargetListener);
 }

@@ -1,8 +1,11 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
+import { AnimationController } from "../../ui_kit/overlays/animation_controller.ts";
+import { cubicCurve } from "../../ui_kit/overlays/easing_curves.ts";
 import { type CloseOverlay, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { drawingSize, toDrawingRect } from "../../ui_kit/screen_turn.ts";
+import { watchAnimationValue } from "./watch_animation_value.ts";
 
 /** A screen rectangle in CSS pixels. */
 export interface ScreenRect {
@@ -36,25 +39,34 @@ export function bannerFlightOffset(
   };
 }
 
-/** A 375 x 120 picture in the middle of the screen that, 1 s after it shows, flies into the target and vanishes. */
+const flightCurve = cubicCurve(0.42, 0.0, 0.58, 1.0);
+
+/**
+ * A 375 x 120 picture in the middle of the screen that, 1 s after it shows, flies into the target
+ * while it shrinks to nothing; without a target it shrinks where it stands.
+ */
 export function FlightBanner({ picture, target }: { picture: string; target?: ScreenRect }) {
-  const [flying, setFlying] = useState(false);
+  const controller = useMemo(() => new AnimationController(0), []);
+  const t = watchAnimationValue(controller);
   useEffect(() => {
-    const timer = setTimeout(() => setFlying(true), bannerFlightDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+    const timer = setTimeout(() => controller.animateTo(1, bannerFlightMs), bannerFlightDelayMs);
+    return () => {
+      clearTimeout(timer);
+      controller.dispose();
+    };
+  }, [controller]);
   const offset = bannerFlightOffset(drawingSize(), target);
+  const k = flightCurve(t);
   return (
     <div
       data-banner={picture}
-      data-flying={flying ? "" : undefined}
+      data-flying={t > 0 ? "" : undefined}
       style={{
         position: "fixed",
         left: "calc(50% - 187.5 * var(--dp))",
         top: "calc(50% - 60 * var(--dp))",
         pointerEvents: "none",
-        transform: flying ? `translate(${offset.x}px, ${offset.y}px) scale(0)` : "none",
-        transition: `transform ${bannerFlightMs}ms cubic-bezier(0.42, 0, 0.58, 1)`,
+        transform: t > 0 ? `translate(${offset.x * k}px, ${offset.y * k}px) scale(${1 - k})` : "none",
       }}
     >
       <AssetImage src={picture} width={375} height={120} />
@@ -68,7 +80,12 @@ export function showFlightBanner(
   target: ScreenRect | undefined,
   label: string,
 ): CloseOverlay {
-  return showOverlayDialog(() => <FlightBanner picture={picture} target={target} />, {
+  return showBannerOverlay(() => <FlightBanner picture={picture} target={target} />, label);
+}
+
+/** A banner view in the room's tip group for 1.6 s over a transparent mask. */
+export function showBannerOverlay(render: () => ReactNode, label: string): CloseOverlay {
+  return showOverlayDialog(render, {
     group: GameDialogGroups.tip,
     maskColor: 0,
     durationMs: 100,

@@ -1,17 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
-import {
-  isSlamAwarded,
-  isSlamFinished,
-  isSlamStageDone,
-  type SlamProgress,
-} from "../../model/room/grand_slam.ts";
+import { type SlamProgress, slamAwarded, slamFinished, slamKindTests } from "../../model/room/grand_slam.ts";
 import { afterNextFrame } from "../../ui_kit/after_next_frame.ts";
 import { RiveAnimation } from "../../ui_kit/rive_animation.tsx";
 import { RiveInputController } from "../../ui_kit/rive_input_controller.ts";
 import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { useSeatState, useSignedIn } from "../gate/room_panel_state.ts";
-import { screenRectOf, showFlightBanner } from "./flight_banner.tsx";
+import { FlightBanner, type ScreenRect, screenRectOf, showBannerOverlay } from "./flight_banner.tsx";
 import { openGrandSlamDialog } from "./grand_slam_dialog.tsx";
 import {
   gameCoinGrandSlamPProvider,
@@ -23,19 +18,27 @@ import {
 export const prizeInputs = ["Jp1", "Jp2", "Jp3", "Quanpan"] as const;
 const refreshDelayMs = 250;
 
+const slamBanner = "assets/image/game/icon_pomra_damanguan_wancheng.webp";
+
+/** The completion banner, flying into the slam icon's rectangle. */
+export function SlamCompleteFlyIn({ target }: { target?: ScreenRect }) {
+  return <FlightBanner picture={slamBanner} target={target} />;
+}
+
 /** Shows the completion banner flying into the view. */
 export function showGrandSlamCompletionBanner(view: Element | null): void {
-  showFlightBanner("assets/image/game/icon_pomra_damanguan_wancheng.webp", screenRectOf(view), "大满贯完成");
+  const target = screenRectOf(view);
+  showBannerOverlay(() => <SlamCompleteFlyIn target={target} />, "大满贯完成");
 }
 
 /** What the animation shows of a record. */
 export function jackpotKeys(record: SlamProgress) {
-  const finished = isSlamFinished(record);
+  const finished = slamFinished(record);
   return {
     finished,
-    awarded: isSlamAwarded(record),
+    awarded: slamAwarded(record),
     nothing: (record.finishList ?? []).length === 0,
-    reached: prizeInputs.map((_, index) => isSlamStageDone(record, index + 1)),
+    reached: slamKindTests.map((reached) => reached(record)),
   };
 }
 

@@ -10,17 +10,18 @@ import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_
 import { copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";
 import { enterTestRoom, me, renderInPanel, seatOf, setSeats, signIn } from "../testing/panel_test_room.tsx";
 import { CoopCountdown, CoopProgressBadge } from "./coop_progress_badge.tsx";
-import { bracedWithOneHeartActivityPProvider, checkCoopTeam, startCoopTeam } from "./coop_team_holder.ts";
+import { refreshTeam, startTeam } from "./coop_team_flow.ts";
+import { bracedWithOneHeartActivityPProvider } from "./coop_team_holder.ts";
 import { gameDoubleChallengePProvider } from "./double_challenge_holder.ts";
 import { DoubleChallengeProgress } from "./double_challenge_panel.tsx";
 import { GrandSlamEntryButton } from "./grand_slam_entry_button.tsx";
 import { gameCoinGrandSlamPProvider } from "./grand_slam_holder.ts";
 
-vi.mock("./coop_team_holder.ts", async (original) => ({
-  ...(await original<typeof import("./coop_team_holder.ts")>()),
-  startCoopTeam: vi.fn(async () => true),
-  checkCoopTeam: vi.fn(async () => undefined),
-  reloadUnclaimedTeamRewards: vi.fn(async () => true),
+vi.mock("./coop_team_flow.ts", async (original) => ({
+  ...(await original<typeof import("./coop_team_flow.ts")>()),
+  startTeam: vi.fn(async () => true),
+  refreshTeam: vi.fn(async () => true),
+  loadUnclaimedTeamRecords: vi.fn(async () => true),
 }));
 
 let runtime: FakeAnimationRuntime;
@@ -146,19 +147,19 @@ describe("CoopProgressBadge", () => {
     setSeats([1, 2, 3, 4].map((n) => seatOf(n, `${n}`, 100 + n)));
     renderInPanel(<CoopProgressBadge />);
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(startCoopTeam).not.toHaveBeenCalled();
+    expect(startTeam).not.toHaveBeenCalled();
   });
 
   it("starts a team 2 s after the fourth seat is taken, never with three", async () => {
     setSeats(seats(3));
     renderInPanel(<CoopProgressBadge />);
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(startCoopTeam).not.toHaveBeenCalled();
+    expect(startTeam).not.toHaveBeenCalled();
     act(() => setSeats(seats(4)));
     await act(() => vi.advanceTimersByTimeAsync(1900));
-    expect(startCoopTeam).not.toHaveBeenCalled();
+    expect(startTeam).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(startCoopTeam).toHaveBeenCalledWith(1, 4);
+    expect(startTeam).toHaveBeenCalledWith(1, 4);
   });
 
   it("checks a running team of four once when someone leaves, and resets when removed", async () => {
@@ -174,8 +175,8 @@ describe("CoopProgressBadge", () => {
     const view = renderInPanel(<CoopProgressBadge />);
     act(() => setSeats(seats(3)));
     act(() => setSeats(seats(3).map((seat) => seat)));
-    expect(checkCoopTeam).toHaveBeenCalledTimes(1);
-    expect(checkCoopTeam).toHaveBeenCalledWith(8, 3);
+    expect(refreshTeam).toHaveBeenCalledTimes(1);
+    expect(refreshTeam).toHaveBeenCalledWith(8, 3);
     view.unmount();
     expect(bracedWithOneHeartActivityPProvider.get()).toEqual(defaultRoomViewState);
   });

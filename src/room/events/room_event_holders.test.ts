@@ -14,11 +14,21 @@ import { gameGatePProvider } from "../gate/game_gate.ts";
 import { copyConnectionState, unknownConnectionState } from "../socket/room_connection_state.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import {
+  claimBurstKingGift,
+  claimHallOfFameGift,
+  claimRecordGift,
+  gameBaojiwangPProvider,
+  loadBurstKingInfo,
+  refreshBurstKingHallOfFame,
+  refreshBurstKingRank,
+  refreshBurstKingRecords,
+} from "./burst_king_holder.ts";
+import {
   claimDailyTargetReward,
   gameCoinGrandSmallTargetPProvider,
-  loadDailyTargets,
-  stopWatchingDailyTargets,
-  watchRoomForDailyTargets,
+  listenGateForSmallTargets,
+  loadSmallTargets,
+  stopWinLotteryWatch,
 } from "./daily_target_holder.ts";
 import {
   claimDoubleChallengeReward,
@@ -52,7 +62,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   stopWatchingRoomWins();
-  stopWatchingDailyTargets();
+  stopWinLotteryWatch();
   closeAllOverlays();
   releaseStandinApi();
 });
@@ -69,7 +79,7 @@ const coins = () => standin.state.players.get(playerId)?.coinBalance;
 
 describe("daily targets", () => {
   it("load, fill as the player plays and pay once with the reward pop-up", async () => {
-    await expect(loadDailyTargets()).resolves.toBe(true);
+    await expect(loadSmallTargets()).resolves.toBe(true);
     expect(gameCoinGrandSmallTargetPProvider.get().list?.map((t) => t.status)).toEqual([0, 0]);
     const before = coins() ?? 0;
     await expect(claimDailyTargetReward()).resolves.toBe(false);
@@ -92,23 +102,27 @@ describe("the daily targets' room watch", () => {
     [7, 1],
     [5, 0],
     [undefined, 0],
-  ])("a room win of type %s reloads the targets %i times", async (type, reloads) => {
-    watchRoomForDailyTargets();
-    const before = hits("/target/list");
-    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
-    gameGatePProvider.set((state) => ({
-      ...state,
-      lastMessage: copyConnectionState(unknownConnectionState, {
-        lastCmd: QXWSClientCmd.winLottery,
-        lastWinLottery: win,
-      }),
-    }));
-    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
-    await expect.poll(() => hits("/target/list") - before).toBe(reloads);
-    stopWatchingDailyTargets();
-    await loadDailyTargets();
-    expect(hits("/target/list") - before).toBe(reloads + 1);
-  });
+  ])(
+    "a room win of type %s reloads the targets %i times, however often it is listened for",
+    async (type, reloads) => {
+      listenGateForSmallTargets();
+      listenGateForSmallTargets();
+      const before = hits("/target/list");
+      const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+      gameGatePProvider.set((state) => ({
+        ...state,
+        lastMessage: copyConnectionState(unknownConnectionState, {
+          lastCmd: QXWSClientCmd.winLottery,
+          lastWinLottery: win,
+        }),
+      }));
+      gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+      await expect.poll(() => hits("/target/list") - before).toBe(reloads);
+      stopWinLotteryWatch();
+      await loadSmallTargets();
+      expect(hits("/target/list") - before).toBe(reloads + 1);
+    },
+  );
 });
 
 describe("grand slam", () => {
@@ -190,5 +204,38 @@ describe("double challenge", () => {
     const before = hits("/challenge/receive");
     await expect(claimDoubleChallengeReward()).resolves.toBe(false);
     expect([hits("/challenge/receive"), shownToasts()]).toEqual([before, []]);
+  });
+});
+
+describe("burst king", () => {
+  it("gives the player a place, records of his own, and gifts that are claimed once", async () => {
+    await loadBurstKingInfo();
+    expect(gameBaojiwangPProvider.get().info?.ladder).toHaveLength(7);
+    await refreshBurstKingRank();
+    expect(gameBaojiwangPProvider.get().weeklyRank?.filter((row) => row.user?.id === playerId)).toHaveLength(
+      1,
+    );
+
+    await refreshBurstKingRecords();
+    const records = gameBaojiwangPProvider.get().records ?? [];
+    expect(records.map((record) => [record.user?.id, record.gift?.isReceive])).toEqual([
+      [playerId, "N"],
+      [playerId, "N"],
+    ]);
+    const before = coins() ?? 0;
+    await claimRecordGift(records[0]);
+    expect(shownToasts()).toEqual(["领取成功"]);
+    expect(gameBaojiwangPProvider.get().records?.map((record) => record.gift?.isReceive)).toEqual(["Y", "N"]);
+    await expect(claimBurstKingGift(records[0].gift?.id ?? 0)).resolves.toBe(false);
+    // Somebody else's gift is not the player's to claim.
+    await expect(claimBurstKingGift(9901)).resolves.toBe(false);
+
+    await refreshBurstKingHallOfFame();
+    const hall = gameBaojiwangPProvider.get().hallOfFame;
+    expect(hall?.ranks?.findIndex((rank) => rank.user?.id === playerId)).toBe(2);
+    expect(hall?.gift?.isReceive).toBe("N");
+    await claimHallOfFameGift();
+    expect(gameBaojiwangPProvider.get().hallOfFame?.gift?.isReceive).toBe("Y");
+    expect(coins()).toBe(before + 88 + 3000);
   });
 });

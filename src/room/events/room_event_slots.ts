@@ -13,6 +13,11 @@ export const RoomEventSlots = {
   burstKingRecords: overlaySlot("burstKingRecords"),
   weeklyRank: overlaySlot("burstKingWeeklyRank"),
   teamClaim: overlaySlot("coopTeamClaim"),
+  teamOverview: overlaySlot("coopTeamDialog"),
+  teamReward: overlaySlot("coopRecordDialog"),
+  teamNode: overlaySlot("coopStageDialog"),
+  teamFormed: overlaySlot("coopStartDialog"),
+  smallTargetPanel: overlaySlot("smallTargetDialog"),
   grandSlam: overlaySlot("grandSlamDialog"),
   doubleChallenge: overlaySlot("doubleChallengePanel"),
   coinBattle: overlaySlot("coinBattleList"),
@@ -35,6 +40,11 @@ export const closeHallOfFameDialog = closer(RoomEventSlots.hallOfFame);
 export const closeGameDialogOverlay = closer(RoomEventSlots.burstKingRecords);
 export const closeWeeklyRankDialog = closer(RoomEventSlots.weeklyRank);
 export const closeTeamClaimDialog = closer(RoomEventSlots.teamClaim);
+export const dismissTeamOverviewDialog = closer(RoomEventSlots.teamOverview);
+export const dismissTeamRewardDialog = closer(RoomEventSlots.teamReward);
+export const dismissTeamNodeDialog = closer(RoomEventSlots.teamNode);
+export const dismissTeamFormedNotice = closer(RoomEventSlots.teamFormed);
+export const dismissSmallTargetPanel = closer(RoomEventSlots.smallTargetPanel);
 export const closeGrandSlamDialog = closer(RoomEventSlots.grandSlam);
 export const closeDoubleChallengeDialog = closer(RoomEventSlots.doubleChallenge);
 export const closeCoinBattleDialog = closer(RoomEventSlots.coinBattle);

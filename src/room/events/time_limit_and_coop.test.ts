@@ -12,14 +12,9 @@ import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../../ui_ki
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
-import {
-  bracedWithOneHeartActivityPProvider,
-  checkCoopTeam,
-  claimTeamReward,
-  claimTeamRewardAndClose,
-  dismissCoopTeam,
-  startCoopTeam,
-} from "./coop_team_holder.ts";
+import { openMyChest } from "./coop_dialogs.tsx";
+import { refreshTeam, startTeam } from "./coop_team_flow.ts";
+import { bracedWithOneHeartActivityPProvider, claimTeamReward, finishTeam } from "./coop_team_holder.ts";
 import { closeGrandSlamDialog, RoomEventSlots } from "./room_event_slots.ts";
 import {
   ChallengeAnimationState,
@@ -133,23 +128,37 @@ describe("co-op team", () => {
     });
   };
 
+  const age = (minutes: number) =>
+    fetch(`${standin.url}/__standin/teams/age`, {
+      method: "POST",
+      body: JSON.stringify({ roomId: 2001, minutes }),
+    });
+
   it("starts, ends with its last stage and pays the player's share once in the reward pop-up", async () => {
     seatAll();
-    await expect(startCoopTeam(2001, 4)).resolves.toBe(true);
+    await expect(startTeam(2001, 4)).resolves.toBe(true);
     const team = bracedWithOneHeartActivityPProvider.get();
     expect(team).toMatchObject({ visible: true, running: true, seatedCount: 4, achieved: false });
     const teamId = team.team?.teamId ?? 0;
-    await dismissCoopTeam(teamId);
+    // Before its last node the server refuses to end it.
+    await expect(finishTeam(teamId)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["勠力同心未完成"]);
+    closeAllOverlays();
+    await age(50);
+    await expect(finishTeam(teamId)).resolves.toBe(true);
     expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({ achieved: true, running: false });
     expect(shownToasts()).toEqual(["勠力同心已达成"]);
     const before = standin.state.players.get(playerId)?.coinBalance ?? 0;
     RoomEventSlots.teamClaim.hold(showOverlayDialog(() => null, { label: "claim" }));
-    await claimTeamRewardAndClose(teamId);
+    await openMyChest(teamId);
     expect(overlayEntries().map((entry) => entry.label)).toContain("恭喜获得");
     expect(overlayEntries().map((entry) => entry.label)).not.toContain("claim");
     // A team of one holds the whole pool of the five stages.
     expect(standin.state.players.get(playerId)?.coinBalance).toBe(before + 800);
-    expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords).toEqual([]);
+    // The claimed team stays listed, claimed.
+    expect(bracedWithOneHeartActivityPProvider.get().unreceivedRecords?.map((r) => r.isAwarded)).toEqual([
+      "Y",
+    ]);
     closeAllOverlays();
     await expect(claimTeamReward(teamId)).resolves.toBe(false);
     expect(shownToasts()).toEqual(["奖励已领取"]);
@@ -168,14 +177,11 @@ describe("co-op team", () => {
     const seats = gameRoomsOf(standin.state)?.rooms.get(2001)?.seats ?? [];
     seatAll();
     seats[1].playerId = signInPlayer(standin.state, String(phone++)).player.id;
-    await startCoopTeam(2001, 4);
+    await startTeam(2001, 4);
     const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
-    await fetch(`${standin.url}/__standin/teams/age`, {
-      method: "POST",
-      body: JSON.stringify({ roomId: 2001, minutes }),
-    });
+    await age(minutes);
     seats[1].playerId = 0;
-    await checkCoopTeam(teamId, 3);
+    await refreshTeam(teamId, 3);
     expect(bracedWithOneHeartActivityPProvider.get()).toMatchObject({
       ...flags,
       running: false,
@@ -184,8 +190,18 @@ describe("co-op team", () => {
     expect(shownToasts()).toEqual(toasts);
   });
 
+  it("is not finished by a player outside it", async () => {
+    seatAll();
+    await startTeam(2001, 4);
+    const teamId = bracedWithOneHeartActivityPProvider.get().team?.teamId ?? 0;
+    await age(50);
+    signInOnStandin(standin, String(phone++));
+    await expect(finishTeam(teamId)).resolves.toBe(false);
+    expect(shownToasts()).toEqual(["不是队伍成员"]);
+  });
+
   it("a check of an unknown team toasts the server's text", async () => {
-    await checkCoopTeam(999_999, 3);
+    await refreshTeam(999_999, 3);
     expect(shownToasts()).toEqual(["队伍不存在"]);
   });
 });

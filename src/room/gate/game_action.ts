@@ -308,7 +308,8 @@ export class GameAction {
     this.sendBare(QXWSClientCmd.upgrade);
   }
 
-  sendWiperChange(): void {
+  /** The coin pusher's wiper; only a seated player moves it. */
+  sendWiperCommand(): void {
     this.sendBare(QXWSClientCmd.changeWiper);
   }
 

@@ -94,8 +94,35 @@ describe("RewardPopup", () => {
     await act(async () => {
       await vi.runOnlyPendingTimersAsync();
     });
-    expect(runtime.loads[0].animation).toBe("idle");
+    expect(runtime.loads[0].stateMachine).toBe("idle");
     act(() => runtime.stop());
     expect(screen.getByText("礼盒")).toBeTruthy();
+  });
+
+  it.each([
+    ["a missing file", new Response("<!doctype html>"), undefined],
+    [
+      "a file without the state machine",
+      new Response(new Uint8Array([0x52, 0x49, 0x56, 0x45])),
+      new Error("no state machine"),
+    ],
+  ])("with %s shows the card at once", async (_, answer, fail) => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => answer),
+    );
+    runtime.fail = fail;
+    render(
+      <RewardPopup
+        playAnimationFirst
+        animationFile="assets/rive/kaiqibaoxiang.riv"
+        animationName="Kaiqibaoxiang1"
+        rewardName="40弥朵币"
+      />,
+    );
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText("40弥朵币")).toBeTruthy();
   });
 });

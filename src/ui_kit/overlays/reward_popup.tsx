@@ -16,6 +16,7 @@ export interface RewardPopupProps {
   playAnimationFirst?: boolean;
   /** "assets/rive/....riv". */
   animationFile?: string;
+  /** The state machine to run; its end shows the card. */
   animationName?: string;
   artboard?: string;
   rewardImageUrl?: string;
@@ -60,7 +61,7 @@ export function RewardPopup({
   rewardName = "",
   customContent,
 }: RewardPopupProps) {
-  // A pop-up without a playable animation goes straight to its card.
+  // A pop-up without a playable animation (no file, or no such state machine) goes straight to its card.
   const [animating, setAnimating] = useState(playAnimationFirst && animationFile !== undefined);
 
   return (
@@ -72,7 +73,7 @@ export function RewardPopup({
           height={200}
           fit="fill"
           artboard={artboard}
-          animation={animationName}
+          stateMachine={animationName}
           onStop={() => setAnimating(false)}
           onUnavailable={() => setAnimating(false)}
         />

@@ -1,0 +1,97 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { WebSocket } from "ws";
+
+/** A phone nobody has used on this stand-in, so each run starts with a new player and new events. */
+export const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+export async function standinControl(request: APIRequestContext, route: string, body: unknown) {
+  const answer = await request.post(`/__standin${route}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+async function framesOf(request: APIRequestContext, roomId: number) {
+  const answer = await request.get(`/__standin/rooms/frames?roomId=${roomId}`);
+  return ((await answer.json()) as { text: string }[]).map(
+    (frame) => JSON.parse(frame.text) as { cmd: string; data?: string },
+  );
+}
+
+/** The event requests one player has sent, by path. */
+export async function requestsOf(request: APIRequestContext, token: string, path: string) {
+  const entries = (await (await request.get("/__standin/log")).json()) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  return entries.filter((entry) => entry.path === path && entry.headers.authorization === token).length;
+}
+
+/** The token the page's room socket was joined with (not one of `others`). */
+export async function socketToken(request: APIRequestContext, roomId: number, others: string[] = []) {
+  let token: string | undefined;
+  await expect
+    .poll(async () => {
+      token = (await framesOf(request, roomId))
+        .filter((frame) => frame.cmd === "CONNECT")
+        .map((frame) => (JSON.parse(frame.data ?? "{}") as { token?: string }).token)
+        .find((sent) => sent !== undefined && !others.includes(sent));
+      return token;
+    })
+    .toBeTruthy();
+  return String(token);
+}
+
+/** Another player, signed in on the stand-in and seated in the room over a socket of its own. */
+export async function seatedPlayer(
+  request: APIRequestContext,
+  baseURL: string,
+  roomId: number,
+  seatId: number,
+) {
+  const login = await request.get("/api/login", {
+    params: { type: "sms", phone: freshPhone(), code: "123456" },
+  });
+  const token = String(((await login.json()) as { data: { token: string } }).data.token);
+  const ws = new WebSocket(`${baseURL.replace("http", "ws")}/ws/room/${roomId}`);
+  const frames: { cmd: string; data?: string }[] = [];
+  ws.on("message", (data) => frames.push(JSON.parse(data.toString())));
+  await new Promise((opened, failed) => {
+    ws.once("open", opened);
+    ws.once("error", failed);
+  });
+  const send = (cmd: string, data?: unknown) =>
+    ws.send(
+      JSON.stringify({
+        cmd,
+        from: "APP",
+        target: "SERVER",
+        time: "2024-03-05 09:07:02,045",
+        data: JSON.stringify(data ?? {}),
+      }),
+    );
+  const takenSeats = () => {
+    const seat = frames.filter((frame) => frame.cmd === "SEAT").at(-1);
+    const seats = JSON.parse(JSON.parse(seat?.data ?? '{"seats":"[]"}').seats) as {
+      id: number;
+      playerId: number;
+    }[];
+    return seats.filter((entry) => entry.playerId > 0).map((entry) => entry.id);
+  };
+  send("CONNECT", { roomId, token });
+  send("START_PLAY", { token, seatId });
+  await expect.poll(takenSeats).toContain(seatId);
+  return { token, close: () => ws.close() };
+}
+
+/** Waits until every open overlay has finished its entry, so that screenshots show it settled. */
+export async function overlaysSettled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
+          (entry) => getComputedStyle(entry).opacity === "1" && getComputedStyle(entry).transform === "none",
+        ),
+      ),
+    )
+    .toBe(true);
+}

@@ -1,0 +1,89 @@
+import { logError } from "../../core/logger.ts";
+import { type TeamPlay, TeamPlayStatus } from "../../model/room/team_play.ts";
+import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { showCoopRecordDialog, showCoopStageDialog, showCoopStartDialog } from "./coop_dialogs.tsx";
+import {
+  bracedWithOneHeartActivityPProvider,
+  fetchUnclaimedTeamRecords,
+  finishTeam,
+  isUnclaimedRecord,
+  minutesBetween,
+  signedInPlayerId,
+  updateTeamState,
+} from "./coop_team_holder.ts";
+import { roomEventApi } from "./room_event_api.ts";
+
+/** The team steps the room takes that open the co-op dialogs. */
+
+export const teamTimings = { formedNoticeMs: 1000, finishAfterLastNodeMs: 5000 };
+
+/** Forms the room's team once all seats are taken; a refusal stays silent. */
+export async function startTeam(roomId: number, seatedCount: number): Promise<boolean> {
+  try {
+    const answer = await roomEventApi().fetchTeamStart(roomId);
+    if (answer.code !== 0 || !answer.data) return false;
+    const team = answer.data;
+    updateTeamState({ team, visible: true, seatedCount, achieved: false, hasRecord: false, running: true });
+    if (minutesBetween(team.startTime ?? "", team.systemTime ?? "") === 0)
+      setTimeout(() => showCoopStartDialog(), teamTimings.formedNoticeMs);
+    return true;
+  } catch (error) {
+    logError(error);
+    return false;
+  }
+}
+
+const holdsOpenAward = (team: TeamPlay, id: number | undefined) =>
+  (team.memberList ?? []).some((member) => member.playerId === id && member.isAwarded === "N");
+
+/** After a player left: the team stays as a record when the player's chest waits, else it is broken. */
+export async function refreshTeam(teamId: number, seatedCount: number): Promise<boolean> {
+  const closeLoading = showLoadingOverlay();
+  try {
+    const answer = await roomEventApi().fetchTeamInfo(teamId);
+    closeLoading();
+    if (answer.code !== 0 || !answer.data) {
+      showToast(answer.message || "暂无数据");
+      return false;
+    }
+    const team = answer.data;
+    if (holdsOpenAward(team, signedInPlayerId()) && team.status !== TeamPlayStatus.failed) {
+      updateTeamState({ team, visible: true, seatedCount, hasRecord: true, running: false });
+      showCoopRecordDialog();
+    } else {
+      updateTeamState({ visible: false, seatedCount, running: false, hasRecord: false });
+      showToast("有玩家退出，勠力同心未达成");
+    }
+    return true;
+  } catch (error) {
+    closeLoading();
+    logError(error);
+    return false;
+  }
+}
+
+/** Reloads the player's records; with `prompt`, an unclaimed one shows the records dialog. */
+export async function loadUnclaimedTeamRecords(prompt = false): Promise<boolean> {
+  const list = await fetchUnclaimedTeamRecords();
+  if (list === undefined) return false;
+  if (prompt && list.some(isUnclaimedRecord)) {
+    updateTeamState({ unreceivedRecords: list, hasRecord: true, visible: true, running: false });
+    showCoopRecordDialog();
+  } else {
+    updateTeamState({ unreceivedRecords: list });
+  }
+  return true;
+}
+
+/** The countdown reached `minutes`: a node there shows its tier; the fifth finishes the team 5 s later. */
+export function onTeamNodeReached(minutes: number): void {
+  const team = bracedWithOneHeartActivityPProvider.get().team;
+  const index = (team?.priceList ?? []).findIndex((node) => node.minutes === minutes);
+  if (index < 0) return;
+  const number = index + 1;
+  showCoopStageDialog(number);
+  if (number === 5) {
+    const teamId = team?.teamId ?? 0;
+    setTimeout(() => void finishTeam(teamId), teamTimings.finishAfterLastNodeMs);
+  }
+}

@@ -9,6 +9,9 @@ import {
   GameRankPageRoute,
   HomePageRoute,
   PaymentAliPayPageRoute,
+  PaymentCouponPageRoute,
+  PaymentDailyBenefitPageRoute,
+  PaymentFirstPageRoute,
   PaymentPageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
@@ -40,6 +43,9 @@ export const routePages: RoutePages = {
   [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
   [PaymentPageRoute.path]: () => import("../pay/recharge_centre_page.tsx"),
   [PaymentAliPayPageRoute.path]: () => import("../pay/alipay_payment_page.tsx"),
+  [PaymentFirstPageRoute.path]: () => import("../pay/first_charge_page.tsx"),
+  [PaymentCouponPageRoute.path]: () => import("../pay/bonus_coupons_page.tsx"),
+  [PaymentDailyBenefitPageRoute.path]: () => import("../pay/daily_welfare_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

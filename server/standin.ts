@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
+import { offersControl } from "./api/offers.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
@@ -226,6 +227,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => rankingsControl(state, method, route, json),
       () => accountControl(state, method, route, url, json),
       () => paymentControl(state, method, route, url, json),
+      () => offersControl(state, method, route, json),
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
     ];

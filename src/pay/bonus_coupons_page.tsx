@@ -1,4 +1,5 @@
 import { useCallback } from "react";
+import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import { couponThresholdText } from "../model/bonus_coupon.ts";
@@ -6,8 +7,8 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { openPaymentPage } from "../ui_kit/recharge_entry.tsx";
-import styles from "./offer_pages.module.css";
 import { couponValidityText } from "./coupon_rules.ts";
+import styles from "./offer_pages.module.css";
 import { loadCoupons, paymentPProvider } from "./payment_state.ts";
 
 /** Straight to the recharge centre with the coupon and no gift. */
@@ -45,7 +46,11 @@ function CouponList() {
 export default function BonusCouponsPage() {
   // A failed load leaves the list empty: the page never shows an error.
   const loader = useCallback(async () => {
-    await loadCoupons();
+    try {
+      await loadCoupons();
+    } catch (error) {
+      logError(error);
+    }
     return QXLoaderEvent.done;
   }, []);
   return (

@@ -20,7 +20,8 @@ export function DailyWelfareGiftCard({ gift, onUse }: DailyWelfareGiftCardProps)
   const now = nowMs();
   let standing = welfareGiftStanding(gift, now);
   // A boundary reached at this very moment counts as passed.
-  if (standing.valid && !standing.ended && standing.timeLeftMs <= 0) standing = welfareGiftStanding(gift, now + 1);
+  if (standing.valid && !standing.ended && standing.timeLeftMs <= 0)
+    standing = welfareGiftStanding(gift, now + 1);
   const { started, ended, label, timeLeftMs } = standing;
   const frame = welfareFramePicture(standing);
 

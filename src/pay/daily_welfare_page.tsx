@@ -10,7 +10,13 @@ import { DailyWelfareGiftCard } from "./daily_welfare_gift_card.tsx";
 import styles from "./offer_pages.module.css";
 import { fetchDailyWelfare } from "./payment_state.ts";
 
-function WelfareList({ welfare, onUse }: { welfare: DailyGift | undefined; onUse: (gift: DailyGiftLog) => void }) {
+function WelfareList({
+  welfare,
+  onUse,
+}: {
+  welfare: DailyGift | undefined;
+  onUse: (gift: DailyGiftLog) => void;
+}) {
   return (
     <div className={styles.welfareBody}>
       <AssetImage

@@ -37,7 +37,9 @@ function OfferBody({ offer, onBuy }: { offer: ChargePlanOffer | undefined; onBuy
       />
       <div className={styles.tiles}>
         <Tile
-          picture={<AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={70} height={70} label="" />}
+          picture={
+            <AssetImage src="assets/image/common/icon_pomra_pomrabi.webp" width={70} height={70} label="" />
+          }
           name={`${plan?.amount ?? 0}弥朵币`}
         />
         {(offer?.props ?? []).map((prop, index) => (
@@ -58,7 +60,12 @@ function OfferBody({ offer, onBuy }: { offer: ChargePlanOffer | undefined; onBuy
         <p className={styles.bought}> 已领取 </p>
       ) : (
         <button type="button" className={styles.buy} aria-label="立即购买" onClick={onBuy}>
-          <AssetImage src="assets/image/payment/btn_pomra_shouchong.webp" width={320} height={54} label="立即购买" />
+          <AssetImage
+            src="assets/image/payment/btn_pomra_shouchong.webp"
+            width={320}
+            height={54}
+            label="立即购买"
+          />
         </button>
       )}
       <p className={styles.limit}>*每个账户限一次</p>

@@ -7,7 +7,12 @@ export function FirstChargePopup({ close }: { close: () => void }) {
   return (
     <section className={styles.popup} aria-label="首充特惠">
       <div className={styles.popupPicture}>
-        <AssetImage src="assets/image/payment/pic_pomra_shouchong_bg.webp" width={375} height={318} backdrop />
+        <AssetImage
+          src="assets/image/payment/pic_pomra_shouchong_bg.webp"
+          width={375}
+          height={318}
+          backdrop
+        />
         <button type="button" className={styles.popupClose} aria-label="关闭" onClick={close}>
           <AssetImage src="assets/image/common/btn_pomra_guanbi.webp" width={30} height={30} label="关闭" />
         </button>
@@ -21,7 +26,12 @@ export function FirstChargePopup({ close }: { close: () => void }) {
           void openFirstChargePage();
         }}
       >
-        <AssetImage src="assets/image/payment/btn_pomra_shouchong.webp" width={320} height={54} label="立即购买" />
+        <AssetImage
+          src="assets/image/payment/btn_pomra_shouchong.webp"
+          width={320}
+          height={54}
+          label="立即购买"
+        />
       </button>
       <p className={styles.limit}>*每个账户限一次</p>
     </section>

@@ -12,7 +12,13 @@ export interface CountdownTextViewProps {
 }
 
 /** A running one-second countdown that shows its text builder's text for the time left. */
-export function CountdownTextView({ remainingMs, textStyle, text, onEnd, className }: CountdownTextViewProps) {
+export function CountdownTextView({
+  remainingMs,
+  textStyle,
+  text,
+  onEnd,
+  className,
+}: CountdownTextViewProps) {
   return (
     <SecondCountdownView
       durationMs={remainingMs}

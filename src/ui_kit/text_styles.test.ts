@@ -23,7 +23,11 @@ describe("text styles", () => {
       fontWeight: 400,
       fontFamily: appFontFamily,
     });
-    expect(appFontFamily.startsWith('"PingFang SC", ".SF UI Display", ".SF UI Text", ".AppleSystemUIFont", "Roboto", "Segoe UI"')).toBe(true);
+    expect(
+      appFontFamily.startsWith(
+        '"PingFang SC", ".SF UI Display", ".SF UI Text", ".AppleSystemUIFont", "Roboto", "Segoe UI"',
+      ),
+    ).toBe(true);
     expect(whiteAppTextStyle(hint)).toEqual({ ...hint, color: "rgb(255, 255, 255)" });
   });
 });

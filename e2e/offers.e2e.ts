@@ -15,7 +15,9 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
         if (!root) return 0;
         const entry = element.closest("[data-entry]");
         const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
-        return entering + root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length;
+        return (
+          entering + root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
+        );
       }),
     )
     .toBe(0);
@@ -29,7 +31,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
-          [...document.querySelectorAll("[data-entry]")].filter((e) => getComputedStyle(e).opacity !== "1").length,
+          [...document.querySelectorAll("[data-entry]")].filter((e) => getComputedStyle(e).opacity !== "1")
+            .length,
       ),
     )
     .toBe(0);
@@ -60,7 +63,10 @@ async function payByWeChat(page: Page, sheet: Locator): Promise<void> {
 
 const lobbyMenu = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-test("first charge: the pop-up, the page, WeChat Pay, the reward dialog and 已领取", async ({ page, request }) => {
+test("first charge: the pop-up, the page, WeChat Pay, the reward dialog and 已领取", async ({
+  page,
+  request,
+}) => {
   const phone = phoneOf(1);
   await logInWithTestCode(page, phone);
   const popup = page.getByRole("dialog", { name: "首充特惠" });
@@ -104,7 +110,9 @@ test("first charge: the pop-up, the page, WeChat Pay, the reward dialog and 已�
   await expect(page.getByRole("region", { name: "恭喜获得" })).toHaveCount(0);
 });
 
-test("coupons page: 使用 opens the centre's sheet with the coupon, and once paid it is gone", async ({ page }) => {
+test("coupons page: 使用 opens the centre's sheet with the coupon, and once paid it is gone", async ({
+  page,
+}) => {
   await logInWithTestCode(page, phoneOf(2));
   await closeOffer(page);
   await fingerTap(page, lobbyMenu(page, "加赠券"));
@@ -131,7 +139,10 @@ test("coupons page: 使用 opens the centre's sheet with the coupon, and once pa
   await expect(list.getByText("30元加赠券")).toHaveCount(0);
 });
 
-test("welfare page: the frames, the open gift paid through the centre, then claimed", async ({ page, request }) => {
+test("welfare page: the frames, the open gift paid through the centre, then claimed", async ({
+  page,
+  request,
+}) => {
   const phone = phoneOf(3);
   await logInWithTestCode(page, phone);
   await closeOffer(page);

@@ -67,9 +67,10 @@ describe("the home page's other requests", () => {
   });
 
   it("asks for the day gift", async () => {
-    signInOnStandin(session.standin);
+    const record = signInOnStandin(session.standin);
     const answer = await homeApi().fetchDayGift();
     expect(answer.code).toBe(0);
-    expect(answer.data?.playerId).toBe(100235);
+    expect(answer.data?.playerId).toBe(record.id);
+    expect(answer.data?.daygiftLogs?.length).toBeGreaterThan(0);
   });
 });

@@ -5,6 +5,7 @@ import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import { holdingsControl } from "./api/holdings.ts";
 import { inviteControl } from "./api/invitations.ts";
+import { offersControl } from "./api/offers.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
@@ -230,6 +231,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => rankingsControl(state, method, route, json),
       () => accountControl(state, method, route, url, json),
       () => paymentControl(state, method, route, url, json),
+      () => offersControl(state, method, route, json),
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
       () => profileControl(state, method, route, json),

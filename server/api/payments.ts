@@ -3,6 +3,7 @@ import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { claimGiftFor, offerPlanId, standinOffer } from "../offers_world.ts";
 import { forSignedInPlayer } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
@@ -112,23 +113,30 @@ function couponJson(coupon: StandinCoupon, playerId: number): Json {
   };
 }
 
-function giftCoins(daygiftLogId: number, priceYuan: number): number {
-  const gift = fixtureData("/daygift/index") as { daygiftLogs?: Json[] } | undefined;
-  const log = gift?.daygiftLogs?.find((entry) => Number(entry.id) === daygiftLogId);
-  if (!log) return 0;
-  return priceYuan >= Number(log.price ?? 0) ? Number(log.coin ?? 0) : 0;
+/** A plan an order may name: one of the coin plans, or the first-charge offer's. */
+function payablePlan(planId: number | null | undefined): Json | undefined {
+  if (planId === null || planId === undefined) return undefined;
+  if (planId === offerPlanId()) return standinOffer().plan;
+  return standinPlans().find((p) => Number(p.id) === planId);
+}
+
+/** Whether the player has paid an order for the plan. */
+export function planBought(state: StandinState, playerId: number, planId: number): boolean {
+  return worldOf(state).bought.get(playerId)?.has(planId) ?? false;
 }
 
 /** The coins an order credits, as the sheet works them out: doubled on a plan's first purchase. */
-function coinsOf(world: PaymentWorld, order: StandinOrder): number {
-  const plan = standinPlans().find((p) => Number(p.id) === order.planId);
+function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder): number {
+  const plan = payablePlan(order.planId);
   if (!plan) return 0;
   const amount = Number(plan.amount ?? 0);
   const priceYuan = Number(plan.price ?? 0) / 100;
-  const first = !world.bought.get(order.playerId)?.has(Number(plan.id));
+  // The offer's sheet shows no bonus rows: its plan is never doubled.
+  const first = !world.bought.get(order.playerId)?.has(Number(plan.id)) && order.planId !== offerPlanId();
   const coupon = couponsOf(world, order.playerId).find((c) => c.id === order.propUserLogId && c.state === 1);
   const couponCoins = coupon && priceYuan >= coupon.price ? coupon.coin : 0;
-  return amount * (first ? 2 : 1) + couponCoins + giftCoins(order.daygiftLogId, priceYuan);
+  const giftCoins = claimGiftFor(state, order.playerId, order.daygiftLogId, priceYuan);
+  return amount * (first ? 2 : 1) + couponCoins + giftCoins;
 }
 
 /** Marks the order paid once: credits it, marks its plan bought and uses up its coupon. */
@@ -140,7 +148,7 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
   order.paid = true;
   const player = state.players.get(order.playerId);
   if (order.kind === "coin" && player) {
-    order.credited = coinsOf(world, order);
+    order.credited = coinsOf(state, world, order);
     player.coinBalance += order.credited;
     if (order.planId !== null) {
       const bought = world.bought.get(player.id) ?? new Set<number>();
@@ -277,8 +285,9 @@ export default function register(router: ApiRouter): void {
       const payway = params.payway ?? "";
       if (payway !== "1" && payway !== "2") return fail(1, "不支持的支付方式");
       const planId = intParam(params.planId);
-      const plan = standinPlans().find((p) => Number(p.id) === planId);
+      const plan = payablePlan(planId);
       if (!plan || planId === undefined) return fail(1, "充值方案不存在");
+      if (planId === offerPlanId() && planBought(state, player.id, planId)) return fail(1, "每个账户限一次");
       const order = newOrder(state, player, {
         payway,
         planId,

@@ -7,6 +7,9 @@ import {
   GameGatePageRoute,
   GameRankPageRoute,
   PaymentAliPayPageRoute,
+  PaymentCouponPageRoute,
+  PaymentDailyBenefitPageRoute,
+  PaymentFirstPageRoute,
   PaymentPageRoute,
   PointExchangePageRoute,
   PropCardListPageRoute,
@@ -55,6 +58,9 @@ export const laterPages: RoutePages = {
   [UserWelfarePageRoute.path]: () => import("../account/holdings/vip_welfare_page.tsx"),
   [UserInvitePageRoute.path]: () => import("../account/holdings/invite_page.tsx"),
   [UserInviteSharePageRoute.path]: () => import("../account/holdings/invite_share_page.tsx"),
+  [PaymentFirstPageRoute.path]: () => import("../pay/first_charge_page.tsx"),
+  [PaymentCouponPageRoute.path]: () => import("../pay/bonus_coupons_page.tsx"),
+  [PaymentDailyBenefitPageRoute.path]: () => import("../pay/daily_welfare_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

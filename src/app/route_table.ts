@@ -10,6 +10,9 @@ import {
   GameRankPageRoute,
   HomePageRoute,
   PaymentAliPayPageRoute,
+  PaymentCouponPageRoute,
+  PaymentDailyBenefitPageRoute,
+  PaymentFirstPageRoute,
   PaymentPageRoute,
   PointExchangePageRoute,
   PropCardListPageRoute,
@@ -59,6 +62,9 @@ export const laterRoutePaths: readonly string[] = [
   UserWelfarePageRoute.path,
   UserInvitePageRoute.path,
   UserInviteSharePageRoute.path,
+  PaymentFirstPageRoute.path,
+  PaymentCouponPageRoute.path,
+  PaymentDailyBenefitPageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

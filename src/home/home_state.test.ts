@@ -15,7 +15,7 @@ describe("refreshHome", () => {
     expect(home.tips.length).toBeGreaterThan(0);
     expect(home.banners.map((b) => b.title)).toContain("活动说明");
     expect(home.gameAds).toHaveLength(2);
-    expect(home.menuEntries.map((m) => m.title)).toEqual(["签到", "任务", "排行榜"]);
+    expect(home.menuEntries.map((m) => m.title)).toEqual(["签到", "任务", "排行榜", "每日福利", "加赠券"]);
     expect(home.roomTypeInfo?.gameType2?.playnum).toBe(1204);
     expect(home.rooms.length).toBeGreaterThan(0);
 
@@ -67,9 +67,10 @@ describe("the home page's other requests", () => {
   });
 
   it("asks for the day gift", async () => {
-    signInOnStandin(session.standin);
+    const record = signInOnStandin(session.standin);
     const answer = await homeApi().fetchDayGift();
     expect(answer.code).toBe(0);
-    expect(answer.data?.playerId).toBe(100235);
+    expect(answer.data?.playerId).toBe(record.id);
+    expect(answer.data?.daygiftLogs?.length).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@ import { listOf, stringType } from "../core/data_type.ts";
 import { BonusCoupon } from "../model/bonus_coupon.ts";
 import { ChargeOrder, CreatedChargeOrder, WeChatPayParams } from "../model/charge_order.ts";
 import { ChargePlan, ChargePlanOffer } from "../model/charge_plan.ts";
+import { DailyGift } from "../model/daily_gift.ts";
 import { WarUpgradeOrder } from "../model/war_upgrade_order.ts";
 
 export interface ChargeOrderRequest {
@@ -74,6 +75,11 @@ export class PaymentApi extends ApiService {
       query: { platform: "android" },
       dataType: ChargePlanOffer,
     });
+  }
+
+  /** Today's welfare gifts. */
+  fetchDailyWelfare() {
+    return this.request({ method: "GET", path: "/daygift/index", dataType: DailyGift });
   }
 
   queryChargeRecord(orderNo: string) {

@@ -6,6 +6,7 @@ import { UsageEvent } from "../core/usage_events.ts";
 import { dismissConfirmDialog, showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
+import { announceChargePaid } from "./charge_paid_signal.ts";
 import styles from "./payment_query.module.css";
 import { PaymentFailedContent, PaymentSucceededContent } from "./payment_results.tsx";
 import { type PaymentHolder, paymentHolder, reloadPaymentLists } from "./payment_state.ts";
@@ -36,13 +37,14 @@ function showResult(holder: PaymentHolder, title: string, content: () => ReactNo
   });
 }
 
-function showPaid(holder: PaymentHolder): void {
+function showPaid(holder: PaymentHolder, orderNo: string): void {
   holder.chargeQueryRunning = false;
   holder.chargeQueryEnded = true;
   showResult(holder, "支付成功", () => <PaymentSucceededContent />);
   void refreshSignedInUser();
   void reloadPaymentLists();
   trackEvent(new UsageEvent("haschage", 1));
+  announceChargePaid(orderNo);
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -62,7 +64,7 @@ export async function pollChargeUntilPaid(
     try {
       const answer = await holder.api.queryChargeRecord(orderNo);
       // An answer on its way when the loop ended may still show that the order is paid.
-      if (answer.code === 0 && answer.data?.status === "1") showPaid(holder);
+      if (answer.code === 0 && answer.data?.status === "1") showPaid(holder, orderNo);
     } catch {
       // Asked again a second later.
     }

@@ -6,6 +6,7 @@ import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import type { ChargePlan, ChargePlanOffer } from "../model/charge_plan.ts";
+import type { DailyGift } from "../model/daily_gift.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import { weChat } from "../platform/wechat.ts";
 import { PaymentApi } from "./payment_api.ts";
@@ -155,6 +156,16 @@ export async function loadFirstChargeOffer(): Promise<ApiEnvelope<ChargePlanOffe
     const plan = answer.code === 0 ? answer.data?.plan : undefined;
     if (plan) paymentPProvider.set((state) => copyPaymentState(state, { coinPlans: [plan] }));
     return answer;
+  } catch (error) {
+    logError(error);
+    return undefined;
+  }
+}
+
+/** Today's welfare gifts through the holder's requests; none on an exception, which is logged. */
+export async function fetchDailyWelfare(): Promise<ApiEnvelope<DailyGift> | undefined> {
+  try {
+    return await paymentHolder().api.fetchDailyWelfare();
   } catch (error) {
     logError(error);
     return undefined;

@@ -25,7 +25,7 @@ export const PaymentPageRoute = defineRoute(
 );
 export const PaymentCouponPageRoute = defineRoute(
   "/PaymentCouponPageRoute",
-  "优惠券",
+  "加赠券",
   {},
   { guard: "signIn" },
 );

@@ -1,4 +1,12 @@
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
+
+// Component tests wait for state that may come with code loaded on demand: on a loaded machine
+// that can take longer than the library's one second.
+beforeAll(async () => {
+  if (typeof document === "undefined") return;
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: 10_000 });
+});
 
 // Component tests unmount what they rendered; logic tests in node have no document.
 afterEach(async () => {

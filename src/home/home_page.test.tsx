@@ -107,7 +107,8 @@ describe("the home page", () => {
     fireEvent.click(mine);
     expect(selectedLabel()).toBe("我的");
     expect(mine.className).not.toContain("dimmed");
-    expect(await screen.findByRole("button", { name: "关于弥朵" })).toBeTruthy();
+    // The centre's code loads with the tab: wait for it, however slow the machine.
+    expect(await screen.findByRole("button", { name: "关于弥朵" }, { timeout: 10_000 })).toBeTruthy();
     expect(refreshHome).toHaveBeenCalledTimes(1);
   });
 

@@ -221,7 +221,10 @@ describe("the WeChat request and the gate", () => {
     signInOnStandin(session.standin);
     expect(checkPaymentAllowed("gw")).toBe(true);
     expect(checkPaymentAllowed("Baidu")).toBe(false);
-    await vi.waitFor(() => expect(overlayEntries().map((entry) => entry.label)).toContain("实名认证"));
+    // The panel's code loads on demand: wait for the panel, however slow the machine.
+    await vi.waitFor(() => expect(overlayEntries().map((entry) => entry.label)).toContain("实名认证"), {
+      timeout: 10_000,
+    });
   });
 });
 

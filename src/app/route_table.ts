@@ -4,6 +4,9 @@ import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
+  Activity7DayWelfarePageRoute,
+  ActivityBattleOrderDialogPageRoute,
+  ActivityRechargePromotionDialogPageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -40,6 +43,11 @@ export const routePages: RoutePages = {
   [VipPrizePageRoute.path]: () => import("./vip_prize_route.tsx"),
   [PaymentPageRoute.path]: () => import("../pay/recharge_centre_page.tsx"),
   [PaymentAliPayPageRoute.path]: () => import("../pay/alipay_payment_page.tsx"),
+  [ActivityRechargePromotionDialogPageRoute.path]: () =>
+    import("../activity/promotion/recharge_promotion_dialog_page.tsx"),
+  [ActivityBattleOrderDialogPageRoute.path]: () =>
+    import("../activity/battle_pass/battle_pass_dialog_page.tsx"),
+  [Activity7DayWelfarePageRoute.path]: () => import("../activity/centre/activity_centre_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

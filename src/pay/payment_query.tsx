@@ -9,6 +9,7 @@ import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
 import styles from "./payment_query.module.css";
 import { PaymentFailedContent, PaymentSucceededContent } from "./payment_results.tsx";
 import { type PaymentHolder, paymentHolder, reloadPaymentLists } from "./payment_state.ts";
+import { announcePaymentSucceeded } from "./payment_success.ts";
 
 /** How long the dialog waits for the server to report the order paid. */
 export const paymentQueryMs = 30_000;
@@ -42,6 +43,7 @@ function showPaid(holder: PaymentHolder): void {
   showResult(holder, "支付成功", () => <PaymentSucceededContent />);
   void refreshSignedInUser();
   void reloadPaymentLists();
+  announcePaymentSucceeded();
   trackEvent(new UsageEvent("haschage", 1));
 }
 

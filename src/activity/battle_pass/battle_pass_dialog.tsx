@@ -41,8 +41,8 @@ export function showBattlePassDialog(onDismissed?: () => void): CloseOverlay {
       <div
         data-battle-pass-mask=""
         style={{
-          position: "relative",
-          flex: 1,
+          position: "absolute",
+          inset: 0,
           display: "flex",
           alignItems: "flex-end",
           justifyContent: "flex-start",

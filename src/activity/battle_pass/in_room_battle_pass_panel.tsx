@@ -26,7 +26,7 @@ function PointsRow() {
         <span className={styles.smallLabel} style={{ bottom: dp(24) }}>
           今日进度
         </span>
-        <span style={{ position: "absolute", bottom: 0 }}>
+        <span style={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)" }}>
           <DayProgressBar event={event} />
         </span>
       </span>
@@ -42,7 +42,7 @@ function PointsRow() {
           height={85}
           label="战令"
         />
-        <span style={{ position: "absolute", bottom: 0 }}>
+        <span style={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)" }}>
           <SeasonPointsBox event={event} />
         </span>
       </span>

@@ -233,3 +233,53 @@ test.describe("at 812 × 375", () => {
     await expect(page).toHaveURL(/\/HomePageRoute$/);
   });
 });
+
+test("a new player's packages count down and turn 已购买 once bought", async ({ page }) => {
+  await signIn(page, phoneOf(4));
+  await fingerTap(page, page.getByRole("button", { name: "新人福利" }));
+  await expect(page).toHaveURL(/\/Activity7DayWelfarePageRoute$/);
+  const centre = page.locator("[data-activity-centre]");
+  await expect(centre.locator("[data-run=newUser]")).toBeVisible();
+  await expect(centre.locator("[data-package]")).toHaveCount(3);
+  await expect(centre.locator("[data-package] [data-price]")).toHaveText(["¥6", "¥30", "¥98"]);
+  await expect(centre.getByRole("timer")).toHaveText(/^06天 23:5\d 后结束$/);
+  await expect(centre.locator("[data-bought]")).toHaveCount(0);
+  await shoot(page, "centre_new_user");
+
+  await fingerTap(page, centre.getByRole("button", { name: "购买套餐一" }));
+  await payByWeChat(page);
+  await expect(centre.locator("[data-package='9301']")).toHaveAttribute("data-bought", "true");
+  await expect(centre.locator("[data-package='9301']").getByText("已购买")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "充值确认" })).toBeHidden();
+  await shoot(page, "centre_bought");
+});
+
+for (const [daysAgo, shown] of [
+  [8, "welfare"],
+  [15, "empty"],
+] as const) {
+  test(`an account made ${daysAgo} days ago sees the ${shown} packages page`, async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    const phone = phoneOf(daysAgo);
+    await onlyBanner(context, request, baseURL, "Activity7DayWelfarePageRoute");
+    await signIn(page, phone);
+    await control(request, "/players/create-time", { phone, daysAgo });
+    await page.reload();
+    await expect(page.locator("#launch-screen")).toHaveCount(0);
+    await fingerTap(page, page.getByRole("button", { name: "新人七日福利" }));
+    const centre = page.locator("[data-activity-centre]");
+    if (shown === "welfare") {
+      await expect(centre.locator("[data-run=welfare]")).toBeVisible();
+      await expect(centre.getByRole("timer")).toHaveText(/^0[56]天 \d\d:\d\d 后结束$/);
+    } else {
+      await expect(centre.locator("[data-load-state=empty]")).toBeVisible();
+      await expect(centre.locator("[data-package]")).toHaveCount(0);
+    }
+    await shoot(page, `centre_${shown}`);
+  });
+}

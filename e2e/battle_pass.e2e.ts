@@ -7,7 +7,7 @@ import {
   test,
 } from "@playwright/test";
 import { fingerTap as tapNow } from "./support/finger.ts";
-import { logInWithTestCode } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The recharge promotion, the battle pass and the new player's packages on the stand-in, in the
 // build with the pretend WeChat and Alipay apps: opened from lobby banners, bought through the
@@ -283,3 +283,32 @@ for (const [daysAgo, shown] of [
     await shoot(page, `centre_${shown}`);
   });
 }
+
+test("in a room the back action leaves the page in place and sends no frame", { lock: "room-1003" }, async ({
+  page,
+}) => {
+  await signIn(page, phoneOf(9));
+  const sent: string[] = [];
+  let socket: WebSocket | undefined;
+  page.on("websocket", (ws) => {
+    if (!ws.url().includes("/ws/")) return;
+    socket = ws;
+    ws.on("framesent", (frame) => sent.push(String(frame.payload)));
+  });
+  await openRoomPage(page, 1003);
+  await waitForLiveVideo(page);
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  const before = sent.length;
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await expect(page.locator("[data-room-stage]")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.screenshot({ path: "reports/battlepass/room_after_back.png" });
+
+  // The room's own control leaves; once its socket has closed no frame can follow.
+  const closed = new Promise((resolve) => socket?.on("close", resolve));
+  await fingerTap(page, page.getByRole("button", { name: "退出房间" }));
+  await closed;
+  expect(sent.slice(before)).toEqual([]);
+});

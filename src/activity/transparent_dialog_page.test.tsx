@@ -28,7 +28,8 @@ afterEach(() => {
 });
 
 const paths = () => stack.pages.map((page) => page.route.path);
-const open = (onDismissed: () => void) => showOverlayDialog(() => "dialog", { group: "test", onDismiss: onDismissed });
+const open = (onDismissed: () => void) =>
+  showOverlayDialog(() => "dialog", { group: "test", onDismiss: onDismissed });
 
 /** Pushes the dialog route and draws its page. */
 function pushPage() {

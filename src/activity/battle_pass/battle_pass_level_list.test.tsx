@@ -13,7 +13,13 @@ describe("the level list", () => {
   it("shows the first prop that has an id, and none when no prop has one", () => {
     const view = listOf({
       warLists: [
-        { score: 100, props: [{ name: "无号", type: 4 }, { id: 7, name: "清场卡", type: 6, image: "" }] },
+        {
+          score: 100,
+          props: [
+            { name: "无号", type: 4 },
+            { id: 7, name: "清场卡", type: 6, image: "" },
+          ],
+        },
         { score: 200, props: [{ name: "无号", type: 4 }] },
       ],
     });
@@ -37,32 +43,42 @@ describe("the level list", () => {
     [{ high: 1 }, 0],
     [{}, 0],
   ])("shows the lock for %j %s times", (warUser, locks) => {
-    expect(listOf({ warUser, warLists: [] }).querySelectorAll('img[alt="未解锁"], [aria-label="未解锁"]').length).toBe(
-      locks,
-    );
+    expect(
+      listOf({ warUser, warLists: [] }).querySelectorAll('img[alt="未解锁"], [aria-label="未解锁"]').length,
+    ).toBe(locks);
   });
 
   it("shows points when a reward has 1 or more, else the coins, 0 when absent, and covers claimed ones", () => {
     const view = listOf({
-      warLists: [{ score: 100, lcoin: 50, lscore: 0, hscore: 3, haslscore: true, hashscore: false }, { score: 200 }],
+      warLists: [
+        { score: 100, lcoin: 50, lscore: 0, hscore: 3, haslscore: true, hashscore: false },
+        { score: 200 },
+      ],
     });
     const amounts = [...view.querySelectorAll("[data-reward] [data-amount]")].map((e) => e.textContent);
     expect(amounts).toEqual(["50", "3", "0", "0"]);
-    expect(
-      [...view.querySelectorAll("[data-reward]")].map((e) => e.hasAttribute("data-claimed")),
-    ).toEqual([true, false, false, false]);
+    expect([...view.querySelectorAll("[data-reward]")].map((e) => e.hasAttribute("data-claimed"))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
 describe("the header and the action bar", () => {
   it("shows absent numbers as received: empty texts", () => {
-    const view = render(<BattlePassProgressHeader event={WarEvent.fromJson({ warUser: { score: 5 } })} />).container;
+    const view = render(
+      <BattlePassProgressHeader event={WarEvent.fromJson({ warUser: { score: 5 } })} />,
+    ).container;
     expect(view.querySelector("[data-day-progress]")?.textContent).toBe("/");
     expect(view.querySelector("[data-season-points]")?.textContent).toBe("5/");
   });
 
   it("counts a pass without high as not upgraded", () => {
-    const view = render(<BattlePassActionBar event={WarEvent.fromJson({ warUser: {} })} width={131} height={36} />);
+    const view = render(
+      <BattlePassActionBar event={WarEvent.fromJson({ warUser: {} })} width={131} height={36} />,
+    );
     expect(view.getByRole("button", { name: "升级战令" })).toBeTruthy();
   });
 });

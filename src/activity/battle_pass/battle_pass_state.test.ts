@@ -22,8 +22,7 @@ const toasts = () =>
     .filter((entry) => entry.kind === "toast")
     .map((entry) => entry.label);
 const requests = (path: string) => session.standin.log.list().filter((entry) => entry.path === path).length;
-const answer = (path: string, body: unknown) =>
-  session.standin.faults.add({ path, mode: "answer", body });
+const answer = (path: string, body: unknown) => session.standin.faults.add({ path, mode: "answer", body });
 /** Lets the reload a claim started without waiting reach the server and come back. */
 const settle = () => vi.waitFor(() => expect(requests("/warplayer/index")).toBeGreaterThan(0));
 
@@ -92,20 +91,44 @@ const pass = (score: number | undefined, high: number | undefined, levels: objec
 describe("the claimable rule", () => {
   it.each([
     ["one level never lights", pass(500, 0, [level(100, false)]), false],
-    ["a reached first level with its free reward open", pass(100, 0, [level(100, false), level(200, false)]), true],
+    [
+      "a reached first level with its free reward open",
+      pass(100, 0, [level(100, false), level(200, false)]),
+      true,
+    ],
     ["the first level not reached", pass(99, 0, [level(100, false), level(200, false)]), false],
     ["the next level reached after a claimed one", pass(200, 0, [level(100, true), level(200, false)]), true],
-    ["free all claimed, not upgraded", pass(300, 0, [level(100, true, false), level(200, true, false)]), false],
-    ["upgraded: a first premium reward open", pass(300, 1, [level(100, true, false), level(200, true, true)]), true],
-    ["upgraded: the next premium reward", pass(300, 1, [level(100, true, true), level(200, true, false)]), true],
+    [
+      "free all claimed, not upgraded",
+      pass(300, 0, [level(100, true, false), level(200, true, false)]),
+      false,
+    ],
+    [
+      "upgraded: a first premium reward open",
+      pass(300, 1, [level(100, true, false), level(200, true, true)]),
+      true,
+    ],
+    [
+      "upgraded: the next premium reward",
+      pass(300, 1, [level(100, true, true), level(200, true, false)]),
+      true,
+    ],
     ["absent flags match neither", pass(300, 1, [level(100), level(200)]), false],
-    ["high absent counts as not upgraded", pass(300, undefined, [level(100, true, false), level(200, true)]), false],
+    [
+      "high absent counts as not upgraded",
+      pass(300, undefined, [level(100, true, false), level(200, true)]),
+      false,
+    ],
   ])("%s", (_what, event, lit) => {
     expect(battlePassHasClaimable(event)).toBe(lit);
   });
 
   it("reads high 1 as upgraded, and 2 or nothing as not", () => {
-    expect([1, 2, undefined].map((high) => isBattlePassUpgraded(pass(0, high, [])))).toEqual([true, false, false]);
+    expect([1, 2, undefined].map((high) => isBattlePassUpgraded(pass(0, high, [])))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -25,7 +25,10 @@ describe("the package runs", () => {
     ["exactly 14 days on", 14 * day, false, false, 0],
   ])("%s", (_when, elapsed, seven, fourteen, remaining) => {
     const at = start + elapsed;
-    expect([isWithinSevenDaysOfDate(player, at), isWithinFourteenDayWindow(player, at)]).toEqual([seven, fourteen]);
+    expect([isWithinSevenDaysOfDate(player, at), isWithinFourteenDayWindow(player, at)]).toEqual([
+      seven,
+      fourteen,
+    ]);
     expect(packageWindowRemaining(player, at)).toBe(remaining);
   });
 
@@ -33,7 +36,10 @@ describe("the package runs", () => {
     "a date %j that does not parse closes both runs",
     (createTime) => {
       const record = { createTime };
-      expect([isWithinSevenDaysOfDate(record, start), isWithinFourteenDayWindow(record, start)]).toEqual([false, false]);
+      expect([isWithinSevenDaysOfDate(record, start), isWithinFourteenDayWindow(record, start)]).toEqual([
+        false,
+        false,
+      ]);
       expect(packageWindowRemaining(record, start)).toBe(0);
     },
   );

@@ -30,7 +30,12 @@ const answer = (body: { code: number; message: string; data: object | null }) =>
   fetches = vi
     .spyOn(RechargePromotionApi.prototype, "fetchRechargePromotion")
     .mockResolvedValue(
-      new ApiEnvelope(RechargePromotion, body.code, body.message, body.data ? RechargePromotion.fromJson(body.data) : undefined),
+      new ApiEnvelope(
+        RechargePromotion,
+        body.code,
+        body.message,
+        body.data ? RechargePromotion.fromJson(body.data) : undefined,
+      ),
     );
 };
 const loads = () => fetches.mock.calls.length;
@@ -58,15 +63,20 @@ describe("the promotion dialog", () => {
       },
     });
     const view = render(<RechargePromotionDialog />);
-    await vi.waitFor(() => expect(view.container.querySelectorAll("[data-promotion-package]")).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(view.container.querySelectorAll("[data-promotion-package]")).toHaveLength(2),
+    );
     const [open, bought] = view.container.querySelectorAll<HTMLButtonElement>("[data-promotion-package]");
-    expect([open!.textContent?.includes("¥19.99"), bought!.textContent?.includes("已购买"), bought!.disabled]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      open!.textContent?.includes("¥19.99"),
+      bought!.textContent?.includes("已购买"),
+      bought!.disabled,
+    ]).toEqual([true, true, true]);
     // A title prop stands in for the missing picture, 80 × 40.
-    expect([bought!.querySelector<HTMLElement>("[data-picture-box] > span")?.style.width, open!.querySelector("[data-picture-box] > span")]).toEqual(["calc(80 * var(--dp, 1px))", null]);
+    expect([
+      bought!.querySelector<HTMLElement>("[data-picture-box] > span")?.style.width,
+      open!.querySelector("[data-picture-box] > span"),
+    ]).toEqual(["calc(80 * var(--dp, 1px))", null]);
     expect(view.container.querySelector("[data-period]")?.textContent).toBe("活动时间：2024.05.01~05.05");
     expect(view.container.querySelector("[data-columns]")?.getAttribute("data-columns")).toBe("2");
     expect(view.container.querySelector<HTMLElement>("[data-purchase-rule]")?.style.top).toContain("70");

@@ -66,7 +66,11 @@ export function PromotionPackageTile({
           {pkg.amount ?? 0}
         </span>
       </span>
-      <span className={styles.pictureBox} data-picture-box="" style={{ width: dp(84), height: dp(84), bottom: dp(20) }}>
+      <span
+        className={styles.pictureBox}
+        data-picture-box=""
+        style={{ width: dp(84), height: dp(84), bottom: dp(20) }}
+      >
         {hasText(image) ? (
           <FadeInNetworkImage src={image} width={width} height={height} fit="contain" />
         ) : null}

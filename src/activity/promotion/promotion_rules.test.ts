@@ -10,8 +10,8 @@ import { formatPromotionPeriod, offeredPromotionPackages, promotionLayout } from
 
 const promotion = (json: object) => RechargePromotion.fromJson(json);
 const session = useStandinSession();
-const answer = (body: unknown) => session.standin.faults.add({ path: "/chargePlan/getactivity", mode: "answer", body });
-
+const answer = (body: unknown) =>
+  session.standin.faults.add({ path: "/chargePlan/getactivity", mode: "answer", body });
 
 describe("the promotion's packages", () => {
   it("leave out a package without a plan, keeping the first and third", () => {
@@ -35,7 +35,10 @@ describe("the promotion's packages", () => {
 describe("the period", () => {
   it.each([
     [{ startdate: "2024-05-01", enddate: "2024-05-05" }, "2024.05.01~05.05"],
-    [{ startdate: "2024-05-01 00:00:00", enddate: "2024-05-05 23:59:59" }, "2024.05.01 00:00:00~05.05 23:59:59"],
+    [
+      { startdate: "2024-05-01 00:00:00", enddate: "2024-05-05 23:59:59" },
+      "2024.05.01 00:00:00~05.05 23:59:59",
+    ],
     [{ enddate: "2024-05-05" }, "~05.05"],
     [{ startdate: "2024-05-01" }, "2024.05.01~"],
     [{ startdate: "五月一日", enddate: "0505" }, "五月一日~0505"],
@@ -66,4 +69,3 @@ describe("the promotion's loader", () => {
     expect(activityRechargePromotionPProvider.get().id).toBeUndefined();
   });
 });
-

@@ -111,12 +111,12 @@ test("a lobby banner opens the promotion; a bought package turns 已购买; back
   const dialog = page.getByRole("dialog", { name: "充值活动" });
   const tiles = dialog.locator("[data-promotion-package]");
   // The package without a plan is left out.
-  await expect(tiles).toHaveCount(3);
+  await expect(tiles).toHaveCount(2);
   await expect(dialog.locator("[data-promotion-panel=portrait] [data-columns]")).toHaveAttribute(
     "data-columns",
     "2",
   );
-  await expect(tiles.locator("[data-price]")).toHaveText(["¥6", "¥98", "¥19.99"]);
+  await expect(tiles.locator("[data-price]")).toHaveText(["¥6", "¥98"]);
   await expect(dialog.locator("[data-period]")).toHaveText(/^活动时间：\d{4}\.\d{2}\.\d{2}~\d{2}\.\d{2}$/);
   // The lobby stays drawn under the transparent page.
   await expect(page.locator('[data-route="/HomePageRoute"]')).toBeVisible();
@@ -289,7 +289,7 @@ test("in a room the back action leaves the page in place and sends no frame", { 
 }) => {
   await signIn(page, phoneOf(9));
   const sent: string[] = [];
-  let socket: WebSocket | undefined;
+  let socket: import("@playwright/test").WebSocket | undefined;
   page.on("websocket", (ws) => {
     if (!ws.url().includes("/ws/")) return;
     socket = ws;

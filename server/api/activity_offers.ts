@@ -1,7 +1,7 @@
-import type { ApiRouter } from "../api_router.ts";
+import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { addPlanSource, hasBoughtPlan, onOrderSettled } from "./payments.ts";
 
@@ -62,22 +62,11 @@ function passOf(state: StandinState, playerId: number): PassOfPlayer {
   return pass;
 }
 
-/** The promotion's packages: the second has no plan, the fourth costs 19.99 yuan. */
+/** The promotion's packages; the second has no plan, so it is not offered. */
 function promotionPackages(): Json[] {
   const data = fixtureData("/chargePlan/getactivity") as { packages: Json[] };
-  const [first, second, third] = data.packages;
-  const fourth: Json = {
-    ...structuredClone(third),
-    id: 214,
-    chargePlanId: 9004,
-    price: 1999,
-    amount: 2399,
-    rate: 120,
-    sort: 4,
-    image: "/api/pictures/activity/recharge/p20.svg",
-    plan: { ...(third.plan as Json), id: 9004, price: 1999, amount: 2399, name: "19.99元充值礼包" },
-  };
-  return [first, { ...second, plan: null }, third, fourth];
+  const [first, second, ...rest] = data.packages;
+  return [first, { ...second, plan: null }, ...rest];
 }
 
 const promotionPlans = () =>
@@ -94,11 +83,17 @@ onOrderSettled((state, order) => {
   if (order.kind === "battlePass") passOf(state, order.playerId).high = 1;
 });
 
-function withHasbuy(state: StandinState, player: StandinPlayer, plan: Json): Json {
-  return { ...plan, hasbuy: hasBoughtPlan(state, player.id, Number(plan.id)) ? 1 : 0 };
+/** Bought once a paid order of the player carried it; nothing is bought for a signed-out request. */
+function withHasbuy(state: StandinState, player: StandinPlayer | undefined, plan: Json): Json {
+  return { ...plan, hasbuy: player && hasBoughtPlan(state, player.id, Number(plan.id)) ? 1 : 0 };
 }
 
-function promotionOf(state: StandinState, player: StandinPlayer): Json {
+function signedInPlayer(ctx: ApiContext): StandinPlayer | undefined {
+  const found = playerOfRequest(ctx);
+  return found.ok ? found.player : undefined;
+}
+
+function promotionOf(state: StandinState, player: StandinPlayer | undefined): Json {
   const data = fixtureData("/chargePlan/getactivity") as Json;
   const now = Date.now();
   const startdate = dateText(now - dayMs);
@@ -165,25 +160,22 @@ function claimAll(state: StandinState, player: StandinPlayer): void {
 }
 
 export default function register(router: ApiRouter): void {
-  router.on(
-    "GET",
-    "/chargePlan/getactivity",
-    forSignedInPlayer(({ state }, player) =>
-      worldOf(state).promotionEnded.has(player.id) ? ok(null) : ok(promotionOf(state, player)),
-    ),
-  );
+  // Neither needs a signed-in player; a signed-in one sees what they bought.
+  router.on("GET", "/chargePlan/getactivity", (ctx) => {
+    const player = signedInPlayer(ctx);
+    const ended = player !== undefined && worldOf(ctx.state).promotionEnded.has(player.id);
+    return ended ? ok(null) : ok(promotionOf(ctx.state, player));
+  });
 
-  router.on(
-    "GET",
-    "/chargePlan/listCoinBytype",
-    forSignedInPlayer(({ state, params }, player) =>
-      ok(
-        centrePlans()
-          .filter((plan) => params.platform === undefined || plan.platform === params.platform)
-          .map((plan) => withHasbuy(state, player, plan)),
-      ),
-    ),
-  );
+  router.on("GET", "/chargePlan/listCoinBytype", (ctx) => {
+    const player = signedInPlayer(ctx);
+    const platform = ctx.params.platform;
+    return ok(
+      centrePlans()
+        .filter((plan) => platform === undefined || plan.platform === platform)
+        .map((plan) => withHasbuy(ctx.state, player, plan)),
+    );
+  });
 
   router.on(
     "GET",

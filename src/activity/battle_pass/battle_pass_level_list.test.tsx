@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
+
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../core/json.ts";
 import { WarEvent } from "../../model/war_event.ts";
 import { BattlePassLevelList, rewardKindLabel } from "./battle_pass_level_list.tsx";
 import { BattlePassActionBar, BattlePassProgressHeader } from "./battle_pass_pieces.tsx";
 
 afterEach(cleanup);
 
-const listOf = (json: object) => render(<BattlePassLevelList event={WarEvent.fromJson(json)} />).container;
+const listOf = (json: JsonObject) =>
+  render(<BattlePassLevelList event={WarEvent.fromJson(json)} />).container;
 
 describe("the level list", () => {
   it("shows the first prop that has an id, and none when no prop has one", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { JsonObject } from "../../core/json.ts";
 import { WarEvent } from "../../model/war_event.ts";
 import { chargeSheetSlot } from "../../pay/charge_sheet_slot.ts";
 import { signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
@@ -84,8 +85,12 @@ describe("upgrading", () => {
   });
 });
 
-const level = (score: number, haslscore?: boolean, hashscore?: boolean) => ({ score, haslscore, hashscore });
-const pass = (score: number | undefined, high: number | undefined, levels: object[]) =>
+const level = (score: number, haslscore?: boolean, hashscore?: boolean): JsonObject => ({
+  score,
+  ...(haslscore === undefined ? {} : { haslscore }),
+  ...(hashscore === undefined ? {} : { hashscore }),
+});
+const pass = (score: number | undefined, high: number | undefined, levels: JsonObject[]) =>
   WarEvent.fromJson({ warUser: { score, high }, warLists: levels });
 
 describe("the claimable rule", () => {

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
+import type { JsonObject } from "../../core/json.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { RechargePromotion } from "../../model/recharge_promotion.ts";
 import { chargeSheetSlot } from "../../pay/charge_sheet_slot.ts";
@@ -26,7 +28,7 @@ afterEach(() => {
   setConnectivity(undefined);
 });
 
-const answer = (body: { code: number; message: string; data: object | null }) => {
+const answer = (body: { code: number; message: string; data: JsonObject | null }) => {
   fetches = vi
     .spyOn(RechargePromotionApi.prototype, "fetchRechargePromotion")
     .mockResolvedValue(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../core/json.ts";
 import { RechargePromotion } from "../../model/recharge_promotion.ts";
 import { signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
 import {
@@ -8,7 +9,7 @@ import {
 } from "../recharge_promotion_state.ts";
 import { formatPromotionPeriod, offeredPromotionPackages, promotionLayout } from "./promotion_rules.ts";
 
-const promotion = (json: object) => RechargePromotion.fromJson(json);
+const promotion = (json: JsonObject) => RechargePromotion.fromJson(json);
 const session = useStandinSession();
 const answer = (body: unknown) =>
   session.standin.faults.add({ path: "/chargePlan/getactivity", mode: "answer", body });

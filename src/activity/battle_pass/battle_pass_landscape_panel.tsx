@@ -1,26 +1,15 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { createPageLoadController } from "../../ui_kit/lists/page_load_controller.ts";
 import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
 import { battlePassActivityPProvider } from "../activity_holders.ts";
+import { useMountedFlag } from "../use_mounted_flag.ts";
 import styles from "./battle_pass.module.css";
 import { BattlePassLevelList } from "./battle_pass_level_list.tsx";
 import { BattlePassActionBar, BattlePassIntroRow, BattlePassProgressHeader } from "./battle_pass_pieces.tsx";
 import { battlePassPageLoader } from "./battle_pass_state.ts";
-
-/** Whether the view is still on screen, for flows that resume after an await. */
-export function useMountedFlag(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => () => mounted.current, []);
-}
 
 /** The landscape battle pass: loads through its own load view, then progress, levels and actions. */
 export function BattlePassLandscapePanel() {

@@ -5,9 +5,9 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { PageLoadController } from "../../ui_kit/lists/page_load_controller.ts";
 import { RefreshableListView } from "../../ui_kit/lists/refreshable_list_view.tsx";
 import { battlePassActivityPProvider } from "../activity_holders.ts";
+import { useMountedFlag } from "../use_mounted_flag.ts";
 import styles from "./battle_pass.module.css";
 import { dismissBattlePassDialog } from "./battle_pass_dialog_slot.ts";
-import { useMountedFlag } from "./battle_pass_landscape_panel.tsx";
 import { BattlePassLevelList } from "./battle_pass_level_list.tsx";
 import {
   BattlePassActionBar,

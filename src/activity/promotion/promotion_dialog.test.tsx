@@ -89,4 +89,16 @@ describe("the promotion dialog", () => {
     act(() => closeAllOverlays());
     await vi.waitFor(() => expect(loads()).toBe(before + 1));
   });
+
+  it("lays four columns with the rule at 83 in landscape", async () => {
+    Object.assign(window, { innerWidth: 812, innerHeight: 375 });
+    answer({ code: 0, message: "", data: { id: 21, packages: [{ id: 1, plan: { id: 9001, hasbuy: 0 } }] } });
+    const view = render(<RechargePromotionDialog />);
+    await vi.waitFor(() =>
+      expect(view.container.querySelector("[data-columns]")?.getAttribute("data-columns")).toBe("4"),
+    );
+    expect(view.container.querySelector<HTMLElement>("[data-purchase-rule]")?.style.top).toBe(
+      "calc(83 * var(--dp, 1px))",
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { activityOffersControl } from "./api/activity_offers.ts";
 import { battlesControl } from "./api/battles.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import { holdingsControl } from "./api/holdings.ts";
@@ -237,6 +238,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => profileControl(state, method, route, json),
       () => holdingsControl(state, method, route, json),
       () => inviteControl(state, method, route, url, json),
+      () => activityOffersControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

@@ -71,6 +71,27 @@ export function standinPlans(): Json[] {
   return (fixtureData("/chargePlan/listCoin") as Json[] | undefined) ?? [];
 }
 
+/** Plans sold elsewhere (activity packages): payable here, credited their amount once. */
+const planSources: (() => Json[])[] = [];
+const settledListeners: ((state: StandinState, order: StandinOrder) => void)[] = [];
+
+export function addPlanSource(source: () => Json[]): void {
+  planSources.push(source);
+}
+
+/** Told once for every order that is paid, after its plan is marked bought. */
+export function onOrderSettled(listener: (state: StandinState, order: StandinOrder) => void): void {
+  settledListeners.push(listener);
+}
+
+function otherPlan(planId: number | null | undefined): Json | undefined {
+  for (const source of planSources) {
+    const plan = source().find((p) => Number(p.id) === planId);
+    if (plan) return plan;
+  }
+  return undefined;
+}
+
 function timeText(ms = Date.now()): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, "0");
@@ -128,7 +149,8 @@ export function planBought(state: StandinState, playerId: number, planId: number
 /** The coins an order credits, as the sheet works them out: doubled on a plan's first purchase. */
 function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder): number {
   const plan = payablePlan(order.planId);
-  if (!plan) return 0;
+  // An activity's own plans credit their coins as they stand.
+  if (!plan) return Number(otherPlan(order.planId)?.amount ?? 0);
   const amount = Number(plan.amount ?? 0);
   const priceYuan = Number(plan.price ?? 0) / 100;
   // The offer's sheet shows no bonus rows: its plan is never doubled.
@@ -158,6 +180,7 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
     for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
     gameRoomsOf(state)?.pushBalance(player);
   }
+  for (const listener of settledListeners) listener(state, order);
   return order;
 }
 
@@ -285,7 +308,7 @@ export default function register(router: ApiRouter): void {
       const payway = params.payway ?? "";
       if (payway !== "1" && payway !== "2") return fail(1, "不支持的支付方式");
       const planId = intParam(params.planId);
-      const plan = payablePlan(planId);
+      const plan = payablePlan(planId) ?? otherPlan(planId);
       if (!plan || planId === undefined) return fail(1, "充值方案不存在");
       if (planId === offerPlanId() && planBought(state, player.id, planId)) return fail(1, "每个账户限一次");
       const order = newOrder(state, player, {

@@ -4,7 +4,9 @@ import { ownCountsOf } from "../../server/api/player_counts.ts";
 import { signInPlayer } from "../../server/players.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { activity51PProvider } from "../activity/activity_51_state.ts";
+import { battlePassActivityPProvider } from "../activity/activity_holders.ts";
 import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
+import { loadBattlePass } from "../activity/battle_pass/battle_pass_state.ts";
 import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
 import { ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, readCachedJsonEntity, readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
@@ -183,6 +185,7 @@ describe("signOut", () => {
       activity51PProvider.get().spring?.id,
       activityNewYearPProvider.get().spring?.id,
       activityRechargePromotionPProvider.get().id,
+      battlePassActivityPProvider.get().warConfig?.id,
     ];
     for (const holder of [
       activity51PProvider,
@@ -191,9 +194,10 @@ describe("signOut", () => {
     ]) {
       expect(await holder.load()).toBe(true);
     }
+    expect(await loadBattlePass()).toBe(true);
     expect(records().every((id) => id !== undefined)).toBe(true);
     await runTimersUntil(signOut(() => false));
-    expect(records()).toEqual([undefined, undefined, undefined]);
+    expect(records()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it("shows no home page when the page has gone", async () => {

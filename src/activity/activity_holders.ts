@@ -1,3 +1,4 @@
+import { emptyOnSignOutBy } from "../account/player_data_holders.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { WarEvent } from "../model/war_event.ts";
 
@@ -5,3 +6,8 @@ import { WarEvent } from "../model/war_event.ts";
 export const battlePassActivityPProvider = defineHolder<WarEvent>("battlePassActivityPProvider", () =>
   WarEvent.create(),
 );
+
+// The next player must never see the last one's pass.
+emptyOnSignOutBy(() => {
+  if (battlePassActivityPProvider.isActive()) battlePassActivityPProvider.set(WarEvent.create());
+});

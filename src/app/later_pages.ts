@@ -3,6 +3,9 @@ import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
+  Activity7DayWelfarePageRoute,
+  ActivityBattleOrderDialogPageRoute,
+  ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -61,6 +64,11 @@ export const laterPages: RoutePages = {
   [PaymentFirstPageRoute.path]: () => import("../pay/first_charge_page.tsx"),
   [PaymentCouponPageRoute.path]: () => import("../pay/bonus_coupons_page.tsx"),
   [PaymentDailyBenefitPageRoute.path]: () => import("../pay/daily_welfare_page.tsx"),
+  [ActivityRechargePromotionDialogPageRoute.path]: () =>
+    import("../activity/promotion/recharge_promotion_dialog_page.tsx"),
+  [ActivityBattleOrderDialogPageRoute.path]: () =>
+    import("../activity/battle_pass/battle_pass_dialog_page.tsx"),
+  [Activity7DayWelfarePageRoute.path]: () => import("../activity/centre/activity_centre_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

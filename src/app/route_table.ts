@@ -4,6 +4,9 @@ import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
+  Activity7DayWelfarePageRoute,
+  ActivityBattleOrderDialogPageRoute,
+  ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
@@ -65,6 +68,9 @@ export const laterRoutePaths: readonly string[] = [
   PaymentFirstPageRoute.path,
   PaymentCouponPageRoute.path,
   PaymentDailyBenefitPageRoute.path,
+  ActivityRechargePromotionDialogPageRoute.path,
+  ActivityBattleOrderDialogPageRoute.path,
+  Activity7DayWelfarePageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

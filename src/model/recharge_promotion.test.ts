@@ -97,7 +97,9 @@ describe("recharge promotion page rules", () => {
   });
 
   it.each([
-    [{ price: 650, plan: { hasbuy: 0 } }, false, "¥6"],
+    [{ price: 650, plan: { hasbuy: 0 } }, false, "¥6.5"],
+    [{ price: 1999, plan: { hasbuy: 0 } }, false, "¥19.99"],
+    [{ price: 1000, plan: { hasbuy: 0 } }, false, "¥10"],
     [{ price: "3000", plan: { hasbuy: 1 } }, true, "已购买"],
     [{ price: 600, plan: {} }, true, "已购买"],
   ])("prices package %j", (json, bought, text) => {

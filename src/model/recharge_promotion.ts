@@ -128,10 +128,15 @@ export function isPackageBought(pkg: ActivityChargePlan): boolean {
   return pkg.plan?.hasbuy !== 0;
 }
 
-/** "已购买" once bought, else the price in whole yuan, as "¥68". */
+/** A price in fen as "¥" and yuan, its fen kept: 1999 is "¥19.99", 1000 "¥10". */
+export function fenPriceText(fen: number | undefined): string {
+  return `¥${Number(((fen ?? 0) / 100).toFixed(2))}`;
+}
+
+/** "已购买" once bought, else the price, as "¥19.99". */
 export function packagePriceText(pkg: ActivityChargePlan): string {
   if (isPackageBought(pkg)) return "已购买";
-  return `¥${Math.trunc((pkg.price ?? 0) / 100)}`;
+  return fenPriceText(pkg.price);
 }
 
 /** The charge plan that buying the package pays for; none for a package that cannot be bought. */

@@ -101,6 +101,24 @@ describe("the live stream", () => {
     expect(visit.players.made).toHaveLength(1);
   });
 
+  it("is stopped before it is destroyed when the page goes while it plays, and the next entry makes a new one", async () => {
+    await enter(1001);
+    const started = startLiveStream(gate, 7);
+    await vi.advanceTimersByTimeAsync(50);
+    await until(() => visit.players.made[0]?.listeners.size === 1, "the listener");
+    visit.players.made[0].showFirstFrame();
+    await runTimersUntil(started);
+    await disposeGameGate(gate);
+    expect(visit.players.made[0].calls.slice(-2)).toEqual(["stopPlay", "dispose"]);
+    expect(gate.livePlayer).toBeUndefined();
+    const again = startLiveStream(gate, 7);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(visit.players.made).toHaveLength(2);
+    await until(() => visit.players.made[1]?.listeners.size === 1, "the new listener");
+    visit.players.made[1].showFirstFrame();
+    await expect(runTimersUntil(again)).resolves.toBe(true);
+  });
+
   it.each([
     [3001, ["setPlayoutVolume 0"]],
     [1001, []],

@@ -78,4 +78,35 @@ describe("leaving the room", () => {
     await disposeGameGate(gate);
     expect(closed).toEqual(["mask"]);
   });
+
+  it("cancels the entry's answer wait before the socket closes, and leaves every slot empty", async () => {
+    const gate = new GameGate();
+    const order: string[] = [];
+    gate.joinSubscription = () => order.push("entry answer");
+    gate.stateSubscription = () => order.push("socket state");
+    gate.socketService = { closeSocketConnection: () => order.push("socket closed") } as never;
+    gate.livePlayer = {
+      stopPlay: async () => {
+        order.push("stopPlay");
+        return 0;
+      },
+      dispose: () => order.push("destroy"),
+    } as never;
+    gate.pendingLoadingClose = () => order.push("mask");
+    showOverlayDialog(() => "panel", { group: GameDialogGroups.panel });
+    await disposeGameGate(gate);
+    expect(order).toEqual(["entry answer", "socket state", "socket closed", "stopPlay", "destroy", "mask"]);
+    const slots = [
+      gate.joinSubscription,
+      gate.stateSubscription,
+      gate.socketService,
+      gate.livePlayer,
+      gate.pendingLoadingClose,
+    ];
+    expect([slots.every((slot) => slot === undefined), openOverlayCount()]).toEqual([true, 0]);
+    // A second run has nothing left to release but the overlay groups.
+    showOverlayDialog(() => "tip", { group: GameDialogGroups.tip });
+    await disposeGameGate(gate);
+    expect([order.length, openOverlayCount()]).toEqual([6, 0]);
+  });
 });

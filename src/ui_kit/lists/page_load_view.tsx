@@ -20,6 +20,8 @@ export interface PageLoadViewProps {
   placeholderBackground?: number;
   /** The page's content, built once the load is done. */
   content: () => ReactNode;
+  /** Shown instead of the kit's empty placeholder. */
+  emptyView?: ReactNode;
   className?: string;
 }
 
@@ -36,6 +38,7 @@ export function PageLoadView({
   loadingView,
   placeholderBackground,
   content,
+  emptyView,
   className,
 }: PageLoadViewProps) {
   const [active, setActive] = useState<PageLoadController | undefined>(given);
@@ -180,7 +183,9 @@ export function PageLoadView({
       body = <PagePlaceholder fill picture={errorPicture} message={event.message} reloadText={reloadText} />;
       break;
     case QXLoaderState.empty:
-      body = <PagePlaceholder fill picture={emptyPicture} message={event.message} reloadText={reloadText} />;
+      body = emptyView ?? (
+        <PagePlaceholder fill picture={emptyPicture} message={event.message} reloadText={reloadText} />
+      );
       break;
     case QXLoaderState.done:
       body = content();

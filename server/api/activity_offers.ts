@@ -1,0 +1,233 @@
+import type { ApiContext, ApiRouter } from "../api_router.ts";
+import { ok } from "../envelope.ts";
+import { loadEndpointFixtures } from "../fixtures.ts";
+import { forSignedInPlayer, playerOfRequest } from "../players.ts";
+import type { StandinPlayer, StandinState } from "../state.ts";
+import { addPlanSource, onOrderSettled, planBought } from "./payments.ts";
+
+/**
+ * The recharge promotion ("/chargePlan/getactivity"), the new player's packages
+ * ("/chargePlan/listCoinBytype") and the battle pass ("/warplayer/index", "/warplayer/pickall";
+ * its upgrade order is the payment module's). State per player; a paid order marks its plan
+ * bought, and a paid upgrade unlocks the premium rewards.
+ */
+
+type Json = Record<string, unknown>;
+
+const dayMs = 86_400_000;
+
+function fixtureData(path: string): unknown {
+  return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
+}
+
+/** "yyyy-MM-dd", as the stand-in writes its dates. */
+export function dateText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+interface PassOfPlayer {
+  score: number;
+  today: number;
+  high: number;
+  claimedFree: Set<number>;
+  claimedPremium: Set<number>;
+}
+
+interface OffersWorld {
+  promotionEnded: Set<number>;
+  passes: Map<number, PassOfPlayer>;
+}
+
+const worlds = new WeakMap<StandinState, OffersWorld>();
+
+function worldOf(state: StandinState): OffersWorld {
+  let world = worlds.get(state);
+  if (!world) {
+    world = { promotionEnded: new Set(), passes: new Map() };
+    worlds.set(state, world);
+  }
+  return world;
+}
+
+function passOf(state: StandinState, playerId: number): PassOfPlayer {
+  const passes = worldOf(state).passes;
+  let pass = passes.get(playerId);
+  if (!pass) {
+    // Two levels reached, nothing claimed yet.
+    pass = { score: 450, today: 120, high: 0, claimedFree: new Set(), claimedPremium: new Set() };
+    passes.set(playerId, pass);
+  }
+  return pass;
+}
+
+/** The promotion's packages; the second has no plan, so it is not offered. */
+function promotionPackages(): Json[] {
+  const data = fixtureData("/chargePlan/getactivity") as { packages: Json[] };
+  const [first, second, ...rest] = data.packages;
+  return [first, { ...second, plan: null }, ...rest];
+}
+
+const promotionPlans = () =>
+  promotionPackages()
+    .map((pkg) => pkg.plan as Json | null)
+    .filter((plan): plan is Json => plan !== null);
+
+const centrePlans = () => (fixtureData("/chargePlan/listCoinBytype") as Json[]) ?? [];
+
+addPlanSource(promotionPlans);
+addPlanSource(centrePlans);
+
+onOrderSettled((state, order) => {
+  if (order.kind === "battlePass") passOf(state, order.playerId).high = 1;
+});
+
+/** Bought once a paid order of the player carried it; nothing is bought for a signed-out request. */
+function withHasbuy(state: StandinState, player: StandinPlayer | undefined, plan: Json): Json {
+  return { ...plan, hasbuy: player && planBought(state, player.id, Number(plan.id)) ? 1 : 0 };
+}
+
+function signedInPlayer(ctx: ApiContext): StandinPlayer | undefined {
+  const found = playerOfRequest(ctx);
+  return found.ok ? found.player : undefined;
+}
+
+function promotionOf(state: StandinState, player: StandinPlayer | undefined): Json {
+  const data = fixtureData("/chargePlan/getactivity") as Json;
+  const now = Date.now();
+  const startdate = dateText(now - dayMs);
+  const enddate = dateText(now + 6 * dayMs);
+  return {
+    ...data,
+    startdate,
+    enddate,
+    packages: promotionPackages().map((pkg) => ({
+      ...pkg,
+      startdate,
+      enddate,
+      plan: pkg.plan ? withHasbuy(state, player, pkg.plan as Json) : null,
+    })),
+  };
+}
+
+function battlePassOf(state: StandinState, player: StandinPlayer): Json {
+  const data = fixtureData("/warplayer/index") as Json;
+  const pass = passOf(state, player.id);
+  const levels = (data.warLists as Json[]).map((level) => ({
+    ...level,
+    haslscore: pass.claimedFree.has(Number(level.id)),
+    hashscore: pass.claimedPremium.has(Number(level.id)),
+  }));
+  const today = dateText(Date.now());
+  return {
+    ...data,
+    warUser: {
+      ...(data.warUser as Json),
+      playerId: player.id,
+      score: pass.score,
+      high: pass.high,
+      taskdate: today,
+    },
+    warUserLog: { ...(data.warUserLog as Json), playerId: player.id, score: pass.today, taskdate: today },
+    warLists: levels,
+    warUserRewards: [
+      ...[...pass.claimedFree].map((id) => ({ warListId: id, type: "l" })),
+      ...[...pass.claimedPremium].map((id) => ({ warListId: id, type: "h" })),
+    ],
+    chargePlan: { ...(data.chargePlan as Json), hasbuy: pass.high === 1 ? 1 : 0 },
+  };
+}
+
+/** Pays every reached free reward and, upgraded, every reached premium one. */
+function claimAll(state: StandinState, player: StandinPlayer): void {
+  const pass = passOf(state, player.id);
+  const levels = (fixtureData("/warplayer/index") as { warLists: Json[] }).warLists;
+  for (const level of levels) {
+    const id = Number(level.id);
+    if (Number(level.score) > pass.score) continue;
+    if (!pass.claimedFree.has(id)) {
+      pass.claimedFree.add(id);
+      player.coinBalance += Number(level.lcoin ?? 0);
+      player.scoreBalance += Number(level.lscore ?? 0);
+    }
+    if (pass.high === 1 && !pass.claimedPremium.has(id)) {
+      pass.claimedPremium.add(id);
+      player.coinBalance += Number(level.hcoin ?? 0);
+      player.scoreBalance += Number(level.hscore ?? 0);
+    }
+  }
+}
+
+export default function register(router: ApiRouter): void {
+  // Neither needs a signed-in player; a signed-in one sees what they bought.
+  router.on("GET", "/chargePlan/getactivity", (ctx) => {
+    const player = signedInPlayer(ctx);
+    const ended = player !== undefined && worldOf(ctx.state).promotionEnded.has(player.id);
+    return ended ? ok(null) : ok(promotionOf(ctx.state, player));
+  });
+
+  router.on("GET", "/chargePlan/listCoinBytype", (ctx) => {
+    const player = signedInPlayer(ctx);
+    const platform = ctx.params.platform;
+    return ok(
+      centrePlans()
+        .filter((plan) => platform === undefined || plan.platform === platform)
+        .map((plan) => withHasbuy(ctx.state, player, plan)),
+    );
+  });
+
+  router.on(
+    "GET",
+    "/warplayer/index",
+    forSignedInPlayer(({ state }, player) => ok(battlePassOf(state, player))),
+  );
+
+  router.on(
+    "GET",
+    "/warplayer/pickall",
+    forSignedInPlayer(({ state }, player) => {
+      claimAll(state, player);
+      return ok(null);
+    }),
+  );
+}
+
+function playerOfPhone(state: StandinState, phone: unknown): StandinPlayer | undefined {
+  const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
+  return id === undefined ? undefined : state.players.get(id);
+}
+
+/**
+ * Test-mode control: "POST /promotion/end" {phone} ends the promotion for the player;
+ * "POST /battle-pass/points" {phone, points} adds season (and today's) points;
+ * "POST /players/create-time" {phone, daysAgo} dates the account that many days back.
+ */
+export function activityOffersControl(
+  state: StandinState,
+  method: string,
+  route: string,
+  json: unknown,
+): { status: number; body: unknown } | undefined {
+  const routes = ["/promotion/end", "/battle-pass/points", "/players/create-time"];
+  if (method !== "POST" || !routes.includes(route)) return undefined;
+  const body = (json ?? {}) as Json;
+  const player = playerOfPhone(state, body.phone);
+  if (!player) return { status: 404, body: { error: "no such player" } };
+  if (route === "/promotion/end") {
+    worldOf(state).promotionEnded.add(player.id);
+    return { status: 200, body: { ok: true } };
+  }
+  if (route === "/battle-pass/points") {
+    const points = Number(body.points);
+    if (!Number.isInteger(points)) return { status: 400, body: { error: "points must be a whole number" } };
+    const pass = passOf(state, player.id);
+    pass.score += points;
+    pass.today += points;
+    return { status: 200, body: { score: pass.score, today: pass.today } };
+  }
+  const daysAgo = Number(body.daysAgo);
+  if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
+  player.createTime = dateText(Date.now() - daysAgo * dayMs);
+  return { status: 200, body: { createTime: player.createTime } };
+}

@@ -123,7 +123,7 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="goods-detail">
       <PageTitleBar showBack title="商品详情" />
       <PageLoadView
         controller={controller}

@@ -132,7 +132,16 @@ test("exchanges at once and through the quantity sheet; the balance falls; locke
   await fingerTap(page, sheet.getByRole("button", { name: "减少" }));
   await expect(field).toHaveValue("2");
   await expect(sheet.getByTestId("sheet-total")).toHaveText("合共200积分");
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // The sheet's entry has ended: no animation that ends is still running.
+  const entering = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
+          .length,
+    );
+  await expect.poll(entering).toBe(0);
   await page.screenshot({ path: `${shots}/quantity_sheet.png` });
   await fingerTap(page, sheet.getByRole("button", { name: "确定" }));
   await expect(sheet).toBeHidden();

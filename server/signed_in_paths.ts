@@ -60,6 +60,7 @@ export const signedInPaths: ReadonlySet<string> = new Set([
   "/repair/report",
   "/room/changeRoomInto",
   "/room/checkInto",
+  "/shop/exchange",
   "/sign/index",
   "/slam/info",
   "/slam/receive",

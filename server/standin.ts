@@ -12,6 +12,7 @@ import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
+import { shopControl } from "./api/redemption_shop.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -239,6 +240,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => holdingsControl(state, method, route, json),
       () => inviteControl(state, method, route, url, json),
       () => activityOffersControl(state, method, route, json),
+      () => shopControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

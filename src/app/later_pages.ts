@@ -16,6 +16,8 @@ import {
   PaymentPageRoute,
   PointExchangePageRoute,
   PropCardListPageRoute,
+  RedemptionCatePageRoute,
+  RedemptionDetailPageRoute,
   SignInPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
@@ -69,6 +71,8 @@ export const laterPages: RoutePages = {
   [ActivityBattleOrderDialogPageRoute.path]: () =>
     import("../activity/battle_pass/battle_pass_dialog_page.tsx"),
   [Activity7DayWelfarePageRoute.path]: () => import("../activity/centre/activity_centre_page.tsx"),
+  [RedemptionCatePageRoute.path]: () => import("../pay/shop/redemption_category_page.tsx"),
+  [RedemptionDetailPageRoute.path]: () => import("../pay/shop/goods_detail_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -20,6 +20,8 @@ import {
   PointExchangePageRoute,
   PropCardListPageRoute,
   ProtocolPageRoute,
+  RedemptionCatePageRoute,
+  RedemptionDetailPageRoute,
   SignInPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
@@ -71,6 +73,8 @@ export const laterRoutePaths: readonly string[] = [
   ActivityRechargePromotionDialogPageRoute.path,
   ActivityBattleOrderDialogPageRoute.path,
   Activity7DayWelfarePageRoute.path,
+  RedemptionCatePageRoute.path,
+  RedemptionDetailPageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

@@ -1,7 +1,9 @@
 import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
+import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
-import { subscribeTabSelection } from "./home_tab_selection.ts";
+import { subscribeTabSelection, useTabSelection } from "./home_tab_selection.ts";
+import { HomeTab, homeTabPosition } from "./home_tabs.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 import { WaitingTabView } from "./waiting_tab_view.tsx";
 
@@ -14,6 +16,16 @@ const PersonalCentrePage = lazy(() =>
     default: centre.PersonalCentrePage,
   })),
 );
+const RedemptionHomePage = lazy(() =>
+  import("../pay/shop/redemption_home_page.tsx").then((shop) => ({ default: shop.RedemptionHomePage })),
+);
+
+/** The shop, told whether its tab is the one shown, wherever it stands in the bar. */
+function ShopTab() {
+  const selection = useTabSelection();
+  const config = useHolder(homeChannelPProvider, (state) => state.config);
+  return <RedemptionHomePage current={selection.current === homeTabPosition(HomeTab.shop, config)} />;
+}
 
 /** The personal centre, told whether the version check knows a newer app. */
 function PersonalCentreTab() {
@@ -22,8 +34,8 @@ function PersonalCentreTab() {
 }
 
 /**
- * The page of each logical tab. The feed and shop tabs show their title until their
- * features land and take their place here.
+ * The page of each logical tab. The feed tab shows its title until its feature lands and takes
+ * its place here.
  */
 export function homeTabPage(number: number): ReactNode {
   switch (number) {
@@ -34,7 +46,7 @@ export function homeTabPage(number: number): ReactNode {
     case 2:
       return <WaitingTabView title="圈子" />;
     case 3:
-      return <WaitingTabView title="兑换" />;
+      return <ShopTab />;
     default:
       return <PersonalCentreTab />;
   }

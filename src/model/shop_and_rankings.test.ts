@@ -2,12 +2,17 @@ import { describe, expect, it } from "vitest";
 import { Banner } from "./banner.ts";
 import { MenuEntry } from "./menu_entry.ts";
 import {
+  canExchangeMore,
+  dailyLimitText,
   exchangeButtonText,
-  exchangesLeftToday,
+  goodsCurrency,
   goodsGameTypes,
-  isGoodsExchangeable,
+  opensHoldingsPage,
   PropHolding,
   RedemptionGoods,
+  remainingToday,
+  struckPrice,
+  unitPrice,
 } from "./redemption_shop.ts";
 import {
   DailyTarget,
@@ -21,34 +26,59 @@ import { dayPicture, SignInDay, SignInReward, SignInStatus, showsTodayRewards } 
 import { MyTaskRankEntry, TaskRankBoard, TaskRankEntry, taskRankSummaryText } from "./task_rank.ts";
 
 describe("redemption shop", () => {
+  const goods = (json: object) => RedemptionGoods.fromJson({ requireLevel: 0, ...json } as never);
+
   it.each([
     [{ buytimes: 3, hasbuy: 3 }, 0, false],
     [{ buytimes: 3, hasbuy: 1 }, 2, true],
-    [{ buytimes: 0, hasbuy: 9 }, undefined, true],
-    [{ buytimes: -1 }, undefined, true],
-  ])("goods %j have %j exchanges left and can be exchanged: %j", (json, left, exchangeable) => {
-    const goods = RedemptionGoods.fromJson(json);
-    expect(exchangesLeftToday(goods)).toBe(left);
-    expect(isGoodsExchangeable(goods)).toBe(exchangeable);
+    [{ buytimes: 0, hasbuy: 9 }, 0, true],
+    [{ buytimes: -1 }, 0, true],
+    [{}, 0, true],
+  ])("goods %j have %j exchanges left and can be exchanged again: %j", (json, left, more) => {
+    expect(remainingToday(goods(json))).toBe(left);
+    expect(canExchangeMore(goods(json))).toBe(more);
   });
 
-  it("refuses a unique goods held without expiry and allows one held until a date", () => {
-    const held = RedemptionGoods.fromJson({ isalone: 2, myproperty: { id: 1 }, prop: { type: 4 } });
-    expect(isGoodsExchangeable(held)).toBe(false);
-    expect(exchangeButtonText(held, 5)).toBe("去查看");
-    const until = RedemptionGoods.fromJson({
-      isalone: 2,
-      myproperty: { id: 1, expireTime: "2025-02-01 00:00:00" },
-    });
-    expect(isGoodsExchangeable(until)).toBe(true);
+  // [goods, player level, button text]
+  it.each([
+    [{ buytimes: 3, hasbuy: 3, prop: { type: 2 } }, 5, "今日已兑满"],
+    ...[4, 5, 6, 7, 8, 9].map((type) => [{ buytimes: 3, hasbuy: 3, prop: { type } }, 5, "去查看"] as const),
+    [{ isalone: 1, myproperty: { id: 1, expireTime: "2099-01-01 00:00:00" }, prop: { type: 4 } }, 5, "兑换"],
+    [{ isalone: 1, myproperty: { id: 1 }, prop: { type: 4 } }, 5, "去查看"],
+    [{ isalone: 1, myproperty: { id: 1 }, prop: { type: 2 } }, 5, undefined],
+    [{ isalone: 1, myproperty: { id: 1 }, prop: { type: 4 }, requireLevel: 6 }, 5, "等级未满足要求"],
+    [{ isalone: 1, myproperty: { id: 1 }, prop: { type: 2 }, requireLevel: 6 }, 5, "等级未满足要求"],
+    [{ isalone: 2, myproperty: { id: 1 }, prop: { type: 4 } }, 5, "兑换"],
+    [{ requireLevel: undefined }, 5, "等级未满足要求"],
+    [{}, undefined, "等级未满足要求"],
+    [{ requireLevel: 0 }, 0, "兑换"],
+    [{ requireLevel: 3, buytimes: 1, hasbuy: 1 }, 2, "等级未满足要求"],
+  ] as const)("goods %j at level %j: %j", (json, level, text) => {
+    expect(exchangeButtonText(goods(json), level)).toBe(text);
   });
 
-  it("names the button by level and what is left today", () => {
-    const goods = RedemptionGoods.fromJson({ requireLevel: 3, buytimes: 1, hasbuy: 1 });
-    expect(exchangeButtonText(goods, undefined)).toBe("等级未满足要求");
-    expect(exchangeButtonText(goods, 2)).toBe("等级未满足要求");
-    expect(exchangeButtonText(goods, 3)).toBe("今日已兑满");
-    expect(exchangeButtonText(RedemptionGoods.fromJson({ requireLevel: 3 }), 4)).toBe("兑换");
+  it("leads to the holdings only when nothing more can be exchanged", () => {
+    expect(opensHoldingsPage(goods({ buytimes: 1, hasbuy: 0, prop: { type: 9 } }))).toBe(false);
+    expect(opensHoldingsPage(goods({ buytimes: 1, hasbuy: 1, prop: { type: 9 } }))).toBe(true);
+    expect(opensHoldingsPage(goods({ buytimes: 1, hasbuy: 1 }))).toBe(false);
+  });
+
+  it("prices by the chosen specification, strikes the old price only without one", () => {
+    const item = goods({ price: 500, originalPrice: 900, goodsAttrs: [{ id: 1, price: 1350 }, { id: 2 }] });
+    const [priced, unpriced] = item.goodsAttrs ?? [];
+    expect([unitPrice(item), unitPrice(item, priced), unitPrice(item, unpriced)]).toEqual([500, 1350, 500]);
+    expect([struckPrice(item), struckPrice(item, priced)]).toEqual([900, undefined]);
+    expect(unitPrice(goods({}))).toBe(0);
+  });
+
+  it("reads paytype 1 as coins and isalone 1 as unique, and names the daily limit", () => {
+    expect(goodsCurrency(goods({ paytype: 1 })).name).toBe("弥朵币");
+    expect(goodsCurrency(goods({ paytype: 2 })).name).toBe("积分");
+    expect(dailyLimitText(goods({ buytimes: 3 }))).toBe("每日 3 次");
+    expect([
+      dailyLimitText(goods({ buytimes: 3, isalone: 1 })),
+      dailyLimitText(goods({ buytimes: 0 })),
+    ]).toEqual([undefined, undefined]);
   });
 
   it("keeps goods variants absent as null and empty as empty, and names the machine types", () => {

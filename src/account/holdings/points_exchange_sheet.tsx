@@ -1,17 +1,10 @@
 import { useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
-import { ExchangeSheetFrame } from "../../ui_kit/frames/exchange_sheet_frame.tsx";
+import { acceptsWholeNumber, ExchangeSheetFrame } from "../../ui_kit/frames/exchange_sheet_frame.tsx";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
 import { userPProvider } from "../user_state.ts";
 import { confirmPointsExchange } from "./points_exchange_confirm.ts";
-import {
-  nextCoinsOf,
-  pointsSheetBounds,
-  positiveIntegerFilter,
-  sliderOf,
-  totalPointsOf,
-  usableRate,
-} from "./points_sheet_rules.ts";
+import { nextCoinsOf, pointsSheetBounds, sliderOf, totalPointsOf, usableRate } from "./points_sheet_rules.ts";
 
 /** How many coins to buy with points, within the points and today's limit. */
 export function PointsExchangeSheet({ close }: { close: () => void }) {
@@ -34,7 +27,7 @@ export function PointsExchangeSheet({ close }: { close: () => void }) {
     <ExchangeSheetFrame
       fieldText={fieldText}
       onFieldText={change}
-      accepts={positiveIntegerFilter}
+      accepts={acceptsWholeNumber}
       slider={sliderOf(coins, bounds.maxCoins)}
       onSlide={(value) => change(String(value))}
       onMinus={() => change(String(coins - 10))}

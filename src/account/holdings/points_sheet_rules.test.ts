@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { PlayerLevelStatus } from "../../model/player_level_status.ts";
+import { acceptsWholeNumber } from "../../ui_kit/frames/exchange_sheet_frame.tsx";
 import {
   nextCoinsOf,
   pointsSheetBounds,
-  positiveIntegerFilter,
   remainingTodayOf,
   sliderOf,
   totalPointsOf,
@@ -57,7 +57,7 @@ describe("the points sheet's bounds", () => {
     ["-1", false],
     ["1.5", false],
   ])("the field accepts %j: %s", (text, accepted) => {
-    expect(positiveIntegerFilter(text)).toBe(accepted);
+    expect(acceptsWholeNumber(text)).toBe(accepted);
   });
 });
 

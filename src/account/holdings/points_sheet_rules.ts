@@ -1,10 +1,5 @@
 import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
 
-/** The field takes a whole number without a leading zero, or nothing. */
-export function positiveIntegerFilter(text: string): boolean {
-  return text === "" || /^[1-9][0-9]*$/.test(text);
-}
-
 /** Points per coin; none when it is missing, 0, negative or no number, so nothing is offered. */
 export function usableRate(rate: number | undefined): number | undefined {
   return rate !== undefined && Number.isFinite(rate) && rate > 0 ? rate : undefined;

@@ -25,6 +25,11 @@ export interface ExchangeSheetFrameProps {
 
 const amber = 0xffffb703;
 
+/** The amount field takes a whole number without a leading zero, or nothing. */
+export function acceptsWholeNumber(text: string): boolean {
+  return text === "" || /^[1-9][0-9]*$/.test(text);
+}
+
 /** The bottom sheet "兑换确认" in which the player picks an amount; the shop and points share it. */
 export function ExchangeSheetFrame(props: ExchangeSheetFrameProps) {
   const { slider } = props;

@@ -1,0 +1,20 @@
+import { PointsChip } from "../../account/points_chip.tsx";
+import { userPProvider } from "../../account/user_state.ts";
+import { useHolder } from "../../core/state_holder.ts";
+import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
+import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { dp } from "../../ui_kit/design_scale.ts";
+import { openPointExchangePage } from "./shop_page_openers.ts";
+
+/** The points badge (to the points page where the channel offers it) and the coin badge. */
+export function RedemptionBalanceHeader() {
+  const points = useHolder(userPProvider, (player) => player.scoreBalance);
+  const coins = useHolder(userPProvider, (player) => player.coinBalance);
+  const onPoints = isPointsExchangeAllowed() ? () => void openPointExchangePage() : () => {};
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: dp(8) }} data-testid="shop-balances">
+      <PointsChip points={points} action={onPoints} />
+      <CoinBalanceChip balance={coins} showRechargeIcon />
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { BlindBoxInfo } from "../model/blind_box.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
-import { refreshUserCount, resetUserCount } from "../social/user_count_state.ts";
+import { refreshUserCount, resetUserCount } from "./user_count_state.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { vipPrizePProvider } from "./account_page_holders.ts";
 import { pause } from "./pause.ts";

@@ -13,7 +13,7 @@ import { setHomeTabSwitch } from "../../shell/home_tab_switch.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
 import { PageStack, pageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
-import { userCountPProvider } from "../../social/user_count_state.ts";
+import { userCountPProvider } from "../user_count_state.ts";
 import { setKitServices } from "../../ui_kit/kit_services.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { replaceStateOrReset, signInPProvider } from "../sign_in_state.ts";

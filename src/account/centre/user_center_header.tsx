@@ -2,7 +2,7 @@ import { useHolder } from "../../core/state_holder.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { clipboard } from "../../platform/clipboard.ts";
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
-import { userCountFigures, userCountPProvider } from "../../social/user_count_state.ts";
+import { userCountFigures, userCountPProvider } from "../user_count_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "../../ui_kit/asset_picture.tsx";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";

@@ -21,7 +21,8 @@ import {
   type RoomConnectionState,
   unknownConnectionState,
 } from "../socket/room_connection_state.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
+import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import {
   serverFrame,

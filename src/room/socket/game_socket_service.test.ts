@@ -13,7 +13,8 @@ import { setSocketFactory } from "./game_socket_channel.ts";
 import { GameSocketService } from "./game_socket_service.ts";
 import type { RoomConnectionState } from "./room_connection_state.ts";
 import { buildCoinChangeMessage, buildShootingMessage } from "./room_message_builders.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "./send_throttle.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
+import { coinSendThrottle, shotSendThrottle } from "./send_throttle.ts";
 
 let server: TestSocketServer;
 let network: FakeConnectivity;

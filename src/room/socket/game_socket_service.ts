@@ -10,7 +10,8 @@ import {
   unknownConnectionState,
 } from "./room_connection_state.ts";
 import { encodeRoomMessage, type RoomSocketMessage, unknownRoomMessage } from "./room_socket_message.ts";
-import { coinSendThrottle, runThrottled, shotSendThrottle } from "./send_throttle.ts";
+import { runThrottled } from "../../shell/run_throttled.ts";
+import { coinSendThrottle, shotSendThrottle } from "./send_throttle.ts";
 
 /** The socket's timers, in milliseconds. */
 export const socketTimings = {

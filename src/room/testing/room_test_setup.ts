@@ -13,7 +13,8 @@ import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_
 import type { RoomPageContext } from "../gate/room_page_context.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
+import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { fakeLivePlayers } from "./fake_live_player.ts";
 import { useSocketFakeTimers, useWsSockets } from "./socket_test_server.ts";
 

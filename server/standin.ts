@@ -8,6 +8,7 @@ import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
+import { feedControl } from "./api/social_feed.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -231,6 +232,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
       () => profileControl(state, method, route, json),
+      () => feedControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

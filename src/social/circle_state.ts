@@ -8,16 +8,16 @@ import type { LikeResult } from "../model/like_result.ts";
 import { SocialPost } from "../model/social_post.ts";
 import { BannerApi } from "../shell/banner_api.ts";
 import {
+  bumpListVersion,
   type ListPageResult,
   PagedListController,
-  bumpListVersion,
   reloadRefreshList,
   removeListItem,
   replaceListItem,
 } from "../ui_kit/lists/paged_list_controller.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
-import { circlePProvider } from "./social_holders.ts";
 import { SocialApi, socialPageSize } from "./social_api.ts";
+import { circlePProvider } from "./social_holders.ts";
 
 const bannerWaitMs = 200;
 
@@ -72,7 +72,10 @@ export async function loadFeedPage(page: number): Promise<ListPageResult<SocialP
 }
 
 /** A player's own posts, for the posts page. */
-export async function loadPlayerPostsPage(playerId: number, page: number): Promise<ListPageResult<SocialPost>> {
+export async function loadPlayerPostsPage(
+  playerId: number,
+  page: number,
+): Promise<ListPageResult<SocialPost>> {
   try {
     const answer = await new SocialApi().fetchPlayerPostsPage(playerId, page);
     return pageResultOf(answer, answer.data?.map(expandPictureList));
@@ -155,7 +158,9 @@ export async function submitReportOrBlock(
   try {
     const api = new SocialApi();
     const answer =
-      mode === 1 ? await api.requestReportPost(postId, reason) : await api.requestBlockPlayer(playerId, reason);
+      mode === 1
+        ? await api.requestReportPost(postId, reason)
+        : await api.requestBlockPlayer(playerId, reason);
     if (answer.code !== 0) {
       showToast(answer.message || "操作失败");
       return;

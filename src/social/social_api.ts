@@ -27,7 +27,12 @@ export class SocialApi extends ApiService {
   }
 
   requestReportPost(id: number, reason: string) {
-    return this.request({ method: "POST", path: "/dynamic/report", query: { id, reason }, dataType: voidType });
+    return this.request({
+      method: "POST",
+      path: "/dynamic/report",
+      query: { id, reason },
+      dataType: voidType,
+    });
   }
 
   requestBlockPlayer(toplayerId: number, reason: string) {
@@ -40,7 +45,12 @@ export class SocialApi extends ApiService {
   }
 
   requestAddPost(content: string, picjson: string) {
-    return this.request({ method: "POST", path: "/dynamic/add", query: { content, picjson }, dataType: voidType });
+    return this.request({
+      method: "POST",
+      path: "/dynamic/add",
+      query: { content, picjson },
+      dataType: voidType,
+    });
   }
 
   /** The picture goes up as the part "file"; the answer is its address. */
@@ -54,7 +64,12 @@ export class SocialApi extends ApiService {
   }
 
   requestFollowToggle(playerId: number) {
-    return this.request({ method: "POST", path: "/player/followplayer", query: { playerId }, dataType: voidType });
+    return this.request({
+      method: "POST",
+      path: "/player/followplayer",
+      query: { playerId },
+      dataType: voidType,
+    });
   }
 
   fetchFansPage(playerId: number, pageNum: number) {

@@ -1,3 +1,4 @@
+import { ListPageController, reloadListPage } from "../account/list_page_controller.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { storeCircleConsent } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
@@ -10,7 +11,7 @@ import { BannerApi } from "../shell/banner_api.ts";
 import {
   bumpListVersion,
   type ListPageResult,
-  PagedListController,
+  type PagedListController,
   reloadRefreshList,
   removeListItem,
   replaceListItem,
@@ -21,11 +22,11 @@ import { circlePProvider } from "./social_holders.ts";
 
 const bannerWaitMs = 200;
 
-let feedList: PagedListController<SocialPost> | undefined;
+let feedList: ListPageController<SocialPost> | undefined;
 
 /** The feed's one list; it lives for the whole run, the feed page only shows it. */
-export function circleFeedList(): PagedListController<SocialPost> {
-  feedList ??= new PagedListController<SocialPost>((page) => loadFeedPage(page));
+export function circleFeedList(): ListPageController<SocialPost> {
+  feedList ??= new ListPageController<SocialPost>((page) => loadFeedPage(page));
   return feedList;
 }
 
@@ -180,8 +181,8 @@ export async function submitReportOrBlock(
 }
 
 /** Loads page 1 again (after a block or a new post). */
-export function reloadPagedList<T>(list: PagedListController<T>): Promise<void> {
-  return reloadRefreshList(list);
+export function reloadPagedList<T>(list: ListPageController<T>): Promise<void> {
+  return reloadListPage(list);
 }
 
 /** The player agreed to the feed's rules: kept on the phone, the overlay goes. */

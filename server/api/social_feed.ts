@@ -89,11 +89,11 @@ export function feedWorldOf(state: StandinState): FeedWorld {
   return world;
 }
 
-const setOf = (map: Map<number, Set<number>>, id: number) => {
-  let set = map.get(id);
-  if (!set) map.set(id, (set = new Set()));
+function setOf(map: Map<number, Set<number>>, id: number): Set<number> {
+  const set = map.get(id) ?? new Set<number>();
+  map.set(id, set);
   return set;
-};
+}
 
 function postJson(state: StandinState, post: StoredPost, viewerId: number | undefined): Json {
   const author = state.players.get(post.playerId);

@@ -12,7 +12,6 @@ import {
   bumpListVersion,
   type ListPageResult,
   type PagedListController,
-  reloadRefreshList,
   removeListItem,
   replaceListItem,
 } from "../ui_kit/lists/paged_list_controller.ts";

@@ -34,7 +34,6 @@ export function PostPictures({ post }: { post: SocialPost }) {
     <div className={styles.grid} data-post-pictures={links.length}>
       {links.map((link, index) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: a post's pictures keep their order
           key={index}
           type="button"
           className={`${styles.plain} ${styles.cell}`}

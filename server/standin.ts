@@ -13,6 +13,7 @@ import { countsControl } from "./api/player_counts.ts";
 import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
 import { shopControl } from "./api/redemption_shop.ts";
+import { feedControl } from "./api/social_feed.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -241,6 +242,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => inviteControl(state, method, route, url, json),
       () => activityOffersControl(state, method, route, json),
       () => shopControl(state, method, route, json),
+      () => feedControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

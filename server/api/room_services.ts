@@ -12,6 +12,7 @@ import {
   servicesWorld,
 } from "../room_services_world.ts";
 import { ownCountsOf } from "./player_counts.ts";
+import { feedCountsOf } from "./social_feed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -95,6 +96,8 @@ export default function register(router: ApiRouter): void {
     const fixture = fixtureDataOf("/player/getPlayerInfo") as Json;
     const me = playerOfRequest(ctx);
     const id = Number(ctx.params.playerId);
+    // The feed's posts and likes count for their authors (and seed them on first use).
+    const feedCounts = feedCountsOf(ctx.state, id);
     const other = ctx.state.players.get(id);
     if (!me.ok || !other) return ok(fixture);
     const { state } = ctx;
@@ -115,6 +118,7 @@ export default function register(router: ApiRouter): void {
       follow: servicesOf(state, other).follows.size,
       fans: fansOf(state, id),
       ...(id === me.player.id ? ownCountsOf(state, id) : {}),
+      ...feedCounts,
     });
   });
 

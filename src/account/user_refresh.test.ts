@@ -16,12 +16,12 @@ import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
-import { userCountPProvider } from "../social/user_count_state.ts";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { installAccountFlows } from "./account_flows.ts";
 import { isUserLoggedIn, replaceStateOrReset, signInPProvider, storeSignInRecord } from "./sign_in_state.ts";
 import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./testing/standin_session.ts";
+import { userCountPProvider } from "./user_count_state.ts";
 import { refreshSignedInUser, signOut } from "./user_refresh.ts";
 import { userPProvider, youthModeChecked } from "./user_state.ts";
 import {

@@ -5,13 +5,13 @@ import { BlindBoxInfo } from "../model/blind_box.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
-import { refreshUserCount, resetUserCount } from "../social/user_count_state.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { vipPrizePProvider } from "./account_page_holders.ts";
 import { pause } from "./pause.ts";
 import { emptyPlayerDataHolders } from "./player_data_holders.ts";
 import { ProfileApi } from "./profile_api.ts";
 import { isUserLoggedIn, replaceStateOrReset } from "./sign_in_state.ts";
+import { refreshUserCount, resetUserCount } from "./user_count_state.ts";
 import { cachePlayerInfo, setPlayerProfile, userPProvider } from "./user_state.ts";
 
 /** The answers with which the server refuses the signed-in player's token. */

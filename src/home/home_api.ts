@@ -1,13 +1,14 @@
 import { getApiClient } from "../core/api_client.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
-import { Banner, GameBanner } from "../model/banner.ts";
+import { GameBanner } from "../model/banner.ts";
 import { ChargePlanOffer } from "../model/charge_plan.ts";
 import { DailyGift } from "../model/daily_gift.ts";
 import { LobbyTip } from "../model/lobby_tip.ts";
 import { MenuEntry } from "../model/menu_entry.ts";
 import { RoomSummary } from "../model/room/room_summary.ts";
 import { RoomTypeInfo } from "../model/room/room_type_info.ts";
+import { BannerApi } from "../shell/banner_api.ts";
 
 /** The room list's filter; the lobby sends none of its fields. */
 export interface RoomFilter {
@@ -22,7 +23,7 @@ export class HomeApi extends ApiService {
   }
 
   fetchBannerList(type = 1) {
-    return this.request({ method: "GET", path: "/banner/list", query: { type }, dataType: listOf(Banner) });
+    return new BannerApi(this.client).fetchBannerList(type);
   }
 
   fetchGameAds(gameType?: string) {

@@ -2,10 +2,9 @@ import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
-import { subscribeTabSelection, useTabSelection } from "./home_tab_selection.ts";
+import { subscribeTabSelection, switchHomeTab, useTabSelection } from "./home_tab_selection.ts";
 import { HomeTab, homeTabPosition } from "./home_tabs.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
-import { WaitingTabView } from "./waiting_tab_view.tsx";
 
 // A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
 const RewardTabPage = lazy(() =>
@@ -27,16 +26,25 @@ function ShopTab() {
   return <RedemptionHomePage current={selection.current === homeTabPosition(HomeTab.shop, config)} />;
 }
 
+const FeedTabPage = lazy(() =>
+  import("../social/feed_page.tsx").then((feed) => ({ default: feed.FeedTabPage })),
+);
+
+/** The feed, told whether its tab is the one shown; refusing its rules goes to the lobby. */
+function FeedTab() {
+  const selection = useTabSelection();
+  const config = useHolder(homeChannelPProvider, (state) => state.config);
+  const current = selection.current === homeTabPosition(HomeTab.feed, config);
+  return <FeedTabPage current={current} onRefuse={() => switchHomeTab(0)} />;
+}
+
 /** The personal centre, told whether the version check knows a newer app. */
 function PersonalCentreTab() {
   const newerVersion = useHolder(aboutUpdateVersionPProvider, hasNewerAppVersion);
   return <PersonalCentrePage newerVersion={newerVersion} />;
 }
 
-/**
- * The page of each logical tab. The feed tab shows its title until its feature lands and takes
- * its place here.
- */
+/** The page of each logical tab; every tab but the lobby loads its code when first shown. */
 export function homeTabPage(number: number): ReactNode {
   switch (number) {
     case 0:
@@ -44,7 +52,7 @@ export function homeTabPage(number: number): ReactNode {
     case 1:
       return <RewardTabPage subscribeTabSelection={subscribeTabSelection} />;
     case 2:
-      return <WaitingTabView title="圈子" />;
+      return <FeedTab />;
     case 3:
       return <ShopTab />;
     default:

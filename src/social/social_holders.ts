@@ -1,23 +1,31 @@
 import { readCircleConsent } from "../core/cache_keys.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import type { Banner } from "../model/banner.ts";
 import { PlayerHomeInfo } from "../model/player_profile.ts";
-import type { SocialPost } from "../model/social_post.ts";
 
-// First states of the feed's holders; the feed's own flows fill them.
+/** The feed's state: whether the player agreed to its rules, and its banners. */
+export interface CircleState {
+  consented: boolean;
+  banners: readonly Banner[];
+}
 
-export const circlePProvider = defineHolder<{ consent: boolean; posts: SocialPost[] }>(
-  "circlePProvider",
-  () => ({
-    consent: readCircleConsent(),
-    posts: [],
-  }),
-);
+export const circlePProvider = defineHolder<CircleState>("circlePProvider", () => ({
+  consented: readCircleConsent(),
+  banners: [],
+}));
 
-export const releaseDynamicPProvider = defineHolder<{ pictures: string[]; text: string }>(
-  "releaseDynamicPProvider",
-  () => ({ pictures: [], text: "" }),
-);
+/** The post being written: uploaded picture addresses in order (at most 3) and the text. */
+export interface ReleaseDynamicState {
+  pictures: readonly string[];
+  text: string;
+}
 
+export const releaseDynamicPProvider = defineHolder<ReleaseDynamicState>("releaseDynamicPProvider", () => ({
+  pictures: [],
+  text: "",
+}));
+
+/** The summary of the player loaded last by any home page. */
 export const playerHomePProvider = defineHolder<PlayerHomeInfo>("playerHomePProvider", () =>
   PlayerHomeInfo.create(),
 );

@@ -12,6 +12,7 @@ import { RoomEntry } from "../../model/room/room_entry.ts";
 import { SeatProp } from "../../model/seat_prop.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
@@ -21,7 +22,7 @@ import {
   type RoomConnectionState,
   unknownConnectionState,
 } from "../socket/room_connection_state.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
+import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import {
   serverFrame,

@@ -1,5 +1,5 @@
 import type { StateHolder } from "../../core/state_holder.ts";
-import { toggleFollow } from "./follow_toggle.ts";
+import { toggleFollow } from "../../social/follow_toggle.ts";
 import { type GamePlayerState, reloadGamePlayerHolder } from "./game_player_state.ts";
 
 /**

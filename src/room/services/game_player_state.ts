@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import { logError } from "../../core/logger.ts";
 import { defineHolder, type StateHolder, useHolder } from "../../core/state_holder.ts";
 import type { PlayerCardInfo } from "../../model/room/player_card.ts";
+import { toggleFollow } from "../../social/follow_toggle.ts";
 import { askToConfirm } from "../../ui_kit/frames/confirm_dialog.tsx";
-import { toggleFollow } from "./follow_toggle.ts";
 import { roomServicesApi } from "./room_services_api.ts";
 
 /** A player's card info as loaded: none while loading, after a failure, or for an id below 1. */

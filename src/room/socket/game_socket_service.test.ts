@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
 import {
   serverFrame,
   startTestSocketServer,
@@ -13,7 +14,7 @@ import { setSocketFactory } from "./game_socket_channel.ts";
 import { GameSocketService } from "./game_socket_service.ts";
 import type { RoomConnectionState } from "./room_connection_state.ts";
 import { buildCoinChangeMessage, buildShootingMessage } from "./room_message_builders.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "./send_throttle.ts";
+import { coinSendThrottle, shotSendThrottle } from "./send_throttle.ts";
 
 let server: TestSocketServer;
 let network: FakeConnectivity;

@@ -1,5 +1,6 @@
 import { nowMs } from "../../core/clock.ts";
 import { logError } from "../../core/logger.ts";
+import { runThrottled } from "../../shell/run_throttled.ts";
 import { type ConnectivityResult, connectivityMonitor } from "./connectivity_monitor.ts";
 import { EventStream, type Subscription } from "./event_stream.ts";
 import { openSocketChannel, type SocketChannel } from "./game_socket_channel.ts";
@@ -10,7 +11,7 @@ import {
   unknownConnectionState,
 } from "./room_connection_state.ts";
 import { encodeRoomMessage, type RoomSocketMessage, unknownRoomMessage } from "./room_socket_message.ts";
-import { coinSendThrottle, runThrottled, shotSendThrottle } from "./send_throttle.ts";
+import { coinSendThrottle, shotSendThrottle } from "./send_throttle.ts";
 
 /** The socket's timers, in milliseconds. */
 export const socketTimings = {

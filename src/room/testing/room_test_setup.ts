@@ -9,11 +9,12 @@ import { setLivePlayerFactory } from "../../platform/live_player_factory.ts";
 import { type SystemChrome, setSystemChrome } from "../../platform/system_chrome.ts";
 import { PageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
+import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import type { RoomPageContext } from "../gate/room_page_context.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
-import { coinSendThrottle, releaseThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
+import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { fakeLivePlayers } from "./fake_live_player.ts";
 import { useSocketFakeTimers, useWsSockets } from "./socket_test_server.ts";
 

@@ -179,3 +179,17 @@ function markDone<T>(controller: PagedListController<T>): void {
   const pageLoad = controller.pageLoadController;
   if (pageLoad.state !== QXLoaderState.done) pageLoad.setPageLoadState(QXLoaderState.done);
 }
+
+/** Takes one item out, say after the player deleted it. */
+export function removeListItem<T>(controller: PagedListController<T>, index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= controller.items.length) return;
+  controller.items = controller.items.filter((_, at) => at !== index);
+  bumpListVersion(controller);
+  markDone(controller);
+}
+
+/** Draws the items again without changing them, say after a field of one changed in place. */
+export function bumpListVersion<T>(controller: PagedListController<T>): void {
+  controller.version += 1;
+  controller.rebuild();
+}

@@ -65,7 +65,7 @@ async function shoot(page: Page, name: string) {
       document
         .getAnimations()
         .filter((animation) => animation instanceof CSSTransition)
-        .map((animation) => animation.finished),
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: `${shots}/${name}.png` });

@@ -33,8 +33,11 @@ const seatStatus = (page: Page) => page.locator("[data-seat-status]");
 const stands = (root: Page | ReturnType<Page["locator"]>) => root.locator("[data-podium-place]");
 
 /** A screenshot once every entry and fade has ended. */
+/** A screenshot once the page's animations are done; one cancelled on the way (its element went) counts as done. */
 async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

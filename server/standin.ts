@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { battlesControl } from "./api/battles.ts";
+import { cancelFeedbackControl } from "./api/cancel_feedback.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import { paymentControl } from "./api/payments.ts";
 import { accountControl } from "./api/player_account.ts";
@@ -231,6 +232,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => playerControl(state, method, route, url, json),
       () => countsControl(state, method, route, url, json),
       () => profileControl(state, method, route, json),
+      () => cancelFeedbackControl(state, method, route, url, json),
     ];
     for (const control of controls) {
       const answer = control();

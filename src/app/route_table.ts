@@ -6,6 +6,7 @@ import {
   AboutQuestionPageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
+  FeedbackHomePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
   HomePageRoute,
@@ -13,6 +14,7 @@ import {
   PaymentPageRoute,
   ProtocolPageRoute,
   SignInPageRoute,
+  SignOutFirstPageRoute,
   SurpriseBlindBoxRoute,
   UserBillPageRoute,
   UserBindPageRoute,
@@ -50,6 +52,8 @@ export const routePages: RoutePages = {
   [UserBillPageRoute.path]: () => import("../account/profile/user_bill_page.tsx"),
   [UserNoticeListPageRoute.path]: () => import("../account/profile/user_notice_list_page.tsx"),
   [ContactCustomerServicePageRoute.path]: () => import("../account/profile/contact_service_page.tsx"),
+  [SignOutFirstPageRoute.path]: () => import("../account/cancel/sign_out_page.tsx"),
+  [FeedbackHomePageRoute.path]: () => import("../account/feedback/feedback_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -67,6 +67,11 @@ test("注销账户 with a phone: reason 其他, agreement, SMS check, 联系客�
   const agreement = page.frameLocator("[data-sign-out-agreement] iframe");
   await expect(agreement.getByText("一、注销的条件")).toBeVisible();
   await shoot(page, "agreement");
+  // Its link opens the in-app web page over the flow, never inside the frame.
+  await fingerTap(page, agreement.getByRole("link", { name: "《隐私政策》" }));
+  await expect(page).toHaveURL(/\/WebviewPageRoute\?url=https%3A%2F%2Fwww\.miduo\.example%2Fprivacy\.html$/);
+  await fingerTap(page, page.getByRole("button", { name: "返回" }));
+  await expect(agreement.getByText("一、注销的条件")).toBeVisible();
   await fingerTap(page, button(page, "同意"));
 
   await expect(step(page, 4).getByText(`请输入${phone}收到的短信校验码`)).toBeVisible();
@@ -231,6 +236,7 @@ test("意见反馈: text, two pictures and a contact are sent; the form empties,
   const cdp = await page.context().newCDPSession(page);
   await pullDown(cdp);
   await expect(first.locator("[data-feedback-reply]")).toHaveText("弥朵官方:已为您核实并补发");
+  await expect(page.getByTestId("pull-refresh-header")).toHaveCount(0);
   await shoot(page, "feedback_reply");
   await cdp.detach();
 });

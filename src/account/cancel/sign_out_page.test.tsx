@@ -124,7 +124,7 @@ describe("the cancellation page", () => {
   });
 
   it("a step outside 1 to 5 is an empty box", () => {
-    const { container } = render(<>{signOutStepView(6)}</>);
-    expect(container.innerHTML).toBe("<div></div>");
+    const { container } = render(<div>{signOutStepView(6)}</div>);
+    expect(container.innerHTML).toBe("<div><div></div></div>");
   });
 });

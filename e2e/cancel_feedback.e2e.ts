@@ -21,11 +21,12 @@ const logoffs = async (request: APIRequestContext, phone: string) =>
 const step = (page: Page, n: number) => page.locator(`[data-sign-out-step='${n}']`);
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-async function startAtReasons(page: Page): Promise<void> {
+async function startAtReasons(page: Page, shot?: string): Promise<void> {
   await openAt(page, "/AboutPageRoute");
   await fingerTap(page, page.getByRole("button", { name: "注销账户" }));
   await expect(page.getByRole("heading", { name: "注销账户" })).toBeVisible();
   await expect(step(page, 1).getByText("请注意，一旦注销账户：")).toBeVisible();
+  if (shot) await shoot(page, shot);
   await fingerTap(page, button(page, "确认注销"));
   await expect(step(page, 2).getByText("请选择注销账户理由")).toBeVisible();
 }
@@ -37,7 +38,7 @@ test("注销账户 with a phone: reason 其他, agreement, SMS check, 联系客�
   const phone = "13766610001";
   await logInWithTestCode(page, phone);
   await request.delete(`/__standin/players/sms?phone=${phone}`);
-  await startAtReasons(page);
+  await startAtReasons(page, "warning");
   await shoot(page, "reasons");
 
   await fingerTap(page, button(page, "下一步"));

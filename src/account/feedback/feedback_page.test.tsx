@@ -4,29 +4,28 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { Feedback } from "../../model/feedback.ts";
+import { QXLoaderState } from "../../ui_kit/lists/loader_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { FeedbackBlock } from "./feedback_list.tsx";
 import FeedbackPage from "./feedback_page.tsx";
-import { feedbackPProvider } from "./feedback_state.ts";
+import { feedbackListController, feedbackPProvider } from "./feedback_state.ts";
 
 const pages = vi.hoisted(() => [] as number[]);
+const pageData = vi.hoisted(() => ({ records: [] as unknown[] }));
 vi.mock("./feedback_api.ts", () => ({
   feedbackPageSize: 15,
   FeedbackApi: class {
     async requestFeedbackList(page: number) {
       pages.push(page);
-      return { code: 0, data: [] };
+      return { code: 0, data: pageData.records };
     }
   },
-}));
-vi.mock(import("../../shell/navigation.ts"), async (original) => ({
-  ...(await original()),
-  closePage: () => {},
 }));
 
 beforeEach(() => {
   rootStateHandle.disposeAll();
   pages.length = 0;
+  pageData.records = [];
 });
 afterEach(() => {
   cleanup();
@@ -45,7 +44,8 @@ describe("the feedback page", () => {
     expect(selectedTab()).toBe(tab);
   });
 
-  it("the counter turns red at 500, and leaving empties the form", () => {
+  it("the counter turns red at 500, and leaving empties the form and the list", async () => {
+    pageData.records = [Feedback.create({ id: 9, content: "old", picjson: "" })];
     render(<FeedbackPage params={{ type: 1 }} />);
     fireEvent.change(screen.getByRole("textbox", { name: "反馈内容" }), {
       target: { value: "a".repeat(500) },
@@ -54,8 +54,12 @@ describe("the feedback page", () => {
     expect(counter.textContent).toBe("500/500");
     expect(counter.style.color).toBe("rgb(255, 59, 48)");
     fireEvent.change(screen.getByRole("textbox", { name: "联系方式" }), { target: { value: "qq" } });
-    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    fireEvent.click(screen.getByRole("tab", { name: "我的反馈" }));
+    await vi.waitFor(() => expect(feedbackListController().items).toHaveLength(1));
+    cleanup();
     expect(feedbackPProvider.get()).toEqual({ content: "", pictures: ["add"], contactBox: "" });
+    expect(feedbackListController().items).toEqual([]);
+    expect(feedbackListController().pageLoadController.state).toBe(QXLoaderState.initState);
   });
 
   it("the list loads when its tab is first shown and stays while the form shows", async () => {

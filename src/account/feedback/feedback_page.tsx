@@ -1,12 +1,11 @@
 import { useEffect, useState } from "react";
 import { AppBar } from "../../shell/app_bar.tsx";
-import { closePage } from "../../shell/navigation.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { FeedbackForm } from "./feedback_form.tsx";
 import { FeedbackList } from "./feedback_list.tsx";
-import { resetFeedbackForm } from "./feedback_state.ts";
+import { leaveFeedbackPage } from "./feedback_state.ts";
 
 const tabs = ["反馈&建议", "我的反馈"] as const;
 
@@ -18,19 +17,12 @@ export default function FeedbackPage({ params }: { params: { type?: number } }) 
     setSelected(tab);
     setVisited((shown) => new Set([...shown, tab]));
   };
-  // Leaving by the bar or by the phone's back: the form opens empty next time.
-  useEffect(() => resetFeedbackForm, []);
+  // Leaving by the bar or by the phone's back: the form opens empty next time, the list anew.
+  useEffect(() => leaveFeedbackPage, []);
   const text = appDefaultTextStyle();
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
-      <AppBar
-        title="意见反馈"
-        titleColor="#000"
-        onBack={() => {
-          resetFeedbackForm();
-          closePage();
-        }}
-      />
+      <AppBar title="意见反馈" titleColor="#000" />
       <div role="tablist" style={{ display: "flex", height: dp(36), flex: "none" }}>
         {tabs.map((label, i) => (
           <button

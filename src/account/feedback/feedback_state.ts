@@ -3,7 +3,7 @@ import { defineHolder } from "../../core/state_holder.ts";
 import type { Feedback } from "../../model/feedback.ts";
 import { imageLinksOf, picjsonOf } from "../../model/image_entry.ts";
 import { picturePicker } from "../../platform/picture_picker.ts";
-import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
+import { clearListPages, type ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { ListPageController, reloadListPage } from "../list_page_controller.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
@@ -105,6 +105,17 @@ export function removeFeedbackPicture(index: number): void {
     ...form,
     pictures: withAddTile(form.pictures.filter((_, i) => i !== index)),
   }));
+}
+
+/**
+ * Leaving the page: the form empties, and the list starts again from its first load the next
+ * time, so it never shows records of a page visit before (another player's, after a sign-out).
+ */
+export function leaveFeedbackPage(): void {
+  resetFeedbackForm();
+  const list = feedbackListController();
+  clearListPages(list);
+  list.pageLoadController.resetPageLoadState();
 }
 
 /** Empties both boxes and the pictures. */

@@ -16,10 +16,15 @@ const setServerClock = async (page: Page, local: string) =>
   });
 const record = async (request: APIRequestContext, phone: string) =>
   (await request.get(`/__standin/players/record?phone=${phone}`)).json();
-const lastSent = async (request: APIRequestContext, path: string) =>
-  ((await (await request.get("/__standin/log")).json()) as { path: string; query: unknown; body: unknown }[])
-    .filter((entry) => entry.path === path)
+/** The last request to the path from this test's browser: other tests share the stand-in's log. */
+const lastSent = async (page: Page, path: string) => {
+  const client = `standin-client=${await clientOf(page)}`;
+  type Logged = { path: string; query: unknown; body: unknown; headers: Record<string, string> };
+  return ((await (await page.request.get("/__standin/log")).json()) as Logged[])
+    .filter((entry) => entry.path === path && (entry.headers.cookie ?? "").split("; ").includes(client))
+    .map(({ headers: _headers, ...entry }) => entry)
     .at(-1);
+};
 /** A screenshot once every overlay has entered (its fade has run to the end). */
 async function shoot(page: Page, name: string) {
   for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
@@ -86,7 +91,7 @@ test("实名认证: a refused number keeps the fields; a good one turns the form
   await expect(page.getByText("实名认证成功")).toBeVisible();
   await expect(page.getByText("您已完成实名认证")).toBeVisible();
   // Name and number travel in the body, not in the address.
-  expect(await lastSent(page.request, "/player/realNameVerified")).toMatchObject({
+  expect(await lastSent(page, "/player/realNameVerified")).toMatchObject({
     query: {},
     body: { realName: "张三", idCard: "11010520000229123x" },
   });
@@ -133,14 +138,14 @@ test("youth mode on a Saturday at 20:30: different PINs are refused unsent, the 
   await expect(dialog.getByText("设置密码")).toBeVisible();
   await expect(dialog.getByRole("textbox")).toHaveValue("");
   await expect(dialog.getByRole("button", { name: "下一步" })).toBeDisabled();
-  expect(await lastSent(page.request, "/player/update")).toBeUndefined();
+  expect(await lastSent(page, "/player/update")).toBeUndefined();
 
   await enterPin(page, "1234", "下一步");
   await shoot(page, "youth_step2");
   await enterPin(page, "1234", "开启青少年模式");
   await expect(page.getByText("开启成功")).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect(await lastSent(page.request, "/player/update")).toMatchObject({
+  expect(await lastSent(page, "/player/update")).toMatchObject({
     query: {},
     body: { youngPwd: "1234" },
   });

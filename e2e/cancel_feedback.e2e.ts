@@ -238,6 +238,8 @@ test("意见反馈: text, two pictures and a contact are sent; the form empties,
   await pullDown(cdp);
   await expect(first.locator("[data-feedback-reply]")).toHaveText("弥朵官方:已为您核实并补发");
   await expect(page.getByTestId("pull-refresh-header")).toHaveCount(0);
+  // The list springs back under the tabs before the picture is taken.
+  await expect.poll(async () => (await first.boundingBox())?.y).toBeLessThan(100);
   await shoot(page, "feedback_reply");
   await cdp.detach();
 });

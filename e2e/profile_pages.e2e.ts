@@ -9,6 +9,7 @@ test.use({ timezoneId: "Asia/Shanghai" });
 interface LoggedRequest {
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string>;
   body: unknown;
 }
 
@@ -146,7 +147,10 @@ test("更换头像: a picked picture is uploaded and shows under review until th
 
   const review = page.locator("[data-avatar-review]");
   await expect(review).toHaveText("(正在审核中)");
-  const [upload] = await logged(request, "/common/uploadAvatar");
+  // Other pages upload pictures too: this page's upload is the one sent from it.
+  const [upload] = (await logged(request, "/common/uploadAvatar")).filter((entry) =>
+    entry.headers.referer?.endsWith("/UserInfoPageRoute"),
+  );
   const files = (upload.body as { files: { field: string; filename: string; size: number }[] }).files;
   expect(files).toHaveLength(1);
   expect(files[0].field).toBe("file");
@@ -187,7 +191,11 @@ test("安全绑定: the bound phone is verified with its code, a new one is boun
   await code.fill(sentCode.slice(0, 3));
   await fingerTap(page, sheet.getByRole("button", { name: "下一步" }));
   await expect(page.getByText("请输入验证码", { exact: true })).toBeVisible();
-  expect(await logged(request, "/player/checkPhone")).toHaveLength(0);
+  const checksOf = async (bound: string) =>
+    (await logged(request, "/player/checkPhone")).filter(
+      (entry) => (entry.body as { phone?: string }).phone === bound,
+    );
+  expect(await checksOf(phone)).toHaveLength(0);
   await code.fill(sentCode);
   await fingerTap(page, sheet.getByRole("button", { name: "下一步" }));
   await expect(page.getByText("手机号验证通过")).toBeVisible();

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { activityOffersControl } from "./api/activity_offers.ts";
 import { battlesControl } from "./api/battles.ts";
+import { cancelFeedbackControl } from "./api/cancel_feedback.ts";
 import { kindsControl } from "./api/channel_config.ts";
 import { holdingsControl } from "./api/holdings.ts";
 import { inviteControl } from "./api/invitations.ts";
@@ -243,6 +244,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => activityOffersControl(state, method, route, json),
       () => shopControl(state, method, route, json),
       () => feedControl(state, method, route, json),
+      () => cancelFeedbackControl(state, method, route, url, json),
     ];
     for (const control of controls) {
       const answer = control();

@@ -38,6 +38,11 @@ function worldOf(state: StandinState): ProfileWorld {
   return world;
 }
 
+/** When the player last passed the check of the bound phone; none when never or since used up. */
+export function lastPhoneCheckAt(state: StandinState, playerId: number): number | undefined {
+  return worldOf(state).phoneChecks.get(playerId);
+}
+
 function pageOf<T>(items: readonly T[], params: Record<string, string>): T[] | undefined {
   const pageNum = Number(params.pageNum ?? "1");
   const pageSize = Number(params.pageSize ?? "20");

@@ -10,21 +10,3 @@ export const pointExchangePStateProvider = defineHolder<PlayerLevelStatus>(
 );
 
 export const vipPrizePProvider = defineHolder<BlindBoxInfo>("vipPrizePProvider", () => BlindBoxInfo.create());
-
-/** The feedback form: its text and pictures, "add" being the add-a-picture cell. */
-export const feedbackPProvider = defineHolder<{ text: string; pictures: string[] }>(
-  "feedbackPProvider",
-  () => ({
-    text: "",
-    pictures: ["add"],
-  }),
-);
-
-/** Account cancellation: the step shown and the reasons offered. */
-export const signOutPProvider = defineHolder<{ step: number; reasons: unknown[] }>(
-  "signOutPProvider",
-  () => ({
-    step: 1,
-    reasons: [],
-  }),
-);

@@ -7,6 +7,7 @@ import {
   ActivityBattleOrderDialogPageRoute,
   ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
+  FeedbackHomePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
   PaymentAliPayPageRoute,
@@ -19,6 +20,7 @@ import {
   RedemptionCatePageRoute,
   RedemptionDetailPageRoute,
   SignInPageRoute,
+  SignOutFirstPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
   UserBillPageRoute,
@@ -73,6 +75,8 @@ export const laterPages: RoutePages = {
   [Activity7DayWelfarePageRoute.path]: () => import("../activity/centre/activity_centre_page.tsx"),
   [RedemptionCatePageRoute.path]: () => import("../pay/shop/redemption_category_page.tsx"),
   [RedemptionDetailPageRoute.path]: () => import("../pay/shop/goods_detail_page.tsx"),
+  [SignOutFirstPageRoute.path]: () => import("../account/cancel/sign_out_page.tsx"),
+  [FeedbackHomePageRoute.path]: () => import("../account/feedback/feedback_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -9,6 +9,7 @@ import {
   ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
+  FeedbackHomePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
   HomePageRoute,
@@ -23,6 +24,7 @@ import {
   RedemptionCatePageRoute,
   RedemptionDetailPageRoute,
   SignInPageRoute,
+  SignOutFirstPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
   UserBillPageRoute,
@@ -75,6 +77,8 @@ export const laterRoutePaths: readonly string[] = [
   Activity7DayWelfarePageRoute.path,
   RedemptionCatePageRoute.path,
   RedemptionDetailPageRoute.path,
+  SignOutFirstPageRoute.path,
+  FeedbackHomePageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

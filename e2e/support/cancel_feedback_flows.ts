@@ -1,0 +1,44 @@
+import { type APIRequestContext, type CDPSession, expect, type Page } from "@playwright/test";
+
+interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in's log of one path. */
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  return ((await (await request.get("/__standin/log")).json()) as LoggedRequest[]).filter(
+    (entry) => entry.path === path,
+  );
+}
+
+/** A toast showing the text. */
+export const toastWith = (page: Page, text: string) =>
+  page.locator("[data-overlay-group='toast'] [role=status]").filter({ hasText: text });
+
+/** A screenshot once every overlay has entered (its fade has run to the end). */
+export async function shoot(page: Page, name: string): Promise<void> {
+  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: `reports/cancel/${name}.png` });
+}
+
+/** A finger's pull down from near the top of the screen and its release. */
+export async function pullDown(cdp: CDPSession, fromY = 200): Promise<void> {
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(fromY) });
+  for (let y = fromY + 20; y <= fromY + 300; y += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger's swipe up over the middle of the screen. */
+export async function swipeUp(cdp: CDPSession): Promise<void> {
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(650) });
+  for (let y = 630; y >= 150; y -= 40) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}

@@ -11,6 +11,7 @@ import { accountControl } from "./api/player_account.ts";
 import { countsControl } from "./api/player_counts.ts";
 import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
+import { springControl } from "./api/spring_events.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -237,6 +238,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => profileControl(state, method, route, json),
       () => holdingsControl(state, method, route, json),
       () => inviteControl(state, method, route, url, json),
+      () => springControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

@@ -3,6 +3,7 @@ import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
+  Activity51PageRoute,
   ContactCustomerServicePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -61,6 +62,7 @@ export const laterPages: RoutePages = {
   [PaymentFirstPageRoute.path]: () => import("../pay/first_charge_page.tsx"),
   [PaymentCouponPageRoute.path]: () => import("../pay/bonus_coupons_page.tsx"),
   [PaymentDailyBenefitPageRoute.path]: () => import("../pay/daily_welfare_page.tsx"),
+  [Activity51PageRoute.path]: () => import("../activity/may_day_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

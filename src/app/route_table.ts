@@ -4,6 +4,7 @@ import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
+  Activity51PageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
@@ -65,6 +66,7 @@ export const laterRoutePaths: readonly string[] = [
   PaymentFirstPageRoute.path,
   PaymentCouponPageRoute.path,
   PaymentDailyBenefitPageRoute.path,
+  Activity51PageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

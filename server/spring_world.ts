@@ -158,7 +158,8 @@ export function todayOf(own: PlayerSpring, now: number): number | undefined {
 }
 
 export function drawsEarned(own: PlayerSpring): number {
-  return Math.min(springEvent.daymax, Math.floor(own.topupFen / springEvent.coin) + own.grantedDraws);
+  // Granted draws are a test's hook, outside the day's limit.
+  return Math.min(springEvent.daymax, Math.floor(own.topupFen / springEvent.coin)) + own.grantedDraws;
 }
 
 function pictureOf(sort: number): Json {

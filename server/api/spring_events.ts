@@ -152,7 +152,8 @@ function pickByWeight() {
 
 /**
  * Test-mode control, by {phone}: "POST /spring/next-prize" {sort} fixes the next prize;
- * "POST /spring/draws" {count} grants draws for today; "POST /spring/shards" {mystery?, pieces?}
+ * "POST /spring/draws" {count} grants draws for today; "POST /spring/wins" {count} records
+ * earlier wins; "POST /spring/shards" {mystery?, pieces?}
  * gives mystery shards and pieces (numbers 1 to 36, repeats allowed). None for other routes.
  */
 export function springControl(
@@ -182,6 +183,18 @@ export function springControl(
   if (route === "/spring/draws") {
     own.grantedDraws += Math.max(0, Number(body.count) || 0);
     return { status: 200, body: { ok: true, draws: drawsEarned(own) } };
+  }
+  if (route === "/spring/wins") {
+    const count = Math.min(100, Math.max(0, Number(body.count) || 0));
+    const slot = springSlots[0] as (typeof springSlots)[number];
+    for (let i = 0; i < count; i++)
+      own.wins.push({
+        id: 8000 + own.wins.length + 1,
+        title: slot.name,
+        createTime: timeText(Date.now()),
+        springLotteryId: slot.id,
+      });
+    return { status: 200, body: { ok: true } };
   }
   if (route === "/spring/shards") {
     own.unusepic += Math.max(0, Number(body.mystery) || 0);

@@ -65,6 +65,8 @@ const piece = (page: Page, n: number) => page.locator(`[data-piece="${n}"]`);
 test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page }) => {
   await openMayDay(page, phoneOf(1));
   await screenshot(page, "may_day_top");
+  await page.getByTestId("gift-packs").scrollIntoViewIfNeeded();
+  await screenshot(page, "may_day_packs");
   await fingerTap(page, page.getByRole("button", { name: "签到" }));
   const reward = page.getByRole("dialog", { name: "恭喜您获得" });
   await expect(reward).toBeVisible();
@@ -116,6 +118,7 @@ test("May Day puzzle: use a mystery shard, exchange the spares, claim the finish
   });
   await expect(piece(page, 36)).toHaveAttribute("data-on", "");
   await expect(piece(page, 3)).not.toHaveAttribute("data-on", "");
+  await puzzle(page).scrollIntoViewIfNeeded();
   await screenshot(page, "may_day_puzzle_before");
 
   await fingerTap(page, puzzle(page).getByRole("button", { name: "使用拼图" }));

@@ -65,24 +65,21 @@ export function showSignRewardDialog(args: RewardDialogArgs): void {
     showSpringModal(
       () => (
         <div className={styles.dialogBox} data-testid="reward-dialog">
-          <AssetImage
-            src={`${a51}frame_pomra_wuyi_tc1.webp`}
-            width="100%"
-            height="100%"
-            className={styles.fill}
-            label=""
-            backdrop
-          />
+          <span className={styles.fill}>
+            <AssetImage
+              src={`${a51}frame_pomra_wuyi_tc1.webp`}
+              width="100%"
+              height="100%"
+              label=""
+              backdrop
+            />
+          </span>
           <h2 className={styles.dialogTitle}>恭喜您获得</h2>
           <RewardBody {...args} shardIcon="assets/image/activity/icon_pomra_nafu_suipian_1.webp" />
           <button type="button" className={styles.dialogButton} onClick={dismissSignRewardDialog}>
-            <AssetImage
-              src={`${a51}btn_pomra_wuyi_pt2.webp`}
-              width={120}
-              height={40}
-              className={styles.fill}
-              label=""
-            />
+            <span className={styles.fill}>
+              <AssetImage src={`${a51}btn_pomra_wuyi_pt2.webp`} width="100%" height="100%" label="" />
+            </span>
             <span>确认</span>
           </button>
         </div>
@@ -128,14 +125,9 @@ export function ShardsDialog({
 }) {
   return (
     <div className={styles.dialogBox} data-testid="shards-dialog">
-      <AssetImage
-        src={`${a51}frame_pomra_wuyi_tc.webp`}
-        width="100%"
-        height="100%"
-        className={styles.fill}
-        label=""
-        backdrop
-      />
+      <span className={styles.fill}>
+        <AssetImage src={`${a51}frame_pomra_wuyi_tc.webp`} width="100%" height="100%" label="" backdrop />
+      </span>
       <h2 className={styles.dialogTitle}>{exchange ? "已拥有拼图" : "恭喜您获得"}</h2>
       <ShardsTable shards={shards} points={points} />
       <button
@@ -148,13 +140,9 @@ export function ShardsDialog({
           })
         }
       >
-        <AssetImage
-          src={`${a51}btn_pomra_wuyi_pt2.webp`}
-          width={120}
-          height={40}
-          className={styles.fill}
-          label=""
-        />
+        <span className={styles.fill}>
+          <AssetImage src={`${a51}btn_pomra_wuyi_pt2.webp`} width="100%" height="100%" label="" />
+        </span>
         <span>确认</span>
       </button>
     </div>

@@ -54,14 +54,9 @@ export function MayDayLotteryPanel() {
   const enabled = drawEnabled(day);
   return (
     <section className={styles.lotteryPanel} data-testid="lottery">
-      <AssetImage
-        src={`${a51}frame_pomra_waipan.webp`}
-        width="100%"
-        height="100%"
-        className={styles.fill}
-        label=""
-        backdrop
-      />
+      <span className={styles.fill}>
+        <AssetImage src={`${a51}frame_pomra_waipan.webp`} width="100%" height="100%" label="" backdrop />
+      </span>
       <div className={styles.wheelBox}>
         <PrizeWheel
           items={slots.map((slot, i) => <PrizeWheelItem key={i} slot={slot} />)}
@@ -71,13 +66,9 @@ export function MayDayLotteryPanel() {
           onSpinEnd={() => void revealDrawResult(draw, activity51PProvider, showSignRewardDialog)}
         />
         <div className={styles.pointer} data-testid="wheel-pointer">
-          <AssetImage
-            src={`${a51}frame_pomra_zhizhen.webp`}
-            width={80}
-            height={100}
-            className={styles.fill}
-            label=""
-          />
+          <span className={styles.fill}>
+            <AssetImage src={`${a51}frame_pomra_zhizhen.webp`} width="100%" height="100%" label="" />
+          </span>
           <span>抽奖机会</span>
           <span data-testid="draw-count">{`${day.hit ?? 0}/${day.num ?? 0}`}</span>
         </div>
@@ -94,13 +85,9 @@ export function MayDayLotteryPanel() {
             })
           }
         >
-          <AssetImage
-            src={`${a51}btn_pomra_wuyi_jilu.webp`}
-            width={120}
-            height={40}
-            className={styles.fill}
-            label=""
-          />
+          <span className={styles.fill}>
+            <AssetImage src={`${a51}btn_pomra_wuyi_jilu.webp`} width="100%" height="100%" label="" />
+          </span>
           <span>中奖记录</span>
         </button>
         <button
@@ -111,13 +98,14 @@ export function MayDayLotteryPanel() {
           style={{ color: enabled ? "#ff7a1a" : "#7d8aa6" }}
           onClick={() => void startLotteryDraw(draw, activity51PProvider)}
         >
-          <AssetImage
-            src={`${a51}${enabled ? "btn_pomra_wuyi_choujiang.webp" : "btn_pomra_wuyi_choujiang_1.webp"}`}
-            width={120}
-            height={40}
-            className={styles.fill}
-            label=""
-          />
+          <span className={styles.fill}>
+            <AssetImage
+              src={`${a51}${enabled ? "btn_pomra_wuyi_choujiang.webp" : "btn_pomra_wuyi_choujiang_1.webp"}`}
+              width="100%"
+              height="100%"
+              label=""
+            />
+          </span>
           <span>转盘抽奖</span>
         </button>
       </div>

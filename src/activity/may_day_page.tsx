@@ -42,14 +42,15 @@ function MayDayContent() {
     <div className={styles.scroll}>
       <div className={styles.column}>
         <div className={styles.header} style={{ height: dp(194) }}>
-          <AssetImage
-            src={`${a51}pic_pomra_wuyi_chang_1.webp`}
-            width={375}
-            height={194}
-            className={styles.fill}
-            label=""
-            backdrop
-          />
+          <span className={styles.fill}>
+            <AssetImage
+              src={`${a51}pic_pomra_wuyi_chang_1.webp`}
+              width="100%"
+              height="100%"
+              label=""
+              backdrop
+            />
+          </span>
           <span className={styles.timeText} data-testid="event-time">
             {springTimeText(spring, new Date(nowMs()))}
           </span>

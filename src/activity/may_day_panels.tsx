@@ -34,14 +34,15 @@ export function MayDayGiftPackPanel() {
   if (packs.length === 0) return <div style={{ width: 0, height: 0 }} />;
   return (
     <section className={styles.panel} data-testid="gift-packs">
-      <AssetImage
-        src={`${a51}frame_pomra_wuyi_chongzhi.webp`}
-        width="100%"
-        height="100%"
-        className={styles.fill}
-        label=""
-        backdrop
-      />
+      <span className={styles.fill}>
+        <AssetImage
+          src={`${a51}frame_pomra_wuyi_chongzhi.webp`}
+          width="100%"
+          height="100%"
+          label=""
+          backdrop
+        />
+      </span>
       <div className={styles.packGrid}>
         {packs.map((pack, i) => (
           <button
@@ -51,13 +52,9 @@ export function MayDayGiftPackPanel() {
             data-testid="gift-pack"
             onClick={() => buyMayDayGiftPack(pack)}
           >
-            <AssetImage
-              src={`${a51}frame_pomra_wuyi_libao.webp`}
-              width="100%"
-              height="100%"
-              className={styles.fill}
-              label=""
-            />
+            <span className={styles.fill}>
+              <AssetImage src={`${a51}frame_pomra_wuyi_libao.webp`} width="100%" height="100%" label="" />
+            </span>
             <span className={styles.iconLine}>
               <AssetImage src={springCoinIcon} width={22} height={22} label="弥朵币" />
               {pack.coin ?? 0}
@@ -89,14 +86,9 @@ export function MayDaySignInPanel() {
   const days = useHolder(activity51PProvider, (b) => b.springSigns) ?? [];
   return (
     <section className={styles.signPanel} style={{ height: dp(430) }} data-testid="sign-in">
-      <AssetImage
-        src={`${a51}frame_pomra_wuyi_jipao.webp`}
-        width="100%"
-        height="100%"
-        className={styles.fill}
-        label=""
-        backdrop
-      />
+      <span className={styles.fill}>
+        <AssetImage src={`${a51}frame_pomra_wuyi_jipao.webp`} width="100%" height="100%" label="" backdrop />
+      </span>
       {cellCorners.map(([x, y], i) => {
         const day = days[i];
         return (
@@ -108,13 +100,9 @@ export function MayDaySignInPanel() {
           >
             {day ? (
               <>
-                <AssetImage
-                  src={`${a51}frame_pomra_wuyi_qipao.webp`}
-                  width="100%"
-                  height="100%"
-                  className={styles.fill}
-                  label=""
-                />
+                <span className={styles.fill}>
+                  <AssetImage src={`${a51}frame_pomra_wuyi_qipao.webp`} width="100%" height="100%" label="" />
+                </span>
                 <span className={styles.iconLine}>
                   <AssetImage src={springCoinIcon} width={22} height={22} label="弥朵币" />
                   {day.coin ?? 0}
@@ -149,14 +137,9 @@ export function MayDayPuzzlePanel() {
   const claimable = (counts?.rewardpic ?? 0) < (counts?.haspic ?? 0);
   return (
     <section className={styles.panel} data-testid="puzzle">
-      <AssetImage
-        src={`${a51}frame_pomra_wuyi_pintu.webp`}
-        width="100%"
-        height="100%"
-        className={styles.fill}
-        label=""
-        backdrop
-      />
+      <span className={styles.fill}>
+        <AssetImage src={`${a51}frame_pomra_wuyi_pintu.webp`} width="100%" height="100%" label="" backdrop />
+      </span>
       <p className={styles.panelLine}>{`集齐即可获得${bundle.spring?.pize ?? 0}币`}</p>
       <PuzzleBoard board={board} picture={mainPictureOf(bundle.springMainpics, counts)} />
       <div className={styles.buttonRow}>
@@ -165,13 +148,9 @@ export function MayDayPuzzlePanel() {
           className={styles.panelButton}
           onClick={() => exchangeDuplicateShards(activity51PProvider, showShardsDialog)}
         >
-          <AssetImage
-            src={`${a51}btn_pomra_wuyi_pt2.webp`}
-            width={120}
-            height={40}
-            className={styles.fill}
-            label=""
-          />
+          <span className={styles.fill}>
+            <AssetImage src={`${a51}btn_pomra_wuyi_pt2.webp`} width="100%" height="100%" label="" />
+          </span>
           <span>拼图换分</span>
         </button>
         <button
@@ -179,13 +158,9 @@ export function MayDayPuzzlePanel() {
           className={styles.panelButton}
           onClick={() => void claimOrUseShard(activity51PProvider, (list) => showShardsDialog(list))}
         >
-          <AssetImage
-            src={`${a51}btn_pomra_wuyi_pt1.webp`}
-            width={120}
-            height={40}
-            className={styles.fill}
-            label=""
-          />
+          <span className={styles.fill}>
+            <AssetImage src={`${a51}btn_pomra_wuyi_pt1.webp`} width="100%" height="100%" label="" />
+          </span>
           <span>{claimable ? "领取奖励" : "使用拼图"}</span>
         </button>
       </div>

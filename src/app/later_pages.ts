@@ -4,6 +4,7 @@ import {
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
   Activity51PageRoute,
+  ActivityNewYearPageRoute,
   ContactCustomerServicePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -63,6 +64,7 @@ export const laterPages: RoutePages = {
   [PaymentCouponPageRoute.path]: () => import("../pay/bonus_coupons_page.tsx"),
   [PaymentDailyBenefitPageRoute.path]: () => import("../pay/daily_welfare_page.tsx"),
   [Activity51PageRoute.path]: () => import("../activity/may_day_page.tsx"),
+  [ActivityNewYearPageRoute.path]: () => import("../activity/new_year_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

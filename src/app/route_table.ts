@@ -5,6 +5,7 @@ import {
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
   Activity51PageRoute,
+  ActivityNewYearPageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
   GameGatePageRoute,
@@ -67,6 +68,7 @@ export const laterRoutePaths: readonly string[] = [
   PaymentCouponPageRoute.path,
   PaymentDailyBenefitPageRoute.path,
   Activity51PageRoute.path,
+  ActivityNewYearPageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

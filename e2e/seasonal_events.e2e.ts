@@ -199,3 +199,74 @@ test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records p
     pageSize: "15",
   });
 });
+
+test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a draw", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(5);
+  await page.clock.install();
+  await logInWithTestCode(page, phone);
+  const pieces = [...Array.from({ length: 35 }, (_, i) => i + 1), 3];
+  expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
+  expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
+  expect((await control(request, "next-prize", { phone, sort: 3 })).ok()).toBe(true);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await expect(offer).toBeVisible();
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, page.getByRole("button", { name: "新春庆典", exact: true }));
+  await expect(page).toHaveURL(/\/ActivityNewYearPageRoute$/);
+  await watchToasts(page);
+  await page.clock.resume();
+
+  // Sign: today pays 0 coins, so the dialog takes its prize form.
+  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  const reward = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(reward).toBeVisible();
+  expect(await shownToasts(page)).toContain("签到成功!");
+  await fingerTap(page, reward.getByRole("button", { name: "确认" }));
+  await expect(page.locator("[data-testid=sign-day] [data-signed]")).toHaveCount(1);
+
+  const packs = page.getByTestId("gift-packs");
+  expect((await packs.boundingBox())?.height).toBeCloseTo(415, 0);
+  await packs.scrollIntoViewIfNeeded();
+  await screenshot(page, "new_year_packs");
+
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "使用拼图" }));
+  const gained = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(gained.getByRole("row")).toHaveCount(2);
+  // Display mode: no close button.
+  await expect(gained.getByRole("button", { name: "关闭" })).toHaveCount(0);
+  await fingerTap(page, gained.getByRole("button", { name: "确认" }));
+  await expect(gained).toBeHidden();
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图兑积分" }));
+  const owned = page.getByRole("dialog", { name: "已拥有拼图" });
+  await expect(owned.getByRole("button", { name: "关闭" })).toBeVisible();
+  await screenshot(page, "new_year_exchange");
+  await fingerTap(page, owned.getByRole("button", { name: "确认" }));
+  await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "领取奖励" }));
+  await expect(page.getByTestId("puzzle-board")).toHaveAttribute("data-picture", /main\/2\.svg$/);
+
+  await page.getByTestId("lottery").scrollIntoViewIfNeeded();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await fingerTap(page, page.getByRole("button", { name: "转盘抽奖" }));
+  const wheel = page.locator("[data-testid=prize-wheel] > div");
+  await expect(wheel).toHaveAttribute("data-spinning", "");
+  await page.clock.runFor(6100);
+  await expect(wheel).not.toHaveAttribute("data-spinning", "");
+  const top = await page
+    .locator("[data-slot]")
+    .evaluateAll(
+      (slots) =>
+        slots
+          .map((slot) => ({ label: slot.textContent ?? "", y: slot.getBoundingClientRect().top }))
+          .sort((a, b) => a.y - b.y)[0]?.label,
+    );
+  expect(top).toBe("20");
+  await page.clock.runFor(900);
+  await expect(page.getByRole("dialog", { name: "恭喜您获得" }).getByTestId("reward-name")).toHaveText(
+    "20弥朵币",
+  );
+  await screenshot(page, "new_year_draw_reward");
+});

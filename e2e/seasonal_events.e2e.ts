@@ -242,6 +242,9 @@ test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a 
   await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图兑积分" }));
   const owned = page.getByRole("dialog", { name: "已拥有拼图" });
   await expect(owned.getByRole("button", { name: "关闭" })).toBeVisible();
+  // 36 kinds of shard: the list scrolls, the dialog and its buttons stay on screen.
+  const box = await owned.getByRole("button", { name: "确认" }).boundingBox();
+  expect(box && box.y + box.height).toBeLessThanOrEqual(812);
   await screenshot(page, "new_year_exchange");
   await fingerTap(page, owned.getByRole("button", { name: "确认" }));
   await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");

@@ -93,22 +93,24 @@ export function showSignRewardDialog(args: RewardDialogArgs): void {
 export function ShardsTable({ shards, points }: { shards: readonly ShardEntry[]; points: number }) {
   return (
     <>
-      <table className={styles.shardTable}>
-        <thead>
-          <tr>
-            <th>拼图序号</th>
-            <th>数量</th>
-          </tr>
-        </thead>
-        <tbody>
-          {shards.map((shard, i) => (
-            <tr key={i}>
-              <td>{`${shard.id}号拼图`}</td>
-              <td>{shard.num}</td>
+      <div className={styles.shardScroll}>
+        <table className={styles.shardTable}>
+          <thead>
+            <tr>
+              <th>拼图序号</th>
+              <th>数量</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {shards.map((shard, i) => (
+              <tr key={i}>
+                <td>{`${shard.id}号拼图`}</td>
+                <td>{shard.num}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
       <p className={styles.shardPoints}>{`每块拼图可以兑换${points}积分`}</p>
     </>
   );

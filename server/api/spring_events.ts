@@ -28,7 +28,7 @@ export default function register(router: ApiRouter): void {
     "GET",
     "/spring/index",
     forSignedInPlayer(({ state, client }, player) =>
-      ok(indexOf(state, player, serverNowMs(state, client), "弥朵春季庆典")),
+      ok(indexOf(state, player, serverNowMs(state, client), "新春拼图大作战")),
     ),
   );
 

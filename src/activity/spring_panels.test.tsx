@@ -25,10 +25,19 @@ const toasts = vi.hoisted(() => [] as string[]);
 const sheets = vi.hoisted(() => [] as unknown[]);
 vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
   const actual = await original<typeof import("../ui_kit/overlays/overlay_store.ts")>();
-  return { ...actual, showToast: (text: string) => (toasts.push(text), () => {}) };
+  return {
+    ...actual,
+    showToast: (text: string) => {
+      toasts.push(text);
+      return () => {};
+    },
+  };
 });
 vi.mock("../pay/recharge_confirm_sheet.tsx", () => ({
-  showRechargeConfirmSheet: (options: unknown) => (sheets.push(options), () => {}),
+  showRechargeConfirmSheet: (options: unknown) => {
+    sheets.push(options);
+    return () => {};
+  },
 }));
 
 beforeEach(() => {

@@ -83,7 +83,9 @@ export interface PlayerSpring {
   haspic: number;
   rewardpic: number;
   score: number;
-  packsBought: Map<number, number>;
+  /** Purchases per pack: of all time (once-only packs) and of the day `drawDay` (daily ones). */
+  packsEver: Map<number, number>;
+  packsToday: Map<number, number>;
   /** Top-up fen and draws used, of the day `drawDay`. */
   drawDay: number;
   topupFen: number;
@@ -119,7 +121,8 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
       haspic: 0,
       rewardpic: 0,
       score: 0,
-      packsBought: new Map(),
+      packsEver: new Map(),
+      packsToday: new Map(),
       drawDay: dayIndexOf(now),
       topupFen: 0,
       grantedDraws: 0,
@@ -133,6 +136,7 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
     own.topupFen = 0;
     own.grantedDraws = 0;
     own.hit = 0;
+    own.packsToday.clear();
   }
   return own;
 }
@@ -231,7 +235,7 @@ export function indexOf(state: StandinState, player: StandinPlayer, now: number,
     springGifts: springPacks.map((pack) => ({
       ...pack,
       springId: springEventId,
-      hasbuy: own.packsBought.get(pack.id) ?? 0,
+      hasbuy: packsBought(own, pack),
       image: "",
       prop: null,
     })),
@@ -308,9 +312,14 @@ export function springPackOf(planId: number | null | undefined): SpringPack | un
   return springPacks.find((pack) => pack.chargePlanId === planId);
 }
 
+/** A once-only pack's purchases ever, a daily pack's of today. */
+export function packsBought(own: PlayerSpring, pack: SpringPack): number {
+  return (pack.onlyone === 1 ? own.packsEver : own.packsToday).get(pack.id) ?? 0;
+}
+
 /** Whether the pack may still be bought. */
 export function packOpen(own: PlayerSpring, pack: SpringPack): boolean {
-  const bought = own.packsBought.get(pack.id) ?? 0;
+  const bought = packsBought(own, pack);
   if (pack.onlyone === 1) return bought < 1;
   return pack.daymax > 0 && bought < pack.daymax;
 }
@@ -326,6 +335,6 @@ export function springOrderPaid(
   own.topupFen += priceFen;
   const pack = springPackOf(planId);
   if (!pack) return;
-  own.packsBought.set(pack.id, (own.packsBought.get(pack.id) ?? 0) + 1);
+  for (const count of [own.packsEver, own.packsToday]) count.set(pack.id, (count.get(pack.id) ?? 0) + 1);
   own.unusepic += pack.picnum;
 }

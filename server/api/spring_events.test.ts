@@ -106,4 +106,22 @@ describe("the seasonal event on the stand-in", () => {
     );
     expect(again.code).not.toBe(0);
   });
+
+  it("limits a daily pack to its daymax, and every paid top-up counts towards a draw", async () => {
+    const { call } = client("13700000066");
+    const pack = (await call("/spring/index")).data.springGifts[2];
+    const buy = () =>
+      call("/charge/create", { payway: "1", planId: String(pack.chargePlanId), platform: "android" }, "POST");
+    for (let i = 0; i < pack.daymax; i++) {
+      const made = await buy();
+      await fetch(`${standin.url}/__standin/charges/paid`, {
+        method: "POST",
+        body: JSON.stringify({ orderNo: made.data.orderNo }),
+      });
+    }
+    const index = (await call("/spring/index")).data;
+    expect(index.springGifts[2].hasbuy).toBe(pack.daymax);
+    expect(index.springUserDay.num).toBe(Math.min(3, Math.floor((pack.price * pack.daymax) / 1000)));
+    expect((await buy()).code).not.toBe(0);
+  });
 });

@@ -15,6 +15,7 @@ import { profileControl, serveUpload } from "./api/profile_pages.ts";
 import { rankingsControl } from "./api/rankings.ts";
 import { shopControl } from "./api/redemption_shop.ts";
 import { feedControl } from "./api/social_feed.ts";
+import { springControl } from "./api/spring_events.ts";
 import type { ApiAnswer } from "./api_router.ts";
 import { parseBody, readBody } from "./body.ts";
 import { fail } from "./envelope.ts";
@@ -245,6 +246,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => shopControl(state, method, route, json),
       () => feedControl(state, method, route, json),
       () => cancelFeedbackControl(state, method, route, url, json),
+      () => springControl(state, method, route, json),
     ];
     for (const control of controls) {
       const answer = control();

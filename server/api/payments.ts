@@ -6,6 +6,7 @@ import { gameRoomsOf } from "../game_rooms.ts";
 import { claimGiftFor, offerPlanId, standinOffer } from "../offers_world.ts";
 import { forSignedInPlayer } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
+import { packOpen, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 
 /**
@@ -138,6 +139,8 @@ function couponJson(coupon: StandinCoupon, playerId: number): Json {
 function payablePlan(planId: number | null | undefined): Json | undefined {
   if (planId === null || planId === undefined) return undefined;
   if (planId === offerPlanId()) return standinOffer().plan;
+  const pack = springPackOf(planId);
+  if (pack) return { id: pack.chargePlanId, name: pack.name, price: pack.price, amount: pack.coin };
   return standinPlans().find((p) => Number(p.id) === planId);
 }
 
@@ -154,7 +157,10 @@ function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder):
   const amount = Number(plan.amount ?? 0);
   const priceYuan = Number(plan.price ?? 0) / 100;
   // The offer's sheet shows no bonus rows: its plan is never doubled.
-  const first = !world.bought.get(order.playerId)?.has(Number(plan.id)) && order.planId !== offerPlanId();
+  const first =
+    !world.bought.get(order.playerId)?.has(Number(plan.id)) &&
+    order.planId !== offerPlanId() &&
+    !springPackOf(order.planId);
   const coupon = couponsOf(world, order.playerId).find((c) => c.id === order.propUserLogId && c.state === 1);
   const couponCoins = coupon && priceYuan >= coupon.price ? coupon.coin : 0;
   const giftCoins = claimGiftFor(state, order.playerId, order.daygiftLogId, priceYuan);
@@ -178,6 +184,7 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
       world.bought.set(player.id, bought);
     }
     for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
+    springOrderPaid(state, player.id, order.planId, Number(payablePlan(order.planId)?.price ?? 0));
     gameRoomsOf(state)?.pushBalance(player);
   }
   for (const listener of settledListeners) listener(state, order);
@@ -311,6 +318,8 @@ export default function register(router: ApiRouter): void {
       const plan = payablePlan(planId) ?? otherPlan(planId);
       if (!plan || planId === undefined) return fail(1, "充值方案不存在");
       if (planId === offerPlanId() && planBought(state, player.id, planId)) return fail(1, "每个账户限一次");
+      const pack = springPackOf(planId);
+      if (pack && !packOpen(springOf(state, player.id, Date.now()), pack)) return fail(1, "购买次数已达上限");
       const order = newOrder(state, player, {
         payway,
         planId,

@@ -4,7 +4,9 @@ import {
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
   Activity7DayWelfarePageRoute,
+  Activity51PageRoute,
   ActivityBattleOrderDialogPageRoute,
+  ActivityNewYearPageRoute,
   ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
   FeedbackHomePageRoute,
@@ -77,6 +79,8 @@ export const laterPages: RoutePages = {
   [RedemptionDetailPageRoute.path]: () => import("../pay/shop/goods_detail_page.tsx"),
   [SignOutFirstPageRoute.path]: () => import("../account/cancel/sign_out_page.tsx"),
   [FeedbackHomePageRoute.path]: () => import("../account/feedback/feedback_page.tsx"),
+  [Activity51PageRoute.path]: () => import("../activity/may_day_page.tsx"),
+  [ActivityNewYearPageRoute.path]: () => import("../activity/new_year_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -5,7 +5,9 @@ import {
   AboutPlatformTextPageRoute,
   AboutQuestionPageRoute,
   Activity7DayWelfarePageRoute,
+  Activity51PageRoute,
   ActivityBattleOrderDialogPageRoute,
+  ActivityNewYearPageRoute,
   ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
   ErrorPageRoute,
@@ -79,6 +81,8 @@ export const laterRoutePaths: readonly string[] = [
   RedemptionDetailPageRoute.path,
   SignOutFirstPageRoute.path,
   FeedbackHomePageRoute.path,
+  Activity51PageRoute.path,
+  ActivityNewYearPageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

@@ -15,7 +15,15 @@ describe("refreshHome", () => {
     expect(home.tips.length).toBeGreaterThan(0);
     expect(home.banners.map((b) => b.title)).toContain("活动说明");
     expect(home.gameAds).toHaveLength(2);
-    expect(home.menuEntries.map((m) => m.title)).toEqual(["签到", "任务", "排行榜", "每日福利", "加赠券"]);
+    expect(home.menuEntries.map((m) => m.title)).toEqual([
+      "签到",
+      "任务",
+      "排行榜",
+      "每日福利",
+      "加赠券",
+      "五一活动",
+      "新春庆典",
+    ]);
     expect(home.roomTypeInfo?.gameType2?.playnum).toBe(1204);
     expect(home.rooms.length).toBeGreaterThan(0);
 

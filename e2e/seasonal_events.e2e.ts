@@ -1,0 +1,275 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { fingerTap as tapNow } from "./support/finger.ts";
+import { logInWithTestCode } from "./support/room_flows.ts";
+import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
+
+// The seasonal pages on the stand-in, in the build with the pretend WeChat: the lobby's links, the
+// sign-in and its reward, a gift pack bought to its limit, the puzzle's shards, and a draw.
+
+const phoneOf = (n: number) => `1378${String(Date.now()).slice(-5)}${String(n).padStart(2, "0")}`;
+
+/** A finger's tap once the dialog around the control has come to rest. */
+async function fingerTap(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const entry = element.closest("[data-entry]");
+        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
+        const root = element.closest("[role=dialog]");
+        return (
+          entering +
+          (root ? root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length : 0)
+        );
+      }),
+    )
+    .toBe(0);
+  await control.scrollIntoViewIfNeeded();
+  await tapNow(page, control);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll("[data-entry]")].filter(
+            (element) => getComputedStyle(element).opacity !== "1",
+          ).length,
+      ),
+    )
+    .toBe(0);
+  await page.screenshot({ path: `reports/seasonal/${name}_375x812.png` });
+}
+
+const control = (request: APIRequestContext, route: string, body: Record<string, unknown>) =>
+  request.post(`/__standin/spring/${route}`, { data: body });
+
+/** Signs a new player in (then runs `prepare`), closes the first-charge offer and opens the May Day page. */
+async function openMayDay(page: Page, phone: string, prepare?: () => Promise<void>): Promise<void> {
+  await logInWithTestCode(page, phone);
+  await prepare?.();
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await expect(offer).toBeVisible();
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await expect(offer).toBeHidden();
+  await fingerTap(page, page.getByRole("button", { name: "五一活动", exact: true }));
+  await expect(page).toHaveURL(/\/Activity51PageRoute$/);
+  await expect(page.getByTestId("event-time")).toHaveText(/^活动时间:\d+\.\d+-\d+\.\d+$/);
+  await watchToasts(page);
+}
+
+const puzzle = (page: Page) => page.getByTestId("puzzle");
+const piece = (page: Page, n: number) => page.locator(`[data-piece="${n}"]`);
+
+test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page }) => {
+  await openMayDay(page, phoneOf(1));
+  await screenshot(page, "may_day_top");
+  await page.getByTestId("gift-packs").scrollIntoViewIfNeeded();
+  await screenshot(page, "may_day_packs");
+  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  const reward = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(reward).toBeVisible();
+  expect(await shownToasts(page)).toContain("签到成功!");
+  // Today is the third of the seven days: 0 coins and 2 shards, the prize form of the dialog.
+  await screenshot(page, "may_day_sign_reward");
+  await fingerTap(page, reward.getByRole("button", { name: "确认" }));
+  await expect(reward).toBeHidden();
+  await expect(page.getByTestId("sign-day").nth(2)).toContainText("已收集");
+  await expect(page.getByTestId("mystery-shards")).toHaveText("神秘拼图：2");
+  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  await expect.poll(() => shownToasts(page)).toContain("今日已签到");
+});
+
+test("May Day: the once-only pack is bought through the sheet and WeChat, then refused", async ({ page }) => {
+  await openMayDay(page, phoneOf(2));
+  const pack = page.getByTestId("gift-pack").first();
+  await expect(pack).toContainText("¥0.99");
+  await fingerTap(page, pack);
+  const sheet = page.getByRole("region", { name: "充值确认" });
+  await expect(sheet).toBeVisible();
+  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  const weChat = page.getByRole("dialog", { name: "模拟微信支付" });
+  await fingerTap(page, weChat.getByRole("button", { name: "确认支付" }));
+  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
+  // The pack's mystery shard arrived with the reload after the payment.
+  await expect(page.getByTestId("mystery-shards")).toHaveText("神秘拼图：1");
+  // The sheet stays for another purchase; a tap on its mask closes it.
+  await page.touchscreen.tap(187, 60);
+  await expect(sheet).toBeHidden();
+  await fingerTap(page, pack);
+  await expect.poll(() => shownToasts(page)).toContain("购买次数\n已达上限");
+  await expect(sheet).toBeHidden();
+});
+
+test("May Day puzzle: use a mystery shard, exchange the spares, claim the finished puzzle", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(3);
+  // 35 pieces, 3 twice; one mystery shard gives the 36th and completes the puzzle.
+  const pieces = [...Array.from({ length: 35 }, (_, i) => i + 1), 3];
+  await openMayDay(page, phone, async () => {
+    expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
+  });
+  await expect(piece(page, 36)).toHaveAttribute("data-on", "");
+  await expect(piece(page, 3)).not.toHaveAttribute("data-on", "");
+  await puzzle(page).scrollIntoViewIfNeeded();
+  await screenshot(page, "may_day_puzzle_before");
+
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "使用拼图" }));
+  const gained = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(gained.getByRole("row")).toHaveCount(2);
+  await expect(gained.getByRole("row").nth(1)).toHaveText(/^36号拼图1$/);
+  await expect(gained).toContainText("每块拼图可以兑换0积分");
+  await fingerTap(page, gained.getByRole("button", { name: "确认" }));
+  await expect(gained).toBeHidden();
+  await expect(piece(page, 36)).not.toHaveAttribute("data-on", "");
+
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图换分" }));
+  const owned = page.getByRole("dialog", { name: "已拥有拼图" });
+  await expect(owned.getByRole("row").nth(3)).toHaveText(/^3号拼图2$/);
+  await expect(owned).toContainText("每块拼图可以兑换10积分");
+  await screenshot(page, "may_day_exchange");
+  await fingerTap(page, owned.getByRole("button", { name: "确认" }));
+  await expect(owned).toBeHidden();
+  await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");
+
+  const board = page.getByTestId("puzzle-board");
+  await expect(board).toHaveAttribute("data-picture", /main\/1\.svg$/);
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "领取奖励" }));
+  await expect.poll(() => shownToasts(page)).toContain("领取拼图奖励成功！获得500弥朵币");
+  await expect(board).toHaveAttribute("data-picture", /main\/2\.svg$/);
+  await expect(puzzle(page).getByRole("button", { name: "使用拼图" })).toBeVisible();
+});
+
+test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records page 15 at a time", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(4);
+  await page.clock.install();
+  await openMayDay(page, phone, async () => {
+    expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
+    // Earlier wins, so that the records have a second page.
+    expect((await control(request, "wins", { phone, count: 16 })).ok()).toBe(true);
+    expect((await control(request, "next-prize", { phone, sort: 8 })).ok()).toBe(true);
+  });
+  await expect(page.getByTestId("draw-count")).toHaveText("0/1");
+  await fingerTap(page, page.getByRole("button", { name: "转盘抽奖" }));
+  const wheel = page.locator("[data-testid=prize-wheel] > div");
+  await expect(wheel).toHaveAttribute("data-spinning", "");
+  await page.clock.runFor(3000);
+  await expect(wheel).toHaveAttribute("data-spinning", "");
+  await page.clock.runFor(3100);
+  await expect(wheel).not.toHaveAttribute("data-spinning", "");
+  // The slot under the pointer is the one nearest the top.
+  const top = await page.locator("[data-slot]").evaluateAll((slots) => {
+    const ranked = slots
+      .map((slot) => ({ label: slot.textContent ?? "", y: slot.getBoundingClientRect().top }))
+      .sort((a, b) => a.y - b.y);
+    return ranked[0]?.label;
+  });
+  expect(top).toBe("100");
+  await page.clock.runFor(900);
+  const reward = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(reward.getByTestId("reward-name")).toHaveText("100弥朵币");
+  await screenshot(page, "may_day_draw_reward");
+  await page.clock.runFor(300);
+  await fingerTap(page, reward.getByRole("button", { name: "确认" }));
+  await expect(page.getByTestId("draw-count")).toHaveText("1/1");
+  await expect(page.getByRole("button", { name: "转盘抽奖" })).toBeDisabled();
+
+  await page.clock.resume();
+  await fingerTap(page, page.getByRole("button", { name: "中奖记录" }));
+  const records = page.getByRole("list", { name: "中奖记录" });
+  await expect(records.getByTestId("win-record")).toHaveCount(15);
+  await expect(records.getByTestId("win-record").first()).toContainText("100弥朵币");
+  await screenshot(page, "may_day_records");
+  const asked = (await (await request.get("/__standin/log")).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  expect(asked.filter((entry) => entry.path === "/spring/list").map((entry) => entry.query)).toContainEqual({
+    pageNum: "1",
+    pageSize: "15",
+  });
+});
+
+test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a draw", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(5);
+  await page.clock.install();
+  await logInWithTestCode(page, phone);
+  const pieces = [...Array.from({ length: 35 }, (_, i) => i + 1), 3];
+  expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
+  expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
+  expect((await control(request, "next-prize", { phone, sort: 3 })).ok()).toBe(true);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await expect(offer).toBeVisible();
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, page.getByRole("button", { name: "新春庆典", exact: true }));
+  await expect(page).toHaveURL(/\/ActivityNewYearPageRoute$/);
+  await watchToasts(page);
+  await page.clock.resume();
+
+  // Sign: today pays 0 coins, so the dialog takes its prize form.
+  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  const reward = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(reward).toBeVisible();
+  expect(await shownToasts(page)).toContain("签到成功!");
+  await fingerTap(page, reward.getByRole("button", { name: "确认" }));
+  await expect(page.locator("[data-testid=sign-day] [data-signed]")).toHaveCount(1);
+
+  const packs = page.getByTestId("gift-packs");
+  expect((await packs.boundingBox())?.height).toBeCloseTo(415, 0);
+  await packs.scrollIntoViewIfNeeded();
+  await screenshot(page, "new_year_packs");
+
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "使用拼图" }));
+  const gained = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(gained.getByRole("row")).toHaveCount(2);
+  // Display mode: no close button.
+  await expect(gained.getByRole("button", { name: "关闭" })).toHaveCount(0);
+  await fingerTap(page, gained.getByRole("button", { name: "确认" }));
+  await expect(gained).toBeHidden();
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图兑积分" }));
+  const owned = page.getByRole("dialog", { name: "已拥有拼图" });
+  await expect(owned.getByRole("button", { name: "关闭" })).toBeVisible();
+  // 36 kinds of shard: the list scrolls, the dialog and its buttons stay on screen.
+  const box = await owned.getByRole("button", { name: "确认" }).boundingBox();
+  expect(box && box.y + box.height).toBeLessThanOrEqual(812);
+  await screenshot(page, "new_year_exchange");
+  await fingerTap(page, owned.getByRole("button", { name: "确认" }));
+  await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "领取奖励" }));
+  await expect(page.getByTestId("puzzle-board")).toHaveAttribute("data-picture", /main\/2\.svg$/);
+
+  await page.getByTestId("lottery").scrollIntoViewIfNeeded();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await fingerTap(page, page.getByRole("button", { name: "转盘抽奖" }));
+  const wheel = page.locator("[data-testid=prize-wheel] > div");
+  await expect(wheel).toHaveAttribute("data-spinning", "");
+  await page.clock.runFor(6100);
+  await expect(wheel).not.toHaveAttribute("data-spinning", "");
+  const top = await page
+    .locator("[data-slot]")
+    .evaluateAll(
+      (slots) =>
+        slots
+          .map((slot) => ({ label: slot.textContent ?? "", y: slot.getBoundingClientRect().top }))
+          .sort((a, b) => a.y - b.y)[0]?.label,
+    );
+  expect(top).toBe("20");
+  await page.clock.runFor(900);
+  await expect(page.getByRole("dialog", { name: "恭喜您获得" }).getByTestId("reward-name")).toHaveText(
+    "20弥朵币",
+  );
+  await screenshot(page, "new_year_draw_reward");
+});

@@ -1,0 +1,340 @@
+import type { StandinPlayer, StandinState } from "./state.ts";
+
+/**
+ * The seasonal ("spring") event of the stand-in, one event kept per player. Pieces: per piece
+ * `num` owned, `usenum` turned into points, `unusenum` = `num` − `usenum` spare; a piece once
+ * obtained counts as placed for the puzzle under way, which is complete when all 36 are placed.
+ */
+
+type Json = Record<string, unknown>;
+
+export const springEventId = 5;
+export const PIECES = 36;
+const dayMs = 86_400_000;
+
+export interface SpringPack {
+  id: number;
+  chargePlanId: number;
+  name: string;
+  coin: number;
+  picnum: number;
+  price: number;
+  daymax: number;
+  onlyone: number;
+}
+
+/** Four packs, the first once-only; their plan ids name them to the payment road. */
+export const springPacks: readonly SpringPack[] = [
+  { id: 51, chargePlanId: 9501, name: "新手礼包", coin: 60, picnum: 1, price: 99, daymax: 0, onlyone: 1 },
+  { id: 52, chargePlanId: 9502, name: "团圆礼包", coin: 650, picnum: 3, price: 650, daymax: 3, onlyone: 0 },
+  { id: 53, chargePlanId: 9503, name: "鸿运礼包", coin: 990, picnum: 5, price: 990, daymax: 3, onlyone: 0 },
+  { id: 54, chargePlanId: 9504, name: "无限礼包", coin: 100, picnum: 1, price: 100, daymax: 0, onlyone: 0 },
+];
+
+export interface SpringSlot {
+  id: number;
+  sort: number;
+  name: string;
+  coin: number;
+  weight: number;
+}
+
+/** Eight wheel slots listed out of their `sort` order, so a client that keys by position fails. */
+export const springSlots: readonly SpringSlot[] = [
+  { id: 71, sort: 3, name: "20弥朵币", coin: 20, weight: 30 },
+  { id: 72, sort: 1, name: "谢谢参与", coin: 0, weight: 20 },
+  { id: 73, sort: 8, name: "100弥朵币", coin: 100, weight: 10 },
+  { id: 74, sort: 2, name: "双倍积分卡", coin: 0, weight: 10 },
+  { id: 75, sort: 5, name: "50弥朵币", coin: 50, weight: 15 },
+  { id: 76, sort: 7, name: "黄金头像框", coin: 0, weight: 5 },
+  { id: 77, sort: 4, name: "5弥朵币", coin: 5, weight: 30 },
+  { id: 78, sort: 6, name: "500弥朵币", coin: 500, weight: 1 },
+];
+
+const signDays = [
+  { coin: 10, picnum: 1 },
+  { coin: 20, picnum: 1 },
+  { coin: 0, picnum: 2 },
+  { coin: 30, picnum: 1 },
+  { coin: 40, picnum: 2 },
+  { coin: 50, picnum: 2 },
+  { coin: 100, picnum: 3 },
+];
+
+export const springEvent = {
+  /** Fen of top-up per draw. */
+  coin: 1000,
+  daymax: 3,
+  pize: 500,
+  score: 10,
+  /** Puzzles of the event. */
+  num: 3,
+};
+
+export interface PlayerSpring {
+  /** Start of the event's first day (local midnight of the server's day, two days back). */
+  startMs: number;
+  signed: Set<number>;
+  pieces: Map<number, { num: number; usenum: number }>;
+  /** Pieces placed on the puzzle under way. */
+  placed: Set<number>;
+  unusepic: number;
+  picnum: number;
+  haspic: number;
+  rewardpic: number;
+  score: number;
+  /** Purchases per pack: of all time (once-only packs) and of the day `drawDay` (daily ones). */
+  packsEver: Map<number, number>;
+  packsToday: Map<number, number>;
+  /** Top-up fen and draws used, of the day `drawDay`. */
+  drawDay: number;
+  topupFen: number;
+  grantedDraws: number;
+  hit: number;
+  wins: { id: number; title: string; createTime: string; springLotteryId: number }[];
+  nextPrizeSort?: number;
+}
+
+const worlds = new WeakMap<StandinState, Map<number, PlayerSpring>>();
+
+export function dayIndexOf(ms: number): number {
+  const d = new Date(ms);
+  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / dayMs);
+}
+
+export function springOf(state: StandinState, playerId: number, now: number): PlayerSpring {
+  let players = worlds.get(state);
+  if (!players) {
+    players = new Map();
+    worlds.set(state, players);
+  }
+  let own = players.get(playerId);
+  if (!own) {
+    const today = new Date(now);
+    own = {
+      startMs: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2).getTime(),
+      signed: new Set(),
+      pieces: new Map(),
+      placed: new Set(),
+      unusepic: 0,
+      picnum: 0,
+      haspic: 0,
+      rewardpic: 0,
+      score: 0,
+      packsEver: new Map(),
+      packsToday: new Map(),
+      drawDay: dayIndexOf(now),
+      topupFen: 0,
+      grantedDraws: 0,
+      hit: 0,
+      wins: [],
+    };
+    players.set(playerId, own);
+  }
+  if (own.drawDay !== dayIndexOf(now)) {
+    own.drawDay = dayIndexOf(now);
+    own.topupFen = 0;
+    own.grantedDraws = 0;
+    own.hit = 0;
+    own.packsToday.clear();
+  }
+  return own;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+export function dateText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+export function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${dateText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Today's position in the seven days, or none outside them. */
+export function todayOf(own: PlayerSpring, now: number): number | undefined {
+  const index = Math.floor((now - own.startMs) / dayMs);
+  return index >= 0 && index < signDays.length ? index : undefined;
+}
+
+export function drawsEarned(own: PlayerSpring): number {
+  // Granted draws are a test's hook, outside the day's limit.
+  return Math.min(springEvent.daymax, Math.floor(own.topupFen / springEvent.coin)) + own.grantedDraws;
+}
+
+function pictureOf(sort: number): Json {
+  return { id: 300 + sort, springId: springEventId, sort, num: 1, weight: 10, state: 1, image: "" };
+}
+
+export function pieceLogOf(sort: number, num: number, usenum: number, playerId: number): Json {
+  return {
+    id: 7000 + sort,
+    springId: springEventId,
+    playerId,
+    springPicId: 300 + sort,
+    num,
+    usenum,
+    unusenum: num - usenum,
+    springPic: pictureOf(sort),
+  };
+}
+
+export function userPicOf(own: PlayerSpring, playerId: number): Json {
+  return {
+    id: 5100 + playerId,
+    springId: springEventId,
+    playerId,
+    haspic: own.haspic,
+    rewardpic: own.rewardpic,
+    unusepic: own.unusepic,
+    picnum: own.picnum,
+  };
+}
+
+export function pieceLogsOf(own: PlayerSpring, playerId: number): Json[] {
+  return [...own.pieces.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([sort, p]) => pieceLogOf(sort, p.num, p.usenum, playerId));
+}
+
+export function slotJson(slot: SpringSlot): Json {
+  return {
+    id: slot.id,
+    springId: springEventId,
+    sort: slot.sort,
+    name: slot.name,
+    coin: slot.coin,
+    weight: slot.weight,
+    image: "",
+    rarity: "1",
+    state: 1,
+    prop: slot.coin > 0 ? null : { id: 900 + slot.sort, name: slot.name, image: "" },
+  };
+}
+
+export function indexOf(state: StandinState, player: StandinPlayer, now: number, name: string): Json {
+  const own = springOf(state, player.id, now);
+  const today = todayOf(own, now);
+  const endMs = own.startMs + 6 * dayMs;
+  return {
+    spring: {
+      id: springEventId,
+      name,
+      image: "",
+      content: "<p>活动期间每充值<b>10元</b>可抽奖一次。</p><script>alert(1)</script>",
+      ...springEvent,
+      pic: PIECES,
+      startdate: `${dateText(own.startMs)} 00:00:00`,
+      enddate: `${dateText(endMs)} 23:59:59`,
+      state: 1,
+    },
+    springGifts: springPacks.map((pack) => ({
+      ...pack,
+      springId: springEventId,
+      hasbuy: packsBought(own, pack),
+      image: "",
+      prop: null,
+    })),
+    springLotterys: springSlots.map(slotJson),
+    springMainpics: [1, 2].map((sort) => ({
+      id: 60 + sort,
+      springId: springEventId,
+      sort,
+      image: `/api/pictures/spring/main/${sort}.svg`,
+    })),
+    springSigns: signDays.map((day, i) => ({
+      id: 100 + i,
+      springId: springEventId,
+      sort: i + 1,
+      name: `第${i + 1}天`,
+      dayname: `第${i + 1}天`,
+      fit: "祈福",
+      avoid: "动土",
+      coin: day.coin,
+      picnum: day.picnum,
+      sign: own.signed.has(i) ? 1 : 0,
+      state: 1,
+      taskdate: dateText(own.startMs + i * dayMs),
+    })),
+    springUserDay: {
+      springId: springEventId,
+      playerId: player.id,
+      taskdate: dateText(now),
+      coin: own.topupFen,
+      hit: own.hit,
+      num: drawsEarned(own),
+      sign: today !== undefined && own.signed.has(today) ? 1 : 0,
+    },
+    springUserPic: userPicOf(own, player.id),
+    springUserPiclogs: pieceLogsOf(own, player.id),
+  };
+}
+
+export function signDayOf(index: number, own: PlayerSpring): Json {
+  const day = signDays[index] ?? { coin: 0, picnum: 0 };
+  return {
+    id: 100 + index,
+    springId: springEventId,
+    sort: index + 1,
+    name: `第${index + 1}天`,
+    coin: day.coin,
+    picnum: day.picnum,
+    sign: 1,
+    taskdate: dateText(own.startMs + index * dayMs),
+  };
+}
+
+export function signDayReward(index: number): { coin: number; picnum: number } {
+  return signDays[index] ?? { coin: 0, picnum: 0 };
+}
+
+/** Gives a piece; a piece new to the puzzle under way is placed, and 36 placed complete it. */
+export function givePiece(own: PlayerSpring, sort: number): void {
+  const piece = own.pieces.get(sort) ?? { num: 0, usenum: 0 };
+  piece.num += 1;
+  own.pieces.set(sort, piece);
+  own.picnum += 1;
+  if (!own.placed.has(sort)) {
+    own.placed.add(sort);
+    if (own.placed.size === PIECES) {
+      own.haspic += 1;
+      own.placed.clear();
+    }
+  }
+}
+
+/** The pack a coin order names, or none. */
+export function springPackOf(planId: number | null | undefined): SpringPack | undefined {
+  return springPacks.find((pack) => pack.chargePlanId === planId);
+}
+
+/** A once-only pack's purchases ever, a daily pack's of today. */
+export function packsBought(own: PlayerSpring, pack: SpringPack): number {
+  return (pack.onlyone === 1 ? own.packsEver : own.packsToday).get(pack.id) ?? 0;
+}
+
+/** Whether the pack may still be bought. */
+export function packOpen(own: PlayerSpring, pack: SpringPack): boolean {
+  const bought = packsBought(own, pack);
+  if (pack.onlyone === 1) return bought < 1;
+  return pack.daymax > 0 && bought < pack.daymax;
+}
+
+/** A paid order: a pack adds its purchase and shards; every top-up counts towards draws. */
+export function springOrderPaid(
+  state: StandinState,
+  playerId: number,
+  planId: number | null,
+  priceFen: number,
+) {
+  const own = springOf(state, playerId, Date.now());
+  own.topupFen += priceFen;
+  const pack = springPackOf(planId);
+  if (!pack) return;
+  for (const count of [own.packsEver, own.packsToday]) count.set(pack.id, (count.get(pack.id) ?? 0) + 1);
+  own.unusepic += pack.picnum;
+}

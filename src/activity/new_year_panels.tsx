@@ -1,0 +1,289 @@
+import { useState } from "react";
+import { useHolder } from "../core/state_holder.ts";
+import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
+import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
+import { AssetImage } from "../ui_kit/asset_image.tsx";
+import { dp } from "../ui_kit/design_scale.ts";
+import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { activityNewYearPProvider } from "./activity_new_year_state.ts";
+import { springCoinIcon } from "./may_day_dialogs.tsx";
+import { drawEnabled, PrizeWheelItem, WheelDisc } from "./may_day_lottery_panel.tsx";
+import { PuzzleBoard } from "./may_day_panels.tsx";
+import { showSpringRewardDialog, showSpringShardsDialog } from "./new_year_dialogs.tsx";
+import { PrizeWheel } from "./prize_wheel.tsx";
+import { SpringDrawRecordList } from "./spring_draw_record_list.tsx";
+import { refreshSpringEvent } from "./spring_event_ops.ts";
+import {
+  claimOrUseShard,
+  exchangeDuplicateShards,
+  LotteryDraw,
+  revealDrawResult,
+  signAndShowReward,
+  startLotteryDraw,
+} from "./spring_page_actions.ts";
+import styles from "./spring_pages.module.css";
+import { buildPuzzleBoard, mainPictureOf, newYearCover } from "./spring_puzzle_board.ts";
+
+const art = "assets/image/activity/";
+const shardIcon = `${art}icon_pomra_nafu_suipian_1.webp`;
+const holder = activityNewYearPProvider;
+
+function Backdrop({ src }: { src: string }) {
+  return (
+    <span className={styles.fill}>
+      <AssetImage src={src} width="100%" height="100%" label="" backdrop />
+    </span>
+  );
+}
+
+/** Fen as yuan that always carries a fraction: 650 is "6.5", 1000 "10.0". */
+export function yuanWithFraction(fen: number): string {
+  const yuan = fen / 100;
+  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
+}
+
+export function buySpringGiftPack(pack: ChargeSpringPlan): void {
+  const tap = giftPackTap(pack);
+  if (tap.kind === "refused") {
+    showToast(tap.message === "无购买次数" ? tap.message : "已购买");
+    return;
+  }
+  showRechargeConfirmSheet({
+    plan: tap.plan,
+    hideBonusRows: true,
+    onClosed: () => void refreshSpringEvent(holder),
+  });
+}
+
+/** Rows of the grid above the last, full-width pack. */
+export function giftPanelHeight(count: number): number {
+  return Math.ceil(Math.max(0, count - 1) / 2) * 120 + 175;
+}
+
+function PackContent({ pack }: { pack: ChargeSpringPlan }) {
+  return (
+    <>
+      <span>{pack.name ?? ""}</span>
+      <span className={styles.iconLine}>
+        <AssetImage src={springCoinIcon} width={18} height={18} label="弥朵币" />
+        {`${pack.coin ?? 0}币`}
+      </span>
+      <span className={styles.iconLine}>
+        <AssetImage src={shardIcon} width={18} height={18} label="拼图" />
+        {`神秘拼图*${pack.picnum ?? 0}`}
+      </span>
+      <span className={styles.price}>{giftPackPriceText(pack)}</span>
+    </>
+  );
+}
+
+export function SpringGiftPackPanel() {
+  const packs = useHolder(holder, (b) => b.springGifts) ?? [];
+  if (packs.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const last = packs[packs.length - 1] as ChargeSpringPlan;
+  return (
+    <section
+      className={styles.nyPanel}
+      style={{ height: dp(giftPanelHeight(packs.length)) }}
+      data-testid="gift-packs"
+    >
+      <Backdrop src={`${art}frame_pomra_nafu_libao_t.webp`} />
+      <div className={styles.nyGrid}>
+        {packs.slice(0, -1).map((pack, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.nyTile}
+            data-testid="gift-pack"
+            onClick={() => buySpringGiftPack(pack)}
+          >
+            <Backdrop
+              src={`${art}${pack.onlyone === 1 ? "frame_pomra_nafu_taocan_1.webp" : "frame_pomra_nafu_taocan_2.webp"}`}
+            />
+            <PackContent pack={pack} />
+            <span className={styles.badge}>
+              {pack.onlyone === 1 ? "限1次" : `每日\n${pack.daymax ?? 0}次`}
+            </span>
+          </button>
+        ))}
+        <button
+          type="button"
+          className={styles.nyTile}
+          style={{ gridColumn: "1 / -1" }}
+          data-testid="gift-pack"
+          onClick={() => buySpringGiftPack(last)}
+        >
+          <Backdrop src={`${art}frame_pomra_nafu_taocan_3.webp`} />
+          <PackContent pack={last} />
+          <span className={styles.badge}>{`每日\n${last.daymax ?? 0}次`}</span>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+const dayCorners: readonly (readonly [number, number])[] = [
+  [16, 35],
+  [103, 40],
+  [190, 40],
+  [276, 35],
+  [16, 195],
+  [103, 200],
+  [190, 200],
+];
+
+export function SpringSignInPanel() {
+  const days = useHolder(holder, (b) => b.springSigns) ?? [];
+  return (
+    <section className={styles.nyPanel} style={{ height: dp(387) }} data-testid="sign-in">
+      <Backdrop src={`${art}frame_pomra_yingchunnafu.webp`} />
+      <h2 className={styles.panelLine} style={{ position: "relative", textAlign: "center" }}>
+        迎春接福
+      </h2>
+      {dayCorners.map(([x, y], i) => {
+        const day = days[i];
+        return (
+          <div
+            key={i}
+            className={styles.nyDay}
+            data-testid="sign-day"
+            style={{ left: dp(x), top: dp(y), width: dp(84), height: dp(144) }}
+          >
+            {day ? (
+              <>
+                <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} />
+                <span>{day.name ?? ""}</span>
+                <span className={styles.dayBig}>{day.dayname ?? ""}</span>
+                <span>{`宜 ${day.fit ?? ""}`}</span>
+                <span>{`忌 ${day.avoid ?? ""}`}</span>
+                <span className={styles.iconLine}>
+                  <AssetImage src={springCoinIcon} width={14} height={14} label="弥朵币" />
+                  {day.coin ?? 0}
+                </span>
+                <span className={styles.iconLine}>
+                  <AssetImage src={shardIcon} width={14} height={14} label="拼图" />
+                  {`神秘拼图*${day.picnum ?? 0}`}
+                </span>
+                {day.sign === 1 ? (
+                  <span className={styles.fill} data-signed="">
+                    <AssetImage
+                      src={`${art}icon_pomra_nafu_yiqiandao.webp`}
+                      width="100%"
+                      height="100%"
+                      label="已签到"
+                    />
+                  </span>
+                ) : null}
+              </>
+            ) : null}
+          </div>
+        );
+      })}
+      <button
+        type="button"
+        className={styles.signButton}
+        aria-label="签到"
+        style={{ left: dp(276), top: dp(195), width: dp(84), height: dp(144) }}
+        onClick={() => void signAndShowReward(holder, showSpringRewardDialog)}
+      >
+        <AssetImage src={`${art}btn_pomra_nafu_qiandao.webp`} width={84} height={144} label="签到" />
+      </button>
+    </section>
+  );
+}
+
+export function NewYearPuzzlePanel() {
+  const bundle = useHolder(holder);
+  const counts = bundle.springUserPic;
+  const board = buildPuzzleBoard(bundle.springUserPiclogs, counts, bundle.spring, newYearCover);
+  const claimable = (counts?.rewardpic ?? 0) < (counts?.haspic ?? 0);
+  return (
+    <section className={styles.panel} data-testid="puzzle">
+      <Backdrop src={`${art}frame_pomra_pintu_longnian.webp`} />
+      <p className={styles.panelLine}>{`集齐即可获得${bundle.spring?.pize ?? 0}币`}</p>
+      <PuzzleBoard board={board} picture={mainPictureOf(bundle.springMainpics, counts)} />
+      <div className={styles.buttonRow}>
+        <button
+          type="button"
+          className={styles.panelButton}
+          onClick={() => exchangeDuplicateShards(holder, showSpringShardsDialog)}
+        >
+          <Backdrop src={`${art}btn_pomra_nafu_pt.webp`} />
+          <span>拼图兑积分</span>
+        </button>
+        <button
+          type="button"
+          className={styles.panelButton}
+          onClick={() => void claimOrUseShard(holder, (list) => showSpringShardsDialog(list))}
+        >
+          <Backdrop src={`${art}btn_pomra_nafu_pt.webp`} />
+          <span>{claimable ? "领取奖励" : "使用拼图"}</span>
+        </button>
+      </div>
+      <div className={styles.buttonRow}>
+        <span data-testid="my-shards">{`龙年拼图：${(counts?.picnum ?? 0) - (counts?.unusepic ?? 0)}`}</span>
+        <span data-testid="mystery-shards">{`神秘拼图：${counts?.unusepic ?? 0}`}</span>
+      </div>
+    </section>
+  );
+}
+
+export function SpringLuckyWheelPanel() {
+  const bundle = useHolder(holder);
+  const [draw] = useState(() => new LotteryDraw());
+  const slots = bundle.springLotterys ?? [];
+  const day = bundle.springUserDay;
+  if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const enabled = drawEnabled(day);
+  const buildWheelSlot = (i: number) => <PrizeWheelItem key={i} slot={slots[i] ?? {}} />;
+  return (
+    <section className={styles.lotteryPanel} data-testid="lottery">
+      <Backdrop src={`${art}frame_pomra_jeiji_ruyizhuanpan.webp`} />
+      <div className={styles.wheelBox}>
+        <PrizeWheel
+          items={slots.map((_, i) => buildWheelSlot(i))}
+          draw={draw}
+          size={292}
+          haptic="light"
+          background={<WheelDisc src={`${art}frame_pomra_jeiji_ruyizhuanpan_1.webp`} size={292} />}
+          onSpinEnd={() => void revealDrawResult(draw, holder, showSpringRewardDialog)}
+        />
+        <div className={styles.pointer} data-testid="wheel-pointer">
+          <span>抽奖机会</span>
+          <span data-testid="draw-count">{`${day.hit ?? 0}/${day.num ?? 0}`}</span>
+        </div>
+      </div>
+      <div className={styles.buttonRow}>
+        <button
+          type="button"
+          className={styles.panelButton}
+          onClick={() =>
+            showCustomDialog({
+              title: "中奖记录",
+              heightFactor: 0.7,
+              content: () => <SpringDrawRecordList holder={holder} />,
+            })
+          }
+        >
+          <Backdrop src={`${art}btn_pomra_nafu_zhongjiangjilu.webp`} />
+          <span>中奖记录</span>
+        </button>
+        <button
+          type="button"
+          className={styles.panelButton}
+          disabled={!enabled}
+          onClick={() => void startLotteryDraw(draw, holder)}
+        >
+          <Backdrop
+            src={`${art}${enabled ? "btn_pomra_nafu_choujiang1s.webp" : "btn_pomra_nafu_choujiang.webp"}`}
+          />
+          <span>转盘抽奖</span>
+        </button>
+      </div>
+      <p className={styles.panelLine}>
+        {`每充值满${yuanWithFraction(bundle.spring?.coin ?? 0)}元以上可抽奖一次\n每天限${bundle.spring?.daymax ?? 0}次`}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,240 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiEnvelope } from "../core/api_envelope.ts";
+import { dynamicType } from "../core/data_type.ts";
+import { rootStateHandle } from "../core/state_holder.ts";
+import { SpringActivity } from "../model/spring_activity.ts";
+import { SpringIndex, SpringPrize, SpringTaskDay } from "../model/spring_index.ts";
+import { SpringLotteryRecord } from "../model/spring_lottery_record.ts";
+import { SpringNewPicLog, SpringNewPicLogPic, SpringPicLogs } from "../model/spring_pic_logs.ts";
+import { SpringPuzzlePic, SpringPuzzlePiece, SpringUserPic } from "../model/spring_puzzle.ts";
+import { QXLoaderState } from "../ui_kit/lists/loader_state.ts";
+import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { activity51PProvider } from "./activity_51_state.ts";
+import { SpringEventApi } from "./spring_event_api.ts";
+import {
+  drawSpringLottery,
+  loadSpringWinRecordsPage,
+  mapWithIndex,
+  refreshSpringEvent,
+  useMysteryShard,
+} from "./spring_event_ops.ts";
+import {
+  claimOrUseShard,
+  exchangeDuplicateShards,
+  LotteryDraw,
+  loadSpringEventPage,
+  revealDrawResult,
+  startLotteryDraw,
+} from "./spring_page_actions.ts";
+
+const ok = <T>(data: T) => new ApiEnvelope(dynamicType as never, 0, "成功", data) as ApiEnvelope<T>;
+const refused = <T>(message?: string) =>
+  new ApiEnvelope<T>(dynamicType as never, 1, message as string, undefined as never);
+
+const toastTexts: string[] = [];
+vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
+  const actual = await original<typeof import("../ui_kit/overlays/overlay_store.ts")>();
+  return {
+    ...actual,
+    showToast: (text: string) => {
+      toastTexts.push(text);
+      return () => {};
+    },
+  };
+});
+
+const bundle = (fields: Partial<SpringIndex>) => SpringIndex.create(fields);
+const api = SpringEventApi.prototype;
+const holder = activity51PProvider;
+
+beforeEach(() => {
+  rootStateHandle.disposeAll();
+  toastTexts.length = 0;
+  vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(ok(bundle({ remark: "fresh" })));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  closeAllOverlays();
+});
+
+describe("refreshSpringEvent and the page loader", () => {
+  it("gives the envelope and replaces the state", async () => {
+    const envelope = await refreshSpringEvent(holder);
+    expect(envelope?.code).toBe(0);
+    expect(holder.get().remark).toBe("fresh");
+  });
+
+  it("a refusal without data empties the bundle and reports error with the message", async () => {
+    holder.set(bundle({ remark: "old", springGifts: [] }));
+    vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(refused("活动已结束"));
+    const event = await loadSpringEventPage(holder);
+    expect(event.state).toBe(QXLoaderState.error);
+    expect(event.message).toBe("活动已结束");
+    expect(holder.get()).toEqual(SpringIndex.create());
+  });
+
+  it("an error keeps the state and gives nothing", async () => {
+    holder.set(bundle({ remark: "old" }));
+    vi.spyOn(api, "fetchSpringIndex").mockRejectedValue(new TypeError("bad"));
+    expect(await refreshSpringEvent(holder)).toBeUndefined();
+    expect(holder.get().remark).toBe("old");
+    expect((await loadSpringEventPage(holder)).message).toBeUndefined();
+  });
+});
+
+describe("claimOrUseShard", () => {
+  const withCounts = (haspic: number, rewardpic: number, unusepic: number, pize?: number) =>
+    holder.set(
+      bundle({
+        spring: SpringActivity.create({ pize }),
+        springUserPic: SpringUserPic.create({ haspic, rewardpic, unusepic }),
+      }),
+    );
+
+  it("claims a completed puzzle even with mystery shards waiting; no pize reads 0", async () => {
+    const pick = vi.spyOn(api, "requestSpringPickPic").mockResolvedValue(ok(null));
+    const use = vi.spyOn(api, "requestSpringUsePic");
+    withCounts(2, 1, 5);
+    await claimOrUseShard(holder, () => {});
+    expect(pick).toHaveBeenCalledOnce();
+    expect(use).not.toHaveBeenCalled();
+    expect(toastTexts).toEqual(["领取拼图奖励成功！获得0弥朵币"]);
+  });
+
+  it("without a shard to use only toasts", async () => {
+    const use = vi.spyOn(api, "requestSpringUsePic");
+    withCounts(1, 1, 0);
+    await claimOrUseShard(holder, () => {});
+    expect(use).not.toHaveBeenCalled();
+    expect(toastTexts).toEqual(["暂无神秘碎片可使用"]);
+  });
+
+  it("uses a shard and lists the new ones; an answer without newpiclogs opens nothing", async () => {
+    const pic = (sort: number) => SpringNewPicLogPic.create({ sort });
+    const shown: unknown[] = [];
+    vi.spyOn(api, "requestSpringUsePic").mockResolvedValueOnce(
+      ok(SpringPicLogs.create({ newpiclogs: [SpringNewPicLog.create({ springPic: pic(7), unusenum: 2 })] })),
+    );
+    withCounts(0, 0, 2);
+    await claimOrUseShard(holder, (list) => shown.push(list));
+    vi.spyOn(api, "requestSpringUsePic").mockResolvedValueOnce(ok(SpringPicLogs.create({})));
+    await useMysteryShard(holder, (list) => shown.push(list));
+    expect(shown).toEqual([[{ id: 7, num: 2 }]]);
+  });
+
+  it("a refusal toasts the message or 获取失败 and leaves no mask", async () => {
+    vi.spyOn(api, "requestSpringHit")
+      .mockResolvedValueOnce(refused("次数不足"))
+      .mockResolvedValueOnce(refused());
+    expect(await drawSpringLottery(holder)).toBeUndefined();
+    expect(await drawSpringLottery(holder)).toBeUndefined();
+    expect(toastTexts).toEqual(["次数不足", "获取失败"]);
+    expect(overlayEntries().filter((e) => e.kind === "loading")).toEqual([]);
+  });
+});
+
+describe("exchangeDuplicateShards", () => {
+  const log = (sort: number, unusenum: number) =>
+    SpringPuzzlePiece.create({ springPic: SpringPuzzlePic.create({ sort }), unusenum });
+
+  it("lists the spares with the event's points; none gives the toast", () => {
+    const opened: unknown[] = [];
+    holder.set(
+      bundle({
+        spring: SpringActivity.create({ score: 10 }),
+        springUserPiclogs: [log(3, 2), log(5, 0), log(17, 1)],
+      }),
+    );
+    exchangeDuplicateShards(holder, (...args) => opened.push(args));
+    holder.set(bundle({ springUserPiclogs: [log(3, 0)] }));
+    exchangeDuplicateShards(holder, (...args) => opened.push(args));
+    expect(opened).toEqual([
+      [
+        [
+          { id: 3, num: 2 },
+          { id: 17, num: 1 },
+        ],
+        true,
+        10,
+      ],
+    ]);
+    expect(toastTexts).toEqual(["暂无重复碎片可兑换"]);
+  });
+});
+
+describe("the draw", () => {
+  const slots = [3, 1, 8].map((sort) => SpringPrize.create({ sort, name: `slot ${sort}` }));
+
+  it("spins to the slot of the won sort and blocks taps until the result is revealed", async () => {
+    vi.useFakeTimers();
+    holder.set(bundle({ springLotterys: slots }));
+    vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(ok(bundle({ springLotterys: slots })));
+    vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 3 })));
+    const draw = new LotteryDraw();
+    const targets: number[] = [];
+    draw.onTarget((t) => targets.push(t));
+    await startLotteryDraw(draw, holder);
+    expect(targets).toEqual([0]);
+    await startLotteryDraw(draw, holder);
+    expect(toastTexts).toEqual(["抽奖中 请稍后..."]);
+    const shown: unknown[] = [];
+    const reveal = revealDrawResult(draw, holder, (args) => shown.push(args));
+    await vi.advanceTimersByTimeAsync(859);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual([{ name: "slot 3", image: "" }]);
+    expect(draw.inProgress).toBe(true);
+    await vi.advanceTimersByTimeAsync(230);
+    await reveal;
+    expect(draw.inProgress).toBe(false);
+  });
+
+  it("a prize matching no slot spins nothing and frees the wheel; no slots toast 无数据", async () => {
+    holder.set(bundle({ springLotterys: slots }));
+    vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 99 })));
+    const draw = new LotteryDraw();
+    const targets: number[] = [];
+    draw.onTarget((t) => targets.push(t));
+    await startLotteryDraw(draw, holder);
+    expect(targets).toEqual([]);
+    expect(draw.inProgress).toBe(false);
+    holder.set(bundle({}));
+    await startLotteryDraw(draw, holder);
+    expect(toastTexts).toEqual(["无数据"]);
+  });
+});
+
+describe("loadSpringWinRecordsPage", () => {
+  const records = (n: number) => Array.from({ length: n }, (_, i) => SpringLotteryRecord.create({ id: i }));
+  it.each([
+    ["a full page asks for more", ok(records(15)), true, true, 15],
+    ["a short page ends", ok(records(3)), true, false, 3],
+    ["a refusal ends", refused<SpringLotteryRecord[]>("no"), false, false, 0],
+  ])("%s", async (_name, answer, success, hasMore, count) => {
+    const fetch = vi.spyOn(api, "fetchSpringWinRecords").mockResolvedValue(answer as never);
+    const page = await loadSpringWinRecordsPage(holder, 2);
+    expect(fetch).toHaveBeenCalledWith(2);
+    expect([page.success, page.hasMore, page.items.length]).toEqual([success, hasMore, count]);
+  });
+
+  it("an exception keeps has-more", async () => {
+    vi.spyOn(api, "fetchSpringWinRecords").mockRejectedValue(new Error("net"));
+    expect(await loadSpringWinRecordsPage(holder, 1)).toMatchObject({ success: false, hasMore: true });
+  });
+});
+
+it("mapWithIndex reads the length before every step", () => {
+  const list = [1, 2];
+  const out: number[] = [];
+  for (const v of mapWithIndex(list, (i, e) => i * 10 + e)) {
+    out.push(v);
+    if (list.length < 3) list.push(3);
+  }
+  expect(out).toEqual([1, 12, 23]);
+});
+
+it("the signed day is a SpringTaskDay", () => {
+  expect(SpringTaskDay.create({ coin: 1 }).coin).toBe(1);
+});

@@ -7,6 +7,7 @@ import {
   test,
 } from "@playwright/test";
 import { fingerTap as tapNow } from "./support/finger.ts";
+import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The recharge promotion, the battle pass and the new player's packages on the stand-in, in the
@@ -61,15 +62,7 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
 }
 
 async function shoot(page: Page, name: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll("[data-entry]")].filter((e) => getComputedStyle(e).opacity !== "1")
-            .length,
-      ),
-    )
-    .toBe(0);
+  await entriesShown(page);
   await page.screenshot({ path: `reports/battlepass/${name}.png` });
 }
 

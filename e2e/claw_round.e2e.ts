@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { pauseClock } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // A claw round ends with the grab: the machine settles the game by itself and the room shows the
@@ -31,20 +32,6 @@ const button = (page: Page, name: string | RegExp) =>
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const seatStatus = (page: Page) => page.locator("[data-seat-status]");
 const coins = (page: Page) => page.locator("[data-coin-balance-chip] [data-balance]");
-
-/** Stops the page's clock about where it stands: from here timers move only with runFor. */
-async function pauseClock(page: Page) {
-  // The clock runs on while the pause travels; a moment that has passed meanwhile is tried again.
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
-    }
-  }
-}
 
 async function enterSeated(page: Page, n: number) {
   await page.clock.install();

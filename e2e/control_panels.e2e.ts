@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { pauseClock } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // Each machine kind's control panel in a room of its own: the right panel in the right
@@ -53,20 +54,6 @@ async function marker(request: APIRequestContext, roomId: number) {
         .poll(async () => (await since()).map((f) => (f.data === undefined ? f.cmd : [f.cmd, f.data])))
         .toEqual(wanted),
   };
-}
-
-/** Stops the page's clock about where it stands: from here timers move only with runFor. */
-async function pauseClock(page: Page) {
-  // The page's clock runs on while the pause travels; a moment that has passed meanwhile is tried again.
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
-    }
-  }
 }
 
 const seatStatus = (page: Page) => page.locator("[data-seat-status]");

@@ -1,33 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
 
 // A new player at 375x812 with touch: a guest's way into a room through the sign-in page, the
 // address bar after a refused back, the pull-to-refresh indicator and the welfare picture's save.
 
 const shots = "reports/guest_and_back";
-
-async function startAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  // The launch screen covers the app until it has gone.
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-}
-
-/** On the sign-in page: the test code the stand-in takes from every phone in test mode. */
-async function signInOnPage(page: Page, phone: string): Promise<void> {
-  await expect(page).toHaveURL(/\/SignInPageRoute$/);
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await fingerTap(page, page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }));
-  await fingerTap(page, page.getByRole("button", { name: "登录", exact: true }));
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  // A new player has not bought the first-charge plan: its offer comes over the new lobby.
-  const offer = page.getByRole("dialog", { name: "首充特惠" });
-  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
-  await expect(offer).toBeHidden();
-}
 
 const card = (page: Page, title: string) =>
   page.getByTestId("room-grid").getByRole("button", { name: title, exact: true }).first();

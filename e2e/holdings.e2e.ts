@@ -2,21 +2,12 @@ import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
+import { standinPost as control, requestCount } from "./support/standin_calls.ts";
 
 // What the player holds, VIP welfare and invitations on the stand-in, each test with a player of
 // its own. Screenshots go to reports/holdings/.
 
 const shots = "reports/holdings";
-
-async function control(request: APIRequestContext, route: string, body: unknown) {
-  const answer = await request.post(`/__standin${route}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const entries = (await (await request.get("/__standin/log")).json()) as { path: string }[];
-  return entries.filter((entry) => entry.path === path).length;
-}
 
 async function balance(request: APIRequestContext, phone: string) {
   return (await (await request.get(`/__standin/players/balance?phone=${phone}`)).json()) as {

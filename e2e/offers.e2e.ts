@@ -1,41 +1,13 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap as tapNow } from "./support/finger.ts";
+import { entriesShown, restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
 // The offers on the stand-in, in the build with the pretend WeChat and Alipay apps: the lobby's
 // first-charge pop-up, its page and reward dialog, the bonus coupons page and the daily welfare page.
 
-/** A finger's tap once the dialog or sheet around the control has come to rest. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible();
-  await expect
-    .poll(() =>
-      control.evaluate((element) => {
-        const root = element.closest("[role=dialog]") ?? element.closest("[data-pretend-app]");
-        if (!root) return 0;
-        const entry = element.closest("[data-entry]");
-        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
-        return (
-          entering + root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
-        );
-      }),
-    )
-    .toBe(0);
-  await control.scrollIntoViewIfNeeded();
-  await tapNow(page, control);
-}
-
 /** A screenshot once every dialog and sheet has entered in full. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll("[data-entry]")].filter((e) => getComputedStyle(e).opacity !== "1")
-            .length,
-      ),
-    )
-    .toBe(0);
+  await entriesShown(page);
   await page.screenshot({ path: `reports/offers/${name}_375x812.png` });
 }
 

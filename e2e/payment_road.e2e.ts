@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap as tapNow } from "./support/finger.ts";
+import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The payment road on the stand-in, in the build with the pretend WeChat and Alipay apps: the
@@ -13,27 +13,6 @@ interface StandinOrder {
   propUserLogId: number | null;
   paid: boolean;
   credited: number;
-}
-
-/** A finger's tap once the dialog or sheet around the control has come to rest. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible();
-  await expect
-    .poll(() =>
-      control.evaluate((element) => {
-        const root = element.closest("[role=dialog]") ?? element.closest("[data-pretend-app]");
-        if (!root) return 0;
-        const entry = element.closest("[data-entry]");
-        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
-        return (
-          entering + root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
-        );
-      }),
-    )
-    .toBe(0);
-  // A finger scrolls a long sheet (the turned room's) to the control first.
-  await control.scrollIntoViewIfNeeded();
-  await tapNow(page, control);
 }
 
 /** A screenshot once every dialog and sheet has come to rest: entered in full, nothing moving. */

@@ -1,29 +1,11 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { coveredControls, fingerTap } from "./support/finger.ts";
+import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
 
 // The 我的 tab at 375x812 with touch: a guest's zeros and ways to sign in; a signed-in player's
 // UID copy, unread badge and pull-down reload; the posts counter the channel hides.
 
 const shots = "reports/centre";
-
-async function startAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-}
-
-async function signInOnPage(page: Page, phone: string): Promise<void> {
-  await expect(page).toHaveURL(/\/SignInPageRoute$/);
-  await page.getByPlaceholder("请输入手机号").fill(phone);
-  await page.getByPlaceholder("请输入验证码").fill("123456");
-  await fingerTap(page, page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }));
-  await fingerTap(page, page.getByRole("button", { name: "登录", exact: true }));
-  await expect(page).toHaveURL(/\/HomePageRoute$/);
-  const offer = page.getByRole("dialog", { name: "首充特惠" });
-  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
-  await expect(offer).toBeHidden();
-}
 
 async function asClient(context: BrowserContext, baseURL: string | undefined, id: string): Promise<string> {
   const client = `${id}-${Date.now()}`;

@@ -2,19 +2,10 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { coveredControls, fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
+import { standinPost as control, requestCount } from "./support/standin_calls.ts";
 
 // The reward tab, the daily mystery box and the VIP lottery on the stand-in, each test with a
 // player of its own.
-
-async function control(request: APIRequestContext, route: string, body: unknown) {
-  const answer = await request.post(`/__standin${route}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const entries = (await (await request.get("/__standin/log")).json()) as { path: string }[];
-  return entries.filter((entry) => entry.path === path).length;
-}
 
 async function storedCoins(request: APIRequestContext, phone: string): Promise<number> {
   return (await (await request.get(`/__standin/players/balance?phone=${phone}`)).json()).coinBalance;

@@ -1,14 +1,17 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import {
+  countBanners,
+  enterRoom,
   freshPhone,
   overlaysSettled,
+  pushWin,
   requestsOf,
   seatedPlayer,
   socketToken,
   standinControl,
 } from "./support/room_event_players.ts";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode } from "./support/room_flows.ts";
 
 // The room event panels on the stand-in: the fish room's burst king with its ranking, records
 // and hall of fame; the coin pusher's daily targets and grand slam as coins go in; and the fish
@@ -16,11 +19,6 @@ import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 const coinRoom = 2301;
 const fishRoom = 3301;
-
-async function enterRoom(page: Page, roomId: number) {
-  await openRoomPage(page, roomId);
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-}
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
@@ -75,23 +73,6 @@ test("the fish room's burst king: five ladder cards, the player's ranking row, a
   await expect(panel).toHaveCount(0);
 });
 
-/** Counts every completion banner the page ever shows. */
-async function countBanners(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<Element>();
-    const w = window as unknown as { slamBanners: number };
-    w.slamBanners = 0;
-    new MutationObserver(() => {
-      for (const banner of document.querySelectorAll("[data-banner*=damanguan_wancheng]"))
-        if (!seen.has(banner)) {
-          seen.add(banner);
-          w.slamBanners += 1;
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
-}
-
 test("the coin pusher's target panel and slam panel follow the wins and each pays once", {
   lock: `room-${coinRoom}`,
 }, async ({ page, request }) => {
@@ -113,20 +94,7 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
 
   // A line prize (5) reloads nothing, 小玛丽 (6) reloads once.
   const loads = await requestsOf(request, token, "/target/list");
-  for (const type of [5, 6]) {
-    const data = { amount: 100, playerNickname: "路人", type, playerAvatar: "", playerId: 1 };
-    const frame = {
-      cmd: "WIN_LOTTERY",
-      from: "SERVER",
-      target: "ROOM",
-      code: 0,
-      time: "2024-03-05 09:07:02",
-    };
-    await standinControl(request, "/rooms/push", {
-      roomId: coinRoom,
-      frame: { ...frame, data: JSON.stringify(data) },
-    });
-  }
+  for (const type of [5, 6]) await pushWin(request, coinRoom, type, 1);
   await expect.poll(() => requestsOf(request, token, "/target/list")).toBe(loads + 1);
 
   // A tap outside the panel closes it.

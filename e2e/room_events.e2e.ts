@@ -1,6 +1,16 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { WebSocket } from "ws";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import {
+  countBanners,
+  enterRoom,
+  freshPhone,
+  overlaysSettled,
+  pushWin,
+  requestsOf,
+  seatedPlayer,
+  socketToken,
+  standinControl,
+} from "./support/room_event_players.ts";
+import { logInWithTestCode } from "./support/room_flows.ts";
 
 // The in-room events on the stand-in: in the coin pusher the daily small target and the grand
 // slam move as the player hurls coins and each pays out once; in the fish machine four seated
@@ -11,152 +21,21 @@ import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 const coinRoom = 2301;
 const fishRoom = 3301;
 
-/** A phone nobody has used on this stand-in, so each run starts with a new player and new events. */
-const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-
-async function logIn(page: Page, phone: string) {
-  await logInWithTestCode(page, phone);
-}
-
-async function enterRoom(page: Page, roomId: number) {
-  await openRoomPage(page, roomId);
-  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-}
-
-async function control(request: APIRequestContext, route: string, body: unknown) {
-  const answer = await request.post(`/__standin${route}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-async function framesOf(request: APIRequestContext, roomId: number) {
-  const answer = await request.get(`/__standin/rooms/frames?roomId=${roomId}`);
-  return ((await answer.json()) as { text: string }[]).map(
-    (frame) => JSON.parse(frame.text) as { cmd: string; data?: string },
-  );
-}
-
-const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-
-/** The event requests one player has sent, by path. */
-async function requestsOf(request: APIRequestContext, token: string, path: string) {
-  const entries = (await (await request.get("/__standin/log")).json()) as {
-    path: string;
-    headers: Record<string, string>;
-  }[];
-  return entries.filter((entry) => entry.path === path && entry.headers.authorization === token).length;
-}
-
-/** The token the page's room socket was joined with (not one of `others`); the join may still be on its way. */
-async function socketToken(request: APIRequestContext, roomId: number, others: string[] = []) {
-  let token: string | undefined;
-  await expect
-    .poll(async () => {
-      token = (await framesOf(request, roomId))
-        .filter((frame) => frame.cmd === "CONNECT")
-        .map((frame) => (JSON.parse(frame.data ?? "{}") as { token?: string }).token)
-        .find((sent) => sent !== undefined && !others.includes(sent));
-      return token;
-    })
-    .toBeTruthy();
-  return String(token);
-}
-
-/** Another player, signed in on the stand-in and seated in the room over a socket of its own. */
-async function seatedPlayer(request: APIRequestContext, baseURL: string, roomId: number, seatId: number) {
-  const login = await request.get("/api/login", {
-    params: { type: "sms", phone: freshPhone(), code: "123456" },
-  });
-  const token = String(((await login.json()) as { data: { token: string } }).data.token);
-  const ws = new WebSocket(`${baseURL.replace("http", "ws")}/ws/room/${roomId}`);
-  const frames: { cmd: string; data?: string }[] = [];
-  ws.on("message", (data) => frames.push(JSON.parse(data.toString())));
-  await new Promise((opened, failed) => {
-    ws.once("open", opened);
-    ws.once("error", failed);
-  });
-  const send = (cmd: string, data?: unknown) =>
-    ws.send(
-      JSON.stringify({
-        cmd,
-        from: "APP",
-        target: "SERVER",
-        time: "2024-03-05 09:07:02,045",
-        data: JSON.stringify(data ?? {}),
-      }),
-    );
-  /** The seat ids taken in the last SEAT frame this player heard. */
-  const takenSeats = () => {
-    const seat = frames.filter((frame) => frame.cmd === "SEAT").at(-1);
-    const seats = JSON.parse(JSON.parse(seat?.data ?? '{"seats":"[]"}').seats) as {
-      id: number;
-      playerId: number;
-    }[];
-    return seats.filter((entry) => entry.playerId > 0).map((entry) => entry.id);
-  };
-  send("CONNECT", { roomId, token });
-  send("START_PLAY", { token, seatId });
-  await expect.poll(takenSeats).toContain(seatId);
-  return { token, send, takenSeats, leave: () => send("SETTLE"), close: () => ws.close() };
-}
-
 async function coinsOf(request: APIRequestContext, token: string) {
   const answer = await request.get("/api/playerInfo", { headers: { authorization: token } });
   return Number(((await answer.json()) as { data: { coinBalance: number } }).data.coinBalance);
 }
 
-/** Waits until every open overlay has finished its entry, so that screenshots show it settled. */
-async function settled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
-          (entry) => getComputedStyle(entry).opacity === "1" && getComputedStyle(entry).transform === "none",
-        ),
-      ),
-    )
-    .toBe(true);
-}
-
-/** A win the room's game server announces to everybody in the room. */
-function pushWin(request: APIRequestContext, roomId: number, type: number, playerId: number) {
-  const data = { amount: 100, playerNickname: "路人", type, playerAvatar: "", playerId };
-  const frame = {
-    cmd: "WIN_LOTTERY",
-    from: "SERVER",
-    target: "ROOM",
-    code: 0,
-    time: "2024-03-05 09:07:02",
-    data: JSON.stringify(data),
-  };
-  return control(request, "/rooms/push", { roomId, frame });
-}
-
-/** Counts every completion banner the page ever shows. */
-async function countBanners(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<Element>();
-    const w = window as unknown as { slamBanners: number };
-    w.slamBanners = 0;
-    new MutationObserver(() => {
-      for (const banner of document.querySelectorAll("[data-banner*=damanguan_wancheng]"))
-        if (!seen.has(banner)) {
-          seen.add(banner);
-          w.slamBanners += 1;
-        }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
-}
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 test("the coin pusher's small target and grand slam fill as coins go in and each pays out once", {
   lock: `room-${coinRoom}`,
 }, async ({ page, request }) => {
   test.setTimeout(60_000);
-  await control(request, "/rooms/reset", { roomId: coinRoom });
+  await standinControl(request, "/rooms/reset", { roomId: coinRoom });
   const banners = await countBanners(page);
-  await logIn(page, freshPhone());
+  await logInWithTestCode(page, freshPhone());
   await enterRoom(page, coinRoom);
   const token = await socketToken(request, coinRoom);
   const coins = page.locator("[data-coin-balance-chip]").getByRole("button");
@@ -172,7 +51,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   const targets = dialog(page, "每日小目标");
   await expect(targets.locator("[data-target-row]")).toHaveText(["中JP1(0/1次)20", "中全盘奖(0/1次)50"]);
   await expect(targets.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/small_target_open.png" });
   await targets.getByRole("button", { name: "收起" }).click();
   await expect(targets).toHaveCount(0);
@@ -180,7 +59,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   const slamDialog = dialog(page, "大满贯");
   await expect(slamDialog.locator("[data-slam-kind]:not([data-lit])")).toHaveCount(4);
   await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_open.png" });
   await slamDialog.getByRole("button").first().click();
   await expect(slamDialog).toHaveCount(0);
@@ -199,7 +78,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   // The player started with 1000 coins.
   await expect(coins).toHaveAccessibleName("弥朵币 990");
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toBeVisible();
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_banner.png" });
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toHaveAttribute("data-flying", "");
   await expect(page.locator("[data-banner]")).toHaveCount(0);
@@ -208,11 +87,11 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
 
   await page.getByRole("button", { name: "大满贯" }).click();
   await expect(slamDialog.locator("[data-slam-kind][data-lit]")).toHaveCount(4);
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_finished.png" });
   await slamDialog.getByRole("button", { name: "领取", exact: true }).click();
   await expect(toast(page, "大满贯奖励领取成功")).toBeVisible();
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_claimed.png" });
   await expect(slamDialog.getByText("已领取", { exact: true })).toBeVisible();
   await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
@@ -223,7 +102,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await targets.getByRole("button", { name: "领取", exact: true }).click();
   const reward = dialog(page, "恭喜获得");
   await expect(reward.getByText("70弥朵币")).toBeVisible();
-  await settled(page);
+  await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/small_target_reward.png" });
   await reward.getByRole("button").first().click();
   await expect(reward).toHaveCount(0);
@@ -247,13 +126,13 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
   lock: `room-${fishRoom}`,
 }, async ({ page, request, baseURL }) => {
   test.setTimeout(60_000);
-  await control(request, "/rooms/reset", { roomId: fishRoom });
+  await standinControl(request, "/rooms/reset", { roomId: fishRoom });
   const seat = (n: number) => fishRoom * 10 + n;
   const others = [];
   for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
   try {
     await page.clock.install();
-    await logIn(page, freshPhone());
+    await logInWithTestCode(page, freshPhone());
     await enterRoom(page, fishRoom);
     const token = await socketToken(
       request,
@@ -278,7 +157,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await page.clock.runFor(1000);
     const started = dialog(page, "勠力同心开始");
     await expect(started).toBeVisible();
-    await settled(page);
+    await overlaysSettled(page);
     await page.screenshot({ path: "reports/room_events/coop_start.png" });
     await page.clock.runFor(2000);
     await expect(started).toHaveCount(0);
@@ -287,18 +166,18 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await expect(teamDialog.locator("[data-coop-tier=open]")).toHaveCount(5);
     // The panel loads the room's team once as it opens.
     await expect.poll(() => teamRequests("info")).toBe(1);
-    await settled(page);
+    await overlaysSettled(page);
     await page.screenshot({ path: "reports/room_events/coop_team.png" });
     await teamDialog.getByRole("button").first().click();
     await expect(teamDialog).toHaveCount(0);
 
     // Ten minutes of play on both sides: the first stage is held.
-    await control(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
+    await standinControl(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
     await page.clock.fastForward("10:00");
     const stage = dialog(page, "勠力同心第1阶段");
     await expect(stage).toBeVisible();
     await expect(coopText).toHaveText("40分钟");
-    await settled(page);
+    await overlaysSettled(page);
     await page.screenshot({ path: "reports/room_events/coop_stage.png" });
 
     // One player leaves: one team check, which finds the stage held and opens the record.
@@ -312,7 +191,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     // A second one leaving a team already checked sends no further check.
     others[1].leave();
     await expect.poll(others[2].takenSeats).toEqual([seat(1), seat(4)]);
-    await settled(page);
+    await overlaysSettled(page);
     await page.screenshot({ path: "reports/room_events/coop_record.png" });
 
     const before = await coinsOf(request, token);
@@ -323,7 +202,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     const reward = dialog(page, "恭喜获得");
     await expect(reward.getByText("40弥朵币")).toBeVisible();
     await expect(claim).toHaveCount(0);
-    await settled(page);
+    await overlaysSettled(page);
     await page.screenshot({ path: "reports/room_events/coop_reward.png" });
     await reward.getByRole("button").first().click();
     await expect(reward).toHaveCount(0);

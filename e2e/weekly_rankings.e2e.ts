@@ -1,5 +1,6 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { pauseClock } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The weekly boards on their page and over a claw room, the grab-failed tip, the room's recharge
@@ -39,19 +40,6 @@ async function shoot(page: Page, name: string) {
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
   await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** Stops the page's clock about where it stands: from here timers move only with runFor. */
-async function pauseClock(page: Page) {
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
-    }
-  }
 }
 
 test("the ranking page: podium 2-1-3, rows from 4 with the own row, last week's sheet and the hot-play tabs", async ({

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { WebSocket } from "ws";
+import { openRoomPage } from "./room_flows.ts";
 
 /** A phone nobody has used on this stand-in, so each run starts with a new player and new events. */
 export const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
@@ -69,6 +70,7 @@ export async function seatedPlayer(
         data: JSON.stringify(data ?? {}),
       }),
     );
+  /** The seat ids taken in the last SEAT frame this player heard. */
   const takenSeats = () => {
     const seat = frames.filter((frame) => frame.cmd === "SEAT").at(-1);
     const seats = JSON.parse(JSON.parse(seat?.data ?? '{"seats":"[]"}').seats) as {
@@ -80,7 +82,44 @@ export async function seatedPlayer(
   send("CONNECT", { roomId, token });
   send("START_PLAY", { token, seatId });
   await expect.poll(takenSeats).toContain(seatId);
-  return { token, close: () => ws.close() };
+  return { token, send, takenSeats, leave: () => send("SETTLE"), close: () => ws.close() };
+}
+
+/** Opens the room and waits until its connection overlay has gone. */
+export async function enterRoom(page: Page, roomId: number) {
+  await openRoomPage(page, roomId);
+  await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** A win the room's game server announces to everybody in the room. */
+export function pushWin(request: APIRequestContext, roomId: number, type: number, playerId: number) {
+  const data = { amount: 100, playerNickname: "路人", type, playerAvatar: "", playerId };
+  const frame = {
+    cmd: "WIN_LOTTERY",
+    from: "SERVER",
+    target: "ROOM",
+    code: 0,
+    time: "2024-03-05 09:07:02",
+    data: JSON.stringify(data),
+  };
+  return standinControl(request, "/rooms/push", { roomId, frame });
+}
+
+/** Counts every completion banner the page ever shows. */
+export async function countBanners(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<Element>();
+    const w = window as unknown as { slamBanners: number };
+    w.slamBanners = 0;
+    new MutationObserver(() => {
+      for (const banner of document.querySelectorAll("[data-banner*=damanguan_wancheng]"))
+        if (!seen.has(banner)) {
+          seen.add(banner);
+          w.slamBanners += 1;
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
 }
 
 /** Waits until every open overlay has finished its entry, so that screenshots show it settled. */

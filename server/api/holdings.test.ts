@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { callApi } from "../api_test_calls.ts";
 import { signInPlayer } from "../players.ts";
 import { type Standin, startStandin } from "../standin.ts";
 
@@ -8,16 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-type Answer = { code: number; message: string; data: never };
-const call = async (method: string, path: string, fields: Record<string, string>, token: string) => {
-  const query = new URLSearchParams(fields).toString();
-  const answer = await fetch(`${standin.url}/api${path}${method === "GET" ? `?${query}` : ""}`, {
-    method,
-    headers: { "content-type": "application/x-www-form-urlencoded", authorization: token },
-    body: method === "GET" ? undefined : query,
-  });
-  return (await answer.json()) as Answer;
-};
+const call = (method: string, path: string, fields: Record<string, string>, token: string) =>
+  callApi(standin.url, method, path, fields, token);
 
 type Held = {
   id: number;

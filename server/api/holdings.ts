@@ -1,5 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
+import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 
@@ -61,7 +62,7 @@ interface HoldingsOfPlayer {
   owned: OwnedProp[];
 }
 
-const worlds = new WeakMap<StandinState, Map<number, HoldingsOfPlayer>>();
+const holdingRecords = playerRecords<HoldingsOfPlayer>();
 let nextHoldingId = 40_000;
 
 /** A new player owns the first two of each kind for good, the third for a month, the fourth expired. */
@@ -77,17 +78,7 @@ function startingHoldings(now: number): HoldingsOfPlayer {
 }
 
 export function holdingsOf(state: StandinState, player: StandinPlayer, now = Date.now()): HoldingsOfPlayer {
-  let world = worlds.get(state);
-  if (!world) {
-    world = new Map();
-    worlds.set(state, world);
-  }
-  let own = world.get(player.id);
-  if (!own) {
-    own = startingHoldings(now);
-    world.set(player.id, own);
-  }
-  return own;
+  return holdingRecords(state, player.id, () => startingHoldings(now));
 }
 
 function propJson(prop: Prop): Json {

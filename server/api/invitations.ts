@@ -1,5 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
+import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 
@@ -42,31 +43,21 @@ const counterNames = [
   "vip3canuse",
 ] as const;
 
-const worlds = new WeakMap<StandinState, Map<number, InviteOfPlayer>>();
+const inviteRecords = playerRecords<InviteOfPlayer>();
 
 export function inviteOf(state: StandinState, player: StandinPlayer): InviteOfPlayer {
-  let world = worlds.get(state);
-  if (!world) {
-    world = new Map();
-    worlds.set(state, world);
-  }
-  let own = world.get(player.id);
-  if (!own) {
-    own = {
-      all: 0,
-      vip2: 0,
-      vip3: 0,
-      unreceivedplayer: 0,
-      pendingAward: 0,
-      vip2canuse: -1,
-      vip3canuse: -1,
-      boundTo: undefined,
-      awards: [],
-      shareReports: 0,
-    };
-    world.set(player.id, own);
-  }
-  return own;
+  return inviteRecords(state, player.id, () => ({
+    all: 0,
+    vip2: 0,
+    vip3: 0,
+    unreceivedplayer: 0,
+    pendingAward: 0,
+    vip2canuse: -1,
+    vip3canuse: -1,
+    boundTo: undefined,
+    awards: [],
+    shareReports: 0,
+  }));
 }
 
 /** The player's own code: "md" and the id in base 36, lower case. */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { postForm } from "../api_test_calls.ts";
 import { signInPlayer, youthPasswordMarker } from "../players.ts";
 import { type Standin, startStandin } from "../standin.ts";
 import { refusedIdCard } from "./player_account.ts";
@@ -9,17 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const post = async (path: string, fields: Record<string, string>, token?: string) =>
-  (
-    await fetch(`${standin.url}/api${path}`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/x-www-form-urlencoded",
-        ...(token ? { authorization: token } : {}),
-      },
-      body: new URLSearchParams(fields).toString(),
-    })
-  ).json();
+const post = (path: string, fields: Record<string, string>, token?: string) =>
+  postForm(standin.url, path, fields, token);
 const control = async (route: string, init?: RequestInit) =>
   (await fetch(`${standin.url}/__standin${route}`, init)).json();
 

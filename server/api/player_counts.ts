@@ -1,5 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
+import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinState } from "../state.ts";
 
@@ -14,20 +15,17 @@ export const ownCountNames = ["zan", "dnum", "propnum", "msgUnRead", "newsUnRead
 export type OwnCountName = (typeof ownCountNames)[number];
 export type OwnCounts = Record<OwnCountName, number>;
 
-const worlds = new WeakMap<StandinState, Map<number, OwnCounts>>();
+const countRecords = playerRecords<OwnCounts>();
 
 export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
-  let world = worlds.get(state);
-  if (!world) {
-    world = new Map();
-    worlds.set(state, world);
-  }
-  let counts = world.get(playerId);
-  if (!counts) {
-    counts = { zan: 0, dnum: 0, propnum: 0, msgUnRead: 0, newsUnRead: 0, followUnRead: 0 };
-    world.set(playerId, counts);
-  }
-  return counts;
+  return countRecords(state, playerId, () => ({
+    zan: 0,
+    dnum: 0,
+    propnum: 0,
+    msgUnRead: 0,
+    newsUnRead: 0,
+    followUnRead: 0,
+  }));
 }
 
 type ControlAnswer = { status: number; body: unknown } | undefined;

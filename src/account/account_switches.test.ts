@@ -1,11 +1,11 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { submitRealName, switchYouthMode } from "./account_switches.ts";
 import { signInPProvider } from "./sign_in_state.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "./testing/standin_session.ts";
+import { startOnStandin } from "./testing/standin_fresh_start.ts";
+import { releaseStandinApi, signInOnStandin } from "./testing/standin_session.ts";
 import { refreshSignedInUser } from "./user_refresh.ts";
 import { userPProvider } from "./user_state.ts";
 
@@ -15,10 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
-  await openFreshBoxes();
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
+  await startOnStandin(standin);
   for (const holder of [signInPProvider, userPProvider]) holder.dispose();
 });
 afterEach(() => {

@@ -1,11 +1,11 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { sendCheckPhoneCode } from "./bind_state.ts";
 import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
-import { releaseStandinApi, useStandinApi } from "./testing/standin_session.ts";
+import { startOnStandin } from "./testing/standin_fresh_start.ts";
+import { releaseStandinApi } from "./testing/standin_session.ts";
 
 let standin: Standin;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
-  await openFreshBoxes();
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
+  await startOnStandin(standin);
   forgetSmsCountdown();
   smsCountDownPProvider.dispose();
 });

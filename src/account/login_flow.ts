@@ -15,7 +15,8 @@ import {
   replaceStateOrReset,
   storeSignInRecord,
 } from "./sign_in_state.ts";
-import { isSmsCountdownRunning, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
+import { sendSmsCode } from "./sms_code_send.ts";
+import { isSmsCountdownRunning } from "./sms_countdown_state.ts";
 import { refreshSignedInUser, resetUserState } from "./user_refresh.ts";
 import { requestWeChatAuthCode } from "./wechat_authorization.ts";
 
@@ -23,25 +24,11 @@ let sendingCode = false;
 
 /** Sends a login code to the phone and starts the countdown; nothing is sent while one runs. */
 export async function sendLoginSmsCode(phone: string): Promise<boolean> {
-  const holder = smsCountDownPProvider;
   if (!checkPhoneNumber(phone)) return false;
   if (sendingCode || isSmsCountdownRunning()) return false;
   sendingCode = true;
-  const close = showLoadingOverlay();
   try {
-    const answer = await new SignInApi().requestSendSms(phone);
-    close();
-    if (answer.code === 0) {
-      startSmsCountdown(holder, answer.data);
-      showToast("验证码已发送");
-      return true;
-    }
-    showToast(answer.message || "发送验证码失败");
-    return false;
-  } catch (error) {
-    close();
-    logError(error);
-    return false;
+    return await sendSmsCode(() => new SignInApi().requestSendSms(phone));
   } finally {
     sendingCode = false;
   }

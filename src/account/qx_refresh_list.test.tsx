@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { QXLoaderState } from "../ui_kit/lists/loader_state.ts";
 import type { ListPageLoader } from "../ui_kit/lists/paged_list_controller.ts";
+import { settle } from "../ui_kit/testing/settle.ts";
 import { ListPageController } from "./list_page_controller.ts";
 import { QXRefreshList } from "./qx_refresh_list.tsx";
 
@@ -12,12 +13,6 @@ afterEach(() => {
   cleanup();
   setConnectivity(undefined);
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 const list = (loader: ListPageLoader<string>, controller?: ListPageController<string>) => (
   <QXRefreshList<string>

@@ -8,6 +8,7 @@ import { ChannelConfig } from "../model/channel_config.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { setNativeChannels } from "../platform/native_channels.ts";
 import { homeChannelPProvider, loadChannelConfig } from "../shell/home_channel_state.ts";
+import { settle } from "../ui_kit/testing/settle.ts";
 import { checkAppVersion } from "./app_version_check.ts";
 import HomePage from "./home_page.tsx";
 import { refreshHome } from "./home_state.ts";
@@ -34,12 +35,6 @@ function serverConfig(answer: { dynamic: number } | "fails") {
     if (answer === "fails") return false;
     homeChannelPProvider.set({ config: ChannelConfig.create(answer) });
     return true;
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
   });
 }
 

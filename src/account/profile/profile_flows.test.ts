@@ -1,7 +1,6 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../../server/standin.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { FakeImageEditor, setImageEditor } from "../../platform/image_editor.ts";
 import { setPermissions } from "../../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../../platform/picture_picker.ts";
@@ -9,7 +8,8 @@ import { PagedListController } from "../../ui_kit/lists/paged_list_controller.ts
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { bindPhone, verifyCurrentPhone } from "../bind_state.ts";
 import { signInPProvider } from "../sign_in_state.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../testing/standin_session.ts";
+import { startOnStandin } from "../testing/standin_fresh_start.ts";
+import { releaseStandinApi, signInOnStandin } from "../testing/standin_session.ts";
 import { userPProvider } from "../user_state.ts";
 import { avatarClip, changeAvatar } from "./avatar_change.ts";
 import { loadBillPage } from "./bill_list_tab.tsx";
@@ -22,10 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
-  await openFreshBoxes();
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
+  await startOnStandin(standin);
   for (const holder of [signInPProvider, userPProvider]) holder.dispose();
 });
 afterEach(() => {

@@ -2,7 +2,6 @@ import { useHolder } from "../../core/state_holder.ts";
 import { type BlastLadderStep, shownLadderSteps } from "../../model/room/blast_king.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
-import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { showGameRoomNotice } from "../services/play_rules.tsx";
 import {
   openBurstKingHallOfFame,
@@ -17,7 +16,7 @@ import {
   label,
   PictureButton,
   placed,
-  rulesIcon,
+  RulesButton,
   useAfterFirstFrame,
 } from "./event_panel_parts.tsx";
 import { closeBurstKingPanel } from "./room_event_slots.ts";
@@ -94,13 +93,7 @@ export function BurstKingPanel() {
         <CloseButton onTap={closeBurstKingPanel} />
       </span>
       <span style={placed({ left: 215, top: 43 })}>
-        <GameTapBox
-          width={24}
-          height={24}
-          picture={rulesIcon}
-          label="说明"
-          onTap={() => showBurstKingRules(gameBaojiwangPProvider.get())}
-        />
+        <RulesButton onTap={() => showBurstKingRules(gameBaojiwangPProvider.get())} />
       </span>
       {shownLadderSteps(state.info).map((step, index) => (
         <LadderCard key={cardPlaces[index][0]} step={step} place={cardPlaces[index]} />

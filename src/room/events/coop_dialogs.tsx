@@ -7,7 +7,6 @@ import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import type { OverlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
-import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { useSignedIn } from "../gate/room_panel_state.ts";
 import { showGameRoomNotice } from "../services/play_rules.tsx";
 import {
@@ -26,7 +25,7 @@ import {
   label,
   PictureButton,
   placed,
-  rulesIcon,
+  RulesButton,
   useAfterFirstFrame,
 } from "./event_panel_parts.tsx";
 import {
@@ -128,11 +127,7 @@ export function CoopEventPanel() {
         <CloseButton onTap={dismissTeamOverviewDialog} />
       </span>
       <span style={placed({ left: 22, top: 16 })}>
-        <GameTapBox
-          width={24}
-          height={24}
-          picture={rulesIcon}
-          label="说明"
+        <RulesButton
           onTap={() => showGameRoomNotice("勠力同心活动说明", { text: team?.description ?? "" })}
         />
       </span>

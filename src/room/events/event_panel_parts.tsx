@@ -126,6 +126,11 @@ export function CloseButton({
   return <GameTapBox width={size} height={size} picture={picture} label="关闭" onTap={onTap} />;
 }
 
+/** The panels' small 说明 button, which opens the event's rules. */
+export function RulesButton({ onTap }: { onTap: () => void }) {
+  return <GameTapBox width={24} height={24} picture={rulesIcon} label="说明" onTap={onTap} />;
+}
+
 export function CoinAmount({
   amount,
   size = 18,

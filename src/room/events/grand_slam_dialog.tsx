@@ -13,7 +13,6 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { roomDialogMask } from "../../ui_kit/frames/game_dialog.tsx";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
-import { GameTapBox } from "../controls/game_tap_box.tsx";
 import { showGameRoomNotice } from "../services/play_rules.tsx";
 import {
   blueButton,
@@ -24,7 +23,7 @@ import {
   label,
   PictureButton,
   placed,
-  rulesIcon,
+  RulesButton,
   useAfterFirstFrame,
 } from "./event_panel_parts.tsx";
 import {
@@ -110,11 +109,7 @@ export function GrandSlamPanel() {
         </span>
       )}
       <span style={placed({ left: 18, top: 52 })}>
-        <GameTapBox
-          width={24}
-          height={24}
-          picture={rulesIcon}
-          label="说明"
+        <RulesButton
           onTap={() => showGameRoomNotice("勇闯大满贯说明", { text: progress.description ?? "" })}
         />
       </span>

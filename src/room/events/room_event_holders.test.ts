@@ -77,6 +77,19 @@ const insert = (count: number) =>
 const popupShown = () => overlayEntries().some((entry) => entry.label === "恭喜获得");
 const coins = () => standin.state.players.get(playerId)?.coinBalance;
 
+/** A win the room's socket announces, seen by the gate, which then moves on to another view. */
+function announceRoomWin(type: number | undefined) {
+  const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
+  gameGatePProvider.set((state) => ({
+    ...state,
+    lastMessage: copyConnectionState(unknownConnectionState, {
+      lastCmd: QXWSClientCmd.winLottery,
+      lastWinLottery: win,
+    }),
+  }));
+  gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+}
+
 describe("daily targets", () => {
   it("load, fill as the player plays and pay once with the reward pop-up", async () => {
     await expect(loadSmallTargets()).resolves.toBe(true);
@@ -108,15 +121,7 @@ describe("the daily targets' room watch", () => {
       listenGateForSmallTargets();
       listenGateForSmallTargets();
       const before = hits("/target/list");
-      const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
-      gameGatePProvider.set((state) => ({
-        ...state,
-        lastMessage: copyConnectionState(unknownConnectionState, {
-          lastCmd: QXWSClientCmd.winLottery,
-          lastWinLottery: win,
-        }),
-      }));
-      gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+      announceRoomWin(type);
       await expect.poll(() => hits("/target/list") - before).toBe(reloads);
       stopWinLotteryWatch();
       await loadSmallTargets();
@@ -161,15 +166,7 @@ describe("grand slam", () => {
     watchRoomWinsForJackpot();
     watchRoomWinsForJackpot();
     const before = hits("/slam/info");
-    const win = { cmd: QXWSClientCmd.winLottery, payload: LotteryWinNotice.create({ type }) } as never;
-    gameGatePProvider.set((state) => ({
-      ...state,
-      lastMessage: copyConnectionState(unknownConnectionState, {
-        lastCmd: QXWSClientCmd.winLottery,
-        lastWinLottery: win,
-      }),
-    }));
-    gameGatePProvider.set((state) => ({ ...state, viewId: 3 }));
+    announceRoomWin(type);
     await expect.poll(() => hits("/slam/info") - before).toBe(reloads);
     stopWatchingRoomWins();
     await refreshJackpotRecord();

@@ -7,6 +7,7 @@ import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.t
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
+import { settle } from "../../ui_kit/testing/settle.ts";
 import { gameRankPProvider } from "./game_rank_state.ts";
 import { HotPlayRankBoard, hotPlayTabs } from "./hot_play_rank_board.tsx";
 import { KindRankBoard } from "./kind_rank_board.tsx";
@@ -32,12 +33,6 @@ afterEach(() => {
   setConnectivity(undefined);
   homeChannelPProvider.dispose();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 async function show(node: React.ReactNode) {
   const view = render(

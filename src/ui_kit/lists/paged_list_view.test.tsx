@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { settle } from "../testing/settle.ts";
 import { type ListPageLoader, PagedListController, type PageResult } from "./paged_list_controller.ts";
 import { PagedListView } from "./paged_list_view.tsx";
 import { appPullToRefreshDefaults } from "./pull_to_refresh_defaults.ts";
@@ -11,12 +12,6 @@ afterEach(() => {
   cleanup();
   setConnectivity(undefined);
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 const page = (items: string[], hasMore = true): PageResult<string> => ({
   success: true,

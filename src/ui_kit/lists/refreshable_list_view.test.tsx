@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { settle } from "../testing/settle.ts";
 import { QXLoaderEvent } from "./loader_state.ts";
 import { createPageLoadController } from "./page_load_controller.ts";
 import { RefreshableListView } from "./refreshable_list_view.tsx";
@@ -11,12 +12,6 @@ afterEach(() => {
   cleanup();
   setConnectivity(undefined);
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 describe("RefreshableListView", () => {
   it.each([

@@ -87,7 +87,10 @@ function watchPictures(page: Page, baseURL: string) {
       foreign.push(request.url());
   });
   page.on("requestfailed", (request) => {
-    if (request.resourceType() === "image") failed.push(request.url());
+    // A picture whose element changed its address (a tab icon on selection) is dropped by the
+    // browser: that is no failed load.
+    if (request.resourceType() === "image" && request.failure()?.errorText !== "net::ERR_ABORTED")
+      failed.push(request.url());
   });
   page.on("response", (response) => {
     if (new URL(response.url()).pathname.startsWith("/api/pictures/") && response.status() !== 200)

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
+import { samplePng } from "./support/sample_png.ts";
 
 // The player pages on the stand-in: a home page, its follow button and lists, the follows-and-fans
 // page, a player's posts.
@@ -121,4 +122,59 @@ test("the follows-and-fans page opens on its tab, unfollows in the row, and a ro
   await fingerTap(page, row);
   await expect(home(page)).toContainText("推币达人");
   await expect(home(page).locator("[data-home-follow]")).toHaveText("关注");
+});
+
+async function openFeedTab(page: Page) {
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await fingerTap(page, page.getByRole("tab", { name: "圈子" }));
+  await expect(page.locator("[data-feed-page] [data-post]").first()).toBeVisible();
+}
+
+async function addPictureFromChooser(page: Page, name: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await fingerTap(page, page.getByRole("button", { name: "添加图片" }));
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: samplePng(64, 48) });
+}
+
+test("a VIP1 player publishes a text with two pictures, and a left post comes back as a draft", async ({
+  page,
+  request,
+}) => {
+  const phone = "13755520003";
+  await logInAndAgree(page, phone);
+  await request.post("/__standin/feed/vip", { data: { phone, level: 1 } });
+  await page.reload();
+  await openFeedTab(page);
+  await fingerTap(page, page.getByRole("button", { name: "发布" }));
+  const writer = page.locator('[data-release-page="loaded"]');
+  await expect(writer).toBeVisible();
+  await writer.locator("textarea").fill("今天推币推出了大奖");
+  await addPictureFromChooser(page, "first.png");
+  await expect(writer.locator("[data-release-picture]")).toHaveCount(1);
+  await addPictureFromChooser(page, "second.png");
+  await expect(writer.locator("[data-release-picture]")).toHaveCount(2);
+  await shot(page, "release_two_pictures");
+  await fingerTap(page, writer.getByRole("button", { name: "发表" }));
+  await expect(page.getByText("发布成功")).toBeVisible();
+
+  const first = page.locator("[data-feed-page] [data-post]").first();
+  await expect(first).toContainText("今天推币推出了大奖");
+  await expect(first).toContainText("审核中...");
+  await expect(first.locator("[data-post-pictures]")).toHaveAttribute("data-post-pictures", "2");
+  await shot(page, "feed_new_post");
+
+  // Leaving with a text asks; "保存" keeps it over a reload.
+  await fingerTap(page, page.getByRole("button", { name: "发布" }));
+  await expect(writer.locator("textarea")).toHaveValue("");
+  await writer.locator("textarea").fill("还没写完的草稿");
+  await fingerTap(page, writer.getByRole("button", { name: "返回" }));
+  const ask = page.getByRole("dialog", { name: "保存草稿" });
+  await expect(ask).toContainText("是否保存本次草稿？");
+  await shot(page, "draft_question");
+  await fingerTap(page, ask.getByRole("button", { name: "保存", exact: true }));
+  await expect(writer).toHaveCount(0);
+  await page.reload();
+  await openFeedTab(page);
+  await fingerTap(page, page.getByRole("button", { name: "发布" }));
+  await expect(writer.locator("textarea")).toHaveValue("还没写完的草稿");
 });

@@ -21,6 +21,7 @@ import {
   PropCardListPageRoute,
   RedemptionCatePageRoute,
   RedemptionDetailPageRoute,
+  ReleaseDynamicPageRoute,
   SignInPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
@@ -79,6 +80,7 @@ export const laterPages: RoutePages = {
   [PlayerHomePageRoute.path]: () => import("../social/player_home_page.tsx"),
   [MyFollowPageRoute.path]: () => import("../social/follows_fans_page.tsx"),
   [PersonalDynamicListPageRoute.path]: () => import("../social/personal_posts_page.tsx"),
+  [ReleaseDynamicPageRoute.path]: () => import("../social/release_dynamic_page.tsx"),
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? {
         "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),

@@ -25,6 +25,7 @@ import {
   ProtocolPageRoute,
   RedemptionCatePageRoute,
   RedemptionDetailPageRoute,
+  ReleaseDynamicPageRoute,
   SignInPageRoute,
   SurpriseBlindBoxRoute,
   UserAvatarFramePageRoute,
@@ -81,6 +82,7 @@ export const laterRoutePaths: readonly string[] = [
   PlayerHomePageRoute.path,
   MyFollowPageRoute.path,
   PersonalDynamicListPageRoute.path,
+  ReleaseDynamicPageRoute.path,
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
     ? ["/dev/kit", "/dev/room", "/dev/account"]
     : []),

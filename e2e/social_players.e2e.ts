@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
-import { logInWithTestCode } from "./support/room_flows.ts";
+import { seatedPlayer, standinControl } from "./support/room_event_players.ts";
+import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
 
 // The player pages on the stand-in: a home page, its follow button and lists, the follows-and-fans
@@ -130,6 +131,19 @@ async function openFeedTab(page: Page) {
   await expect(page.locator("[data-feed-page] [data-post]").first()).toBeVisible();
 }
 
+// An overlay's content takes taps once its entry has ended: fully shown and in its place.
+const entered = (control: Locator) =>
+  expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const entry = element.closest("[data-entry]");
+        if (!entry) return true;
+        const style = getComputedStyle(entry);
+        return style.opacity === "1" && ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(style.transform);
+      }),
+    )
+    .toBe(true);
+
 async function addPictureFromChooser(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await fingerTap(page, page.getByRole("button", { name: "添加图片" }));
@@ -177,4 +191,30 @@ test("a VIP1 player publishes a text with two pictures, and a left post comes ba
   await openFeedTab(page);
   await fingerTap(page, page.getByRole("button", { name: "发布" }));
   await expect(writer.locator("textarea")).toHaveValue("还没写完的草稿");
+});
+
+test("the room's player panel is the player home page without its title bar", {
+  lock: "room-1002",
+}, async ({ page, request, baseURL }) => {
+  await standinControl(request, "/rooms/reset", { roomId: 1002 });
+  const other = await seatedPlayer(request, String(baseURL), 1002, 10021);
+  try {
+    await logInWithTestCode(page, "13755520004");
+    await openRoomPage(page, 1002);
+    await fingerTap(page, page.locator("[data-seat-player]"));
+    const card = page.locator("[data-player-card]");
+    await entered(card);
+    await fingerTap(page, card.getByRole("button", { name: "主页" }));
+    const panel = page.getByRole("dialog", { name: "玩家信息主页" });
+    const panelHome = panel.locator("[data-player-home]");
+    await entered(panelHome);
+    await expect(panelHome.locator("[data-home-follow]")).toHaveText("关注");
+    await expect(panelHome.getByText("常玩设备")).toBeVisible();
+    await expect(panelHome.getByRole("heading", { name: "玩家信息" })).toHaveCount(0);
+    await fingerTap(page, panelHome.locator("[data-home-follow]"));
+    await expect(panelHome.locator("[data-home-follow]")).toHaveText("已关注");
+    await shot(page, "room_player_panel");
+  } finally {
+    other.close();
+  }
 });

@@ -177,6 +177,13 @@ test("a VIP1 player publishes a text with two pictures, and a left post comes ba
   await expect(first.locator("[data-post-pictures]")).toHaveAttribute("data-post-pictures", "2");
   await shot(page, "feed_new_post");
 
+  // The own post's menu deletes it.
+  const ownId = await first.getAttribute("data-post");
+  await fingerTap(page, first.locator("[data-post-menu-button]"));
+  await fingerTap(page, page.locator("[data-post-menu]").getByRole("button", { name: "删除" }));
+  await expect(page.getByText("删除成功")).toBeVisible();
+  await expect(page.locator(`[data-feed-page] [data-post="${ownId}"]`)).toHaveCount(0);
+
   // Leaving with a text asks; "保存" keeps it over a reload.
   await fingerTap(page, page.getByRole("button", { name: "发布" }));
   await expect(writer.locator("textarea")).toHaveValue("");

@@ -1,13 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
 import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
+import { type PermissionAnswer, setPermissions, webPermissions } from "../platform/permissions.ts";
+import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";
+import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { followButtonLook } from "./follow_list_view.tsx";
 import {
+  addPicture,
   compressIfLarge,
   loadDraft,
+  pictureSlotsTaken,
   publishPost,
   readDraft,
   resetReleaseState,
@@ -30,6 +35,48 @@ beforeEach(async () => {
 afterEach(() => {
   releaseStandinApi();
   setImageEditor(undefined);
+  setPicturePicker(undefined);
+  setPermissions(undefined);
+  closeAllOverlays();
+});
+
+const toasts = () =>
+  overlayEntries()
+    .filter((entry) => entry.kind === "toast")
+    .map((entry) => entry.label);
+
+function pickerGiving(picked: Promise<PickedPicture[]>, answer: PermissionAnswer = "granted") {
+  setPermissions({ ...webPermissions, requestPhotos: async () => answer });
+  setPicturePicker({ pickPictures: () => picked });
+}
+
+describe("addPicture", () => {
+  it("uploads the picked picture and adds its address; a pick under way holds a place", async () => {
+    signInOnStandin(standin, "13600000004");
+    let pick: (pictures: PickedPicture[]) => void = () => {};
+    pickerGiving(new Promise((resolve) => (pick = resolve)));
+    const adding = addPicture(() => true);
+    await vi.waitFor(() => expect(pictureSlotsTaken()).toBe(1));
+    expect(releaseDynamicPProvider.get().pictures).toEqual([]);
+    pick([
+      {
+        uri: "blob:x/1",
+        file: new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" }),
+      },
+    ]);
+    await adding;
+    expect(releaseDynamicPProvider.get().pictures).toEqual([expect.stringContaining("/uploads/")]);
+    expect(pictureSlotsTaken()).toBe(1);
+  });
+
+  it.each([
+    ["refused permission", Promise.resolve([]), "denied" as const, "申请权限失败"],
+    ["a cancelled pick", Promise.resolve([]), "granted" as const, "没有选择图片"],
+  ])("%s toasts and frees the place", async (_what, picked, answer, toast) => {
+    pickerGiving(picked, answer);
+    await addPicture(() => true);
+    expect([toasts(), pictureSlotsTaken()]).toEqual([[toast], 0]);
+  });
 });
 
 describe("compressIfLarge", () => {

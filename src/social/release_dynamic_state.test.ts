@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Standin, startStandin } from "../../server/standin.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import { openFreshBoxes } from "../core/testing/store_fixture.ts";
+import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
+import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
+import { type PermissionAnswer, setPermissions, webPermissions } from "../platform/permissions.ts";
+import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";
+import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { followButtonLook } from "./follow_list_view.tsx";
+import {
+  addPicture,
+  compressIfLarge,
+  loadDraft,
+  pictureSlotsTaken,
+  publishPost,
+  readDraft,
+  resetReleaseState,
+  saveDraft,
+  storeDraft,
+} from "./release_dynamic_state.ts";
+import { releaseDynamicPProvider } from "./social_holders.ts";
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ testMode: true, quiet: true });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await openFreshBoxes();
+  useStandinApi(standin);
+  standin.log.clear();
+  resetReleaseState();
+});
+afterEach(() => {
+  releaseStandinApi();
+  setImageEditor(undefined);
+  setPicturePicker(undefined);
+  setPermissions(undefined);
+  closeAllOverlays();
+});
+
+const toasts = () =>
+  overlayEntries()
+    .filter((entry) => entry.kind === "toast")
+    .map((entry) => entry.label);
+
+function pickerGiving(picked: Promise<PickedPicture[]>, answer: PermissionAnswer = "granted") {
+  setPermissions({ ...webPermissions, requestPhotos: async () => answer });
+  setPicturePicker({ pickPictures: () => picked });
+}
+
+describe("addPicture", () => {
+  it("uploads the picked picture and adds its address; a pick under way holds a place", async () => {
+    signInOnStandin(standin, "13600000004");
+    let pick: (pictures: PickedPicture[]) => void = () => {};
+    pickerGiving(new Promise((resolve) => (pick = resolve)));
+    const adding = addPicture(() => true);
+    await vi.waitFor(() => expect(pictureSlotsTaken()).toBe(1));
+    expect(releaseDynamicPProvider.get().pictures).toEqual([]);
+    pick([
+      {
+        uri: "blob:x/1",
+        file: new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" }),
+      },
+    ]);
+    await adding;
+    expect(releaseDynamicPProvider.get().pictures).toEqual([expect.stringContaining("/uploads/")]);
+    expect(pictureSlotsTaken()).toBe(1);
+  });
+
+  it.each([
+    ["refused permission", Promise.resolve([]), "denied" as const, "申请权限失败"],
+    ["a cancelled pick", Promise.resolve([]), "granted" as const, "没有选择图片"],
+  ])("%s toasts and frees the place", async (_what, picked, answer, toast) => {
+    pickerGiving(picked, answer);
+    await addPicture(() => true);
+    expect([toasts(), pictureSlotsTaken()]).toEqual([[toast], 0]);
+  });
+});
+
+describe("compressIfLarge", () => {
+  it.each([
+    [204_799, false],
+    [204_800, true],
+  ])("a file of %i bytes is compressed: %s", async (size, compressed) => {
+    const editor = new FakeImageEditor();
+    setImageEditor(editor);
+    const file = new Blob([new Uint8Array(size)]);
+    const ready = await compressIfLarge(file, "photo.png");
+    expect(ready?.file === file).toBe(!compressed);
+    expect(editor.compressions.map((c) => c.options)).toEqual(
+      compressed ? [{ quality: 35, minWidth: 500, minHeight: 1080 }] : [],
+    );
+  });
+});
+
+describe("the draft", () => {
+  it("keeps a picture without text and gives it back", async () => {
+    await saveDraft("", ["https://pic.example/a.png"]);
+    expect(readDraft()?.imagePaths).toBe('[{"image":"https://pic.example/a.png"}]');
+    expect(readDraft()?.context).toBe("");
+    resetReleaseState();
+    expect(await loadDraft()).toBe(true);
+    expect(releaseDynamicPProvider.get()).toEqual({ pictures: ["https://pic.example/a.png"], text: "" });
+  });
+
+  it("ignores a draft whose pictures cannot be read", async () => {
+    storeDraft(savedFeedPostEnvelope(SavedFeedPost.create({ context: "kept?", imagePaths: "[not json" })));
+    expect(await loadDraft()).toBe(false);
+    expect(releaseDynamicPProvider.get()).toEqual({ pictures: [], text: "" });
+  });
+});
+
+it("a post without pictures goes with an empty picjson", async () => {
+  const { player } = signInOnStandin(standin, "13600000003");
+  player.level = 1;
+  await publishPost("只有文字");
+  const sent = standin.log.list().find((entry) => entry.path === "/dynamic/add");
+  expect(sent?.query).toMatchObject({ content: "只有文字", picjson: "" });
+});
+
+describe("a follow row's button", () => {
+  it.each([
+    [1, 1, false, "已关注", true],
+    [1, 0, false, "关注", false],
+    [1, undefined, false, "已关注", true],
+    [2, 1, true, "互相关注", true],
+    [2, 0, true, "回关", false],
+    [2, 0, false, "关注", false],
+  ])("mode %i, hasfollow %s, own list %s: %s", (mode, hasfollow, own, text, followed) => {
+    expect(followButtonLook(mode, hasfollow, own)).toEqual({ text, followed });
+  });
+});

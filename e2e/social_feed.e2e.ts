@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { restingTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
 // The feed on the stand-in: consent, likes, the post menu, the player pages.
@@ -35,7 +36,7 @@ async function openFeedTab(page: Page) {
 
 async function agree(page: Page) {
   await openFeedTab(page);
-  await fingerTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
+  await restingTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
   await expect(consent(page)).toHaveCount(0);
 }
 
@@ -47,11 +48,11 @@ test("the rules ask once: refusing goes to the lobby and asks again, agreeing la
   await expect(consent(page)).toBeVisible();
   await expect(consent(page)).toContainText("弥朵有权在法律允许的范围内对公约进行调整。");
   await shot(page, "consent");
-  await fingerTap(page, consent(page).getByRole("button", { name: "不同意" }));
+  await restingTap(page, consent(page).getByRole("button", { name: "不同意" }));
   await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
   await openFeedTab(page);
   await expect(consent(page)).toBeVisible();
-  await fingerTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
+  await restingTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
   await expect(consent(page)).toHaveCount(0);
   await page.reload();
   await openFeedTab(page);

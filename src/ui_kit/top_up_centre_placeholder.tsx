@@ -3,8 +3,8 @@ import { PressableButton } from "./pressable_button.tsx";
 import styles from "./top_up_centre_placeholder.module.css";
 
 /**
- * Stands in for the payment feature's top-up centre until that feature hands in its own view:
- * the panel's title and its close action only.
+ * The kit's own panel where start-up handed in no top-up centre (the kit's tests and development
+ * page): the panel's title and its close action only. The app always hands in the payment's.
  */
 export function TopUpCentrePlaceholder({ inRoom, onClose }: TopUpCentreViewProps) {
   return (

@@ -150,7 +150,7 @@ function shopDetails(ctx: ApiContext) {
 }
 
 /**
- * Checks unique holding, level, daily limit and balance, then takes the chosen specification's
+ * Checks unique holding, level, daily limit and balance, then takes the chosen option's
  * price (else the goods') times the quantity, counts the exchange and fills the holding.
  */
 function shopExchange(ctx: ApiContext, player: StandinPlayer) {

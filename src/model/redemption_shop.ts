@@ -142,12 +142,12 @@ export function opensHoldingsPage(goods: RedemptionGoods): boolean {
   return !canExchangeMore(goods) && type != null && holdingsPropTypes.has(type);
 }
 
-/** One unit's price: the chosen specification's, else the goods' own, else 0. */
+/** One unit's price: the chosen option's, else the goods' own, else 0. */
 export function unitPrice(goods: RedemptionGoods, spec?: RedemptionGoodsSpec): number {
   return spec?.price ?? goods.price ?? 0;
 }
 
-/** The former price, only while no specification is chosen. */
+/** The former price, only while no option is chosen. */
 export function struckPrice(goods: RedemptionGoods, spec?: RedemptionGoodsSpec): number | undefined {
   return spec ? undefined : goods.originalPrice;
 }

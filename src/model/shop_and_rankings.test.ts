@@ -63,7 +63,7 @@ describe("redemption shop", () => {
     expect(opensHoldingsPage(goods({ buytimes: 1, hasbuy: 1 }))).toBe(false);
   });
 
-  it("prices by the chosen specification, strikes the old price only without one", () => {
+  it("prices by the chosen option, strikes the old price only without one", () => {
     const item = goods({ price: 500, originalPrice: 900, goodsAttrs: [{ id: 1, price: 1350 }, { id: 2 }] });
     const [priced, unpriced] = item.goodsAttrs ?? [];
     expect([unitPrice(item), unitPrice(item, priced), unitPrice(item, unpriced)]).toEqual([500, 1350, 500]);

@@ -54,8 +54,8 @@ export interface GoodsDetailParams {
 }
 
 /**
- * The button's action. Without an exchange allowed it leads to the holdings or says why; then a
- * specification must be chosen; daily-limited goods ask for the quantity, others go at once.
+ * The button's action. Without an exchange allowed it leads to the holdings or says why; then an
+ * option must be chosen; daily-limited goods ask for the quantity, others go at once.
  */
 export function runGoodsButton(
   goods: RedemptionGoods,

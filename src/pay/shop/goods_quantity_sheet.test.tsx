@@ -41,7 +41,7 @@ describe("the quantity sheet", () => {
     expect(order).toEqual(["close", "close", "confirm 3"]);
   });
 
-  it("prices a chosen specification as the detail page does", () => {
+  it("prices a chosen option as the detail page does", () => {
     const goods = RedemptionGoods.fromJson({ id: 1, buytimes: 3, price: 100, goodsAttrs: [{ id: 7 }] });
     render(
       <GoodsQuantitySheet spec={goods.goodsAttrs?.[0]} goods={goods} onConfirm={() => {}} close={() => {}} />,

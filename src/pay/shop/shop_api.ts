@@ -28,7 +28,7 @@ export class ShopApi extends ApiService {
     return this.request({ method: "GET", path: "/shop/details", query: { id }, dataType: RedemptionGoods });
   }
 
-  /** goodsAttrId 0 when no specification was chosen. */
+  /** goodsAttrId 0 when no option was chosen. */
   requestShopExchange(id: number, quantity: number, goodsAttrId = 0) {
     return this.request({
       method: "GET",

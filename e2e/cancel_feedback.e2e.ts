@@ -70,7 +70,12 @@ test("注销账户 with a phone: reason 其他, agreement, SMS check, 联系客�
   await shoot(page, "agreement");
   // Its link opens the in-app web page over the flow, never inside the frame.
   await fingerTap(page, agreement.getByRole("link", { name: "《隐私政策》" }));
-  await expect(page).toHaveURL(/\/WebviewPageRoute\?url=https%3A%2F%2Fwww\.miduo\.example%2Fprivacy\.html$/);
+  await expect(page).toHaveURL(
+    /\/WebviewPageRoute\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fstandin%2Fprivacy_policy\.html$/,
+  );
+  await expect(
+    page.frameLocator("iframe").last().getByRole("heading", { name: "弥朵街机隐私政策" }),
+  ).toBeVisible();
   await fingerTap(page, page.getByRole("button", { name: "返回" }));
   await expect(agreement.getByText("一、注销的条件")).toBeVisible();
   await fingerTap(page, button(page, "同意"));

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { coveredControls, fingerTap } from "./support/finger.ts";
+import { coveredControls, fingerTap, overhang } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
@@ -201,6 +201,11 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
   const grid = page.getByTestId("lottery-grid");
   await expect(page.getByTestId("draws-left")).toHaveText("今日剩余5次");
   await expect(grid.locator("[data-prize]")).toHaveCount(10);
+  // The grid fits its panel: no tile is clipped at either side.
+  expect(
+    await overhang(page, "[data-testid=lottery-grid]", "[data-testid=lottery-grid] [data-prize]"),
+  ).toBeLessThanOrEqual(0);
+  expect(await overhang(page, "body", "[data-testid=lottery-grid]")).toBeLessThanOrEqual(0);
   await page.clock.pauseAt(Date.now() + 60_000);
 
   // Prize 504 stands at grid position 4, the last of the ring.

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { fingerTap, overhang } from "./support/finger.ts";
 import { restingTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
@@ -47,6 +47,10 @@ test("the rules ask once: refusing goes to the lobby and asks again, agreeing la
   await openFeedTab(page);
   await expect(consent(page)).toBeVisible();
   await expect(consent(page)).toContainText("弥朵有权在法律允许的范围内对公约进行调整。");
+  // Both buttons stay inside the card at a 375-wide screen.
+  expect(
+    await overhang(page, "[data-circle-consent] > div", "[data-circle-consent] button"),
+  ).toBeLessThanOrEqual(0);
   await shot(page, "consent");
   await restingTap(page, consent(page).getByRole("button", { name: "不同意" }));
   await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");

@@ -65,3 +65,21 @@ export function backgroundAlpha(page: Page, selector: string): Promise<number> {
       return parts.length < 3 ? 0 : (parts[3] ?? 1);
     });
 }
+
+/** How far each element under `selector` stands out past the box of its ancestor `within`, in px. */
+export function overhang(page: Page, within: string, selector: string): Promise<number> {
+  return page.evaluate(
+    ([outer, inner]) => {
+      let worst = 0;
+      for (const element of document.querySelectorAll(inner)) {
+        const frame = element.closest(outer) ?? element.parentElement;
+        if (!frame) continue;
+        const a = frame.getBoundingClientRect();
+        const b = element.getBoundingClientRect();
+        worst = Math.max(worst, a.left - b.left, b.right - a.right, a.top - b.top, b.bottom - a.bottom);
+      }
+      return Math.round(worst * 10) / 10;
+    },
+    [within, selector] as const,
+  );
+}

@@ -68,7 +68,8 @@ export function ConsentOverlay({ onRefuse }: { onRefuse: () => void }) {
         style={{
           background: "#ffffff",
           borderRadius: dp(16),
-          width: "84%",
+          // Wide enough for its two buttons at their least width, with the band's padding and gap.
+          width: `max(84%, ${dp(2 * 150 + 8 + 2 * 12)})`,
           minWidth: dp(248),
           maxWidth: dp(496),
           minHeight: dp(260),

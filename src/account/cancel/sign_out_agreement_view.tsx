@@ -3,8 +3,14 @@ import { logError } from "../../core/logger.ts";
 import { webViews } from "../../platform/web_view.ts";
 import { openLink } from "../../shell/link_dispatch.ts";
 import { assetUrl } from "../../ui_kit/asset_image.tsx";
+import { privacyPolicyUrl } from "../agreement_texts.ts";
 
 export const cancellationAgreementAsset = "assets/html/cancellation_agreement.html";
+
+/** The agreement names the privacy policy by a mark, so it links the page this build serves. */
+export function withPrivacyPolicyLink(html: string, base: string = window.location.href): string {
+  return html.replaceAll("%PRIVACY_POLICY_URL%", new URL(privacyPolicyUrl, base).href);
+}
 
 /**
  * The bundled agreement in a transparent web view with scripts on. It is shown from its text, so
@@ -32,7 +38,7 @@ export function SignOutAgreementView({ className }: { className?: string }) {
         return response.text();
       })
       .then((html) => {
-        if (live) web.loadHtmlString(html);
+        if (live) web.loadHtmlString(withPrivacyPolicyLink(html));
       })
       .catch((error: unknown) => logError(error));
     return () => {

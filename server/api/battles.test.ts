@@ -274,7 +274,10 @@ describe("the coin battles", () => {
     // The end waits for the refusal notice, which it would close.
     expect(await pipeline(host, battleId)).toBeNull();
     vi.advanceTimersByTime(refusalNoticeSeconds * 1000);
-    expect(await pipeline(host, battleId)).toEqual({ code: "end", data: "" });
+    const end = await pipeline(host, battleId);
+    expect(end?.code).toBe("end");
+    // It names the battle and holds no result: no places, no initiator.
+    expect(JSON.parse(end?.data ?? "")).toEqual({ id: battleId, status: 2 });
 
     const again = await host.call("/battle/pk2", { uid: rival.player.id });
     expect(again.code).toBe(0);

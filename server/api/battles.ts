@@ -365,6 +365,12 @@ function nextDueEvent(world: BattleWorld, playerId: number, now: number): Json |
   return { code, time, data };
 }
 
+/**
+ * The "end" of a battle called off: it names the battle but holds no result, so the player's
+ * battle ends without a result dialog (blank data would be no event at all).
+ */
+const calledOff = (battle: Battle) => ({ id: battle.id, status: 2 });
+
 function tellFighters(state: StandinState, battle: Battle, code: string, now: number): void {
   const json = battleJson(state, battle, now);
   for (const fighter of inBattle(battle)) queueBattleEvent(state, fighter.playerId, code, json);
@@ -430,7 +436,7 @@ function leaveBattle(state: StandinState, world: BattleWorld, battle: Battle, fi
   if (battle.startedAt === undefined && fighter.playerId === battle.invitePlayerId) {
     // The open battle goes with its initiator: the others' battle ends without a result.
     world.battles = world.battles.filter((b) => b !== battle);
-    for (const other of inBattle(battle)) queueBattleEvent(state, other.playerId, "end", "");
+    for (const other of inBattle(battle)) queueBattleEvent(state, other.playerId, "end", calledOff(battle));
     return;
   }
   tellFighters(state, battle, "exit", now);
@@ -609,7 +615,7 @@ export default function register(router: ApiRouter): void {
       if (inBattle(battle).length === 1 && battle.invited.length === 0) {
         // Nobody is left to fight: called off once the initiator has read the notice.
         world.battles = world.battles.filter((b) => b !== battle);
-        queueBattleEvent(state, battle.invitePlayerId, "end", "", refusalNoticeSeconds);
+        queueBattleEvent(state, battle.invitePlayerId, "end", calledOff(battle), refusalNoticeSeconds);
       } else {
         // The place turned down is open to anyone now.
         battle.mode = 1;

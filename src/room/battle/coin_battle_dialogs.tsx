@@ -82,7 +82,9 @@ function Coin({ amount }: { amount: number }) {
   return (
     <span className={styles.coinLine}>
       <AssetImage src={pictures.coin} width={18} height={18} label="金币" />
-      <span className={styles.amount}>{amount}</span>
+      <span className={styles.amount} data-amount="">
+        {amount}
+      </span>
     </span>
   );
 }

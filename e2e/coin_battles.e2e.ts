@@ -3,8 +3,9 @@ import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // Two players sit at the battle room's machine (2501, price 30, its own price class) and fight a
-// coin battle over the stand-in's battle pipeline: a challenge, its invitation and acceptance, the
-// prize panel while it runs, the results; then a refused challenge and the watch's end on leaving.
+// coin battle over the stand-in's battle pipeline: a challenge refused, a second one accepted, the
+// prize panel while it runs, the results and the prize in the winner's coins; then a refusal with
+// the tick box and the watch's end on leaving.
 
 const roomId = 2501;
 
@@ -62,10 +63,18 @@ async function player(browser: Browser, baseURL: string | undefined, name: strin
   await waitForLiveVideo(page);
   await fingerTap(page, button(page, "开始游戏"));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-  return { context, page, client, nickname: nicknameOf(phone) };
+  return { context, page, client, phone, nickname: nicknameOf(phone) };
 }
 
 type Player = Awaited<ReturnType<typeof player>>;
+
+async function serverCoins(request: APIRequestContext, one: Player): Promise<number> {
+  const record = await request.get(`/__standin/players/record?phone=${one.phone}`);
+  return ((await record.json()) as { coinBalance: number }).coinBalance;
+}
+
+const chipCoins = async (one: Player) =>
+  Number(await one.page.locator("[data-coin-balance-chip] [data-balance]").textContent());
 
 const byClient = (client: string) => (entry: LoggedRequest) => (entry.headers.cookie ?? "").includes(client);
 
@@ -89,13 +98,28 @@ async function confirmLaunch(a: Player) {
   await fingerTap(a.page, confirm.getByRole("button", { name: "确认" }));
 }
 
-test("two players fight a coin battle; a refusal with the tick box; leaving ends the watch", {
+test("a refused challenge, then a coin battle whose winner is paid; a refusal with the tick box; leaving ends the watch", {
   lock: `room-${roomId}`,
 }, async ({ browser, request, baseURL }) => {
   test.setTimeout(120_000);
   expect((await request.post("/__standin/rooms/reset", { data: { roomId } })).ok()).toBe(true);
   const a = await player(browser, baseURL, "a");
   const b = await player(browser, baseURL, "b");
+
+  // B refuses: A's notice shows, and once it is over A's battle is called off, so A may launch again.
+  await challenge(a, b);
+  await confirmLaunch(a);
+  const first = dialog(b.page, "对方向您发起挑战");
+  await fingerTap(b.page, first.getByRole("button", { name: "拒绝" }));
+  const notice = dialog(a.page, "对方拒绝您发起挑战");
+  await expect(notice.getByText(b.nickname)).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 10_000 });
+  await fingerTap(a.page, button(a.page, "金币对战"));
+  await expect(
+    a.page.locator("[data-coin-battle-sheet]").getByRole("button", { name: "2人对战" }),
+  ).toBeVisible();
+  await expect(a.page.locator("[data-coin-battle-sheet] [data-battle-cover]")).toHaveCount(0);
+  await fingerTap(a.page, a.page.locator("[data-coin-battle-sheet]").getByRole("button", { name: "关闭" }));
 
   const sheet = await challenge(a, b);
   await shoot(a.page, "sheet");
@@ -136,20 +160,31 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
   await shoot(a.page, "prize_panel");
 
   // The stand-in ends it with A the winner: A the win and its award, B only the lose picture.
+  // The presses have all reached the server once the chip shows its coins.
+  await expect.poll(async () => (await chipCoins(a)) === (await serverCoins(request, a))).toBe(true);
+  const coinsBefore = await serverCoins(request, a);
   const ended = await request.post("/__standin/battles/end", { data: { battleId, winnerId: Number(aId) } });
   expect(ended.ok()).toBe(true);
   const won = dialog(a.page, "对战结果");
   await expect(won.locator("[data-won=true]")).toBeVisible();
   await expect(won.getByText("恭喜本局获得")).toBeVisible();
+  const bonus = Number(await won.locator("[data-amount]").first().textContent());
+  expect(bonus).toBeGreaterThan(0);
   await shoot(a.page, "result_won");
   const lost = dialog(b.page, "对战结果");
   await expect(lost.locator("[data-won=false]")).toBeVisible();
   await expect(lost.getByText("恭喜本局获得")).toHaveCount(0);
   await shoot(b.page, "result_lost");
   await fingerTap(a.page, won.getByRole("button", { name: "关闭" }));
-  await expect(dialog(a.page, "炽热竞逐 赢1场 达成")).toBeVisible();
+  const award = dialog(a.page, "炽热竞逐 赢1场 达成");
+  await expect(award).toBeVisible();
+  const winCoins = Number(await award.locator("[data-amount]").textContent());
   await shoot(a.page, "win_award");
-  await fingerTap(a.page, dialog(a.page, "炽热竞逐 赢1场 达成").getByRole("button", { name: "关闭" }));
+  await fingerTap(a.page, award.getByRole("button", { name: "关闭" }));
+  // What the two dialogs announced is in A's coins, on the server and on A's chip.
+  expect(await serverCoins(request, a)).toBe(coinsBefore + bonus + winCoins);
+  await expect.poll(() => chipCoins(a)).toBe(coinsBefore + bonus + winCoins);
+  await shoot(a.page, "paid_prize");
   await fingerTap(b.page, lost.getByRole("button", { name: "关闭" }));
   for (const { page } of [a, b]) {
     await expect(page.locator("[data-battle-prize-panel]")).toHaveCount(0);
@@ -168,7 +203,7 @@ test("two players fight a coin battle; a refusal with the tick box; leaving ends
     .poll(async () =>
       (await requests(request, "/battle/reply")).filter(byClient(b.client)).map((r) => r.query.answer),
     )
-    .toEqual(["0", "2"]);
+    .toEqual(["1", "0", "2"]);
   const refused = dialog(a.page, "对方拒绝您发起挑战");
   await expect(refused.getByText(b.nickname)).toBeVisible();
   await expect(refused.getByRole("button", { name: /^好的\([1-5]s\)$/ })).toBeVisible();

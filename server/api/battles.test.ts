@@ -3,7 +3,7 @@ import { WebSocket } from "ws";
 import { signInPlayer } from "../players.ts";
 import { roomEventsOf } from "../room_events_world.ts";
 import { type Standin, startStandin } from "../standin.ts";
-import { battleSeconds } from "./battles.ts";
+import { battleSeconds, refusalNoticeSeconds } from "./battles.ts";
 
 let standin: Standin;
 let phone = 13900031000;
@@ -214,5 +214,101 @@ describe("the coin battles", () => {
       const fighters = JSON.parse(String(exit.data)).fighters as Json[];
       expect(fighters.map((f) => f.playerId)).toEqual([host.player.id]);
     });
+  });
+
+  const pipeline = async (one: ReturnType<typeof newPlayer>, battleId?: number) => {
+    const answer = (await one.call("/battle/pipeline", { price: 20, ...(battleId ? { battleId } : {}) }))
+      .data;
+    return answer && { code: answer.code as string, data: String(answer.data) };
+  };
+  const endBattle = (battleId: number, winnerId?: number) =>
+    fetch(`${standin.url}/__standin/battles/end`, {
+      method: "POST",
+      body: JSON.stringify({ battleId, winnerId }),
+    });
+
+  it.each([
+    { how: "named by the test route", end: (id: number, winner: number) => endBattle(id, winner) },
+    { how: "after its time", end: async () => void vi.advanceTimersByTime((battleSeconds + 1) * 1000) },
+  ])("pays the winner what the result announces, once: ended $how", async ({ end }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const host = newPlayer();
+    const guest = newPlayer();
+    await joinRoom(host.token, 2201);
+    await joinRoom(guest.token, 2201);
+    roomEventsOf(standin.state).coinsInserted.set(`${host.player.id}/2201`, 0);
+    const battleId = (await host.call("/battle/pk1", { count: 2 })).data.id as number;
+    await guest.call("/battle/join", { battleId });
+    roomEventsOf(standin.state).coinsInserted.set(`${host.player.id}/2201`, 3);
+    const [hostCoins, guestCoins] = [host.player.coinBalance, guest.player.coinBalance];
+
+    await end(battleId, host.player.id);
+    expect((await pipeline(host, battleId))?.code).toBe("start");
+    const told = await pipeline(host, battleId);
+    expect(told?.code).toBe("end");
+    const result = JSON.parse(told?.data ?? "{}") as Json;
+    expect(result.winPlayerId).toBe(host.player.id);
+    const announced = Number(result.award) + Number((result.winAward as Json).coin);
+    expect(announced).toBeGreaterThan(0);
+    expect(host.player.coinBalance).toBe(hostCoins + announced);
+
+    expect((await endBattle(battleId, host.player.id)).status).toBe(404);
+    await host.call("/battle/list", { price: 20 });
+    expect([host.player.coinBalance, guest.player.coinBalance]).toEqual([hostCoins + announced, guestCoins]);
+  });
+
+  it("calls off a battle whose only invitation is refused; the initiator may challenge again", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const host = newPlayer();
+    const rival = newPlayer();
+    await joinRoom(host.token, 2201);
+    await joinRoom(rival.token, 2201);
+    const battleId = (await host.call("/battle/pk2", { uid: rival.player.id })).data.id as number;
+    expect((await rival.call("/battle/reply", { battleId, answer: 1 })).code).toBe(0);
+
+    const reject = await pipeline(host, battleId);
+    expect(reject?.code).toBe("reject");
+    const named = (JSON.parse(reject?.data ?? "{}").fighters as Json[]).find((f) => f.status === -1);
+    expect(named?.playerId).toBe(rival.player.id);
+    expect((await host.call("/battle/list", { price: 20 })).data.some((b) => b.id === battleId)).toBe(false);
+    // The end waits for the refusal notice, which it would close.
+    expect(await pipeline(host, battleId)).toBeNull();
+    vi.advanceTimersByTime(refusalNoticeSeconds * 1000);
+    const end = await pipeline(host, battleId);
+    expect(end?.code).toBe("end");
+    // It names the battle and holds no result: no places, no initiator.
+    expect(JSON.parse(end?.data ?? "")).toEqual({ id: battleId, status: 2 });
+
+    const again = await host.call("/battle/pk2", { uid: rival.player.id });
+    expect(again.code).toBe(0);
+    expect(
+      (await rival.call("/battle/reply", { battleId: again.data.id as number, answer: 0 })).data.status,
+    ).toBe(1);
+  });
+
+  it("opens a refused place to anyone while others remain", async () => {
+    const host = newPlayer();
+    const first = newPlayer();
+    const second = newPlayer();
+    for (const one of [host, first, second]) await joinRoom(one.token, 2201);
+    const search = `uid=${first.player.id}&uid=${second.player.id}`;
+    const res = await fetch(`${standin.url}/api/battle/pk2?${search}`, {
+      method: "POST",
+      headers: { authorization: host.token },
+    });
+    const battleId = ((await res.json()) as { data: Json }).data.id as number;
+    await first.call("/battle/reply", { battleId, answer: 0 });
+    await second.call("/battle/reply", { battleId, answer: 1 });
+
+    const listed = (await host.call("/battle/list", { price: 20 })).data.find((b) => b.id === battleId);
+    expect(listed).toMatchObject({ mode: 1, status: 0, inviteCount: 3 });
+    // Every fighter the list shows is in the battle: the refuser holds no place.
+    expect(((listed?.fighters ?? []) as Json[]).map((f) => [f.playerId, f.status])).toEqual([
+      [host.player.id, 1],
+      [first.player.id, 1],
+    ]);
+    const stranger = newPlayer();
+    await joinRoom(stranger.token, 2201);
+    expect((await stranger.call("/battle/join", { battleId })).data.status).toBe(1);
   });
 });

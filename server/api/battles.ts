@@ -14,6 +14,10 @@ import type { StandinPlayer, StandinState } from "../state.ts";
  *
  * What happens to a player's battles reaches the player through a queue of events, which the
  * player's poll of "/battle/pipeline" empties one event at a time.
+ *
+ * The winner of a battle is paid what the result announces: the battle's bonus and the win award,
+ * both in coins. A refusal gives its place back to anyone; a battle whose every invitation was
+ * turned down, with no one left but its initiator, is called off.
  */
 
 type Json = Record<string, unknown>;
@@ -21,6 +25,8 @@ type Json = Record<string, unknown>;
 export const battleSeconds = 180;
 const maxOpponents = 3;
 const winCoin = 100;
+/** How long the initiator's refusal notice shows: a called-off battle's end waits for it. */
+export const refusalNoticeSeconds = 5;
 
 interface Fighter {
   playerId: number;
@@ -55,6 +61,8 @@ interface QueuedEvent {
   code: string;
   time: string;
   data: string;
+  /** On the battles' clock: the event is not handed out before. */
+  dueAt?: number;
 }
 
 interface BattleWorld {
@@ -178,6 +186,9 @@ function awardOf(coin: number, matchCount: number, needCount: number): Json {
   return { coin, matchCount, needCount, propImage: null };
 }
 
+/** The battle's bonus, which the winner's result announces. */
+const bonusOf = (battle: Battle) => battle.price * battle.inviteCount * 10;
+
 export function battleJson(state: StandinState, battle: Battle, now = Date.now()): Json {
   const status = battleStatus(battle, now);
   const scores = battle.fighters.map((fighter, index) => fighterScore(state, battle, fighter, index, now));
@@ -195,7 +206,7 @@ export function battleJson(state: StandinState, battle: Battle, now = Date.now()
     invitePlayerId: battle.invitePlayerId,
     winPlayerId: battle.winnerId ?? null,
     awardNeedWinCount: 3,
-    award: battle.price * battle.inviteCount * 10,
+    award: bonusOf(battle),
     winAward: battle.winnerId === undefined ? null : awardOf(winCoin, wins, wins),
     nextAward:
       battle.winnerId === undefined
@@ -325,18 +336,40 @@ function newBattle(
   return battle;
 }
 
-/** Puts an event in a player's queue; the house reads none. */
-export function queueBattleEvent(state: StandinState, playerId: number, code: string, data: unknown): void {
+/** Puts an event in a player's queue, to be handed out `afterSeconds` from now; the house reads none. */
+export function queueBattleEvent(
+  state: StandinState,
+  playerId: number,
+  code: string,
+  data: unknown,
+  afterSeconds = 0,
+): void {
   if (isHouse(playerId)) return;
   const world = battleWorld(state);
   const queue = world.queues.get(playerId) ?? [];
+  const now = clockOf(state);
   queue.push({
     code,
-    time: String(clockOf(state)),
+    time: String(now),
     data: typeof data === "string" ? data : JSON.stringify(data),
+    ...(afterSeconds > 0 ? { dueAt: now + afterSeconds * 1000 } : {}),
   });
   world.queues.set(playerId, queue);
 }
+
+/** The next event of the player's queue that is due. */
+function nextDueEvent(world: BattleWorld, playerId: number, now: number): Json | undefined {
+  const queue = world.queues.get(playerId);
+  if (!queue?.length || (queue[0].dueAt ?? 0) > now) return undefined;
+  const { code, time, data } = queue.shift() as QueuedEvent;
+  return { code, time, data };
+}
+
+/**
+ * The "end" of a battle called off: it names the battle but holds no result, so the player's
+ * battle ends without a result dialog (blank data would be no event at all).
+ */
+const calledOff = (battle: Battle) => ({ id: battle.id, status: 2 });
 
 function tellFighters(state: StandinState, battle: Battle, code: string, now: number): void {
   const json = battleJson(state, battle, now);
@@ -361,9 +394,18 @@ function finishBattle(state: StandinState, battle: Battle, now: number, winnerId
     battle.startedAt === undefined ? now : Math.min(now, battle.startedAt + battleSeconds * 1000);
   battle.winnerId = winnerId ?? best?.fighter.playerId;
   const world = battleWorld(state);
-  if (battle.winnerId !== undefined)
+  if (battle.winnerId !== undefined) {
     world.wins.set(battle.winnerId, (world.wins.get(battle.winnerId) ?? 0) + 1);
+    payWinner(state, battle);
+  }
   tellFighters(state, battle, "end", now);
+}
+
+/** The bonus and the win award the winner's result shows, into the winner's coins; once, as a battle ends once. */
+function payWinner(state: StandinState, battle: Battle): void {
+  const winner = battle.winnerId === undefined ? undefined : state.players.get(battle.winnerId);
+  if (!winner) return;
+  winner.coinBalance += bonusOf(battle) + winCoin;
 }
 
 /**
@@ -394,7 +436,7 @@ function leaveBattle(state: StandinState, world: BattleWorld, battle: Battle, fi
   if (battle.startedAt === undefined && fighter.playerId === battle.invitePlayerId) {
     // The open battle goes with its initiator: the others' battle ends without a result.
     world.battles = world.battles.filter((b) => b !== battle);
-    for (const other of inBattle(battle)) queueBattleEvent(state, other.playerId, "end", "");
+    for (const other of inBattle(battle)) queueBattleEvent(state, other.playerId, "end", calledOff(battle));
     return;
   }
   tellFighters(state, battle, "exit", now);
@@ -503,7 +545,7 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ state, params }, player) => {
       const now = clockOf(state);
       const world = settle(state, now);
-      const next = world.queues.get(player.id)?.shift();
+      const next = nextDueEvent(world, player.id, now);
       if (next) return ok(next);
       if (params.battleId === undefined) return ok(null);
       const battle = world.battles.find((b) => b.id === Number(params.battleId));
@@ -565,12 +607,20 @@ export default function register(router: ApiRouter): void {
         startWhenFull(state, battle, now);
         return ok(battleJson(state, battle, now), "");
       }
-      battle.fighters.push({ ...humanFighter(state, player, battle.price, now), status: -1 });
       if (answer === 2) world.blocked.add(player.id);
-      // The place turned down is open to anyone now.
-      battle.mode = 1;
-      queueBattleEvent(state, battle.invitePlayerId, "reject", battleJson(state, battle, now));
-      return ok(battleJson(state, battle, now), "");
+      // The notice names the refuser; the battle keeps no place for them afterwards.
+      const refuser: Fighter = { ...humanFighter(state, player, battle.price, now), status: -1 };
+      const told = battleJson(state, { ...battle, fighters: [...battle.fighters, refuser] }, now);
+      queueBattleEvent(state, battle.invitePlayerId, "reject", told);
+      if (inBattle(battle).length === 1 && battle.invited.length === 0) {
+        // Nobody is left to fight: called off once the initiator has read the notice.
+        world.battles = world.battles.filter((b) => b !== battle);
+        queueBattleEvent(state, battle.invitePlayerId, "end", calledOff(battle), refusalNoticeSeconds);
+      } else {
+        // The place turned down is open to anyone now.
+        battle.mode = 1;
+      }
+      return ok(told, "");
     }),
   );
 

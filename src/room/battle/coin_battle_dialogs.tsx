@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import type { BattleAward, BattleInfo, BattlePlayerRecord } from "../../model/room/battle.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -6,7 +6,11 @@ import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";
 import { showGameDialog } from "../../ui_kit/frames/game_dialog.tsx";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
-import { type CloseOverlay, closeOverlayGroup } from "../../ui_kit/overlays/overlay_store.ts";
+import {
+  type CloseOverlay,
+  closeOverlayGroup,
+  onOverlayClosed,
+} from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
 import { VipLevelBadge } from "../../ui_kit/vip_level_badge.tsx";
@@ -78,7 +82,9 @@ function Coin({ amount }: { amount: number }) {
   return (
     <span className={styles.coinLine}>
       <AssetImage src={pictures.coin} width={18} height={18} label="金币" />
-      <span className={styles.amount}>{amount}</span>
+      <span className={styles.amount} data-amount="">
+        {amount}
+      </span>
     </span>
   );
 }
@@ -270,11 +276,46 @@ export function BattleResultDialog({ battle, close }: { battle: BattleInfo; clos
   );
 }
 
+/** The result and win-award dialogs open now: the player is reading how the battle went. */
+let outcomeDialogs = 0;
+const outcomeListeners = new Set<() => void>();
+
+function outcomeChanged(by: number): void {
+  outcomeDialogs += by;
+  for (const listener of [...outcomeListeners]) listener();
+}
+
+function trackOutcomeDialog(close: CloseOverlay | undefined): void {
+  if (!close) return;
+  outcomeChanged(1);
+  onOverlayClosed(close, () => outcomeChanged(-1));
+}
+
+/** Whether a battle's result or win award is shown. */
+export function isBattleOutcomeShown(): boolean {
+  return outcomeDialogs > 0;
+}
+
+export function useBattleOutcomeShown(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      outcomeListeners.add(listener);
+      return () => outcomeListeners.delete(listener);
+    },
+    isBattleOutcomeShown,
+    isBattleOutcomeShown,
+  );
+}
+
 export function showBattleResultDialog(battle: BattleInfo): void {
-  BattleDialogSlots.result.open(
-    () =>
-      showGameDialog((close) => <BattleResultDialog battle={battle} close={close} />, { label: "对战结果" }),
-    "ignore",
+  trackOutcomeDialog(
+    BattleDialogSlots.result.open(
+      () =>
+        showGameDialog((close) => <BattleResultDialog battle={battle} close={close} />, {
+          label: "对战结果",
+        }),
+      "ignore",
+    ),
   );
 }
 
@@ -300,12 +341,14 @@ export function BattleWinAwardDialog({ award, close }: { award: BattleAward; clo
 }
 
 export function showBattleWinAwardDialog(award: BattleAward): void {
-  BattleDialogSlots.winAward.open(
-    () =>
-      showGameDialog((close) => <BattleWinAwardDialog award={award} close={close} />, {
-        label: `炽热竞逐 赢${award.matchCount ?? 0}场 达成`,
-      }),
-    "ignore",
+  trackOutcomeDialog(
+    BattleDialogSlots.winAward.open(
+      () =>
+        showGameDialog((close) => <BattleWinAwardDialog award={award} close={close} />, {
+          label: `炽热竞逐 赢${award.matchCount ?? 0}场 达成`,
+        }),
+      "ignore",
+    ),
   );
 }
 

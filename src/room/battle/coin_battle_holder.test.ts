@@ -96,6 +96,15 @@ describe("entering a coin battle", () => {
     },
   );
 
+  it.each(entries)("%s tapped twice while the first is answered sends once", async (_, path, run) => {
+    refuse(path, "金币不足");
+    const [first, second] = [run(), run()];
+    await expect(second).resolves.toBe(false);
+    await expect(runTimersUntil(first)).resolves.toBe(false);
+    expect(sent(path)).toHaveLength(1);
+    expect(tips.map((tip) => tip.message)).toEqual(["金币不足"]);
+  });
+
   it("sends nothing for a battle without an id and shows the join failure", async () => {
     await expect(joinChallenge({})).resolves.toBe(false);
     expect(sent("/battle/join")).toEqual([]);

@@ -1,6 +1,8 @@
 import { signInPProvider } from "../../account/sign_in_state.ts";
+import { refreshSignedInUser } from "../../account/user_refresh.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { convertNamed } from "../../core/entity_converter.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { type BattleEvent, BattleInfo } from "../../model/room/battle.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
@@ -72,7 +74,11 @@ export async function loadCoinBattleData(reset = false): Promise<void> {
   if (reset) startBattleWatch();
 }
 
-/** Polls while the player is seated; follows the seat from now on. Only when battles are offered. */
+/**
+ * Polls while the player is seated; follows the seat from now on. Only when battles are offered.
+ * Sitting down again asks for the battle the player is in: the server keeps a fighter who lost the
+ * seat in the battle, and the room shows that battle again.
+ */
 export function startBattleWatch(): void {
   if (!hasIndexContent(gameCoinBattleActivityPProvider.get().index)) return;
   if (gameActionPProvider.get().seated) {
@@ -86,6 +92,7 @@ export function startBattleWatch(): void {
     if (next.seated === was) return;
     if (next.seated && !coinBattleWatch.active) {
       coinBattleWatch.active = true;
+      void fetchFightingBattle();
       startBattlePolling();
       return;
     }
@@ -163,7 +170,10 @@ export function handleBattleEvent(message: BattleMessage): void {
     setTimeout(() => void loadCoinBattleData(), battleTimings.reloadAfterEntryMs);
     closeBattleInviteDialog();
     closeBattleRefusedDialog();
-    if (battle) showBattleResultDialog(battle);
+    if (!battle) return;
+    // A settled battle may have paid its winner: the shown coins follow the server.
+    void refreshSignedInUser();
+    showBattleResultDialog(battle);
     return;
   }
   if (message.code === "invite" && battle) showBattleInviteDialog(battle, replyToBattleInvite);
@@ -172,8 +182,15 @@ export function handleBattleEvent(message: BattleMessage): void {
   if (battle) publish((state) => copyCoinBattleState(state, { current: battle }));
 }
 
+/** One reply, one entry at a time: a second tap while one is answered sends nothing. */
+const inFlightKeys = { reply: "coin-battle/reply", entry: "coin-battle/entry" } as const;
+
 /** Answers the invitation of the current battle; true when the server took the answer. */
-export async function replyToBattleInvite(answer: 0 | 1 | 2): Promise<boolean> {
+export function replyToBattleInvite(answer: 0 | 1 | 2): Promise<boolean> {
+  return runInFlight(inFlightKeys.reply, () => sendBattleReply(answer)) ?? Promise.resolve(false);
+}
+
+async function sendBattleReply(answer: 0 | 1 | 2): Promise<boolean> {
   const battleId = gameCoinBattleActivityPProvider.get().current?.id;
   if (battleId === undefined) return false;
   const closeLoading = showLoadingOverlay();
@@ -211,7 +228,14 @@ export function stopCoinBattleWatch(): void {
   coinBattleWatch.timer = undefined;
 }
 
-async function enterBattle(
+function enterBattle(
+  send: () => Promise<ApiEnvelope<BattleInfo>>,
+  texts: { success: string; failure: string },
+): Promise<boolean> {
+  return runInFlight(inFlightKeys.entry, () => sendBattleEntry(send, texts)) ?? Promise.resolve(false);
+}
+
+async function sendBattleEntry(
   send: () => Promise<ApiEnvelope<BattleInfo>>,
   texts: { success: string; failure: string },
 ): Promise<boolean> {

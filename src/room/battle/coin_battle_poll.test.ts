@@ -43,6 +43,14 @@ vi.mock("./coin_battle_api.ts", () => {
   return { coinBattleApi: () => api };
 });
 
+const profileRefreshes = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../account/user_refresh.ts", () => ({
+  refreshSignedInUser: async () => {
+    profileRefreshes.count += 1;
+    return undefined;
+  },
+}));
+
 const named = (name: string) => calls.filter((call) => call.name === name);
 const pending = (name: string) => named(name).at(-1) as Call;
 const labels = () => overlayEntries().map((entry) => entry.label);
@@ -78,6 +86,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   rootStateHandle.disposeAll();
   calls.length = 0;
+  profileRefreshes.count = 0;
   signInPProvider.set(SignInPlayer.create({ id: me, token: "t" }));
   gameGatePProvider.set({ room: RoomEntry.create({ id: 2501, gameType: "2", gamePrice: 30 }) });
 });
@@ -137,6 +146,20 @@ describe("the battle poll loop", () => {
     expect(coinBattleWatch.polling).toBe(true);
   });
 
+  it("sitting down again asks for the battle the player is still in and shows it", async () => {
+    seat(true);
+    await loadWithReset();
+    expect(named("fighting")).toHaveLength(1);
+    handleBattleEvent(message("start", battle({ status: 1 })).data);
+    seat(false);
+    expect(gameCoinBattleActivityPProvider.get().current).toBeUndefined();
+    seat(true);
+    expect(named("fighting")).toHaveLength(2);
+    pending("fighting").answer(message("fighting", battle({ status: 1 })));
+    await settle();
+    expect(gameCoinBattleActivityPProvider.get().current?.status).toBe(1);
+  });
+
   it("does not watch without the index's content, nor load without a price", async () => {
     seat(true);
     const load = loadCoinBattleData(true);
@@ -155,6 +178,16 @@ describe("the battle poll loop", () => {
 
 describe("the battle events", () => {
   beforeEach(() => seat(true));
+
+  it.each([
+    ["an end", message("end", battle({ winPlayerId: me })), 1],
+    ["an end without a battle", { code: 0, data: { code: "end", data: "" } }, 0],
+    ["a final exit", message("exit", battle({ fighters: [{ playerId: 9 }] })), 1],
+    ["a start", message("start", battle({ status: 1 })), 0],
+  ])("%s: the profile reloads %i time(s), so the shown coins follow the prize", (_, answer, times) => {
+    handleBattleEvent(answer.data);
+    expect(profileRefreshes.count).toBe(times);
+  });
 
   it("an end closes the invitation and shows one result; a second end opens none", () => {
     handleBattleEvent(message("invite", battle()).data);
@@ -218,6 +251,21 @@ describe("replying to an invitation", () => {
     expect(gameCoinBattleActivityPProvider.get().current?.id).toBe(current);
     const shown = overlayEntries().filter((entry) => entry.kind === "toast");
     expect(shown.map((entry) => entry.label)).toEqual(toasts);
+  });
+
+  it("a second tap while the answer is on its way sends nothing", async () => {
+    gameCoinBattleActivityPProvider.set({ current: asCurrent() });
+    const first = replyToBattleInvite(0);
+    await expect(replyToBattleInvite(1)).resolves.toBe(false);
+    await settle();
+    expect(named("reply").map((call) => call.args)).toEqual([[5, 0]]);
+    pending("reply").answer({ code: 1, message: "" });
+    await expect(first).resolves.toBe(false);
+    const again = replyToBattleInvite(1);
+    await settle();
+    expect(named("reply")).toHaveLength(2);
+    pending("reply").answer({ code: 1, message: "" });
+    await again;
   });
 
   it("a failure shows the confirm dialog alone with the fallback", async () => {

@@ -10,8 +10,15 @@ vi.mock("../gate/room_exit.ts", async (original) => {
 import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { BattleAward, BattleInfo } from "../../model/room/battle.ts";
 import type { LivePlayer } from "../../platform/live_player.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+import {
+  closeBattleResultDialog,
+  closeBattleWinAwardDialog,
+  showBattleResultDialog,
+  showBattleWinAwardDialog,
+} from "../battle/coin_battle_dialogs.tsx";
 import { gameAction, gameActionPProvider } from "../gate/game_action.ts";
 import { gameGate } from "../gate/game_gate.ts";
 import { runRoomExit } from "../gate/room_exit.ts";
@@ -159,6 +166,30 @@ describe("the spectator countdown", () => {
     expect(screen.getByRole("timer").textContent).toBe("3S");
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(exit).toHaveBeenCalledWith(gameAction(), expect.anything(), false, true);
+  });
+
+  it.each([
+    ["result", () => showBattleResultDialog(BattleInfo.create({ id: 5 })), closeBattleResultDialog],
+    [
+      "win award",
+      () => showBattleWinAwardDialog(BattleAward.create({ coin: 100 })),
+      closeBattleWinAwardDialog,
+    ],
+  ])("waits under a battle's %s and starts afresh once it is closed", async (_, show, close) => {
+    enterTestRoom("2", "coin", { onlinetime: 3 });
+    setSeats([seatOf(1, "1")], { isSpectator: true });
+    const exit = vi.mocked(runRoomExit).mockImplementation(() => undefined);
+    exit.mockClear();
+    renderInPanel(<SeatIdleCountdown />);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(show);
+    expect(screen.queryByRole("timer")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(exit).not.toHaveBeenCalled();
+    act(close);
+    expect(screen.getByRole("timer").textContent).toBe("3S");
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });
 

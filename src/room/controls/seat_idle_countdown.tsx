@@ -1,17 +1,22 @@
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
+import { useBattleOutcomeShown } from "../battle/coin_battle_dialogs.tsx";
 import { gameAction } from "../gate/game_action.ts";
 import { runRoomExit } from "../gate/room_exit.ts";
 import { useRoomPanel } from "../gate/room_panel_context.ts";
 import { useRoomTiming, useSeatState } from "../gate/room_panel_state.ts";
 
-/** How long a spectator may stay; at 0 the room is left without asking. */
+/**
+ * How long a spectator may stay; at 0 the room is left without asking. A player reading a battle's
+ * outcome is not idle: the count waits under those dialogs and starts afresh once they are closed.
+ */
 export function SeatIdleCountdown() {
   const seat = useSeatState();
   const seconds = useRoomTiming()?.onlinetime ?? 0;
   const { context } = useRoomPanel();
-  if (seconds < 1 || seat.seated || !seat.isSpectator) return null;
+  const readingOutcome = useBattleOutcomeShown();
+  if (seconds < 1 || seat.seated || !seat.isSpectator || readingOutcome) return null;
   return (
     <span
       data-idle-countdown=""

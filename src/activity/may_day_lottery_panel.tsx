@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import type { SpringPrize } from "../model/spring_index.ts";
 import { ArcText } from "../ui_kit/arc_text.tsx";
@@ -56,6 +56,12 @@ export function WheelDisc({ src, size }: { src: string; size: number }) {
 export function MayDayLotteryPanel() {
   const bundle = useHolder(activity51PProvider);
   const [draw] = useState(() => new LotteryDraw());
+  useEffect(() => {
+    draw.closed = false;
+    return () => {
+      draw.closed = true;
+    };
+  }, [draw]);
   const slots = bundle.springLotterys ?? [];
   const day = bundle.springUserDay;
   if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -239,6 +239,12 @@ export function NewYearPuzzlePanel() {
 export function SpringLuckyWheelPanel() {
   const bundle = useHolder(holder);
   const [draw] = useState(() => new LotteryDraw());
+  useEffect(() => {
+    draw.closed = false;
+    return () => {
+      draw.closed = true;
+    };
+  }, [draw]);
   const slots = bundle.springLotterys ?? [];
   const day = bundle.springUserDay;
   if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;

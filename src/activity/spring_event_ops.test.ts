@@ -274,6 +274,21 @@ describe("the draw", () => {
     expect(draw.inProgress).toBe(false);
   });
 
+  it("a reveal after its panel has gone opens nothing and frees the draw", async () => {
+    vi.useFakeTimers();
+    holder.set(bundle({ springLotterys: slots }));
+    vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 1 })));
+    const draw = new LotteryDraw();
+    await startLotteryDraw(draw, holder);
+    const shown: unknown[] = [];
+    const reveal = revealDrawResult(draw, holder, (args) => shown.push(args));
+    draw.closed = true;
+    await vi.advanceTimersByTimeAsync(1090);
+    await reveal;
+    expect(shown).toEqual([]);
+    expect(draw.inProgress).toBe(false);
+  });
+
   it("a prize matching no slot spins nothing and frees the wheel; no slots toast 无数据", async () => {
     holder.set(bundle({ springLotterys: slots }));
     vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 99 })));

@@ -140,6 +140,8 @@ export class LotteryDraw {
   inProgress = false;
   /** The slot won, kept from the draw's answer: a reload that follows may change the slots. */
   won: SpringPrize | undefined;
+  /** Set when its panel goes: a reveal still waiting opens nothing over another page. */
+  closed = false;
   private readonly listeners = new Set<(target: number) => void>();
 
   onTarget(listener: (target: number) => void): () => void {
@@ -186,7 +188,7 @@ export async function revealDrawResult(
 ): Promise<void> {
   const slot = draw.won ?? (holder.get().springLotterys ?? [])[draw.spinIndex];
   await wait(860);
-  showReward({ name: slot?.name ?? "", image: slot?.prop?.image ?? "" });
+  if (!draw.closed) showReward({ name: slot?.name ?? "", image: slot?.prop?.image ?? "" });
   await wait(230);
   draw.spinIndex = 0;
   draw.won = undefined;

@@ -110,18 +110,23 @@ async function expectBoardHeld(page: Page, seen: { latest?: IndexAnswer }): Prom
   expect(owned).toBeGreaterThanOrEqual(0);
 }
 
-test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page }) => {
+test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page, request }) => {
   const seen = watchIndex(page);
   await openMayDay(page, phoneOf(1));
   await screenshot(page, "may_day_top");
   await page.getByTestId("gift-packs").scrollIntoViewIfNeeded();
   await screenshot(page, "may_day_packs");
-  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  // A double tap signs once.
+  const signs = (await loggedRequests(request, "/spring/sign")).length;
+  const sign = page.getByRole("button", { name: "签到" });
+  await fingerTap(page, sign);
+  await tapNow(page, sign);
   const reward = page.getByRole("dialog", { name: "恭喜您获得" });
   await expect(reward).toBeVisible();
   expect(await shownToasts(page)).toContain("签到成功!");
   // Today is the third of the seven days: 25 coins and 2 mystery shards.
   await expect(reward).toContainText("弥朵币 25");
+  expect((await loggedRequests(request, "/spring/sign")).length - signs).toBe(1);
   await expect(reward).toContainText("神秘拼图 x2");
   await screenshot(page, "may_day_sign_reward");
   await fingerTap(page, reward.getByRole("button", { name: "确认" }));

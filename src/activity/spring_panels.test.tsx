@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetInFlight } from "../core/in_flight.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SpringActivity } from "../model/spring_activity.ts";
 import {
@@ -41,7 +42,7 @@ vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
   };
 });
 vi.mock("../pay/recharge_confirm_sheet.tsx", () => ({
-  showRechargeConfirmSheet: (options: unknown) => {
+  showRechargeConfirmSheet: (options: { onClosed?: () => void }) => {
     sheets.push(options);
     return () => {};
   },
@@ -49,6 +50,7 @@ vi.mock("../pay/recharge_confirm_sheet.tsx", () => ({
 
 beforeEach(() => {
   rootStateHandle.disposeAll();
+  resetInFlight();
   toasts.length = 0;
   sheets.length = 0;
 });
@@ -141,6 +143,17 @@ describe("gift packs", () => {
       id: 9,
       amount: 650,
       price: 650,
+    });
+  });
+
+  it("a second tap while the sheet is open opens no other; once it closes, a tap opens it again", () => {
+    buyMayDayGiftPack(pack(0, 3, 0));
+    buySpringGiftPack(pack(0, 3, 0));
+    expect(sheets).toHaveLength(1);
+    (sheets[0] as { onClosed: () => void }).onClosed();
+    return Promise.resolve().then(() => {
+      buySpringGiftPack(pack(0, 3, 0));
+      expect(sheets).toHaveLength(2);
     });
   });
 

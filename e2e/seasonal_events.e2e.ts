@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { loggedRequests, pullDown } from "./support/cancel_feedback_flows.ts";
 import { fingerTap as tapNow } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
@@ -62,21 +63,79 @@ async function openMayDay(page: Page, phone: string, prepare?: () => Promise<voi
 const puzzle = (page: Page) => page.getByTestId("puzzle");
 const piece = (page: Page, n: number) => page.locator(`[data-piece="${n}"]`);
 
-test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page }) => {
+interface IndexAnswer {
+  spring: { num: number };
+  springUserPic: { rewardpic: number; picnum: number; unusepic: number };
+  springUserPiclogs: { unusenum: number; springPic: { sort: number } }[];
+}
+
+/** The stand-in's latest "/spring/index" answer to this page. */
+function watchIndex(page: Page): { latest?: IndexAnswer } {
+  const seen: { latest?: IndexAnswer } = {};
+  page.on("response", async (response) => {
+    if (!new URL(response.url()).pathname.endsWith("/spring/index")) return;
+    const body = (await response.json().catch(() => undefined)) as { code?: number; data?: IndexAnswer };
+    if (body?.code === 0 && body.data) seen.latest = body.data;
+  });
+  return seen;
+}
+
+/** The pieces off the board, and the pieces the stand-in has placed (held, or all once all are rewarded). */
+async function boardAndPlacement(page: Page, seen: { latest?: IndexAnswer }) {
+  const off = await page
+    .locator("[data-piece]")
+    .evaluateAll((pieces) =>
+      pieces.filter((p) => !p.hasAttribute("data-on")).map((p) => Number((p as HTMLElement).dataset.piece)),
+    );
+  const index = seen.latest;
+  const placed = !index
+    ? []
+    : index.springUserPic.rewardpic >= index.spring.num
+      ? Array.from({ length: 36 }, (_, i) => i + 1)
+      : index.springUserPiclogs.filter((l) => l.unusenum > 0).map((l) => l.springPic.sort);
+  return { off: off.sort((a, b) => a - b), placed: placed.sort((a, b) => a - b) };
+}
+
+/** The board shows what the stand-in placed, and the piece count is what it received, never below 0. */
+async function expectBoardHeld(page: Page, seen: { latest?: IndexAnswer }): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { off, placed } = await boardAndPlacement(page, seen);
+      return JSON.stringify(off) === JSON.stringify(placed);
+    })
+    .toBe(true);
+  const pic = seen.latest?.springUserPic;
+  const owned = Math.max(0, (pic?.picnum ?? 0) - (pic?.unusepic ?? 0));
+  await expect(page.getByTestId("my-shards")).toHaveText(new RegExp(`：${owned}$`));
+  expect(owned).toBeGreaterThanOrEqual(0);
+}
+
+test("May Day: sign once (toast, then the reward), and the day reads 已收集", async ({ page, request }) => {
+  const seen = watchIndex(page);
   await openMayDay(page, phoneOf(1));
   await screenshot(page, "may_day_top");
   await page.getByTestId("gift-packs").scrollIntoViewIfNeeded();
   await screenshot(page, "may_day_packs");
-  await fingerTap(page, page.getByRole("button", { name: "签到" }));
+  // A double tap signs once.
+  const signs = (await loggedRequests(request, "/spring/sign")).length;
+  const sign = page.getByRole("button", { name: "签到" });
+  await fingerTap(page, sign);
+  await tapNow(page, sign);
   const reward = page.getByRole("dialog", { name: "恭喜您获得" });
   await expect(reward).toBeVisible();
   expect(await shownToasts(page)).toContain("签到成功!");
-  // Today is the third of the seven days: 0 coins and 2 shards, the prize form of the dialog.
+  // Today is the third of the seven days: 25 coins and 2 mystery shards.
+  await expect(reward).toContainText("弥朵币 25");
+  expect((await loggedRequests(request, "/spring/sign")).length - signs).toBe(1);
+  await expect(reward).toContainText("神秘拼图 x2");
   await screenshot(page, "may_day_sign_reward");
   await fingerTap(page, reward.getByRole("button", { name: "确认" }));
   await expect(reward).toBeHidden();
   await expect(page.getByTestId("sign-day").nth(2)).toContainText("已收集");
   await expect(page.getByTestId("mystery-shards")).toHaveText("神秘拼图：2");
+  await expect(page.getByTestId("my-shards")).toHaveText("我的拼图：0");
+  await expectBoardHeld(page, seen);
+  await expect(page.getByTestId("gift-packs")).toContainText("每个礼包每日限购3次");
   await fingerTap(page, page.getByRole("button", { name: "签到" }));
   await expect.poll(() => shownToasts(page)).toContain("今日已签到");
 });
@@ -98,6 +157,7 @@ test("May Day: the once-only pack is bought through the sheet and WeChat, then r
   await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
   // The pack's mystery shard arrived with the reload after the payment.
   await expect(page.getByTestId("mystery-shards")).toHaveText("神秘拼图：1");
+  await expect(page.getByTestId("my-shards")).toHaveText("我的拼图：0");
   // The sheet stays for another purchase; a tap on its mask closes it.
   await page.touchscreen.tap(187, 60);
   await expect(sheet).toBeHidden();
@@ -106,18 +166,27 @@ test("May Day: the once-only pack is bought through the sheet and WeChat, then r
   await expect(sheet).toBeHidden();
 });
 
-test("May Day puzzle: use a mystery shard, exchange the spares, claim the finished puzzle", async ({
+test("May Day puzzle: use a mystery shard, exchange the spares for points, claim the finished puzzle", async ({
   page,
   request,
 }) => {
   const phone = phoneOf(3);
+  const seen = watchIndex(page);
   // 35 pieces, 3 twice; one mystery shard gives the 36th and completes the puzzle.
   const pieces = [...Array.from({ length: 35 }, (_, i) => i + 1), 3];
-  await openMayDay(page, phone, async () => {
-    expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
-  });
+  await logInWithTestCode(page, phone);
+  expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await expect(offer).toBeHidden();
+  const points = page.getByText(/^积分 \d+$/);
+  const pointsBefore = Number((await points.textContent())?.replace("积分 ", ""));
+  await fingerTap(page, page.getByRole("button", { name: "五一活动", exact: true }));
+  await expect(page).toHaveURL(/\/Activity51PageRoute$/);
+  await watchToasts(page);
   await expect(piece(page, 36)).toHaveAttribute("data-on", "");
   await expect(piece(page, 3)).not.toHaveAttribute("data-on", "");
+  await expectBoardHeld(page, seen);
   await puzzle(page).scrollIntoViewIfNeeded();
   await screenshot(page, "may_day_puzzle_before");
 
@@ -129,15 +198,30 @@ test("May Day puzzle: use a mystery shard, exchange the spares, claim the finish
   await fingerTap(page, gained.getByRole("button", { name: "确认" }));
   await expect(gained).toBeHidden();
   await expect(piece(page, 36)).not.toHaveAttribute("data-on", "");
+  await expect(page.getByTestId("my-shards")).toHaveText("我的拼图：37");
+  await expectBoardHeld(page, seen);
 
+  // Only the second copy of piece 3 goes: every piece keeps its place for the reward.
   await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图换分" }));
   const owned = page.getByRole("dialog", { name: "已拥有拼图" });
-  await expect(owned.getByRole("row").nth(3)).toHaveText(/^3号拼图2$/);
+  await expect(owned.getByRole("row")).toHaveCount(2);
+  await expect(owned.getByRole("row").nth(1)).toHaveText(/^3号拼图1$/);
   await expect(owned).toContainText("每块拼图可以兑换10积分");
   await screenshot(page, "may_day_exchange");
   await fingerTap(page, owned.getByRole("button", { name: "确认" }));
   await expect(owned).toBeHidden();
   await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");
+  await expect(page.locator("[data-piece][data-on]")).toHaveCount(0);
+  await expectBoardHeld(page, seen);
+  const record = async () =>
+    (
+      (await (await request.get(`/__standin/players/record?phone=${phone}`)).json()) as {
+        scoreBalance: number;
+      }
+    ).scoreBalance;
+  expect(await record()).toBe(pointsBefore + 10);
+  await fingerTap(page, puzzle(page).getByRole("button", { name: "拼图换分" }));
+  await expect.poll(() => shownToasts(page)).toContain("暂无重复碎片可兑换");
 
   const board = page.getByTestId("puzzle-board");
   await expect(board).toHaveAttribute("data-picture", /main\/1\.svg$/);
@@ -145,6 +229,27 @@ test("May Day puzzle: use a mystery shard, exchange the spares, claim the finish
   await expect.poll(() => shownToasts(page)).toContain("领取拼图奖励成功！获得500弥朵币");
   await expect(board).toHaveAttribute("data-picture", /main\/2\.svg$/);
   await expect(puzzle(page).getByRole("button", { name: "使用拼图" })).toBeVisible();
+  // The reward used one copy of each: the next puzzle starts covered, as the stand-in has it.
+  await expect(page.locator("[data-piece][data-on]")).toHaveCount(36);
+  await expectBoardHeld(page, seen);
+
+  // The points reached the balance the lobby shows.
+  await fingerTap(page, page.getByRole("button", { name: "返回" }));
+  await expect(points).toHaveText(`积分 ${pointsBefore + 10}`);
+});
+
+test("May Day: a pull from the top reloads the page and its counts", async ({ page, request }) => {
+  const phone = phoneOf(6);
+  await openMayDay(page, phone);
+  await expect(page.getByTestId("draw-count")).toHaveText("0/0");
+  expect((await control(request, "draws", { phone, count: 2 })).ok()).toBe(true);
+  const before = (await loggedRequests(request, "/spring/index")).length;
+  const cdp = await page.context().newCDPSession(page);
+  await pullDown(cdp);
+  await expect
+    .poll(async () => (await loggedRequests(request, "/spring/index")).length)
+    .toBeGreaterThan(before);
+  await expect(page.getByTestId("draw-count")).toHaveText("0/2");
 });
 
 test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records page 15 at a time", async ({
@@ -167,10 +272,11 @@ test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records p
   await expect(wheel).toHaveAttribute("data-spinning", "");
   await page.clock.runFor(3100);
   await expect(wheel).not.toHaveAttribute("data-spinning", "");
-  // The slot under the pointer is the one nearest the top.
+  // The slot under the pointer is the one whose middle is nearest the top.
   const top = await page.locator("[data-slot]").evaluateAll((slots) => {
+    const middleOf = (box: DOMRect) => (box.top + box.bottom) / 2;
     const ranked = slots
-      .map((slot) => ({ label: slot.textContent ?? "", y: slot.getBoundingClientRect().top }))
+      .map((slot) => ({ label: slot.textContent ?? "", y: middleOf(slot.getBoundingClientRect()) }))
       .sort((a, b) => a.y - b.y);
     return ranked[0]?.label;
   });
@@ -207,7 +313,9 @@ test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a 
   const phone = phoneOf(5);
   await page.clock.install();
   await logInWithTestCode(page, phone);
-  const pieces = [...Array.from({ length: 35 }, (_, i) => i + 1), 3];
+  // 35 pieces twice: a mystery shard gives the 36th, and 35 spare copies remain.
+  const first35 = Array.from({ length: 35 }, (_, i) => i + 1);
+  const pieces = [...first35, ...first35];
   expect((await control(request, "shards", { phone, mystery: 1, pieces })).ok()).toBe(true);
   expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
   expect((await control(request, "next-prize", { phone, sort: 3 })).ok()).toBe(true);
@@ -246,8 +354,10 @@ test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a 
   const box = await owned.getByRole("button", { name: "确认" }).boundingBox();
   expect(box && box.y + box.height).toBeLessThanOrEqual(812);
   await screenshot(page, "new_year_exchange");
+  await expect(owned.getByRole("row")).toHaveCount(36);
   await fingerTap(page, owned.getByRole("button", { name: "确认" }));
   await expect.poll(() => shownToasts(page)).toContain("所有拼图兑换积分成功！");
+  await expect(page.getByTestId("my-shards")).toHaveText("龙年拼图：71");
   await fingerTap(page, puzzle(page).getByRole("button", { name: "领取奖励" }));
   await expect(page.getByTestId("puzzle-board")).toHaveAttribute("data-picture", /main\/2\.svg$/);
 
@@ -258,18 +368,80 @@ test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a 
   await expect(wheel).toHaveAttribute("data-spinning", "");
   await page.clock.runFor(6100);
   await expect(wheel).not.toHaveAttribute("data-spinning", "");
-  const top = await page
-    .locator("[data-slot]")
-    .evaluateAll(
-      (slots) =>
-        slots
-          .map((slot) => ({ label: slot.textContent ?? "", y: slot.getBoundingClientRect().top }))
-          .sort((a, b) => a.y - b.y)[0]?.label,
-    );
+  const top = await page.locator("[data-slot]").evaluateAll((slots) => {
+    const middleOf = (box: DOMRect) => (box.top + box.bottom) / 2;
+    return slots
+      .map((slot) => ({ label: slot.textContent ?? "", y: middleOf(slot.getBoundingClientRect()) }))
+      .sort((a, b) => a.y - b.y)[0]?.label;
+  });
   expect(top).toBe("20");
   await page.clock.runFor(900);
   await expect(page.getByRole("dialog", { name: "恭喜您获得" }).getByTestId("reward-name")).toHaveText(
     "20弥朵币",
   );
   await screenshot(page, "new_year_draw_reward");
+});
+
+test("New year: a pull from the top reloads the page", async ({ page, request }) => {
+  const phone = phoneOf(7);
+  await logInWithTestCode(page, phone);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, page.getByRole("button", { name: "新春庆典", exact: true }));
+  await expect(page.getByTestId("draw-count")).toHaveText("0/0");
+  await screenshot(page, "new_year_top");
+  await page.getByTestId("sign-in").scrollIntoViewIfNeeded();
+  await screenshot(page, "new_year_sign_in");
+  // Back up to the top, where a pull reloads.
+  await page.getByTestId("event-time").scrollIntoViewIfNeeded();
+  expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
+  const before = (await loggedRequests(request, "/spring/index")).length;
+  await pullDown(await page.context().newCDPSession(page));
+  await expect
+    .poll(async () => (await loggedRequests(request, "/spring/index")).length)
+    .toBeGreaterThan(before);
+  await expect(page.getByTestId("draw-count")).toHaveText("0/1");
+});
+
+test("May Day wheel: a reload refused after a won draw keeps the wheel and shows the prize", async ({
+  page,
+  request,
+  context,
+  baseURL,
+}) => {
+  const phone = phoneOf(8);
+  const client = `seasonal-${phone}`;
+  await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+  await page.clock.install();
+  await openMayDay(page, phone, async () => {
+    expect((await control(request, "draws", { phone, count: 1 })).ok()).toBe(true);
+    expect((await control(request, "next-prize", { phone, sort: 5 })).ok()).toBe(true);
+  });
+  await expect(page.getByTestId("draw-count")).toHaveText("0/1");
+  const refusal = await request.post("/__standin/fault", {
+    data: {
+      path: "/spring/index",
+      mode: "answer",
+      body: { code: 1, message: "活动已结束", data: null },
+      times: 1,
+      client,
+    },
+  });
+  expect(refusal.ok()).toBe(true);
+  await fingerTap(page, page.getByRole("button", { name: "转盘抽奖" }));
+  const wheel = page.locator("[data-testid=prize-wheel] > div");
+  await expect(wheel).toHaveAttribute("data-spinning", "");
+  await expect.poll(async () => (await loggedRequests(request, "/spring/index")).length).toBeGreaterThan(0);
+  await page.clock.runFor(6100);
+  await expect(wheel).not.toHaveAttribute("data-spinning", "");
+  await page.clock.runFor(900);
+  const reward = page.getByRole("dialog", { name: "恭喜您获得" });
+  await expect(reward.getByTestId("reward-name")).toHaveText("50弥朵币");
+  await page.clock.runFor(300);
+  await fingerTap(page, reward.getByRole("button", { name: "确认" }));
+  await expect(reward).toBeHidden();
+  // The draw has ended: the next tap asks the server, which has no draw left for today.
+  await fingerTap(page, page.getByRole("button", { name: "转盘抽奖" }));
+  await expect.poll(() => shownToasts(page)).toContain("抽奖次数不足");
+  expect(await shownToasts(page)).not.toContain("抽奖中 请稍后...");
 });

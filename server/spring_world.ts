@@ -1,9 +1,12 @@
 import type { StandinPlayer, StandinState } from "./state.ts";
 
 /**
- * The seasonal ("spring") event of the stand-in, one event kept per player. Pieces: per piece
- * `num` owned, `usenum` turned into points, `unusenum` = `num` − `usenum` spare; a piece once
- * obtained counts as placed for the puzzle under way, which is complete when all 36 are placed.
+ * The seasonal ("spring") event of the stand-in, one event kept per player. Per piece `num`
+ * copies were obtained and `usenum` used up (exchanged for points, or given up by a rewarded
+ * puzzle); `unusenum` = `num` − `usenum` are held. The puzzle under way is the first one not yet
+ * rewarded: a piece held is placed on it, and it is complete when all 36 are held. A rewarded
+ * puzzle uses one copy of every piece. The copies a completed or unfinished puzzle still needs
+ * are reserved; only the rest are spare, and only spares are exchanged.
  */
 
 type Json = Record<string, unknown>;
@@ -25,10 +28,10 @@ export interface SpringPack {
 
 /** Four packs, the first once-only; their plan ids name them to the payment road. */
 export const springPacks: readonly SpringPack[] = [
-  { id: 51, chargePlanId: 9501, name: "新手礼包", coin: 60, picnum: 1, price: 99, daymax: 0, onlyone: 1 },
+  { id: 51, chargePlanId: 9501, name: "新手礼包", coin: 60, picnum: 1, price: 99, daymax: 3, onlyone: 1 },
   { id: 52, chargePlanId: 9502, name: "团圆礼包", coin: 650, picnum: 3, price: 650, daymax: 3, onlyone: 0 },
   { id: 53, chargePlanId: 9503, name: "鸿运礼包", coin: 990, picnum: 5, price: 990, daymax: 3, onlyone: 0 },
-  { id: 54, chargePlanId: 9504, name: "无限礼包", coin: 100, picnum: 1, price: 100, daymax: 0, onlyone: 0 },
+  { id: 54, chargePlanId: 9504, name: "如意礼包", coin: 100, picnum: 1, price: 100, daymax: 3, onlyone: 0 },
 ];
 
 export interface SpringSlot {
@@ -54,7 +57,7 @@ export const springSlots: readonly SpringSlot[] = [
 const signDays = [
   { coin: 10, picnum: 1 },
   { coin: 20, picnum: 1 },
-  { coin: 0, picnum: 2 },
+  { coin: 25, picnum: 2 },
   { coin: 30, picnum: 1 },
   { coin: 40, picnum: 2 },
   { coin: 50, picnum: 2 },
@@ -76,13 +79,10 @@ export interface PlayerSpring {
   startMs: number;
   signed: Set<number>;
   pieces: Map<number, { num: number; usenum: number }>;
-  /** Pieces placed on the puzzle under way. */
-  placed: Set<number>;
   unusepic: number;
+  /** Pieces received, mystery pieces included (a mystery piece once, when it is received). */
   picnum: number;
-  haspic: number;
   rewardpic: number;
-  score: number;
   /** Purchases per pack: of all time (once-only packs) and of the day `drawDay` (daily ones). */
   packsEver: Map<number, number>;
   packsToday: Map<number, number>;
@@ -115,12 +115,9 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
       startMs: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2).getTime(),
       signed: new Set(),
       pieces: new Map(),
-      placed: new Set(),
       unusepic: 0,
       picnum: 0,
-      haspic: 0,
       rewardpic: 0,
-      score: 0,
       packsEver: new Map(),
       packsToday: new Map(),
       drawDay: dayIndexOf(now),
@@ -188,7 +185,7 @@ export function userPicOf(own: PlayerSpring, playerId: number): Json {
     id: 5100 + playerId,
     springId: springEventId,
     playerId,
-    haspic: own.haspic,
+    haspic: haspicOf(own),
     rewardpic: own.rewardpic,
     unusepic: own.unusepic,
     picnum: own.picnum,
@@ -292,19 +289,69 @@ export function signDayReward(index: number): { coin: number; picnum: number } {
   return signDays[index] ?? { coin: 0, picnum: 0 };
 }
 
-/** Gives a piece; a piece new to the puzzle under way is placed, and 36 placed complete it. */
-export function givePiece(own: PlayerSpring, sort: number): void {
+/** Copies of a piece held: obtained and not used up. */
+export function heldOf(own: PlayerSpring, sort: number): number {
+  const piece = own.pieces.get(sort);
+  return piece ? piece.num - piece.usenum : 0;
+}
+
+const allSorts = Array.from({ length: PIECES }, (_, i) => i + 1);
+
+/** Puzzles completed: those rewarded, and one more per full set held, up to the event's count. */
+export function haspicOf(own: PlayerSpring): number {
+  const sets = Math.min(...allSorts.map((sort) => heldOf(own, sort)));
+  return own.rewardpic + Math.max(0, Math.min(springEvent.num - own.rewardpic, sets));
+}
+
+/** Copies of each piece the unrewarded puzzles keep: one for the puzzle under way, one per completed. */
+export function reservedOf(own: PlayerSpring): number {
+  if (own.rewardpic >= springEvent.num) return 0;
+  return Math.max(1, haspicOf(own) - own.rewardpic);
+}
+
+export function spareOf(own: PlayerSpring, sort: number): number {
+  return Math.max(0, heldOf(own, sort) - reservedOf(own));
+}
+
+/** The pieces the puzzle under way still lacks. */
+export function missingPieces(own: PlayerSpring): number[] {
+  return allSorts.filter((sort) => heldOf(own, sort) < 1);
+}
+
+/** Gives a piece; one from a mystery shard was counted received with the shard. */
+export function givePiece(own: PlayerSpring, sort: number, fromMystery = false): void {
   const piece = own.pieces.get(sort) ?? { num: 0, usenum: 0 };
   piece.num += 1;
   own.pieces.set(sort, piece);
-  own.picnum += 1;
-  if (!own.placed.has(sort)) {
-    own.placed.add(sort);
-    if (own.placed.size === PIECES) {
-      own.haspic += 1;
-      own.placed.clear();
-    }
+  if (!fromMystery) own.picnum += 1;
+}
+
+export function giveMysteryShards(own: PlayerSpring, count: number): void {
+  own.unusepic += count;
+  own.picnum += count;
+}
+
+/** Turns every spare copy into points; the number of copies exchanged. */
+export function exchangeSpares(own: PlayerSpring): number {
+  const reserved = reservedOf(own);
+  let spare = 0;
+  for (const piece of own.pieces.values()) {
+    const over = Math.max(0, piece.num - piece.usenum - reserved);
+    piece.usenum += over;
+    spare += over;
   }
+  return spare;
+}
+
+/** Rewards the first completed puzzle: it uses one copy of every piece. */
+export function rewardPuzzle(own: PlayerSpring): boolean {
+  if (own.rewardpic >= haspicOf(own)) return false;
+  for (const sort of allSorts) {
+    const piece = own.pieces.get(sort);
+    if (piece) piece.usenum += 1;
+  }
+  own.rewardpic += 1;
+  return true;
 }
 
 /** The pack a coin order names, or none. */
@@ -336,5 +383,5 @@ export function springOrderPaid(
   const pack = springPackOf(planId);
   if (!pack) return;
   for (const count of [own.packsEver, own.packsToday]) count.set(pack.id, (count.get(pack.id) ?? 0) + 1);
-  own.unusepic += pack.picnum;
+  giveMysteryShards(own, pack.picnum);
 }

@@ -44,7 +44,7 @@ describe("the seasonal event on the stand-in", () => {
     expect((await call("/spring/sign")).code).not.toBe(0);
   });
 
-  it("uses one mystery shard a call, exchanges spares, and rewards a completed puzzle once", async () => {
+  it("uses one mystery shard a call, exchanges spares into points, and rewards a completed puzzle once", async () => {
     const { call, control, player } = client("13700000063");
     expect((await call("/spring/usepic")).code).not.toBe(0);
     await control("/spring/shards", {
@@ -55,18 +55,48 @@ describe("the seasonal event on the stand-in", () => {
     expect(used.data.newpiclogs).toEqual([
       expect.objectContaining({ springPic: expect.objectContaining({ sort: 36 }) }),
     ]);
-    let pic = (await call("/spring/index")).data.springUserPic;
-    expect(pic).toMatchObject({ haspic: 1, rewardpic: 0, unusepic: 0 });
+    const pic = (await call("/spring/index")).data.springUserPic;
+    // 36 pieces and one mystery shard received; the shard turned into a piece.
+    expect(pic).toMatchObject({ haspic: 1, rewardpic: 0, unusepic: 0, picnum: 37 });
+    const points = player.scoreBalance;
     expect((await call("/spring/changepic")).code).toBe(0);
-    const logs = (await call("/spring/index")).data.springUserPiclogs;
-    expect(logs.every((l: any) => l.unusenum === 0 && l.usenum === l.num)).toBe(true);
-    expect((await call("/spring/changepic")).code).not.toBe(0);
+    expect(player.scoreBalance - points).toBe(10);
+    const held = (await call("/spring/index")).data.springUserPiclogs.map((l: any) => l.unusenum);
+    expect(held).toEqual(Array(36).fill(1));
+    expect(await call("/spring/changepic")).toMatchObject({ code: 1, message: "暂无重复碎片可兑换" });
     const before = player.coinBalance;
     expect((await call("/spring/pickpic")).code).toBe(0);
     expect(player.coinBalance - before).toBe(500);
-    pic = (await call("/spring/index")).data.springUserPic;
-    expect(pic).toMatchObject({ haspic: 1, rewardpic: 1 });
+    const index = (await call("/spring/index")).data;
+    expect(index.springUserPic).toMatchObject({ haspic: 1, rewardpic: 1 });
+    // The rewarded puzzle used its pieces: the next one starts with none placed.
+    expect(index.springUserPiclogs.filter((l: any) => l.unusenum > 0)).toEqual([]);
     expect((await call("/spring/pickpic")).code).not.toBe(0);
+  });
+
+  it.each([
+    // pieces given, mystery shards, what /spring/changepic leaves held per piece, points
+    ["a single copy is placed, not spare", [3], 0, { 3: 1 }, undefined],
+    ["copies past the first are spare", [3, 3, 3, 7], 2, { 3: 1, 7: 1 }, 20],
+    [
+      "a full set is kept for its reward",
+      [...Array.from({ length: 36 }, (_, i) => i + 1), 5],
+      0,
+      { 5: 1 },
+      10,
+    ],
+  ])("%s", async (_name, pieces, mystery, heldAfter, points) => {
+    const { call, control, player } = client(`1370000007${pieces.length % 10}${mystery}`);
+    await control("/spring/shards", { pieces, mystery });
+    const pic = (await call("/spring/index")).data.springUserPic;
+    expect(pic.picnum - pic.unusepic).toBe(pieces.length);
+    expect(pic.unusepic).toBe(mystery);
+    const before = player.scoreBalance;
+    const exchanged = await call("/spring/changepic");
+    expect(exchanged.code === 0 ? player.scoreBalance - before : undefined).toBe(points);
+    const logs = (await call("/spring/index")).data.springUserPiclogs;
+    for (const [sort, held] of Object.entries(heldAfter))
+      expect(logs.find((l: any) => l.springPic.sort === Number(sort)).unusenum).toBe(held);
   });
 
   it("draws only with a draw left, the fixed prize first, and records the wins 15 a page", async () => {

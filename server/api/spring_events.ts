@@ -4,11 +4,15 @@ import { gameRoomsOf } from "../game_rooms.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import {
   drawsEarned,
+  exchangeSpares,
+  giveMysteryShards,
   givePiece,
   indexOf,
+  missingPieces,
   PIECES,
   pieceLogOf,
   pieceLogsOf,
+  rewardPuzzle,
   signDayOf,
   signDayReward,
   slotJson,
@@ -44,7 +48,7 @@ export default function register(router: ApiRouter): void {
       own.signed.add(today);
       const reward = signDayReward(today);
       player.coinBalance += reward.coin;
-      own.unusepic += reward.picnum;
+      giveMysteryShards(own, reward.picnum);
       gameRoomsOf(state)?.pushBalance(player);
       return ok(signDayOf(today, own));
     }),
@@ -57,11 +61,11 @@ export default function register(router: ApiRouter): void {
       const own = springOf(state, player.id, serverNowMs(state, client));
       if (own.unusepic < 1) return fail(1, "暂无神秘碎片可使用");
       own.unusepic -= 1;
-      // Most often a piece the puzzle under way still lacks, so a test can finish one.
-      const missing = Array.from({ length: PIECES }, (_, i) => i + 1).filter((n) => !own.placed.has(n));
+      // A piece the puzzle under way still lacks, so a test can finish one.
+      const missing = missingPieces(own);
       const pool = missing.length > 0 ? missing : Array.from({ length: PIECES }, (_, i) => i + 1);
       const sort = pool[Math.floor(Math.random() * pool.length)] as number;
-      givePiece(own, sort);
+      givePiece(own, sort, true);
       return ok({
         springUserPiclogs: pieceLogsOf(own, player.id),
         springUserPic: userPicOf(own, player.id),
@@ -75,13 +79,10 @@ export default function register(router: ApiRouter): void {
     "/spring/changepic",
     forSignedInPlayer(({ state, client }, player) => {
       const own = springOf(state, player.id, serverNowMs(state, client));
-      let spare = 0;
-      for (const piece of own.pieces.values()) {
-        spare += piece.num - piece.usenum;
-        piece.usenum = piece.num;
-      }
+      const spare = exchangeSpares(own);
       if (spare < 1) return fail(1, "暂无重复碎片可兑换");
-      own.score += spare * springEvent.score;
+      player.scoreBalance += spare * springEvent.score;
+      gameRoomsOf(state)?.pushBalance(player);
       return ok(null);
     }),
   );
@@ -91,8 +92,7 @@ export default function register(router: ApiRouter): void {
     "/spring/pickpic",
     forSignedInPlayer(({ state, client }, player) => {
       const own = springOf(state, player.id, serverNowMs(state, client));
-      if (own.rewardpic >= own.haspic) return fail(1, "暂无可领取的拼图奖励");
-      own.rewardpic += 1;
+      if (!rewardPuzzle(own)) return fail(1, "暂无可领取的拼图奖励");
       player.coinBalance += springEvent.pize;
       gameRoomsOf(state)?.pushBalance(player);
       return ok(null);
@@ -197,7 +197,7 @@ export function springControl(
     return { status: 200, body: { ok: true } };
   }
   if (route === "/spring/shards") {
-    own.unusepic += Math.max(0, Number(body.mystery) || 0);
+    giveMysteryShards(own, Math.max(0, Number(body.mystery) || 0));
     const pieces = Array.isArray(body.pieces) ? body.pieces.map(Number) : [];
     for (const sort of pieces) {
       if (!Number.isInteger(sort) || sort < 1 || sort > PIECES)

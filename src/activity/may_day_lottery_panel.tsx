@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import type { SpringPrize } from "../model/spring_index.ts";
+import { ArcText } from "../ui_kit/arc_text.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
@@ -18,11 +19,18 @@ export function slotLabel(slot: SpringPrize): string {
   return (slot.coin ?? 0) < 1 ? (slot.name ?? "") : String(slot.coin);
 }
 
-export function PrizeWheelItem({ slot }: { slot: SpringPrize }) {
+/**
+ * A slot of a wheel: its label along an arc of radius 100 over its picture. The wheel turns the
+ * item so that its top faces the rim, so the label follows the slot's arc. The new-year slot
+ * draws a small white label 12 above the slot, the picture with 28 free under it.
+ */
+export function PrizeWheelItem({ slot, newYear = false }: { slot: SpringPrize; newYear?: boolean }) {
   const picture = slot.image || slot.prop?.image || "";
   return (
-    <div className={styles.wheelLabel}>
-      <span data-testid="slot-label">{slotLabel(slot)}</span>
+    <div className={newYear ? styles.wheelLabelNewYear : styles.wheelLabel}>
+      <span data-testid="slot-label" className={styles.slotLabel}>
+        <ArcText text={slotLabel(slot)} radius={100} width={120} fontSize={newYear ? 9 : 12} />
+      </span>
       {picture ? <FadeInNetworkImage src={picture} width={35} height={35} fit="fill" alt="" /> : null}
     </div>
   );
@@ -48,6 +56,12 @@ export function WheelDisc({ src, size }: { src: string; size: number }) {
 export function MayDayLotteryPanel() {
   const bundle = useHolder(activity51PProvider);
   const [draw] = useState(() => new LotteryDraw());
+  useEffect(() => {
+    draw.closed = false;
+    return () => {
+      draw.closed = true;
+    };
+  }, [draw]);
   const slots = bundle.springLotterys ?? [];
   const day = bundle.springUserDay;
   if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { nowMs } from "../core/clock.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { onChargePaid } from "../pay/charge_paid_signal.ts";
@@ -6,7 +6,8 @@ import { closePage } from "../shell/navigation.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
-import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
+import { createPageLoadController } from "../ui_kit/lists/page_load_controller.ts";
+import { RefreshableListView } from "../ui_kit/lists/refreshable_list_view.tsx";
 import { ServerHtmlView } from "../ui_kit/server_html_view.tsx";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { MayDayLotteryPanel } from "./may_day_lottery_panel.tsx";
@@ -36,10 +37,27 @@ export function useReloadWhenPaid(holder: SpringHolder): void {
   useEffect(() => onChargePaid(() => void refreshSpringEvent(holder)), [holder]);
 }
 
+/** A seasonal page's body: loaded when first shown and again on every pull-down from the top. */
+export function SpringPageBody({ holder, content }: { holder: SpringHolder; content: () => ReactNode }) {
+  const [controller] = useState(createPageLoadController);
+  const load = () => loadSpringEventPage(holder);
+  return (
+    <RefreshableListView
+      className={styles.body}
+      controller={controller}
+      firstPageLoader={load}
+      onRefresh={async () => controller.setPageLoadEvent(await load())}
+      enablePullUp={false}
+    >
+      {content}
+    </RefreshableListView>
+  );
+}
+
 function MayDayContent() {
   const spring = useHolder(activity51PProvider, (b) => b.spring);
   return (
-    <div className={styles.scroll}>
+    <div>
       <div className={styles.column}>
         <div className={styles.header} style={{ height: dp(194) }}>
           <span className={styles.fill}>
@@ -73,11 +91,7 @@ export default function MayDayActivityPage() {
         className={styles.pageBackground}
         style={{ backgroundImage: `url(${a51}pic_pomra_wuyi_chang_2.webp)` }}
       />
-      <PageLoadView
-        className={styles.body}
-        loader={() => loadSpringEventPage(activity51PProvider)}
-        content={() => <MayDayContent />}
-      />
+      <SpringPageBody holder={activity51PProvider} content={() => <MayDayContent />} />
       <header className={styles.topBar}>
         <button type="button" aria-label="返回" onClick={() => closePage()}>
           <AssetImage src="assets/image/common/btn_pomra_shouqi_l.webp" width={30} height={30} label="返回" />

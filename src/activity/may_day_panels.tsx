@@ -1,16 +1,19 @@
 import { useHolder } from "../core/state_holder.ts";
 import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
-import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { showShardsDialog, showSignRewardDialog, springCoinIcon } from "./may_day_dialogs.tsx";
-import { refreshSpringEvent } from "./spring_event_ops.ts";
-import { claimOrUseShard, exchangeDuplicateShards, signAndShowReward } from "./spring_page_actions.ts";
+import {
+  claimOrUseShard,
+  exchangeDuplicateShards,
+  openPackSheet,
+  signAndShowReward,
+} from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import { buildPuzzleBoard, mainPictureOf, mayDayCover } from "./spring_puzzle_board.ts";
+import { buildPuzzleBoard, mainPictureOf, mayDayCover, ownedPieceCount } from "./spring_puzzle_board.ts";
 
 const a51 = "assets/image/activity/a51/";
 const shardIcon = `${a51}icon_pomra_nafu_suipian_1.webp`;
@@ -22,11 +25,7 @@ export function buyMayDayGiftPack(pack: ChargeSpringPlan): void {
     showToast(tap.message === "无购买次数" ? tap.message : "购买次数\n已达上限");
     return;
   }
-  showRechargeConfirmSheet({
-    plan: tap.plan,
-    hideBonusRows: true,
-    onClosed: () => void refreshSpringEvent(activity51PProvider),
-  });
+  openPackSheet(tap.plan, activity51PProvider);
 }
 
 export function MayDayGiftPackPanel() {
@@ -165,7 +164,7 @@ export function MayDayPuzzlePanel() {
         </button>
       </div>
       <div className={styles.buttonRow}>
-        <span data-testid="my-shards">{`我的拼图：${(counts?.picnum ?? 0) - (counts?.unusepic ?? 0)}`}</span>
+        <span data-testid="my-shards">{`我的拼图：${ownedPieceCount(counts)}`}</span>
         <span data-testid="mystery-shards">{`神秘拼图：${counts?.unusepic ?? 0}`}</span>
       </div>
     </section>

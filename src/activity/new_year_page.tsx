@@ -3,16 +3,14 @@ import { useHolder } from "../core/state_holder.ts";
 import { closePage } from "../shell/navigation.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
-import { showSpringRules, useReloadWhenPaid } from "./may_day_page.tsx";
+import { SpringPageBody, showSpringRules, useReloadWhenPaid } from "./may_day_page.tsx";
 import {
   NewYearPuzzlePanel,
   SpringGiftPackPanel,
   SpringLuckyWheelPanel,
   SpringSignInPanel,
 } from "./new_year_panels.tsx";
-import { loadSpringEventPage } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
 import { springTimeText } from "./spring_time_text.ts";
 
@@ -21,7 +19,7 @@ const art = "assets/image/activity/";
 function NewYearContent() {
   const spring = useHolder(activityNewYearPProvider, (b) => b.spring);
   return (
-    <div className={styles.scroll}>
+    <div>
       <div className={styles.column} style={{ gap: 0 }}>
         <div className={styles.header} style={{ height: dp(214) }}>
           <span className={styles.fill}>
@@ -53,11 +51,7 @@ export default function NewYearActivityPage() {
         className={styles.pageBackground}
         style={{ backgroundImage: `url(${art}pic_pomra_nafu_bg.webp)`, backgroundColor: "#b3261e" }}
       />
-      <PageLoadView
-        className={styles.body}
-        loader={() => loadSpringEventPage(activityNewYearPProvider)}
-        content={() => <NewYearContent />}
-      />
+      <SpringPageBody holder={activityNewYearPProvider} content={() => <NewYearContent />} />
       <header className={styles.topBar}>
         <button type="button" aria-label="返回" onClick={() => closePage()}>
           <AssetImage src={`${art}btn_pomra_nafu_x.webp`} width={30} height={30} label="返回" />

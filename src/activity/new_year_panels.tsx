@@ -1,7 +1,6 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
-import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
@@ -13,17 +12,17 @@ import { PuzzleBoard } from "./may_day_panels.tsx";
 import { showSpringRewardDialog, showSpringShardsDialog } from "./new_year_dialogs.tsx";
 import { PrizeWheel } from "./prize_wheel.tsx";
 import { SpringDrawRecordList } from "./spring_draw_record_list.tsx";
-import { refreshSpringEvent } from "./spring_event_ops.ts";
 import {
   claimOrUseShard,
   exchangeDuplicateShards,
   LotteryDraw,
+  openPackSheet,
   revealDrawResult,
   signAndShowReward,
   startLotteryDraw,
 } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import { buildPuzzleBoard, mainPictureOf, newYearCover } from "./spring_puzzle_board.ts";
+import { buildPuzzleBoard, mainPictureOf, newYearCover, ownedPieceCount } from "./spring_puzzle_board.ts";
 
 const art = "assets/image/activity/";
 const shardIcon = `${art}icon_pomra_nafu_suipian_1.webp`;
@@ -49,11 +48,7 @@ export function buySpringGiftPack(pack: ChargeSpringPlan): void {
     showToast(tap.message === "无购买次数" ? tap.message : "已购买");
     return;
   }
-  showRechargeConfirmSheet({
-    plan: tap.plan,
-    hideBonusRows: true,
-    onClosed: () => void refreshSpringEvent(holder),
-  });
+  openPackSheet(tap.plan, holder);
 }
 
 /** Rows of the grid above the last, full-width pack. */
@@ -123,6 +118,18 @@ export function SpringGiftPackPanel() {
   );
 }
 
+/** A row of the almanac: the round badge, then its text in 50. */
+function AlmanacRow({ badge, text }: { badge: "宜" | "忌"; text: string }) {
+  return (
+    <span className={styles.almanacRow}>
+      <span className={styles.almanacBadge} data-badge={badge}>
+        {badge}
+      </span>
+      <span className={styles.almanacText}>{text}</span>
+    </span>
+  );
+}
+
 const dayCorners: readonly (readonly [number, number])[] = [
   [16, 35],
   [103, 40],
@@ -155,8 +162,8 @@ export function SpringSignInPanel() {
                 <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} />
                 <span>{day.name ?? ""}</span>
                 <span className={styles.dayBig}>{day.dayname ?? ""}</span>
-                <span>{`宜 ${day.fit ?? ""}`}</span>
-                <span>{`忌 ${day.avoid ?? ""}`}</span>
+                <AlmanacRow badge="宜" text={day.fit ?? ""} />
+                <AlmanacRow badge="忌" text={day.avoid ?? ""} />
                 <span className={styles.iconLine}>
                   <AssetImage src={springCoinIcon} width={14} height={14} label="弥朵币" />
                   {day.coin ?? 0}
@@ -222,7 +229,7 @@ export function NewYearPuzzlePanel() {
         </button>
       </div>
       <div className={styles.buttonRow}>
-        <span data-testid="my-shards">{`龙年拼图：${(counts?.picnum ?? 0) - (counts?.unusepic ?? 0)}`}</span>
+        <span data-testid="my-shards">{`龙年拼图：${ownedPieceCount(counts)}`}</span>
         <span data-testid="mystery-shards">{`神秘拼图：${counts?.unusepic ?? 0}`}</span>
       </div>
     </section>
@@ -232,11 +239,17 @@ export function NewYearPuzzlePanel() {
 export function SpringLuckyWheelPanel() {
   const bundle = useHolder(holder);
   const [draw] = useState(() => new LotteryDraw());
+  useEffect(() => {
+    draw.closed = false;
+    return () => {
+      draw.closed = true;
+    };
+  }, [draw]);
   const slots = bundle.springLotterys ?? [];
   const day = bundle.springUserDay;
   if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;
   const enabled = drawEnabled(day);
-  const buildWheelSlot = (i: number) => <PrizeWheelItem key={i} slot={slots[i] ?? {}} />;
+  const buildWheelSlot = (i: number) => <PrizeWheelItem key={i} slot={slots[i] ?? {}} newYear />;
   return (
     <section className={styles.lotteryPanel} data-testid="lottery">
       <Backdrop src={`${art}frame_pomra_jeiji_ruyizhuanpan.webp`} />
@@ -249,7 +262,9 @@ export function SpringLuckyWheelPanel() {
           background={<WheelDisc src={`${art}frame_pomra_jeiji_ruyizhuanpan_1.webp`} size={292} />}
           onSpinEnd={() => void revealDrawResult(draw, holder, showSpringRewardDialog)}
         />
-        <div className={styles.pointer} data-testid="wheel-pointer">
+        <div className={styles.chancesPlate} data-testid="wheel-pointer">
+          <Backdrop src={`${art}frame_pomra_jeiji_ruyizhuanpan_2.webp`} />
+          <AssetImage src={`${art}icon_pomra_nafu_lidai.webp`} width={36} height={36} label="礼袋" />
           <span>抽奖机会</span>
           <span data-testid="draw-count">{`${day.hit ?? 0}/${day.num ?? 0}`}</span>
         </div>

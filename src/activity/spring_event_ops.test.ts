@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import { dynamicType } from "../core/data_type.ts";
+import { resetInFlight } from "../core/in_flight.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SpringActivity } from "../model/spring_activity.ts";
 import { SpringIndex, SpringPrize, SpringTaskDay } from "../model/spring_index.ts";
@@ -21,10 +22,12 @@ import {
 } from "./spring_event_ops.ts";
 import {
   claimOrUseShard,
+  confirmShardExchange,
   exchangeDuplicateShards,
   LotteryDraw,
   loadSpringEventPage,
   revealDrawResult,
+  signAndShowReward,
   startLotteryDraw,
 } from "./spring_page_actions.ts";
 
@@ -44,12 +47,22 @@ vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
   };
 });
 
+const profileReloads = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../account/user_refresh.ts", () => ({
+  refreshSignedInUser: async () => {
+    profileReloads.count += 1;
+    return undefined;
+  },
+}));
+
 const bundle = (fields: Partial<SpringIndex>) => SpringIndex.create(fields);
 const api = SpringEventApi.prototype;
 const holder = activity51PProvider;
 
 beforeEach(() => {
   rootStateHandle.disposeAll();
+  resetInFlight();
+  profileReloads.count = 0;
   toastTexts.length = 0;
   vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(ok(bundle({ remark: "fresh" })));
 });
@@ -66,12 +79,19 @@ describe("refreshSpringEvent and the page loader", () => {
     expect(holder.get().remark).toBe("fresh");
   });
 
-  it("a refusal without data empties the bundle and reports error with the message", async () => {
+  it("a refusal keeps the last bundle and reports error with the message", async () => {
     holder.set(bundle({ remark: "old", springGifts: [] }));
     vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(refused("活动已结束"));
     const event = await loadSpringEventPage(holder);
     expect(event.state).toBe(QXLoaderState.error);
     expect(event.message).toBe("活动已结束");
+    expect(holder.get().remark).toBe("old");
+  });
+
+  it("an answer without data empties the bundle", async () => {
+    holder.set(bundle({ remark: "old" }));
+    vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(ok(null as never));
+    await refreshSpringEvent(holder);
     expect(holder.get()).toEqual(SpringIndex.create());
   });
 
@@ -139,6 +159,47 @@ describe("exchangeDuplicateShards", () => {
   const log = (sort: number, unusenum: number) =>
     SpringPuzzlePiece.create({ springPic: SpringPuzzlePic.create({ sort }), unusenum });
 
+  // A held copy is placed on the puzzle under way, and each completed puzzle not yet rewarded
+  // keeps one more: only the copies beyond those go.
+  it.each([
+    ["under way: one copy stays placed", 0, 0, [{ id: 3, num: 2 }]],
+    ["one completed, not rewarded: one copy kept", 1, 0, [{ id: 3, num: 2 }]],
+    ["two completed, not rewarded: two copies kept", 2, 0, [{ id: 3, num: 1 }]],
+    [
+      "every puzzle rewarded: all go",
+      3,
+      3,
+      [
+        { id: 3, num: 3 },
+        { id: 17, num: 1 },
+      ],
+    ],
+  ])("%s", (_name, haspic, rewardpic, entries) => {
+    const opened: unknown[] = [];
+    holder.set(
+      bundle({
+        spring: SpringActivity.create({ score: 10, num: 3 }),
+        springUserPic: SpringUserPic.create({ haspic, rewardpic }),
+        springUserPiclogs: [log(3, 3), log(5, 0), log(17, 1)],
+      }),
+    );
+    exchangeDuplicateShards(holder, (...args) => opened.push(args));
+    expect(opened).toEqual([[entries, true, 10]]);
+  });
+
+  it("only single copies under way: the toast, no dialog", () => {
+    const opened: unknown[] = [];
+    holder.set(
+      bundle({
+        spring: SpringActivity.create({ score: 10, num: 3 }),
+        springUserPiclogs: [log(3, 1), log(17, 1)],
+      }),
+    );
+    exchangeDuplicateShards(holder, (...args) => opened.push(args));
+    expect(opened).toEqual([]);
+    expect(toastTexts).toEqual(["暂无重复碎片可兑换"]);
+  });
+
   it("lists the spares with the event's points; none gives the toast", () => {
     const opened: unknown[] = [];
     holder.set(
@@ -191,6 +252,43 @@ describe("the draw", () => {
     expect(draw.inProgress).toBe(false);
   });
 
+  it.each([
+    ["refused", () => refused<SpringIndex>("活动已结束")],
+    ["answered with other slots", () => ok(bundle({ springLotterys: [SpringPrize.create({ sort: 9 })] }))],
+  ])("a reload %s after a won draw still reveals the prize, and frees the wheel", async (_name, reload) => {
+    vi.useFakeTimers();
+    holder.set(bundle({ springLotterys: slots }));
+    vi.spyOn(api, "fetchSpringIndex").mockResolvedValue(reload());
+    vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 8 })));
+    const draw = new LotteryDraw();
+    const targets: number[] = [];
+    draw.onTarget((t) => targets.push(t));
+    await startLotteryDraw(draw, holder);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(targets).toEqual([2]);
+    const shown: unknown[] = [];
+    const reveal = revealDrawResult(draw, holder, (args) => shown.push(args));
+    await vi.advanceTimersByTimeAsync(1090);
+    await reveal;
+    expect(shown).toEqual([{ name: "slot 8", image: "" }]);
+    expect(draw.inProgress).toBe(false);
+  });
+
+  it("a reveal after its panel has gone opens nothing and frees the draw", async () => {
+    vi.useFakeTimers();
+    holder.set(bundle({ springLotterys: slots }));
+    vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 1 })));
+    const draw = new LotteryDraw();
+    await startLotteryDraw(draw, holder);
+    const shown: unknown[] = [];
+    const reveal = revealDrawResult(draw, holder, (args) => shown.push(args));
+    draw.closed = true;
+    await vi.advanceTimersByTimeAsync(1090);
+    await reveal;
+    expect(shown).toEqual([]);
+    expect(draw.inProgress).toBe(false);
+  });
+
   it("a prize matching no slot spins nothing and frees the wheel; no slots toast 无数据", async () => {
     holder.set(bundle({ springLotterys: slots }));
     vi.spyOn(api, "requestSpringHit").mockResolvedValue(ok(SpringPrize.create({ sort: 99 })));
@@ -203,6 +301,77 @@ describe("the draw", () => {
     holder.set(bundle({}));
     await startLotteryDraw(draw, holder);
     expect(toastTexts).toEqual(["无数据"]);
+  });
+});
+
+describe("a tap that sends", () => {
+  const slots = [SpringPrize.create({ sort: 1, name: "x" })];
+  const withPuzzle = (haspic: number) =>
+    bundle({
+      springLotterys: slots,
+      springUserPic: SpringUserPic.create({ haspic, rewardpic: 0, unusepic: 1 }),
+    });
+  // Each action, its request, what the server answers, and whether it moves coins or points.
+  const actions = [
+    [
+      "sign",
+      "requestSpringSign",
+      SpringTaskDay.create({ coin: 10 }),
+      0,
+      () => signAndShowReward(holder, () => {}),
+    ],
+    ["claim", "requestSpringPickPic", null, 1, () => claimOrUseShard(holder, () => {})],
+    [
+      "use a shard",
+      "requestSpringUsePic",
+      SpringPicLogs.create({}),
+      0,
+      () => claimOrUseShard(holder, () => {}),
+    ],
+    [
+      "exchange",
+      "requestSpringChangePics",
+      null,
+      0,
+      () => confirmShardExchange(holder, true, { refreshOnDisplay: false, dismiss: () => {} }),
+    ],
+    [
+      "draw",
+      "requestSpringHit",
+      SpringPrize.create({ sort: 1 }),
+      0,
+      () => startLotteryDraw(new LotteryDraw(), holder),
+    ],
+  ] as const;
+
+  it.each(actions)("%s: two taps over a slow answer send once", async (_name, method, data, haspic, tap) => {
+    vi.useFakeTimers();
+    holder.set(withPuzzle(haspic));
+    let answer: (value: unknown) => void = () => {};
+    const send = vi
+      .spyOn(api, method)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const first = tap();
+    const second = tap();
+    answer(ok(data));
+    await vi.advanceTimersByTimeAsync(600);
+    await Promise.all([first, second]);
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it.each(
+    actions.map(
+      ([name, method, data, haspic, tap]) =>
+        [name, method, data, haspic, tap, name !== "use a shard"] as const,
+    ),
+  )("%s: the profile reloads after a success that pays", async (_name, method, data, haspic, tap, pays) => {
+    vi.useFakeTimers();
+    holder.set(withPuzzle(haspic));
+    vi.spyOn(api, method).mockResolvedValue(ok(data) as never);
+    const done = tap();
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+    expect(profileReloads.count).toBe(pays ? 1 : 0);
   });
 });
 

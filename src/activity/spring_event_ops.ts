@@ -1,3 +1,4 @@
+import { refreshSignedInUser } from "../account/user_refresh.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { logError } from "../core/logger.ts";
 import type { StateHolder } from "../core/state_holder.ts";
@@ -11,7 +12,8 @@ import { SPRING_RECORDS_PAGE_SIZE, SpringEventApi } from "./spring_event_api.ts"
 /**
  * The seasonal event's operations, written once for both pages: each takes the page's holder
  * (and, where it opens one, the page's dialog). Every success reloads the index without waiting,
- * so the panels always show the server's counters.
+ * so the panels always show the server's counters; one that moves coins or points also reloads
+ * the signed-in profile, so the balances shown elsewhere follow.
  */
 
 export type SpringHolder = StateHolder<SpringIndex>;
@@ -27,13 +29,17 @@ export type ShowNewShards = (shards: ShardEntry[]) => void;
 
 const failedText = (envelope: ApiEnvelope<unknown>) => envelope.message ?? "获取失败";
 
-/** Loads the index into the holder (the empty bundle when it carries none); nothing after an error. */
+/**
+ * Loads the index into the holder (the empty bundle when an answer carries none); nothing after
+ * an error. A refused reload keeps the last bundle: a panel in use (a wheel mid-spin) stays, and
+ * the page loader reports the refusal.
+ */
 export async function refreshSpringEvent(
   holder: SpringHolder,
 ): Promise<ApiEnvelope<SpringIndex> | undefined> {
   try {
     const envelope = await new SpringEventApi().fetchSpringIndex();
-    holder.set(envelope.data ?? SpringIndex.create());
+    if (envelope.code === 0) holder.set(envelope.data ?? SpringIndex.create());
     return envelope;
   } catch (error) {
     logError(error);
@@ -75,6 +81,7 @@ export function signSpringDay(holder: SpringHolder): Promise<SpringTaskDay | und
     (envelope) => {
       const day = present(envelope.data, "sign");
       void refreshSpringEvent(holder);
+      void refreshSignedInUser();
       return day;
     },
     undefined,
@@ -86,6 +93,7 @@ export function claimPuzzleReward(holder: SpringHolder): Promise<boolean> {
     () => new SpringEventApi().requestSpringPickPic(),
     () => {
       void refreshSpringEvent(holder);
+      void refreshSignedInUser();
       return true;
     },
     false,
@@ -119,6 +127,7 @@ export function exchangeShardsForPoints(holder: SpringHolder): Promise<boolean> 
     () => {
       showToast("所有拼图兑换积分成功！");
       void refreshSpringEvent(holder);
+      void refreshSignedInUser();
       return true;
     },
     false,
@@ -131,6 +140,7 @@ export function drawSpringLottery(holder: SpringHolder): Promise<SpringPrize | u
     (envelope) => {
       const prize = present(envelope.data, "draw");
       void refreshSpringEvent(holder);
+      void refreshSignedInUser();
       return prize;
     },
     undefined,

@@ -1,3 +1,7 @@
+import { runInFlight } from "../core/in_flight.ts";
+import type { ChargePlan } from "../model/charge_plan.ts";
+import type { SpringPrize } from "../model/spring_index.ts";
+import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
 import { QXLoaderEvent, QXLoaderState } from "../ui_kit/lists/loader_state.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import {
@@ -11,6 +15,7 @@ import {
   signSpringDay,
   useMysteryShard,
 } from "./spring_event_ops.ts";
+import { reservedCopies, spareCopies } from "./spring_puzzle_board.ts";
 
 /** The button actions of a seasonal page over its holder, its reward dialog and its shard dialog. */
 
@@ -32,16 +37,28 @@ export async function loadSpringEventPage(holder: SpringHolder): Promise<QXLoade
   return new QXLoaderEvent(QXLoaderState.error, envelope?.message ?? undefined);
 }
 
-export async function signAndShowReward(holder: SpringHolder, showReward: ShowReward): Promise<void> {
-  const day = await signSpringDay(holder);
-  if (!day) return;
-  showToast("签到成功!");
-  await wait(500);
-  showReward({ coin: day.coin ?? 0, shards: day.picnum ?? 0 });
+/** A tap's action, once at a time: a tap while it runs is dropped. */
+async function once(key: string, action: () => Promise<void>): Promise<void> {
+  await runInFlight(key, action);
+}
+
+/** The sign button: the request, the toast, then the reward dialog, one tap at a time. */
+export function signAndShowReward(holder: SpringHolder, showReward: ShowReward): Promise<void> {
+  return once("spring/sign", async () => {
+    const day = await signSpringDay(holder);
+    if (!day) return;
+    showToast("签到成功!");
+    await wait(500);
+    showReward({ coin: day.coin ?? 0, shards: day.picnum ?? 0 });
+  });
 }
 
 /** Claims a completed puzzle first; otherwise uses a mystery shard when one waits. */
-export async function claimOrUseShard(holder: SpringHolder, showShards: ShowNewShards): Promise<void> {
+export function claimOrUseShard(holder: SpringHolder, showShards: ShowNewShards): Promise<void> {
+  return once("spring/puzzle", () => claimOrUse(holder, showShards));
+}
+
+async function claimOrUse(holder: SpringHolder, showShards: ShowNewShards): Promise<void> {
   const bundle = holder.get();
   const counts = bundle.springUserPic;
   if ((counts?.rewardpic ?? 0) < (counts?.haspic ?? 0)) {
@@ -55,16 +72,38 @@ export async function claimOrUseShard(holder: SpringHolder, showShards: ShowNewS
   await useMysteryShard(holder, showShards);
 }
 
-/** The spare copies over the logs that have any. */
-export function countSpareShards(bundle: ReturnType<SpringHolder["get"]>): number {
-  return (bundle.springUserPiclogs ?? []).reduce((sum, log) => sum + Math.max(0, log.unusenum ?? 0), 0);
+/**
+ * A pack's purchase: the recharge sheet, which refreshes the event when it closes. Held until
+ * then, so a second tap does not open it again under the first.
+ */
+export function openPackSheet(plan: ChargePlan, holder: SpringHolder): void {
+  void once(
+    "spring/pack",
+    () =>
+      new Promise<void>((resolve) => {
+        showRechargeConfirmSheet({
+          plan,
+          hideBonusRows: true,
+          onClosed: () => {
+            void refreshSpringEvent(holder);
+            resolve();
+          },
+        });
+      }),
+  );
 }
 
-/** The spare shards as a shard dialog lists them. */
+/** The spare shards, as a shard dialog lists them (see `spareCopies`). */
 export function spareShardEntries(bundle: ReturnType<SpringHolder["get"]>): ShardEntry[] {
+  const reserved = reservedCopies(bundle.springUserPic, bundle.spring);
   return (bundle.springUserPiclogs ?? [])
-    .filter((log) => (log.unusenum ?? 0) > 0)
-    .map((log) => ({ id: log.springPic?.sort ?? 0, num: log.unusenum ?? 0 }));
+    .map((log) => ({ id: log.springPic?.sort ?? 0, num: spareCopies(log, reserved) }))
+    .filter((entry) => entry.num > 0);
+}
+
+/** The spare copies over all logs: what an exchange would turn into points. */
+export function countSpareShards(bundle: ReturnType<SpringHolder["get"]>): number {
+  return spareShardEntries(bundle).reduce((sum, entry) => sum + entry.num, 0);
 }
 
 export type ShowShardsDialog = (shards: ShardEntry[], exchange?: boolean, points?: number) => void;
@@ -85,9 +124,11 @@ export async function confirmShardExchange(
   exchange: boolean,
   options: { refreshOnDisplay: boolean; dismiss: () => void },
 ): Promise<void> {
-  if (exchange) await exchangeShardsForPoints(holder);
-  else if (options.refreshOnDisplay) void refreshSpringEvent(holder);
-  options.dismiss();
+  return once("spring/exchange", async () => {
+    if (exchange) await exchangeShardsForPoints(holder);
+    else if (options.refreshOnDisplay) void refreshSpringEvent(holder);
+    options.dismiss();
+  });
 }
 
 /**
@@ -97,6 +138,10 @@ export async function confirmShardExchange(
 export class LotteryDraw {
   spinIndex = 0;
   inProgress = false;
+  /** The slot won, kept from the draw's answer: a reload that follows may change the slots. */
+  won: SpringPrize | undefined;
+  /** Set when its panel goes: a reveal still waiting opens nothing over another page. */
+  closed = false;
   private readonly listeners = new Set<(target: number) => void>();
 
   onTarget(listener: (target: number) => void): () => void {
@@ -109,7 +154,11 @@ export class LotteryDraw {
   }
 }
 
-export async function startLotteryDraw(draw: LotteryDraw, holder: SpringHolder): Promise<void> {
+export function startLotteryDraw(draw: LotteryDraw, holder: SpringHolder): Promise<void> {
+  return once("spring/hit", () => startDraw(draw, holder));
+}
+
+async function startDraw(draw: LotteryDraw, holder: SpringHolder): Promise<void> {
   if (draw.inProgress) {
     showToast("抽奖中 请稍后...");
     return;
@@ -127,6 +176,7 @@ export async function startLotteryDraw(draw: LotteryDraw, holder: SpringHolder):
     return;
   }
   draw.spinIndex = position;
+  draw.won = slots[position];
   draw.push(position);
 }
 
@@ -136,10 +186,11 @@ export async function revealDrawResult(
   holder: SpringHolder,
   showReward: ShowReward,
 ): Promise<void> {
-  const slot = (holder.get().springLotterys ?? [])[draw.spinIndex];
+  const slot = draw.won ?? (holder.get().springLotterys ?? [])[draw.spinIndex];
   await wait(860);
-  showReward({ name: slot?.name ?? "", image: slot?.prop?.image ?? "" });
+  if (!draw.closed) showReward({ name: slot?.name ?? "", image: slot?.prop?.image ?? "" });
   await wait(230);
   draw.spinIndex = 0;
+  draw.won = undefined;
   draw.inProgress = false;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetInFlight } from "../core/in_flight.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SpringActivity } from "../model/spring_activity.ts";
 import {
@@ -9,14 +10,21 @@ import {
   SpringMainPic,
   SpringPrize,
   SpringSignRecord,
+  SpringTaskDay,
 } from "../model/spring_index.ts";
 import { SpringPuzzlePic, SpringPuzzlePiece, SpringUserPic } from "../model/spring_puzzle.ts";
 import { closeAllOverlays } from "../ui_kit/overlays/overlay_store.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
 import { MayDayLotteryPanel, slotLabel } from "./may_day_lottery_panel.tsx";
-import { buyMayDayGiftPack, MayDaySignInPanel } from "./may_day_panels.tsx";
-import { buySpringGiftPack, giftPanelHeight, SpringLuckyWheelPanel } from "./new_year_panels.tsx";
+import { buyMayDayGiftPack, MayDayPuzzlePanel, MayDaySignInPanel } from "./may_day_panels.tsx";
+import {
+  buySpringGiftPack,
+  giftPanelHeight,
+  NewYearPuzzlePanel,
+  SpringLuckyWheelPanel,
+  SpringSignInPanel,
+} from "./new_year_panels.tsx";
 import { sectorCrossings, spinCurve, wheelRotation } from "./prize_wheel.tsx";
 import { buildPuzzleBoard, mainPictureOf, mayDayCover } from "./spring_puzzle_board.ts";
 import { springTimeText } from "./spring_time_text.ts";
@@ -34,7 +42,7 @@ vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
   };
 });
 vi.mock("../pay/recharge_confirm_sheet.tsx", () => ({
-  showRechargeConfirmSheet: (options: unknown) => {
+  showRechargeConfirmSheet: (options: { onClosed?: () => void }) => {
     sheets.push(options);
     return () => {};
   },
@@ -42,6 +50,7 @@ vi.mock("../pay/recharge_confirm_sheet.tsx", () => ({
 
 beforeEach(() => {
   rootStateHandle.disposeAll();
+  resetInFlight();
   toasts.length = 0;
   sheets.length = 0;
 });
@@ -90,6 +99,29 @@ describe("buildPuzzleBoard", () => {
   });
 });
 
+describe("puzzle counters", () => {
+  it.each([
+    // picnum (received, mystery included), unusepic, the count of pieces shown
+    [5, 2, "3"],
+    [0, 2, "0"],
+    [undefined, 1, "0"],
+  ])("picnum %s with %s mystery shows %s", (picnum, unusepic, shown) => {
+    const counts = SpringIndex.create({ springUserPic: SpringUserPic.create({ picnum, unusepic }) });
+    activity51PProvider.set(counts);
+    activityNewYearPProvider.set(counts);
+    render(
+      <>
+        <MayDayPuzzlePanel />
+        <NewYearPuzzlePanel />
+      </>,
+    );
+    expect(screen.getAllByTestId("my-shards").map((el) => el.textContent)).toEqual([
+      `我的拼图：${shown}`,
+      `龙年拼图：${shown}`,
+    ]);
+  });
+});
+
 describe("gift packs", () => {
   const pack = (onlyone: number, daymax: number, hasbuy: number) =>
     ChargeSpringPlan.create({ onlyone, daymax, hasbuy, chargePlanId: 9, coin: 650, price: 650, name: "p" });
@@ -111,6 +143,17 @@ describe("gift packs", () => {
       id: 9,
       amount: 650,
       price: 650,
+    });
+  });
+
+  it("a second tap while the sheet is open opens no other; once it closes, a tap opens it again", () => {
+    buyMayDayGiftPack(pack(0, 3, 0));
+    buySpringGiftPack(pack(0, 3, 0));
+    expect(sheets).toHaveLength(1);
+    (sheets[0] as { onClosed: () => void }).onClosed();
+    return Promise.resolve().then(() => {
+      buySpringGiftPack(pack(0, 3, 0));
+      expect(sheets).toHaveLength(2);
     });
   });
 
@@ -153,6 +196,30 @@ describe("wheel panels", () => {
     activityNewYearPProvider.set(bundle(coin, 3, 0, 1));
     render(<SpringLuckyWheelPanel />);
     expect(screen.getByText((_, el) => el?.tagName === "P" && el.textContent === line)).toBeTruthy();
+  });
+
+  it("runs each slot's label along an arc of radius 100; the new-year plate carries the bag", () => {
+    activityNewYearPProvider.set(bundle(1000, 3, 1, 2));
+    const { container } = render(<SpringLuckyWheelPanel />);
+    const labels = [...container.querySelectorAll("[data-slot] svg[data-arc-radius='100'] textPath")];
+    expect(labels.map((label) => label.textContent)).toEqual(["20", "谢谢"]);
+    const plate = screen.getByTestId("wheel-pointer");
+    expect(plate.querySelector("[data-asset$='frame_pomra_jeiji_ruyizhuanpan_2.webp']")).toBeTruthy();
+    expect(plate.querySelector("[data-asset$='icon_pomra_nafu_lidai.webp']")).toBeTruthy();
+    expect(plate.textContent).toContain("抽奖机会1/2");
+  });
+
+  it("new-year days draw 宜 and 忌 as badges before their texts", () => {
+    activityNewYearPProvider.set(
+      SpringIndex.create({ springSigns: [SpringTaskDay.create({ fit: "祈福", avoid: "动土" })] }),
+    );
+    render(<SpringSignInPanel />);
+    const day = screen.getAllByTestId("sign-day")[0] as HTMLElement;
+    const badges = [...day.querySelectorAll("[data-badge]")];
+    expect(badges.map((b) => [b.textContent, b.nextElementSibling?.textContent])).toEqual([
+      ["宜", "祈福"],
+      ["忌", "动土"],
+    ]);
   });
 
   it("May Day sign-in with fewer than seven days leaves the other cells empty", () => {

@@ -2,6 +2,30 @@ import type { SpringActivity } from "../model/spring_activity.ts";
 import type { SpringMainPic } from "../model/spring_index.ts";
 import { PuzzlePoint, SpringPuzzlePiece, type SpringUserPic } from "../model/spring_puzzle.ts";
 
+/**
+ * One rule for the pieces, the server's: a log's `unusenum` copies are held, and a piece held is
+ * placed on the puzzle under way (the first not yet rewarded). Each puzzle not yet rewarded keeps
+ * one copy of every piece, the one under way and each completed one; copies beyond those are
+ * spare, and only spares are exchanged. Once every puzzle is rewarded, all copies are spare.
+ */
+export function reservedCopies(
+  counts: SpringUserPic | undefined,
+  spring: SpringActivity | undefined,
+): number {
+  const rewarded = counts?.rewardpic ?? 0;
+  if (rewarded >= (spring?.num ?? 0)) return 0;
+  return Math.max(1, (counts?.haspic ?? 0) - rewarded);
+}
+
+export function spareCopies(log: SpringPuzzlePiece, reserved: number): number {
+  return Math.max(0, (log.unusenum ?? 0) - reserved);
+}
+
+/** Numbered pieces received ("我的拼图"): all received less the mystery ones unused; never below 0. */
+export function ownedPieceCount(counts: SpringUserPic | undefined): number {
+  return Math.max(0, (counts?.picnum ?? 0) - (counts?.unusepic ?? 0));
+}
+
 /** A piece of the 256 x 256 board: 6 x 6 cells of 42.67 with jigsaw tabs of 7.67. */
 export type BoardShard = SpringPuzzlePiece;
 

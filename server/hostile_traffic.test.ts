@@ -44,7 +44,7 @@ function partialPost(path: string, declared: number, sent: number): Promise<numb
   });
 }
 
-function form(type: string, name: string, bytes: Uint8Array): FormData {
+function form(type: string, name: string, bytes: Uint8Array<ArrayBuffer>): FormData {
   const body = new FormData();
   body.append("file", new Blob([bytes], { type }), name);
   return body;

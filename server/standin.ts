@@ -132,6 +132,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   };
   for (const origin of options.trustedOrigins ?? []) trustOrigin(origin);
+  /** The address this server listens on, set once it listens. */
+  let ownOrigin = "";
   /** The request's origin when it may read the API's answers: the server's own, or one trusted. */
   const allowedOrigin = (req: IncomingMessage): string | undefined => {
     const origin = req.headers.origin;
@@ -140,7 +142,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ? origin
       : undefined;
   };
-  let ownOrigin = "";
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice("/api".length) || "/";

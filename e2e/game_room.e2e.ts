@@ -189,3 +189,27 @@ test("a refused join leaves the room's steps on screen and the way out open; a l
   await expect.poll(() => socketsOf(request, 4001)).toEqual({ open: 0, closed: 1 });
   await control(request, "/rooms/refuse", { roomId: 4001, on: false });
 });
+
+test("a live stream that fails shows the live step failed and raises no page error", {
+  lock: "room-1301",
+}, async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 1301 });
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(String(error)));
+  // The room's stream is an FLV address the server does not have.
+  await page.route("**/api/room/checkInto?*", async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data.liveUri = new URL("/live/1301/stream.flv", body.data.liveUri).href;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await logIn(page, 6);
+  await enterRoom(page, 1301);
+  const steps = page.getByRole("list", { name: "连接状态" });
+  await expect(steps).toContainText("直播连接失败");
+  await expect(steps).toContainText("房间已就绪");
+  await page.screenshot({ path: "reports/game_room/room_stream_failed.png" });
+  expect(pageErrors).toEqual([]);
+  await page.getByRole("button", { name: "退出房间" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+});

@@ -102,13 +102,22 @@ test("a new player asks for a code, keeps the countdown over a reload, logs in a
   await expect(page.getByRole("button", { name: "获取验证码" })).toHaveCount(0);
 
   await page.getByPlaceholder("请输入手机号").fill(phone);
-  await page.getByPlaceholder("请输入验证码").fill(await sentCode(request, phone));
+  const code = await sentCode(request, phone);
+  await page.getByPlaceholder("请输入验证码").fill(code);
+  // The phone and the code travel in the body: the address (and every log of it) has neither.
+  const logins: { search: string; body: string }[] = [];
+  page.on("request", (sent) => {
+    const address = new URL(sent.url());
+    if (address.pathname === "/api/login")
+      logins.push({ search: address.search, body: sent.postData() ?? "" });
+  });
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByText("请点击同意 服务协议、隐私政策")).toBeVisible();
   await page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }).check();
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByText("登录成功")).toBeVisible();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
+  expect(logins).toEqual([{ search: "", body: `phone=${phone}&code=${code}&type=sms` }]);
 
   await expect
     .poll(async () => (await stored(page, "PlayerInfoCacheKey"))?.data?.nickname)

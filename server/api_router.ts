@@ -37,6 +37,7 @@ export type ApiHandler = (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
 
 export class ApiRouter {
   private readonly routes = new Map<string, ApiHandler>();
+  private readonly bodyLimits = new Map<string, number>();
 
   /** Registers a handler; method "*" answers GET and POST alike, as the server does. */
   on(method: "GET" | "POST" | "*", path: string, handler: ApiHandler): this {
@@ -44,6 +45,16 @@ export class ApiRouter {
     if (this.routes.has(key)) throw new Error(`route ${key} registered twice`);
     this.routes.set(key, handler);
     return this;
+  }
+
+  /** Lets the path take a body up to the given size (uploads); every other path takes the default. */
+  takesUpTo(path: string, bytes: number): this {
+    this.bodyLimits.set(path, bytes);
+    return this;
+  }
+
+  bodyLimitOf(path: string): number | undefined {
+    return this.bodyLimits.get(path);
   }
 
   find(method: string, path: string): ApiHandler | undefined {

@@ -1,21 +1,41 @@
 import type { IncomingMessage } from "node:http";
 import type { UploadedFile } from "./api_router.ts";
 
-const maxBody = 20 * 1024 * 1024;
+/** What a form or JSON request may carry: the app's largest (a post with its pictures' list) is far less. */
+export const defaultBodyLimit = 64 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A body past what its endpoint takes; nothing more of it is read. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+  }
+}
+
+/**
+ * The request's body, refused with `BodyTooLarge` as soon as it is known to pass the limit: at
+ * once from its declared length, or at the chunk that passes it. A refused body is left unread.
+ */
+export function readBody(req: IncomingMessage, limit = defaultBodyLimit): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"] ?? 0);
+    if (declared > limit) {
+      reject(new BodyTooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on("data", (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBody) {
-        reject(new Error("body too large"));
-        req.destroy();
+      if (size > limit) {
+        req.off("data", onData);
+        req.pause();
+        chunks.length = 0;
+        reject(new BodyTooLarge(limit));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on("data", onData);
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });

@@ -106,17 +106,18 @@ describe("the stand-in's rooms", () => {
     room.ws.close();
   });
 
-  it("refuses a join with a bad token, or while told to", async () => {
+  it("refuses a join with a bad token, closing its socket, or while told to, keeping it", async () => {
     const { token } = signInPlayer(standin.state, "13900000103");
-    const room = await openRoom(1001);
-    room.send("CONNECT", { roomId: 1001, token: "nobody" });
-    expect(await room.next("CONNECT")).toMatchObject({ code: 401, data: "登录已失效，请重新登录" });
+    const stranger = await openRoom(1001);
+    const ended = new Promise((done) => stranger.ws.once("close", done));
+    stranger.send("CONNECT", { roomId: 1001, token: "nobody" });
+    expect(await stranger.next("CONNECT")).toMatchObject({ code: 401, data: "登录已失效，请重新登录" });
+    await ended;
     await control("/rooms/refuse", { roomId: 1001, on: true });
+    const room = await openRoom(1001);
     room.send("CONNECT", { roomId: 1001, token });
-    await room.next("CONNECT", 2);
-    expect(room.frames.filter((frame) => frame.cmd === "CONNECT").map((frame) => frame.code)).toEqual([
-      401, 1,
-    ]);
+    expect(await room.next("CONNECT")).toMatchObject({ code: 1, data: "房间维护中" });
+    expect(room.ws.readyState).toBe(WebSocket.OPEN);
     room.ws.close();
   });
 
@@ -124,7 +125,8 @@ describe("the stand-in's rooms", () => {
     const other = await openRoom(1002);
     other.send("OTHER");
     const room = await openRoom(1003);
-    const huge = "界".repeat(3_000_000);
+    // Near the largest frame taken, in characters of three bytes.
+    const huge = "界".repeat(21_000);
     for (let i = 0; i < 205; i++) room.send(`N${i}`, i === 204 ? huge : undefined);
     const logged = async (roomId: number) =>
       (await control(`/rooms/frames?roomId=${roomId}`, undefined, "GET")) as { text: string }[];

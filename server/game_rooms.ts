@@ -45,7 +45,41 @@ interface Connection {
   playerId?: number;
   /** While set, nothing is sent to this connection. */
   silent: boolean;
+  /** A CONNECT with a valid token came: the socket may stay. */
+  signedIn: boolean;
+  /** Frames it may still send at once; refilled at the limit's rate. */
+  allowance: number;
+  allowanceAt: number;
 }
+
+/**
+ * What one socket and one address may take. Real play sends a few frames a second and small ones
+ * (a CONNECT with its token is the largest); the caps sit far above what the app and its tests
+ * reach, even with every test worker on one address.
+ */
+export interface SocketLimits {
+  /** The largest frame taken; a larger one closes the socket. */
+  maxFrameBytes: number;
+  /** A socket that has not sent a CONNECT with a valid token by then is closed. */
+  joinWithinMs: number;
+  maxSocketsPerRoom: number;
+  maxSocketsPerAddress: number;
+  /** Frames a socket may send at once, and how many a second it gets back; past them it is closed. */
+  frameBurst: number;
+  framesPerSecond: number;
+}
+
+export const defaultSocketLimits: SocketLimits = {
+  maxFrameBytes: 64 * 1024,
+  joinWithinMs: 10_000,
+  maxSocketsPerRoom: 100,
+  maxSocketsPerAddress: 300,
+  frameBurst: 400,
+  framesPerSecond: 100,
+};
+
+/** The close code of a socket that broke a limit ("policy violation"). */
+const policyClose = 1008;
 
 export interface ReceivedFrame {
   at: number;
@@ -128,7 +162,10 @@ export class GameRooms {
   /** The frames clients sent, oldest first: the last 200 of each room, each cut at 4 KB. */
   readonly frames: ReceivedFrame[] = [];
   private readonly framesPerRoom = new Map<number, number>();
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss: WebSocketServer;
+  private readonly limits: SocketLimits;
+  /** Open sockets by the address they came from. */
+  private readonly socketsByAddress = new Map<string, number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly keepAlive: ReturnType<typeof setInterval>;
   private nextConnection = 1;
@@ -140,7 +177,10 @@ export class GameRooms {
   constructor(
     private readonly state: StandinState,
     server: Server,
+    limits: Partial<SocketLimits> = {},
   ) {
+    this.limits = { ...defaultSocketLimits, ...limits };
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxFrameBytes });
     roomsOfWorld.set(state, this);
     this.reset();
     server.on("upgrade", (req, socket, head) => this.upgrade(req, socket, head));
@@ -194,23 +234,71 @@ export class GameRooms {
       socket.destroy();
       return;
     }
+    const address = req.socket.remoteAddress ?? "";
+    const fromAddress = this.socketsByAddress.get(address) ?? 0;
+    if (
+      room.connections.size >= this.limits.maxSocketsPerRoom ||
+      fromAddress >= this.limits.maxSocketsPerAddress
+    ) {
+      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n", () =>
+        socket.destroy(),
+      );
+      return;
+    }
+    this.socketsByAddress.set(address, fromAddress + 1);
+    let counted = true;
+    const uncount = () => {
+      if (!counted) return;
+      counted = false;
+      const left = (this.socketsByAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.socketsByAddress.set(address, left);
+      else this.socketsByAddress.delete(address);
+    };
+    socket.once("close", uncount);
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(room, ws));
   }
 
   private accept(room: GameRoom, ws: WebSocket): void {
-    const connection: Connection = { id: this.nextConnection++, ws, silent: false };
+    const connection: Connection = {
+      id: this.nextConnection++,
+      ws,
+      silent: false,
+      signedIn: false,
+      allowance: this.limits.frameBurst,
+      allowanceAt: Date.now(),
+    };
     room.connections.add(connection);
+    const joinDeadline = setTimeout(() => {
+      if (!connection.signedIn) ws.close(policyClose, "join timeout");
+    }, this.limits.joinWithinMs);
     ws.on("message", (data, isBinary) => {
+      if (ws.readyState !== ws.OPEN) return;
+      if (!this.takeFrame(connection)) {
+        ws.close(policyClose, "too many frames");
+        return;
+      }
       if (isBinary) return;
       this.receive(room, connection, data.toString());
     });
     ws.on("close", () => {
+      clearTimeout(joinDeadline);
       room.connections.delete(connection);
       this.closedCount.set(room.record.id, (this.closedCount.get(room.record.id) ?? 0) + 1);
     });
     ws.on("error", () => undefined);
-    // The room's summary comes first, so the client hears from the room at once.
-    this.send(connection, this.spectatorFrame(room));
+    // The client hears from the room at once; who is in it is told only once it has joined.
+    this.send(connection, this.spectatorFrame(room, false));
+  }
+
+  /** Takes one frame from the socket's allowance; false once it is used up (a flood). */
+  private takeFrame(connection: Connection): boolean {
+    const now = Date.now();
+    const refill = ((now - connection.allowanceAt) / 1000) * this.limits.framesPerSecond;
+    connection.allowance = Math.min(this.limits.frameBurst, connection.allowance + refill);
+    connection.allowanceAt = now;
+    if (connection.allowance < 1) return false;
+    connection.allowance -= 1;
+    return true;
   }
 
   private receive(room: GameRoom, connection: Connection, text: string): void {
@@ -268,10 +356,13 @@ export class GameRooms {
   private join(room: GameRoom, connection: Connection, data: Json | undefined): void {
     const found = this.tokenLookup(data?.token);
     if (!found.ok) {
+      // A refused token ends the socket: it gets no second guess on the same one.
       this.send(connection, this.frame("CONNECT", "APP", found.answer.code, found.answer.message));
+      connection.ws.close(policyClose, "not signed in");
       return;
     }
     const player = found.player;
+    connection.signedIn = true;
     if (room.refuseJoins || Number(data?.roomId) !== room.record.id) {
       const reason = room.refuseJoins ? "房间维护中" : "房间不存在";
       this.send(connection, this.frame("CONNECT", "APP", 1, reason));
@@ -376,8 +467,9 @@ export class GameRooms {
     return JSON.stringify({ cmd, from: "SERVER", target, code, time: timeText(), data });
   }
 
-  private spectatorFrame(room: GameRoom): string {
-    const spectators = [...room.connections]
+  /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */
+  private spectatorFrame(room: GameRoom, told = true): string {
+    const spectators = [...(told ? room.connections : [])]
       .map((c) => (c.playerId === undefined ? undefined : this.state.players.get(c.playerId)))
       .filter((player) => player !== undefined)
       .map((player) => ({

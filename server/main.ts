@@ -7,7 +7,8 @@ import { startStandin } from "./standin.ts";
 // room and stream addresses are built on; http://host:port by default), STANDIN_TEST=1 or --test
 // for the test-control routes, --api-only to serve no app (the Vite dev server serves it then).
 // STANDIN_CHAT_PORT (the port after STANDIN_PORT) serves the customer-service chat on an origin
-// of its own; STANDIN_APP_ORIGIN (the stand-in's own) is the app's origin that chat trusts.
+// of its own; STANDIN_APP_ORIGIN (the stand-in's own) is the app's origin that chat trusts, and
+// the API answers pages of it, of the chat and of the stand-in itself, no other origin.
 const args = new Set(process.argv.slice(2));
 const testMode = args.has("--test") || process.env.STANDIN_TEST === "1";
 const distDir = fileURLToPath(new URL("../dist/", import.meta.url));
@@ -25,6 +26,7 @@ const standin = await startStandin({
   staticDir,
   quiet: process.env.STANDIN_QUIET === "1",
   publicUrl: process.env.STANDIN_PUBLIC_URL,
+  trustedOrigins: process.env.STANDIN_APP_ORIGIN ? [process.env.STANDIN_APP_ORIGIN] : [],
 });
 
 const chat = await startChatOrigin({
@@ -32,6 +34,7 @@ const chat = await startChatOrigin({
   port: Number(process.env.STANDIN_CHAT_PORT ?? standin.port + 1),
   appOrigin: process.env.STANDIN_APP_ORIGIN ?? standin.url,
 });
+standin.trustOrigin(chat.url);
 
 console.log(`弥朵街机 stand-in server${testMode ? " (test mode)" : ""} on ${standin.url}`);
 if (staticDir) console.log(`Open ${standin.url}/ in a browser at phone size (375x812).`);

@@ -17,10 +17,11 @@ import { shopControl } from "./api/redemption_shop.ts";
 import { feedControl } from "./api/social_feed.ts";
 import { springControl } from "./api/spring_events.ts";
 import type { ApiAnswer } from "./api_router.ts";
-import { parseBody, readBody } from "./body.ts";
+import { BodyTooLarge, defaultBodyLimit, parseBody, readBody } from "./body.ts";
+import { say, sayFailure } from "./console_line.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
-import { GameRooms, gameRoomsOf, serveLiveStream } from "./game_rooms.ts";
+import { GameRooms, gameRoomsOf, type SocketLimits, serveLiveStream } from "./game_rooms.ts";
 import { servePicture } from "./pictures.ts";
 import { playerControl, playerOfRequest } from "./players.ts";
 import { publicUrlFor } from "./public_address.ts";
@@ -42,6 +43,10 @@ export interface StandinOptions {
   quiet?: boolean;
   /** Where clients reach this server (STANDIN_PUBLIC_URL); the host and port it listens on when unset. */
   publicUrl?: string;
+  /** Origins besides the server's own whose pages may call the API (the dev server's app, the chat's). */
+  trustedOrigins?: readonly string[];
+  /** The game sockets' limits, for tests that need them small. */
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export interface Standin {
@@ -51,15 +56,38 @@ export interface Standin {
   log: RequestLog;
   faults: FaultTable;
   server: Server;
+  /** Lets pages of one more origin call the API (one known only once this server listens). */
+  trustOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const pagesDir = fileURLToPath(new URL("./pages/", import.meta.url));
+/** The control routes' bodies: faults, pushed frames and switches, all small. */
+const controlBodyLimit = 1024 * 1024;
+/** Distinct paths the hit table counts; requests to further unknown paths are not counted. */
+export const maxCountedPaths = 1000;
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
   res.end(text);
+}
+
+/** The request's body, or none when it is past the limit: then 413 is answered and the connection closed unread. */
+async function bodyWithin(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit: number,
+): Promise<Buffer | undefined> {
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.setHeader("connection", "close");
+    sendJson(res, 413, fail(413, "请求内容过大"));
+    res.on("finish", () => req.socket.destroySoon());
+    return undefined;
+  }
 }
 
 /** The "standin-client" cookie of a request, which scopes a test's faults and switches. */
@@ -95,6 +123,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const faults = new FaultTable();
   const router = await buildRouter();
   const hanging = new Set<ServerResponse>();
+  const trusted = new Set<string>();
+  const trustOrigin = (origin: string) => {
+    try {
+      trusted.add(new URL(origin).origin);
+    } catch {
+      // Not an address: no page has it as its origin.
+    }
+  };
+  for (const origin of options.trustedOrigins ?? []) trustOrigin(origin);
+  /** The address this server listens on, set once it listens. */
+  let ownOrigin = "";
+  /** The request's origin when it may read the API's answers: the server's own, or one trusted. */
+  const allowedOrigin = (req: IncomingMessage): string | undefined => {
+    const origin = req.headers.origin;
+    if (!origin) return undefined;
+    return origin === state.publicUrl.origin || origin === ownOrigin || trusted.has(origin)
+      ? origin
+      : undefined;
+  };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice("/api".length) || "/";
@@ -103,21 +150,31 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       req.socket.destroy();
       return;
     }
+    const origin = allowedOrigin(req);
+    if (origin) {
+      res.setHeader("access-control-allow-origin", origin);
+      res.setHeader("vary", "Origin");
+    }
     if (method === "OPTIONS") {
-      res.writeHead(204, {
-        "access-control-allow-origin": req.headers.origin ?? "*",
-        "access-control-allow-methods": "GET, POST, OPTIONS",
-        "access-control-allow-headers": "Authorization, Content-Type, userAgent, User-Agent",
-        "access-control-max-age": "600",
-      });
+      // A foreign origin gets no grant: its page may not send or read.
+      res.writeHead(
+        204,
+        origin
+          ? {
+              "access-control-allow-methods": "GET, POST, OPTIONS",
+              "access-control-allow-headers": "Authorization, Content-Type, userAgent, User-Agent",
+              "access-control-max-age": "600",
+            }
+          : {},
+      );
       res.end();
       return;
     }
-    if (req.headers.origin) res.setHeader("access-control-allow-origin", req.headers.origin);
     // Sample pictures are files, not calls: they stay out of the request log and the faults.
     if ((method === "GET" || method === "HEAD") && (servePicture(res, path) || serveUpload(state, res, path)))
       return;
-    const raw = await readBody(req);
+    const raw = await bodyWithin(req, res, router.bodyLimitOf(path) ?? defaultBodyLimit);
+    if (!raw) return;
     let body: ReturnType<typeof parseBody>;
     try {
       body = parseBody(req.headers["content-type"], raw);
@@ -127,8 +184,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const query = Object.fromEntries(url.searchParams);
     log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
-    state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
-    if (!options.quiet) console.log(`${method} /api${path}`);
+    if (state.hits.has(path) || state.hits.size < maxCountedPaths)
+      state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+    if (!options.quiet) say`${method} /api${path}`;
 
     const client = clientOf(req);
     const fault: Fault | undefined = faults.take(method, path, client);
@@ -171,7 +229,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         client,
       });
     } catch (error) {
-      console.error(`stand-in handler for ${path} failed`, error);
+      sayFailure(`stand-in handler for ${path} failed`, error);
       sendJson(res, 500, fail(500, "服务器内部错误"));
       return;
     }
@@ -183,7 +241,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? "GET";
     const route = url.pathname.slice("/__standin".length);
-    const raw = await readBody(req);
+    const raw = await bodyWithin(req, res, controlBodyLimit);
+    if (!raw) return;
     const json = raw.length ? JSON.parse(raw.toString("utf8")) : {};
     if (route === "/log" && method === "GET") {
       sendJson(res, 200, log.list());
@@ -298,14 +357,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           ? handleControl(req, res, url)
           : Promise.resolve(handleStatic(req, res, url));
     work.catch((error) => {
-      console.error("stand-in request failed", error);
+      sayFailure("stand-in request failed", error);
       if (!res.headersSent) sendJson(res, 500, fail(500, "服务器内部错误"));
       else res.destroy();
     });
   });
 
   // The rooms' game sockets, on the same server's upgrade.
-  new GameRooms(state, server);
+  new GameRooms(state, server, options.socketLimits);
 
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
@@ -313,6 +372,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   const port = (server.address() as AddressInfo).port;
   state.publicUrl = publicUrlFor(options.publicUrl, host, port);
+  ownOrigin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,
@@ -320,6 +380,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     log,
     faults,
     server,
+    trustOrigin,
     close: () =>
       new Promise<void>((done) => {
         for (const r of hanging) r.destroy();

@@ -6,6 +6,7 @@ import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
 import { startFirstPage } from "./app/first_page_start.ts";
 import { initialLocation, RootView } from "./app/root_view.tsx";
 import { AppConfig } from "./core/app_config.ts";
+import { readSignInCache } from "./core/cache_keys.ts";
 import { logError } from "./core/logger.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
@@ -46,7 +47,7 @@ async function main(): Promise<void> {
   const pretendPay =
     import.meta.env.VITE_PRETEND_PAY === "1"
       ? import("./platform/pretend_pay.ts").then((pretend) =>
-          pretend.installPretendPay(AppConfig().apiBaseUrl),
+          pretend.installPretendPay(AppConfig().apiBaseUrl, () => readSignInCache()?.token ?? undefined),
         )
       : undefined;
   // The shell's links switch the home page's tabs through the home screens' own switch, loaded

@@ -84,11 +84,7 @@ describe("top-up on the stand-in", () => {
     const { player, call } = client("13700000004");
     const order = await call("POST", "/charge/create", { payway: "1", planId: "201" });
     const settle = (outcome: string) =>
-      fetch(`${standin.url}/api/pretendpay/settle`, {
-        method: "POST",
-        headers: { "content-type": "application/x-www-form-urlencoded" },
-        body: `prepayId=wxprepay_${order.data.orderNo}&outcome=${outcome}`,
-      });
+      call("POST", "/pretendpay/settle", {}, `prepayId=wxprepay_${order.data.orderNo}&outcome=${outcome}`);
     await settle("cancelled");
     expect(player.coinBalance).toBe(1000);
     await settle("paid");

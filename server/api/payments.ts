@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
@@ -48,7 +48,6 @@ interface PaymentWorld {
   bought: Map<number, Set<number>>;
   coupons: Map<number, StandinCoupon[]>;
   orders: Map<string, StandinOrder>;
-  nextOrder: number;
   nextCoupon: number;
 }
 
@@ -57,7 +56,7 @@ const worlds = new WeakMap<StandinState, PaymentWorld>();
 function worldOf(state: StandinState): PaymentWorld {
   let world = worlds.get(state);
   if (!world) {
-    world = { bought: new Map(), coupons: new Map(), orders: new Map(), nextOrder: 1, nextCoupon: 91_001 };
+    world = { bought: new Map(), coupons: new Map(), orders: new Map(), nextCoupon: 91_001 };
     worlds.set(state, world);
   }
   return world;
@@ -197,7 +196,8 @@ function newOrder(
   fields: Omit<StandinOrder, "orderNo" | "playerId" | "paid" | "credited" | "createTime">,
 ): StandinOrder {
   const world = worldOf(state);
-  const orderNo = `CZ${Date.now()}${String(world.nextOrder++).padStart(4, "0")}`;
+  // The time and twelve random digits: no order number can be worked out from another.
+  const orderNo = `CZ${Date.now()}${String(randomInt(0, 1e12)).padStart(12, "0")}`;
   const order: StandinOrder = {
     ...fields,
     orderNo,
@@ -378,14 +378,19 @@ export default function register(router: ApiRouter): void {
 
   // The pretend payment provider: the app's pretend WeChat and Alipay settle here, as the real
   // providers notify the server. "outcome" "paid" settles; anything else leaves the order open.
-  router.on("POST", "/pretendpay/settle", ({ state, params }) => {
-    const prepayId = params.prepayId ?? "";
-    const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
-    if (!worldOf(state).orders.has(orderNo)) return fail(1, "订单不存在");
-    if (params.outcome !== "paid") return ok({ orderNo, paid: false });
-    settleOrder(state, orderNo);
-    return ok({ orderNo, paid: true });
-  });
+  // Only the signed-in player who opened the order pays it: anyone else's order "does not exist".
+  router.on(
+    "POST",
+    "/pretendpay/settle",
+    forSignedInPlayer(({ state, params }, player) => {
+      const prepayId = params.prepayId ?? "";
+      const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
+      if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
+      if (params.outcome !== "paid") return ok({ orderNo, paid: false });
+      settleOrder(state, orderNo);
+      return ok({ orderNo, paid: true });
+    }),
+  );
 
   // Where Alipay sends the player back; the app closes its page before this loads.
   router.on("GET", "/payment/return", () => ({

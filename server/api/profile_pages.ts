@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ServerResponse } from "node:http";
 import type { ApiRouter } from "../api_router.ts";
+import { say } from "../console_line.ts";
 import { type Envelope, fail, ok } from "../envelope.ts";
 import { forSignedInPlayer, isPhoneNumber, sendSmsCode, serverNowMs, takeSmsCode } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
@@ -17,6 +18,23 @@ const pictureTypes: Readonly<Record<string, string>> = {
   "image/webp": "webp",
 };
 export const uploadPrefix = "/uploads/";
+/** The uploads kept in memory: the oldest go first past either bound. */
+export const maxKeptUploads = 200;
+export const maxKeptUploadBytes = 64 * 1024 * 1024;
+
+/** The picture type the bytes are, by their first bytes; none for anything else. */
+export function pictureTypeOf(data: Buffer): string | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return "image/jpeg";
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return "image/png";
+  if (
+    data.length >= 12 &&
+    data.toString("latin1", 0, 4) === "RIFF" &&
+    data.toString("latin1", 8, 12) === "WEBP"
+  )
+    return "image/webp";
+  return undefined;
+}
 
 interface ProfileWorld {
   /** When each player last passed the check of their bound phone. */
@@ -155,7 +173,7 @@ function sendCode(state: StandinState, phone: string, purpose: string): Envelope
   const code = sendSmsCode(state, phone);
   if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
   // No SMS gateway here: whoever runs the stand-in reads the code from its console.
-  if (!state.quiet) console.log(`SMS code for ${phone} (${purpose}): ${code}`);
+  if (!state.quiet) say`SMS code for ${phone} (${purpose}): ${code}`;
   return ok(smsCountdownSeconds, "发送成功");
 }
 
@@ -185,14 +203,26 @@ function bindPhone(state: StandinState, player: StandinPlayer, params: Record<st
 function uploadAvatar(state: StandinState, files: { field: string; contentType: string; data: Buffer }[]) {
   const file = files.find((f) => f.field === "file");
   if (!file || file.data.length === 0) return fail(1, "请选择图片");
-  const type = file.contentType.split(";")[0].trim().toLowerCase();
-  const extension = pictureTypes[type];
-  if (!extension) return fail(1, "只能上传图片");
+  const declared = file.contentType.split(";")[0].trim().toLowerCase();
+  // The bytes decide what a picture is, and what it is served as; the declared type must agree it is one.
+  const type = pictureTypeOf(file.data);
+  if (!pictureTypes[declared] || !type) return fail(1, "只能上传图片");
   if (file.data.length > maxAvatarBytes) return fail(1, "图片过大");
   // The client's file name never reaches a path: the stand-in names the file itself.
-  const name = `${randomUUID()}.${extension}`;
-  worldOf(state).uploads.set(name, { type, data: file.data });
+  const name = `${randomUUID()}.${pictureTypes[type]}`;
+  keepUpload(worldOf(state).uploads, name, { type, data: file.data });
   return ok(new URL(`/api${uploadPrefix}${name}`, state.publicUrl).toString(), "上传成功");
+}
+
+function keepUpload(uploads: ProfileWorld["uploads"], name: string, upload: { type: string; data: Buffer }) {
+  uploads.set(name, upload);
+  let bytes = 0;
+  for (const kept of uploads.values()) bytes += kept.data.length;
+  for (const [oldest, kept] of uploads) {
+    if (uploads.size <= maxKeptUploads && bytes <= maxKeptUploadBytes) break;
+    uploads.delete(oldest);
+    bytes -= kept.data.length;
+  }
 }
 
 /** Answers an uploaded picture under "/uploads/"; false for any other path. */
@@ -259,6 +289,8 @@ export default function register(router: ApiRouter): void {
     "/common/uploadAvatar",
     forSignedInPlayer(({ files, state }) => uploadAvatar(state, files)),
   );
+  // A whole picture and its form's headers; a larger one is refused before it is read.
+  router.takesUpTo("/common/uploadAvatar", maxAvatarBytes + 64 * 1024);
   router.on(
     "GET",
     "/bill/selectBillList",

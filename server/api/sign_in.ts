@@ -1,4 +1,5 @@
 import type { ApiRouter } from "../api_router.ts";
+import { say } from "../console_line.ts";
 import { fail, ok } from "../envelope.ts";
 import {
   forSignedInPlayer,
@@ -26,7 +27,7 @@ export default function register(router: ApiRouter): void {
     const code = sendSmsCode(state, phone);
     if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
     // No SMS gateway here: whoever runs the stand-in reads the code from its console.
-    if (!state.quiet) console.log(`SMS code for ${phone} (${params.type ?? "login"}): ${code}`);
+    if (!state.quiet) say`SMS code for ${phone} (${params.type ?? "login"}): ${code}`;
     return ok(smsCountdownSeconds, "发送成功");
   });
 

@@ -100,6 +100,12 @@ describe("loginBySms", () => {
     expect([login.code, login.message, login.data?.phone]).toEqual([0, "登录成功", "13711110010"]);
     const token = login.data?.token ?? "";
     expect(token).not.toBe("");
+    // The phone and the code go in the body: no address (nor its logs) holds them.
+    const [sentLogin] = sent("/login");
+    expect([sentLogin.query, sentLogin.body]).toEqual([
+      {},
+      { phone: "13711110010", code: testSmsCode, type: "sms" },
+    ]);
     expect(sent("/playerInfo")[0].headers.authorization).toBe(token);
     const profile = stored(CacheKeys.playerInfo, PlayerProfile);
     expect([profile.code, profile.data?.id, profile.data?.token]).toEqual([0, login.data?.id, token]);
@@ -189,7 +195,8 @@ describe("loginByWeChat", () => {
     await vi.waitFor(() => expect(weChat.requests).toHaveLength(1));
     weChat.respond({ kind: "auth", errCode: 0, code: "wx-code", state: weChat.requests[0].state });
     expect(await runTimersUntil(login)).toBe(false);
-    expect(sent("/login")[0].query).toEqual({ phone: "", code: "wx-code", type: "wechat" });
+    const [sentLogin] = sent("/login");
+    expect([sentLogin.query, sentLogin.body]).toEqual([{}, { phone: "", code: "wx-code", type: "wechat" }]);
     expect(toasts()).toEqual(["暂不支持微信登录"]);
   });
 });

@@ -16,12 +16,15 @@ export class SignInApi extends ApiService {
     });
   }
 
-  /** Logs in with an SMS code (and the phone) or a WeChat authorization code (and an empty phone). */
+  /**
+   * Logs in with an SMS code (and the phone) or a WeChat authorization code (and an empty phone),
+   * sent in the form body: a code and a phone number stay out of addresses and their logs.
+   */
   requestLogin(code: string, phone: string, type: LoginType) {
     return this.request({
       method: "POST",
       path: "/login",
-      query: { phone, code, type },
+      form: { phone, code, type },
       dataType: SignInPlayer,
     });
   }

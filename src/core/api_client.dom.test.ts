@@ -36,7 +36,13 @@ beforeAll(async () => {
   const port = await freePort();
   url = `http://127.0.0.1:${port}`;
   server = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--api-only", "--test"], {
-    env: { ...process.env, STANDIN_PORT: String(port), STANDIN_QUIET: "1" },
+    // The page's origin is the app's: the stand-in answers no other one in CORS.
+    env: {
+      ...process.env,
+      STANDIN_PORT: String(port),
+      STANDIN_QUIET: "1",
+      STANDIN_APP_ORIGIN: location.origin,
+    },
     stdio: ["ignore", "pipe", "inherit"],
   });
   await new Promise<void>((resolve, reject) => {

@@ -143,6 +143,9 @@ export async function compressImageFile(
   return undefined;
 }
 
+/** The first bytes of a JPEG: what a server that looks at an upload's bytes takes for one. */
+const jpegStart = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 /** Records what was asked of it and answers as told; sizes by the blob's text "WxH". */
 export class FakeImageEditor implements ImageEditor {
   readonly clips: { clip: PictureClip; quality: number }[] = [];
@@ -157,14 +160,14 @@ export class FakeImageEditor implements ImageEditor {
 
   async clipToJpeg(_file: Blob, clip: PictureClip, quality: number) {
     this.clips.push({ clip, quality });
-    return this.clipFails ? undefined : new File(["clip"], "clip.jpg", { type: "image/jpeg" });
+    return this.clipFails ? undefined : new File([jpegStart, "clip"], "clip.jpg", { type: "image/jpeg" });
   }
 
   async compress(_file: Blob, targetPath: string, options: CompressOptions) {
     this.compressions.push({ targetPath, options });
     return this.compressFails
       ? undefined
-      : new File(["small"], fileNameOf(targetPath), { type: "image/jpeg" });
+      : new File([jpegStart, "small"], fileNameOf(targetPath), { type: "image/jpeg" });
   }
 
   temporaryDirectory = async () => "/tmp";

@@ -1,6 +1,9 @@
 /** The player event that the room waits for: the first video frame is on screen. */
 export const videoPlayingEvent = "onVideoPlaying";
 
+/** The player event of a stream that failed (cannot be loaded or decoded): no frame will come. */
+export const playErrorEvent = "onPlayError";
+
 export type LivePlayerListener = (event: string, params?: Record<string, unknown>) => void;
 
 /**

@@ -10,8 +10,12 @@ import {
 /**
  * Pretend WeChat and Alipay apps for a build without either (VITE_PRETEND_PAY=1): a sheet over
  * the app where the player pays, cancels or authorises by hand. Paying settles the order at the
- * stand-in's pretend payment provider, as the real provider would notify the server.
+ * stand-in's pretend payment provider, as the real provider would notify the server; the provider
+ * pays only the signed-in player's own order, so the settle carries the player's token.
  */
+
+/** The signed-in player's token, none when nobody is signed in. */
+export type TokenSource = () => string | undefined;
 
 interface Choice {
   text: string;
@@ -58,10 +62,13 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
   doc.body.append(cover);
 }
 
-async function settle(apiBase: string, fields: Record<string, string>): Promise<void> {
+async function settle(apiBase: string, token: TokenSource, fields: Record<string, string>): Promise<void> {
+  const headers: Record<string, string> = { "Content-Type": "application/x-www-form-urlencoded" };
+  const bearer = token();
+  if (bearer) headers.Authorization = bearer;
   await fetch(`${apiBase.replace(/\/$/, "")}/pretendpay/settle`, {
     method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    headers,
     body: new URLSearchParams(fields).toString(),
   });
 }
@@ -86,7 +93,10 @@ function pretendWeChatUser(): string {
 export class PretendWeChat implements WeChatService {
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
-  constructor(private readonly apiBase: string) {}
+  constructor(
+    private readonly apiBase: string,
+    private readonly token: TokenSource,
+  ) {}
 
   async register(): Promise<boolean> {
     return true;
@@ -125,7 +135,7 @@ export class PretendWeChat implements WeChatService {
         {
           text: "确认支付",
           run: async () => {
-            await settle(this.apiBase, { prepayId: request.prepayId, outcome: "paid" });
+            await settle(this.apiBase, this.token, { prepayId: request.prepayId, outcome: "paid" });
             this.respond({ kind: "pay", errCode: 0 });
           },
         },
@@ -152,7 +162,10 @@ function returnFromAlipay(): void {
 }
 
 export class PretendAlipayLauncher implements UrlLauncher {
-  constructor(private readonly apiBase: string) {}
+  constructor(
+    private readonly apiBase: string,
+    private readonly token: TokenSource,
+  ) {}
 
   async open(url: string): Promise<boolean> {
     let address: URL;
@@ -170,7 +183,7 @@ export class PretendAlipayLauncher implements UrlLauncher {
         {
           text: "确认付款",
           run: async () => {
-            await settle(this.apiBase, { orderNo, outcome: "paid" });
+            await settle(this.apiBase, this.token, { orderNo, outcome: "paid" });
             returnFromAlipay();
           },
         },
@@ -181,7 +194,7 @@ export class PretendAlipayLauncher implements UrlLauncher {
   }
 }
 
-export function installPretendPay(apiBase: string): void {
-  setWeChat(new PretendWeChat(apiBase));
-  setUrlLauncher(new PretendAlipayLauncher(apiBase));
+export function installPretendPay(apiBase: string, token: TokenSource): void {
+  setWeChat(new PretendWeChat(apiBase, token));
+  setUrlLauncher(new PretendAlipayLauncher(apiBase, token));
 }

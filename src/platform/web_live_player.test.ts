@@ -9,6 +9,31 @@ import {
   WebLivePlayer,
 } from "./web_live_player.ts";
 
+// The FLV engine as it behaves: an emitter that throws an "error" event no one listens to.
+const flvPlayers = vi.hoisted(() => [] as import("node:events").EventEmitter[]);
+vi.mock("mpegts.js", async () => {
+  const { EventEmitter: Emitter } = await import("node:events");
+  const engine = () =>
+    Object.assign(new Emitter(), {
+      attachMediaElement: () => undefined,
+      detachMediaElement: () => undefined,
+      load: () => undefined,
+      unload: () => undefined,
+      destroy: () => undefined,
+    });
+  return {
+    default: {
+      isSupported: () => true,
+      Events: { ERROR: "error" },
+      createPlayer: () => {
+        const player = engine();
+        flvPlayers.push(player);
+        return player;
+      },
+    },
+  };
+});
+
 let calls: [string, string, unknown][];
 
 beforeEach(() => {
@@ -89,5 +114,33 @@ describe("the web live player", () => {
       [livePlayerManagerChannel, "destroyNativePlayer", { identifier: player.identifier }],
     ]);
     expect(host.querySelector("video")).toBeNull();
+  });
+
+  it.each([
+    [
+      "the FLV engine",
+      "http://cdn.example/live/1.flv",
+      () => flvPlayers.at(-1)?.emit("error", "NetworkError", "HttpStatusCodeInvalid"),
+      { kind: "NetworkError", detail: "HttpStatusCodeInvalid" },
+    ],
+    [
+      "the video element",
+      "/live/1/stream.webm",
+      (video: HTMLVideoElement) => video.dispatchEvent(new Event("error")),
+      { kind: "MediaError", detail: "" },
+    ],
+  ])("reports a failure of %s as onPlayError, never into the page", async (_what, address, fail, params) => {
+    const player = new WebLivePlayer();
+    const host = document.createElement("div");
+    await player.setRenderView(registerLiveView(host).viewId);
+    const events: unknown[] = [];
+    player.addListener((event, detail) => events.push([event, detail]));
+    expect(await player.startLivePlay(address)).toBe(0);
+    expect(() => fail(host.querySelector("video")!)).not.toThrow();
+    expect(events).toEqual([["onPlayError", params]]);
+    // A stream since stopped tells nothing more.
+    await player.stopPlay();
+    expect(() => fail(host.querySelector("video")!)).not.toThrow();
+    expect(events).toHaveLength(1);
   });
 });

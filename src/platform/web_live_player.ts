@@ -1,6 +1,11 @@
 import { debugPrint } from "../core/diagnostics.ts";
 import { logError } from "../core/logger.ts";
-import type { LivePlayer, LivePlayerListener } from "./live_player.ts";
+import {
+  type LivePlayer,
+  type LivePlayerListener,
+  playErrorEvent,
+  videoPlayingEvent,
+} from "./live_player.ts";
 import { liveViewElement } from "./live_view_registry.ts";
 import { nativeChannels } from "./native_channels.ts";
 
@@ -47,7 +52,8 @@ let nextIdentifier = 1;
 
 /**
  * The live player of the web build: a `<video>` element inside the registered view. Its first
- * shown frame is reported as "onVideoPlaying".
+ * shown frame is reported as "onVideoPlaying"; a stream that fails (in the stream engine or in
+ * the video element) as "onPlayError", with the failure's kind and detail.
  */
 export class WebLivePlayer implements LivePlayer {
   readonly identifier = nextIdentifier++;
@@ -85,6 +91,7 @@ export class WebLivePlayer implements LivePlayer {
       background: "#000",
     });
     video.addEventListener("playing", this.onPlaying);
+    video.addEventListener("error", this.onVideoError);
     container.appendChild(video);
     this.video = video;
     return 0;
@@ -105,6 +112,10 @@ export class WebLivePlayer implements LivePlayer {
           { type: "flv", isLive: true, url: address },
           { enableStashBuffer: false, liveBufferLatencyChasing: true },
         );
+        // Without a listener the engine throws its errors into the page.
+        player.on(mpegts.Events.ERROR, (kind: unknown, detail: unknown) =>
+          this.failed(generation, { kind: String(kind), detail: String(detail) }),
+        );
         player.attachMediaElement(video);
         player.load();
         this.engine = {
@@ -118,6 +129,9 @@ export class WebLivePlayer implements LivePlayer {
         const { default: Hls } = await import("hls.js");
         if (generation !== this.generation || !Hls.isSupported()) return -1;
         const hls = new Hls({ lowLatencyMode: true });
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.failed(generation, { kind: data.type, detail: data.details });
+        });
         hls.loadSource(address);
         hls.attachMedia(video);
         this.engine = { destroy: () => hls.destroy() };
@@ -190,14 +204,32 @@ export class WebLivePlayer implements LivePlayer {
   private readonly onPlaying = () => {
     if (this.reportedPlaying) return;
     this.reportedPlaying = true;
+    this.tell(videoPlayingEvent);
+  };
+
+  private readonly onVideoError = () => {
+    const video = this.video;
+    // An element emptied on stop reports no stream of ours.
+    if (!video?.getAttribute("src") && !this.engine) return;
+    this.failed(this.generation, { kind: "MediaError", detail: String(video?.error?.code ?? "") });
+  };
+
+  /** A failure of the stream started as `generation`; one of a stream since stopped is dropped. */
+  private failed(generation: number, params: { kind: string; detail: string }): void {
+    if (generation !== this.generation) return;
+    logError(`live stream failed: ${params.kind} ${params.detail}`);
+    this.tell(playErrorEvent, params);
+  }
+
+  private tell(event: string, params?: Record<string, unknown>): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener("onVideoPlaying");
+        listener(event, params);
       } catch (error) {
         logError(error);
       }
     }
-  };
+  }
 
   private play(video: HTMLVideoElement): void {
     video.volume = this.volume / 100;
@@ -230,6 +262,7 @@ export class WebLivePlayer implements LivePlayer {
     this.video = undefined;
     if (!video) return;
     video.removeEventListener("playing", this.onPlaying);
+    video.removeEventListener("error", this.onVideoError);
     video.pause();
     video.removeAttribute("src");
     video.load();

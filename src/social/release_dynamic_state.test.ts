@@ -61,7 +61,7 @@ describe("addPicture", () => {
     pick([
       {
         uri: "blob:x/1",
-        file: new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" }),
+        file: new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "a.png", { type: "image/png" }),
       },
     ]);
     await adding;
@@ -117,7 +117,7 @@ it("a post without pictures goes with an empty picjson", async () => {
   player.level = 1;
   await publishPost("只有文字");
   const sent = standin.log.list().find((entry) => entry.path === "/dynamic/add");
-  expect(sent?.query).toMatchObject({ content: "只有文字", picjson: "" });
+  expect([sent?.query, sent?.body]).toEqual([{}, { content: "只有文字", picjson: "" }]);
 });
 
 describe("a follow row's button", () => {

@@ -44,11 +44,12 @@ export class SocialApi extends ApiService {
     });
   }
 
+  /** The post's text goes in the form body, out of the address and its logs. */
   requestAddPost(content: string, picjson: string) {
     return this.request({
       method: "POST",
       path: "/dynamic/add",
-      query: { content, picjson },
+      form: { content, picjson },
       dataType: voidType,
     });
   }

@@ -150,6 +150,17 @@ describe("the live stream", () => {
     await expect(refused).resolves.toBe(false);
     expect(names()).toEqual(["init", "wsReady", "roomReady", "liveFail"]);
   });
+
+  it("fails at once when the player reports the stream failed", async () => {
+    await enter(1001);
+    const started = startLiveStream(gate, 1);
+    await vi.advanceTimersByTimeAsync(50);
+    await until(() => visit.players.made[0]?.listeners.size === 1, "the listener");
+    visit.players.made[0].failStream();
+    await expect(started).resolves.toBe(false);
+    expect(names()).toEqual(["init", "wsReady", "roomReady", "liveFail"]);
+    expect(visit.players.made[0].listeners.size).toBe(0);
+  });
 });
 
 /** Enters, plays the stream, and drops the room's sockets from the stand-in. */

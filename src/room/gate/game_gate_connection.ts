@@ -10,7 +10,7 @@ import {
   QXWSClientTarget,
 } from "../../model/room/game_socket_enums.ts";
 import { keepScreenOn } from "../../platform/keep_screen_on.ts";
-import { videoPlayingEvent } from "../../platform/live_player.ts";
+import { playErrorEvent, videoPlayingEvent } from "../../platform/live_player.ts";
 import { createLivePlayer } from "../../platform/live_player_factory.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { createGameSocketService, type GameSocketService } from "../socket/game_socket_service.ts";
@@ -167,7 +167,8 @@ async function leaveAfterFailedReconnect(gate: GameGate): Promise<void> {
 
 /**
  * Plays the room's stream in the live view: cache, render view 50 ms later, the stream, fill
- * mode and volume, then up to 10 s for the first frame. A player that exists already answers true.
+ * mode and volume, then up to 10 s for the first frame (a failed stream ends the wait). A player
+ * that exists already answers true.
  */
 export async function startLiveStream(gate: GameGate, viewId: number): Promise<boolean> {
   if (gate.livePlayer) return true;
@@ -189,8 +190,10 @@ export async function startLiveStream(gate: GameGate, viewId: number): Promise<b
   }
   const playing = createPendingWait<boolean>();
   gate.liveFrameWait = playing;
+  // A stream that fails brings no frame: it is the live failure at once, not after the wait.
   const listener = (event: string) => {
     if (event === videoPlayingEvent) playing.complete(true);
+    else if (event === playErrorEvent) playing.complete(false);
   };
   player.addListener(listener);
   const room = gate.state.room;

@@ -50,6 +50,12 @@ export class FakeLivePlayer implements LivePlayer {
   showFirstFrame(): void {
     for (const listener of [...this.listeners]) listener("onVideoPlaying");
   }
+
+  /** The stream fails, as a player reports it. */
+  failStream(): void {
+    for (const listener of [...this.listeners])
+      listener("onPlayError", { kind: "NetworkError", detail: "404" });
+  }
 }
 
 /** A factory that keeps every player it made. */

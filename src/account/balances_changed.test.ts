@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayerProfile } from "../model/player_profile.ts";
 import { balancesChanged } from "./balances_changed.ts";
-import { userPProvider } from "./user_state.ts";
 
 const reloads = vi.hoisted(() => ({ sent: 0, answers: [] as (() => void)[] }));
 
@@ -24,7 +22,6 @@ async function answerAll(): Promise<void> {
 beforeEach(async () => {
   await answerAll();
   reloads.sent = 0;
-  userPProvider.set(PlayerProfile.create({ id: 7, token: "t" }));
 });
 
 describe("balancesChanged", () => {
@@ -38,11 +35,5 @@ describe("balancesChanged", () => {
     await answerAll();
     await Promise.all(calls);
     expect(reloads.sent).toBe(sent);
-  });
-
-  it("reloads nothing for a signed-out player", async () => {
-    userPProvider.set(PlayerProfile.create());
-    await balancesChanged();
-    expect(reloads.sent).toBe(0);
   });
 });

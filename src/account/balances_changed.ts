@@ -1,5 +1,4 @@
 import type { PlayerProfile } from "../model/player_profile.ts";
-import { hasSignedInUser } from "./user_state.ts";
 
 /**
  * The one call after anything that awards or spends the signed-in player's coins or points
@@ -19,7 +18,6 @@ let queued: Promise<PlayerProfile | undefined> | undefined;
 function start(): Promise<PlayerProfile | undefined> {
   const run: Reload = { sent: false, promise: Promise.resolve(undefined) };
   run.promise = (async () => {
-    if (!hasSignedInUser()) return undefined;
     // Loaded on first use: the lobby's first screen does not carry the profile reload.
     const { refreshSignedInUser } = await import("./user_refresh.ts");
     run.sent = true;
@@ -31,7 +29,7 @@ function start(): Promise<PlayerProfile | undefined> {
   return run.promise;
 }
 
-/** Reloads the signed-in profile; gives it once reloaded (none when signed out or refused). */
+/** Reloads the signed-in profile; gives it once reloaded (none when the reload failed). */
 export function balancesChanged(): Promise<PlayerProfile | undefined> {
   if (queued) return queued;
   if (!current) return start();

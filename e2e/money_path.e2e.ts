@@ -34,7 +34,9 @@ async function expectBalancesAgree(page: Page, request: APIRequestContext, phone
   await expect(centre(page).getByRole("button", { name: /弥朵币充值/ })).toHaveText(
     `弥朵币充值${held.coinBalance}`,
   );
-  await expect(centre(page).getByRole("button", { name: /积分兑换/ })).toHaveText(`积分兑换${held.scoreBalance}`);
+  await expect(centre(page).getByRole("button", { name: /积分兑换/ })).toHaveText(
+    `积分兑换${held.scoreBalance}`,
+  );
   return held;
 }
 
@@ -124,7 +126,9 @@ test("a new player's money path: chip, centre and the stand-in agree after every
 
   // A shop exchange for 20 coins.
   await fingerTap(page, tab(page, "兑换"));
-  const goods = page.getByRole("region", { name: "兑换" }).getByRole("button", { name: "精选好物2", exact: true });
+  const goods = page
+    .getByRole("region", { name: "兑换" })
+    .getByRole("button", { name: "精选好物2", exact: true });
   await goods.scrollIntoViewIfNeeded();
   await fingerTap(page, goods);
   await expect(page).toHaveURL(/\/RedemptionDetailPageRoute\?id=2202$/);
@@ -149,7 +153,9 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   const afterGame = await books(request, phone);
   expect(afterGame.coinBalance).toBeLessThan(1140);
   // The room's own chips show the stand-in's figures too.
-  await expect(win.getByRole("button", { name: /^积分 / })).toHaveAccessibleName(`积分 ${afterGame.scoreBalance}`);
+  await expect(win.getByRole("button", { name: /^积分 / })).toHaveAccessibleName(
+    `积分 ${afterGame.scoreBalance}`,
+  );
   // On the held clock the pop-up's entry moves only with it: a finger taps once it has come in.
   await page.clock.runFor(200);
   await tapNow(page, win.getByRole("button", { name: "确定" }));

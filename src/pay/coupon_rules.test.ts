@@ -108,9 +108,12 @@ describe("the centre's plan pick and events", () => {
       [10, undefined],
     ],
     ["a coupon without a least top-up", undefined, coupon({ useprice: null }), [10, undefined]],
+    ["a coupon no longer held", undefined, coupon({ id: 9, useprice: 30 }), [10, undefined]],
     ["a gift of 100 and a coupon", DailyGiftLog.fromJson({ price: 100 }), coupon({}), undefined],
   ])("opened with %s: the sheet opens for [plan, coupon] %j", (_case, gift, c, opened) => {
-    const opening = centreOpening(plans, gift, c);
+    // The player holds the coupon handed in, but for the one used up since.
+    const held = c.id === 9 ? [coupon({})] : [c];
+    const opening = centreOpening(plans, gift, c, held);
     expect(opening && [opening.plan.id, opening.coupon?.id]).toEqual(opened);
   });
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleOrder } from "../../server/api/payments.ts";
 import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
 import { userPProvider } from "../account/user_state.ts";
@@ -23,6 +23,9 @@ import { showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 
 const session = useStandinSession();
+
+// The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
+beforeAll(() => import("../account/user_refresh.ts"));
 
 beforeEach(() => {
   useFlowTimers(new Date("2026-12-31T10:00:00"));

@@ -52,6 +52,15 @@ export function planForGiftAndCoupon(
   return sortPlansByPrice(plans).find((plan) => (plan.price ?? 0) / 100 >= least);
 }
 
+/** The handed coupon as the player holds it now, if it still counts: what the picker would list. */
+function countedCoupon(
+  coupon: BonusCoupon | undefined,
+  held: readonly BonusCoupon[],
+): BonusCoupon | undefined {
+  const now = coupon && held.find((c) => c.id !== undefined && c.id === coupon.id);
+  return now && isCouponValid(now) ? now : undefined;
+}
+
 /**
  * What a centre opened for a gift or a coupon opens its sheet with: the cheapest fitting plan and
  * the coupon, which counts only by the picker's rule (else the sheet opens without it).
@@ -60,8 +69,9 @@ export function centreOpening(
   plans: readonly ChargePlan[],
   gift: DailyGiftLog | undefined,
   coupon: BonusCoupon | undefined,
+  held: readonly BonusCoupon[],
 ): { plan: ChargePlan; coupon: BonusCoupon | undefined } | undefined {
-  const counted = coupon && isCouponValid(coupon) ? coupon : undefined;
+  const counted = countedCoupon(coupon, held);
   const plan = planForGiftAndCoupon(plans, gift, counted);
   return plan ? { plan, coupon: couponForPrice(counted, plan.price) } : undefined;
 }
@@ -118,7 +128,7 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
     const state = await reloadPaymentLists();
     const { gift: giftNow, coupon: couponNow } = args.current;
     if ((giftNow || couponNow) && state.coinPlans.length > 0) {
-      const opening = centreOpening(state.coinPlans, giftNow, couponNow);
+      const opening = centreOpening(state.coinPlans, giftNow, couponNow, state.coupons);
       if (opening && mounted.current) {
         setSelected(opening.plan);
         showRechargeConfirmSheet({ plan: opening.plan, gift: giftNow, coupon: opening.coupon });
@@ -139,7 +149,8 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
       showToast("请选择充值金额");
       return;
     }
-    showRechargeConfirmSheet({ plan: selected, gift, coupon: couponForPrice(coupon, selected.price) });
+    const counted = countedCoupon(coupon, paymentPProvider.get().coupons);
+    showRechargeConfirmSheet({ plan: selected, gift, coupon: couponForPrice(counted, selected.price) });
   };
 
   return (

@@ -164,6 +164,7 @@ test("the battle pass in portrait: claim-all marks the reached rewards, the paid
   const upgrade = page.getByRole("region", { name: "充值确认" });
   // The upgrade's plan carries coins: the sheet says what the payment adds.
   await expect(upgrade.locator("[data-total]")).toHaveText("6800");
+  await shoot(page, "battle_pass_upgrade_sheet");
   await payByWeChat(page);
   await expect(pass.getByRole("button", { name: "已升级战令" })).toBeVisible();
   await expect(pass.getByRole("button", { name: "一键领取" })).toHaveAttribute("data-lit", "true");

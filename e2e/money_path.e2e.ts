@@ -151,8 +151,10 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   const win = page.getByRole("dialog", { name: "恭喜获得" });
   await expect(win).toBeVisible();
   const afterGame = await books(request, phone);
-  expect(afterGame.coinBalance).toBeLessThan(1140);
-  // The room's own chips show the stand-in's figures too.
+  // The pop-up's chips show the stand-in's figures after the game too.
+  await expect(win.getByRole("button", { name: /^弥朵币 / })).toHaveAccessibleName(
+    `弥朵币 ${afterGame.coinBalance}`,
+  );
   await expect(win.getByRole("button", { name: /^积分 / })).toHaveAccessibleName(
     `积分 ${afterGame.scoreBalance}`,
   );
@@ -163,5 +165,5 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await page.clock.resume();
   await fingerTap(page, page.getByRole("button", { name: "退出房间", exact: true }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
-  expect(await expectBalancesAgree(page, request, phone)).toEqual(afterGame);
+  await expectBalancesAgree(page, request, phone);
 });

@@ -75,7 +75,7 @@ async function signIn(page: Page, phone: string) {
   await expect(offer).toBeHidden();
 }
 
-/** Pays in the open confirmation sheet by the pretend WeChat and closes the result. */
+/** Pays in the open confirmation sheet by the pretend WeChat; the paid order's sheet goes. */
 async function payByWeChat(page: Page) {
   const sheet = page.getByRole("region", { name: "充值确认" });
   await expect(sheet).toBeVisible();
@@ -87,6 +87,7 @@ async function payByWeChat(page: Page) {
     page.getByRole("dialog", { name: "模拟微信支付" }).getByRole("button", { name: "确认支付" }),
   );
   await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
+  await expect(sheet).toBeHidden();
   await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
   await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
 }
@@ -121,11 +122,7 @@ test("a lobby banner opens the promotion; a bought package turns 已购买; back
   await expect(tiles.first()).toBeDisabled();
   await shoot(page, "promotion_bought");
 
-  // The sheet stays after paying; back closes it first, then the dialog, and the page goes.
-  const sheet = page.getByRole("region", { name: "充值确认" });
-  await page.goBack();
-  await expect(sheet).toBeHidden();
-  await expect(dialog).toBeVisible();
+  // Back closes the dialog, and the page goes.
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
@@ -164,9 +161,11 @@ test("the battle pass in portrait: claim-all marks the reached rewards, the paid
   await expect(pass.getByRole("button", { name: "一键领取" })).not.toHaveAttribute("data-lit");
 
   await fingerTap(page, pass.getByRole("button", { name: "升级战令" }));
+  const upgrade = page.getByRole("region", { name: "充值确认" });
+  // The upgrade's plan carries coins: the sheet says what the payment adds.
+  await expect(upgrade.locator("[data-total]")).toHaveText("6800");
+  await shoot(page, "battle_pass_upgrade_sheet");
   await payByWeChat(page);
-  await page.goBack();
-  await expect(page.getByRole("region", { name: "充值确认" })).toBeHidden();
   await expect(pass.getByRole("button", { name: "已升级战令" })).toBeVisible();
   await expect(pass.getByRole("button", { name: "一键领取" })).toHaveAttribute("data-lit", "true");
   await expect(pass.getByRole("img", { name: "未解锁" })).toHaveCount(0);
@@ -243,8 +242,8 @@ test("a new player's packages count down and turn 已购买 once bought", async 
   await payByWeChat(page);
   await expect(centre.locator("[data-package='9301']")).toHaveAttribute("data-bought", "true");
   await expect(centre.locator("[data-package='9301']").getByText("已购买")).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole("region", { name: "充值确认" })).toBeHidden();
+  // 已购买 offers no purchase.
+  await expect(centre.getByRole("button", { name: "购买套餐一" })).toHaveCount(0);
   await shoot(page, "centre_bought");
 });
 

@@ -58,16 +58,25 @@ test("first charge: the pop-up, the page, WeChat Pay, the reward dialog and 已�
   await expect(sheet.getByText("加赠奖励")).toHaveCount(0);
   await expect(sheet.locator("[data-total]")).toHaveText("100");
   await payByWeChat(page, sheet);
-  // No reward while the sheet is still up.
-  await expect(page.getByRole("region", { name: "恭喜获得" })).toHaveCount(0);
-  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "关闭" }));
+  // The paid order's sheet goes; the reward follows "支付成功" in turn, not stacked over it.
   await expect(sheet).toBeHidden();
+  await expect(page.getByText("您充值的弥朵币已添加至账户")).toBeVisible();
+  await expect(offer.getByText("已领取")).toBeVisible();
+  await expect(page.getByRole("region", { name: "恭喜获得" })).toHaveCount(0);
+  await screenshot(page, "paid");
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
 
   const reward = page.getByRole("region", { name: "恭喜获得" });
   await expect(reward.getByText("100弥朵币")).toBeVisible();
   await expect(reward.getByText("包房卡")).toBeVisible();
   await expect(reward.getByText("无操作自动关闭")).toBeVisible();
+  // Every name lies within the dialog's box.
+  const box = await reward.boundingBox();
+  for (const name of await reward.locator("[data-reward-tile] span:last-child").all()) {
+    const inner = await name.boundingBox();
+    expect(inner && box && inner.y + inner.height <= box.y + box.height + 0.5).toBe(true);
+  }
   await screenshot(page, "reward");
   await expect(offer.getByText("已领取")).toBeVisible();
   await expect(offer.getByRole("button", { name: "立即购买" })).toHaveCount(0);
@@ -104,7 +113,7 @@ test("coupons page: 使用 opens the centre's sheet with the coupon, and once pa
   await screenshot(page, "coupon_sheet");
   await payByWeChat(page, sheet);
   await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "关闭" }));
+  await expect(sheet).toBeHidden();
   await fingerTap(page, page.getByRole("region", { name: "充值中心" }).getByRole("button", { name: "关闭" }));
   await expect(page).toHaveURL(/\/PaymentCouponPageRoute$/);
   await expect(list.getByRole("listitem")).toHaveCount(3);
@@ -147,7 +156,7 @@ test("welfare page: the frames, the open gift paid through the centre, then clai
   const before = await balance(request, phone);
   await payByWeChat(page, sheet);
   await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "关闭" }));
+  await expect(sheet).toBeHidden();
   await fingerTap(page, page.getByRole("region", { name: "充值中心" }).getByRole("button", { name: "关闭" }));
   await expect(page).toHaveURL(/\/PaymentDailyBenefitPageRoute$/);
   await expect(open).toHaveAttribute("data-frame", "yi");

@@ -103,6 +103,8 @@ test("WeChat Pay: the pretend sheet pays, the query reports it and the balance a
   await screenshot(page, "pretend_wechat");
   await fingerTap(page, weChat.getByRole("button", { name: "确认支付" }));
   await expectPaid(page);
+  // A paid order is not offered again: its sheet has gone.
+  await expect(sheet).toBeHidden();
   await screenshot(page, "paid");
   await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
   await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
@@ -205,6 +207,36 @@ test("Alipay never paid: the query dialog ends in 支付失败 after 30 s of the
   await expect(query).toBeHidden();
   await screenshot(page, "failed");
   expect(await balance(request, phone)).toBe(1000);
+});
+
+test("a paid order whose queries all fail ends on 支付失败, and the centre then shows the coins credited", async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const client = `pay-query-fails-${Date.now()}`;
+  await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+  const fault = { path: "/charge/query", mode: "answer", status: 500, body: "busy", client };
+  expect((await request.post("/__standin/fault", { data: fault })).ok()).toBe(true);
+  const phone = phoneOf(6);
+  const centre = await openCentre(page, phone);
+  const sheet = await openSheet(page, centre, "¥6.0 60弥朵币");
+  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  await page.clock.install();
+  await fingerTap(
+    page,
+    page.getByRole("dialog", { name: "模拟微信支付" }).getByRole("button", { name: "确认支付" }),
+  );
+  await expect(page.getByRole("dialog", { name: "支付查询" })).toBeVisible();
+  await page.clock.runFor("00:31");
+  await expect(page.getByRole("dialog", { name: "支付失败" })).toBeVisible();
+  await expect(page.getByText(/请确认您已正确付款/)).toBeVisible();
+  expect(await balance(request, phone)).toBe(1120);
+  await expect(centre.locator("[data-centre-balance]")).toHaveText("1120");
+  await screenshot(page, "failed_but_paid");
 });
 
 test("in a room 充值中心 opens the panel, and buying there works too", async ({ page, request }) => {

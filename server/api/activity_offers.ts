@@ -1,9 +1,10 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
+import { gameRoomsOf } from "../game_rooms.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
-import { addPlanSource, onOrderSettled, planBought } from "./payments.ts";
+import { addPlanSource, onOrderSettled, planBought, refuseUpgradeWhen } from "./payments.ts";
 
 /**
  * The recharge promotion ("/chargePlan/getactivity"), the new player's packages
@@ -79,9 +80,20 @@ const centrePlans = () => (fixtureData("/chargePlan/listCoinBytype") as Json[]) 
 addPlanSource(promotionPlans);
 addPlanSource(centrePlans);
 
+// A paid upgrade unlocks the premium rewards and credits the coins its plan carries.
 onOrderSettled((state, order) => {
-  if (order.kind === "battlePass") passOf(state, order.playerId).high = 1;
+  if (order.kind !== "battlePass") return;
+  passOf(state, order.playerId).high = 1;
+  const plan = (fixtureData("/warplayer/index") as { chargePlan?: Json }).chargePlan;
+  const player = state.players.get(order.playerId);
+  const coins = Number(plan?.amount ?? 0);
+  if (!player || !(coins > 0)) return;
+  order.credited = coins;
+  player.coinBalance += coins;
+  gameRoomsOf(state)?.pushBalance(player);
 });
+
+refuseUpgradeWhen((state, playerId) => passOf(state, playerId).high === 1);
 
 /** Bought once a paid order of the player carried it; nothing is bought for a signed-out request. */
 function withHasbuy(state: StandinState, player: StandinPlayer | undefined, plan: Json): Json {

@@ -91,3 +91,64 @@ describe("top-up on the stand-in", () => {
     expect(player.coinBalance).toBe(1120);
   });
 });
+
+describe("what the stand-in refuses on /charge/create", () => {
+  let phones = 0;
+  const newPhone = () => `1370000${String(1100 + phones++)}`;
+
+  async function couponIdOf(call: Call, name: string): Promise<number | undefined> {
+    const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as {
+      id: number;
+      name: string;
+    }[];
+    return coupons.find((c) => c.name === name)?.id;
+  }
+
+  it.each([
+    { coupon: "6元加赠券", want: "ok" },
+    { coupon: "过期加赠券", want: "加赠券不可用" },
+    { coupon: "无门槛加赠券", want: "加赠券不可用" },
+    { coupon: "30元加赠券", want: "加赠券不可用" },
+    { coupon: "6元加赠券", used: true, want: "加赠券不可用" },
+    { coupon: "6元加赠券", foreign: true, want: "加赠券不可用" },
+  ])("the 6-yuan plan with $coupon (used: $used, another's: $foreign): $want", async (row) => {
+    const { call } = client(newPhone());
+    const owner = row.foreign ? client(newPhone()).call : call;
+    const fields = { payway: "1", planId: "201", daygiftLogId: "0" };
+    const propUserLogId = String(await couponIdOf(owner, row.coupon));
+    if (row.used)
+      await pay((await call("POST", "/charge/create", { ...fields, propUserLogId })).data.orderNo);
+    const answer = await call("POST", "/charge/create", { ...fields, propUserLogId });
+    expect(answer.code === 0 ? "ok" : answer.message).toBe(row.want);
+  });
+
+  it.each([
+    { what: "the first-charge offer", buy: (call: Call) => create(call, "209"), want: "每个账户限一次" },
+    { what: "a promotion package", buy: (call: Call) => create(call, "9001"), want: "购买次数已达上限" },
+    { what: "a new player's package", buy: (call: Call) => create(call, "9301"), want: "购买次数已达上限" },
+    {
+      what: "the battle pass upgrade",
+      buy: (call: Call) => call("GET", "/warplayer/updatewar", { payway: "1", platform: "android" }),
+      want: "购买次数已达上限",
+    },
+    { what: "a coin plan", buy: (call: Call) => create(call, "201"), want: "ok" },
+  ])("a second order of $what once paid: $want", async ({ buy, want }) => {
+    const { call } = client(newPhone());
+    await pay((await buy(call)).data.orderNo);
+    const second = await buy(call);
+    expect(second.code === 0 ? "ok" : second.message).toBe(want);
+  });
+
+  it("credits the coins of the upgrade's plan once the upgrade is paid", async () => {
+    const { player, call } = client(newPhone());
+    const plan = (await call("GET", "/warplayer/index")).data.chargePlan;
+    const before = player.coinBalance;
+    await pay((await call("GET", "/warplayer/updatewar", { payway: "1", platform: "android" })).data.orderNo);
+    expect(player.coinBalance - before).toBe(plan.amount);
+    expect(plan.amount).toBeGreaterThan(0);
+  });
+});
+
+type Call = ReturnType<typeof client>["call"];
+const create = (call: Call, planId: string) =>
+  call("POST", "/charge/create", { payway: "1", planId, daygiftLogId: "0", platform: "android" });

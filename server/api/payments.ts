@@ -143,6 +143,22 @@ function payablePlan(planId: number | null | undefined): Json | undefined {
   return standinPlans().find((p) => Number(p.id) === planId);
 }
 
+/** The player's own unused coupon, not expired, whose least top-up the plan's price reaches. */
+function couponUsable(world: PaymentWorld, playerId: number, couponId: number, plan: Json): boolean {
+  const coupon = couponsOf(world, playerId).find((c) => c.id === couponId);
+  if (coupon?.state !== 1 || coupon.useprice === null || coupon.useprice <= 0) return false;
+  if (coupon.expireTime !== null && Date.parse(coupon.expireTime.replace(" ", "T")) <= Date.now())
+    return false;
+  return Number(plan.price ?? 0) >= coupon.useprice * 100;
+}
+
+let upgradeTaken: (state: StandinState, playerId: number) => boolean = () => false;
+
+/** Tells the upgrade order whether the player's pass is upgraded already (then none is made). */
+export function refuseUpgradeWhen(check: (state: StandinState, playerId: number) => boolean): void {
+  upgradeTaken = check;
+}
+
 /** Whether the player has paid an order for the plan. */
 export function planBought(state: StandinState, playerId: number, planId: number): boolean {
   return worldOf(state).bought.get(playerId)?.has(planId) ?? false;
@@ -320,11 +336,17 @@ export default function register(router: ApiRouter): void {
       if (planId === offerPlanId() && planBought(state, player.id, planId)) return fail(1, "每个账户限一次");
       const pack = springPackOf(planId);
       if (pack && !packOpen(springOf(state, player.id, Date.now()), pack)) return fail(1, "购买次数已达上限");
+      // An activity's package is bought once; the coin plans any number of times.
+      if (otherPlan(planId) && planBought(state, player.id, planId)) return fail(1, "购买次数已达上限");
+      const propUserLogId = intParam(params.propUserLogId) ?? null;
+      if (propUserLogId !== null && !couponUsable(worldOf(state), player.id, propUserLogId, plan)) {
+        return fail(1, "加赠券不可用");
+      }
       const order = newOrder(state, player, {
         payway,
         planId,
         daygiftLogId: intParam(params.daygiftLogId) ?? 0,
-        propUserLogId: intParam(params.propUserLogId) ?? null,
+        propUserLogId,
         platform: params.platform ?? "",
         kind: "coin",
       });
@@ -364,6 +386,7 @@ export default function register(router: ApiRouter): void {
     "GET",
     "/warplayer/updatewar",
     forSignedInPlayer(({ state, params }, player) => {
+      if (upgradeTaken(state, player.id)) return fail(1, "购买次数已达上限");
       const order = newOrder(state, player, {
         payway: params.payway ?? "",
         planId: null,

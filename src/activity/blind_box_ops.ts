@@ -1,4 +1,5 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
+import { balancesChanged } from "../account/balances_changed.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
 import { logError } from "../core/logger.ts";
@@ -69,6 +70,7 @@ export async function drawBlindBox(type: number): Promise<BlindBoxHit | undefine
     }
     if (!answer.data) throw new TypeError("the draw answer carries no data");
     void loadBlindBox(type);
+    void balancesChanged();
     trackEvent(UsageEvents.exchangeviphas);
     trackEvent(UsageEvents.exchangeboxhas);
     return answer.data;

@@ -1,6 +1,6 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
+import { balancesChanged } from "../account/balances_changed.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
-import { refreshSignedInUser } from "../account/user_refresh.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { type BlindBoxInfo, isCoinPrize, prizeLabel, remainingDraws } from "../model/blind_box.ts";
 import { closePage, pushRouteForResult } from "../shell/navigation.ts";
@@ -29,7 +29,8 @@ export async function openMysteryBox(info: BlindBoxInfo): Promise<void> {
   }
   const won = await drawBlindBox(mysteryBoxType);
   if (!won) return;
-  await refreshSignedInUser();
+  // The draw has asked for the new balances: this waits for that same reload.
+  await balancesChanged();
   const coin = isCoinPrize(won);
   showRewardPopup({
     playAnimationFirst: true,

@@ -1,3 +1,4 @@
+import { balancesChanged } from "../account/balances_changed.ts";
 import { emptyOnSignOutBy } from "../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { logError } from "../core/logger.ts";
@@ -108,6 +109,7 @@ export async function signInToday(): Promise<void> {
       return;
     }
     void refreshRewardTab();
+    void balancesChanged();
     showToast("签到成功");
   } catch (error) {
     logError(error);
@@ -123,6 +125,7 @@ export async function claimTaskAward(taskId: number): Promise<boolean> {
       return false;
     }
     void refreshRewardTab();
+    void balancesChanged();
     showToast("领取成功");
     return true;
   } catch (error) {
@@ -140,6 +143,7 @@ export async function claimTaskRankAward(): Promise<void> {
       return;
     }
     void refreshRewardTab();
+    void balancesChanged();
     showToast("领取成功");
   } catch (error) {
     logError(error);

@@ -2,8 +2,14 @@ import { describe, expect, it } from "vitest";
 import { BonusCoupon } from "../model/bonus_coupon.ts";
 import { ChargePlan } from "../model/charge_plan.ts";
 import { DailyGiftLog } from "../model/daily_gift.ts";
-import { isCouponValid, rechargeTotals, splitCouponsForPrice, yuanText } from "./coupon_rules.ts";
-import { planForGiftAndCoupon, yuanEventOf } from "./recharge_centre.tsx";
+import {
+  couponForPrice,
+  isCouponValid,
+  rechargeTotals,
+  splitCouponsForPrice,
+  yuanText,
+} from "./coupon_rules.ts";
+import { centreOpening, planForGiftAndCoupon, yuanEventOf } from "./recharge_centre.tsx";
 
 const now = new Date(2026, 11, 31, 12).getTime();
 const coupon = (fields: Record<string, unknown>) =>
@@ -91,6 +97,33 @@ describe("the centre's plan pick and events", () => {
     ["a gift of 100", DailyGiftLog.fromJson({ price: 100 }), undefined, undefined],
   ])("%s picks plan %s", (_case, gift, c, id) => {
     expect(planForGiftAndCoupon(plans, gift, c)?.id).toBe(id);
+  });
+
+  it.each([
+    ["a coupon of 30", undefined, coupon({ useprice: 30 }), [45, 1]],
+    [
+      "an expired coupon",
+      undefined,
+      coupon({ useprice: 30, expireTime: "2020-01-01 00:00:00" }),
+      [10, undefined],
+    ],
+    ["a coupon without a least top-up", undefined, coupon({ useprice: null }), [10, undefined]],
+    ["a coupon no longer held", undefined, coupon({ id: 9, useprice: 30 }), [10, undefined]],
+    ["a gift of 100 and a coupon", DailyGiftLog.fromJson({ price: 100 }), coupon({}), undefined],
+  ])("opened with %s: the sheet opens for [plan, coupon] %j", (_case, gift, c, opened) => {
+    // The player holds the coupon handed in, but for the one used up since.
+    const held = c.id === 9 ? [coupon({})] : [c];
+    const opening = centreOpening(plans, gift, c, held);
+    expect(opening && [opening.plan.id, opening.coupon?.id]).toEqual(opened);
+  });
+
+  it.each([
+    ["counts", {}, 600, 1],
+    ["is short of its least top-up", { useprice: 30 }, 600, undefined],
+    ["has expired", { expireTime: "2026-12-31 11:00:00" }, 600, undefined],
+    ["is used by no plan price", {}, undefined, undefined],
+  ])("a coupon handed to the sheet that %s starts as %s", (_case, fields, price, id) => {
+    expect(couponForPrice(coupon(fields), price, now)?.id).toBe(id);
   });
 
   it.each([

@@ -16,6 +16,16 @@ export function isCouponValid(coupon: BonusCoupon, at: number = nowMs()): boolea
   return expiry !== undefined && expiry.date.getTime() > at;
 }
 
+/** The coupon as a sheet for this price in fen may use it, by the picker's rule; else none. */
+export function couponForPrice(
+  coupon: BonusCoupon | undefined,
+  priceFen: number | undefined,
+  at: number = nowMs(),
+): BonusCoupon | undefined {
+  if (!coupon || !isCouponValid(coupon, at)) return undefined;
+  return (priceFen ?? 0) >= (coupon.useprice ?? 0) * 100 ? coupon : undefined;
+}
+
 /** The picker's two lists for a price in fen, each by coins from most to fewest; others in neither. */
 export function splitCouponsForPrice(
   state: PaymentState,

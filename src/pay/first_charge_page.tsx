@@ -11,6 +11,7 @@ import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { onChargePaid } from "./charge_paid_signal.ts";
 import styles from "./first_charge.module.css";
 import { showFirstChargeRewardDialog } from "./first_charge_reward_dialog.tsx";
+import { afterPaymentResult } from "./payment_query.tsx";
 import { loadFirstChargeOffer } from "./payment_state.ts";
 import { showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
 
@@ -87,7 +88,15 @@ export default function FirstChargePage() {
     sheetOpen: false,
     /** A payment from this page may still succeed after its sheet has gone (Alipay). */
     awaitingPaid: false,
+    mounted: true,
   }).current;
+
+  useEffect(() => {
+    page.mounted = true;
+    return () => {
+      page.mounted = false;
+    };
+  }, [page]);
 
   const loader = useCallback(async () => {
     const answer = await loadFirstChargeOffer();
@@ -97,7 +106,11 @@ export default function FirstChargePage() {
     if (page.purchaseTried && page.rewardDue && loaded.plan.hasbuy === 1 && !page.sheetOpen) {
       page.rewardDue = false;
       page.awaitingPaid = false;
-      showFirstChargeRewardDialog(loaded.props ?? [], loaded.plan.amount ?? 0);
+      const { props = [], plan } = loaded;
+      // After "支付成功" has been read, not stacked over it; not over the page that follows this one.
+      afterPaymentResult(() => {
+        if (page.mounted) showFirstChargeRewardDialog(props, plan.amount ?? 0);
+      });
     }
     return QXLoaderEvent.done;
   }, [page]);

@@ -12,6 +12,7 @@ import {
   payByWeChat,
   weChatPayRequestOf,
 } from "./pay_flows.ts";
+import { PaymentApi } from "./payment_api.ts";
 import { checkPaymentAllowed } from "./payment_state.ts";
 
 const openPaymentQuery = vi.hoisted(() => vi.fn());
@@ -136,12 +137,14 @@ describe("refusals and failures of both flows", () => {
 describe("payByAlipay", () => {
   it("closes the sheet and opens the Alipay page with the order and its HTML", async () => {
     signInOnStandin(session.standin);
+    const coupons = (await new PaymentApi().fetchCouponList()).data ?? [];
+    const coupon = coupons.find((c) => c.useprice === 30)?.id;
     chargeSheetSlot.hold(showOverlayDialog(() => null, { label: "充值确认" }));
     const pushed = vi.spyOn(stack, "push").mockResolvedValue(undefined);
-    await payByAlipay({ planId: 203, propUserLogId: 5 });
+    await payByAlipay({ planId: 203, propUserLogId: coupon });
     expect(openOverlayCount()).toBe(0);
     const [create] = requestsTo("/charge/create");
-    expect(create.query).toMatchObject({ payway: "2", planId: "203", propUserLogId: "5" });
+    expect(create.query).toMatchObject({ payway: "2", planId: "203", propUserLogId: String(coupon) });
     expect(pushed).toHaveBeenCalledWith(
       "/PaymentAliPayPageRoute",
       expect.objectContaining({

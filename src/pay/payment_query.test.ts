@@ -1,13 +1,16 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleOrder } from "../../server/api/payments.ts";
 import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
+import { userPProvider } from "../account/user_state.ts";
 import { trackEvent } from "../core/tracker.ts";
+import { ChargePlan } from "../model/charge_plan.ts";
 import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { dismissConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { PaymentApi } from "./payment_api.ts";
 import {
+  afterPaymentResult,
   endPaymentQueryAsFailed,
   openPaymentQuery,
   type PaymentQueryRun,
@@ -15,10 +18,14 @@ import {
   pollChargeUntilPaid,
 } from "./payment_query.tsx";
 import { paymentHolder } from "./payment_state.ts";
+import { showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
 
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 
 const session = useStandinSession();
+
+// The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
+beforeAll(() => import("../account/user_refresh.ts"));
 
 beforeEach(() => {
   useFlowTimers(new Date("2026-12-31T10:00:00"));
@@ -109,5 +116,37 @@ describe("the pay-query loop", () => {
     await wait(3000);
     expect(queries()).toBe(asked);
     expect(dialogs()).toEqual([]);
+  });
+
+  it("ends on 支付失败 when every query of a paid order fails, then shows the coins the server credited", async () => {
+    const orderNo = await newOrder();
+    const { state } = session.standin;
+    const player = state.players.get(state.playerIdsByPhone.get("13900000000") ?? -1);
+    const before = player?.coinBalance ?? 0;
+    session.standin.faults.add({ path: "/charge/query", mode: "answer", status: 500, body: {} });
+    settleOrder(state, orderNo);
+    const holder = paymentHolder();
+    const loop = pollChargeUntilPaid(holder, orderNo);
+    await wait(paymentQueryMs);
+    endPaymentQueryAsFailed(holder);
+    await runTimersUntil(loop);
+    expect(dialogs()).toEqual(["支付失败"]);
+    await until(() => userPProvider.get().coinBalance === player?.coinBalance);
+    expect(userPProvider.get().coinBalance).toBeGreaterThan(before);
+  });
+
+  it("closes the sheet of a paid order, and what the purchase brings waits for 支付成功 to close", async () => {
+    const orderNo = await newOrder();
+    showRechargeConfirmSheet({ plan: ChargePlan.fromJson({ id: 201, price: 600, amount: 60 }) });
+    settleOrder(session.standin.state, orderNo);
+    const brought = vi.fn();
+    await runTimersUntil(pollChargeUntilPaid(paymentHolder(), orderNo));
+    afterPaymentResult(brought);
+    expect(dialogs()).toEqual(["支付成功"]);
+    expect(brought).not.toHaveBeenCalled();
+    dismissConfirmDialog();
+    expect(brought).toHaveBeenCalledOnce();
+    afterPaymentResult(brought);
+    expect(brought).toHaveBeenCalledTimes(2);
   });
 });

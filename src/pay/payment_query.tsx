@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { refreshSignedInUser } from "../account/user_refresh.ts";
+import { balancesChanged } from "../account/balances_changed.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
@@ -7,6 +7,7 @@ import { dismissConfirmDialog, showConfirmDialog } from "../ui_kit/frames/confir
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
 import { announceChargePaid } from "./charge_paid_signal.ts";
+import { dismissChargeConfirmSheet } from "./charge_sheet_slot.ts";
 import styles from "./payment_query.module.css";
 import { PaymentFailedContent, PaymentSucceededContent } from "./payment_results.tsx";
 import { type PaymentHolder, paymentHolder, reloadPaymentLists } from "./payment_state.ts";
@@ -26,14 +27,38 @@ function clearFlags(holder: PaymentHolder): void {
   holder.chargeQueryEnded = false;
 }
 
+let resultsShown = 0;
+const afterResults: (() => void)[] = [];
+
+/**
+ * Runs the action once no pay result dialog is up (at once when none is): what a purchase
+ * brings shows after "支付成功", not stacked over it.
+ */
+export function afterPaymentResult(action: () => void): void {
+  if (resultsShown === 0) action();
+  else afterResults.push(action);
+}
+
 function showResult(holder: PaymentHolder, title: string, content: () => ReactNode): void {
+  resultsShown += 1;
   showConfirmDialog({
     title,
     confirmText: "继续充值",
     content,
     showCloseIcon: false,
     closeOnMaskTap: false,
-    onDismissed: () => clearFlags(holder),
+    onDismissed: () => {
+      clearFlags(holder);
+      resultsShown = Math.max(0, resultsShown - 1);
+      if (resultsShown > 0) return;
+      for (const action of afterResults.splice(0)) {
+        try {
+          action();
+        } catch (error) {
+          logError(error);
+        }
+      }
+    },
   });
 }
 
@@ -41,7 +66,9 @@ function showPaid(holder: PaymentHolder, orderNo: string): void {
   holder.chargeQueryRunning = false;
   holder.chargeQueryEnded = true;
   showResult(holder, "支付成功", () => <PaymentSucceededContent />);
-  void refreshSignedInUser();
+  // A paid order is not offered again: its sheet goes, and its opener reloads what it sells.
+  dismissChargeConfirmSheet();
+  void balancesChanged();
   void reloadPaymentLists();
   trackEvent(new UsageEvent("haschage", 1));
   announceChargePaid(orderNo);
@@ -79,6 +106,8 @@ export function endPaymentQueryAsFailed(holder: PaymentHolder): void {
   holder.chargeQueryRunning = false;
   holder.chargeQueryEnded = true;
   showResult(holder, "支付失败", () => <PaymentFailedContent />);
+  // The server may have credited the order all the same, its answers lost on the way.
+  void balancesChanged();
 }
 
 export function PaymentQueryDialog({ orderNo, run }: { orderNo: string; run: PaymentQueryRun }) {
@@ -123,7 +152,9 @@ export function openPaymentQuery(orderNo: string): void {
     content: () => <PaymentQueryDialog orderNo={orderNo} run={run} />,
     onDismissed: () => {
       run.stopped = true;
-      if (!holder.chargeQueryEnded) clearFlags(holder);
+      if (holder.chargeQueryEnded) return;
+      clearFlags(holder);
+      void balancesChanged();
     },
   });
 }

@@ -38,6 +38,7 @@ afterEach(() => {
 describe("the recharge centre", () => {
   it("picks the plan for the page's coupon and opens the sheet with it", async () => {
     const coupon = BonusCoupon.fromJson({ id: 3, useprice: 30, coin: 60 });
+    paymentPProvider.set({ coinPlans: plans, coupons: [coupon] });
     render(<RechargeCentrePage params={{ args: [undefined, coupon] }} />);
     await vi.waitFor(() => expect(showRechargeConfirmSheet).toHaveBeenCalledTimes(1));
     expect(vi.mocked(showRechargeConfirmSheet).mock.calls[0][0]).toMatchObject({ plan: { id: 45 }, coupon });

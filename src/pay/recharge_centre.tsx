@@ -12,7 +12,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { useScreenTurned } from "../ui_kit/screen_turn.ts";
-import { yuanText } from "./coupon_rules.ts";
+import { couponForPrice, isCouponValid, yuanText } from "./coupon_rules.ts";
 import { paymentPProvider, reloadPaymentLists } from "./payment_state.ts";
 import styles from "./recharge_centre.module.css";
 import { showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
@@ -50,6 +50,30 @@ export function planForGiftAndCoupon(
 ): ChargePlan | undefined {
   const least = Math.max(gift?.price ?? 0, coupon?.useprice ?? 0);
   return sortPlansByPrice(plans).find((plan) => (plan.price ?? 0) / 100 >= least);
+}
+
+/** The handed coupon as the player holds it now, if it still counts: what the picker would list. */
+function countedCoupon(
+  coupon: BonusCoupon | undefined,
+  held: readonly BonusCoupon[],
+): BonusCoupon | undefined {
+  const now = coupon && held.find((c) => c.id !== undefined && c.id === coupon.id);
+  return now && isCouponValid(now) ? now : undefined;
+}
+
+/**
+ * What a centre opened for a gift or a coupon opens its sheet with: the cheapest fitting plan and
+ * the coupon, which counts only by the picker's rule (else the sheet opens without it).
+ */
+export function centreOpening(
+  plans: readonly ChargePlan[],
+  gift: DailyGiftLog | undefined,
+  coupon: BonusCoupon | undefined,
+  held: readonly BonusCoupon[],
+): { plan: ChargePlan; coupon: BonusCoupon | undefined } | undefined {
+  const counted = countedCoupon(coupon, held);
+  const plan = planForGiftAndCoupon(plans, gift, counted);
+  return plan ? { plan, coupon: couponForPrice(counted, plan.price) } : undefined;
 }
 
 function AmountTile({ plan, selected, onTap }: { plan: ChargePlan; selected: boolean; onTap: () => void }) {
@@ -104,10 +128,10 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
     const state = await reloadPaymentLists();
     const { gift: giftNow, coupon: couponNow } = args.current;
     if ((giftNow || couponNow) && state.coinPlans.length > 0) {
-      const plan = planForGiftAndCoupon(state.coinPlans, giftNow, couponNow);
-      if (plan && mounted.current) {
-        setSelected(plan);
-        showRechargeConfirmSheet({ plan, gift: giftNow, coupon: couponNow });
+      const opening = centreOpening(state.coinPlans, giftNow, couponNow, state.coupons);
+      if (opening && mounted.current) {
+        setSelected(opening.plan);
+        showRechargeConfirmSheet({ plan: opening.plan, gift: giftNow, coupon: opening.coupon });
       }
     }
     return QXLoaderEvent.done;
@@ -125,7 +149,8 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
       showToast("请选择充值金额");
       return;
     }
-    showRechargeConfirmSheet({ plan: selected, gift, coupon });
+    const counted = countedCoupon(coupon, paymentPProvider.get().coupons);
+    showRechargeConfirmSheet({ plan: selected, gift, coupon: couponForPrice(counted, selected.price) });
   };
 
   return (

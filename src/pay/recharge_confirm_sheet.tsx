@@ -10,7 +10,7 @@ import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlays/overlay_ent
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 import { chargeSheetSlot, dismissChargeConfirmSheet } from "./charge_sheet_slot.ts";
 import { openCouponPicker } from "./coupon_picker_sheet.tsx";
-import { rechargeTotals, yuanText } from "./coupon_rules.ts";
+import { couponForPrice, rechargeTotals, yuanText } from "./coupon_rules.ts";
 import { isLandscapeNow } from "./landscape.ts";
 import { payByAlipay, payByWeChat } from "./pay_flows.ts";
 import styles from "./recharge_sheets.module.css";
@@ -99,7 +99,8 @@ function PayWayRow({
 export function RechargeConfirmSheet(props: RechargeConfirmSheetProps) {
   const { plan, gift, close } = props;
   const hideBonusRows = props.hideBonusRows ?? false;
-  const [coupon, setCoupon] = useState<BonusCoupon | undefined>(props.coupon);
+  // A coupon handed in counts only as the picker would let it: else the sheet starts without one.
+  const [coupon, setCoupon] = useState(() => couponForPrice(props.coupon, plan.price));
   const [payWay, setPayWay] = useState<PayWay>(2);
   const [folded, setFolded] = useState(true);
   const throttle = useRef(buildTapThrottle(500)).current;

@@ -5,9 +5,9 @@ import { type InviteAwardRecord, InvitePageInfo } from "../../model/invitation.t
 import { clipboard } from "../../platform/clipboard.ts";
 import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { balancesChanged } from "../balances_changed.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
 import { inviteApi } from "./invite_api.ts";
-import { refreshUserProfile } from "./profile_reload.ts";
 
 /** The player's invitation record: empty until the first load, then the last one loaded. */
 export const userInvitePProvider = defineHolder<InvitePageInfo>("userInvitePProvider", () =>
@@ -43,7 +43,7 @@ async function sendAndReload(
     const done = answer.code === 0;
     if (done) {
       await loadInvitePage();
-      refreshUserProfile();
+      void balancesChanged();
     }
     closeLoading();
     showToast(answer.message || `${verb}${done ? "成功" : "失败"}`);

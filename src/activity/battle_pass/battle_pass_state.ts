@@ -1,3 +1,4 @@
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { logError } from "../../core/logger.ts";
 import type { WarEvent, WarLevel } from "../../model/war_event.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
@@ -38,7 +39,10 @@ export async function claimAllBattlePassRewards(): Promise<boolean> {
     const answer = await battlePassApi().claimAllRewards();
     closeMask();
     void loadBattlePass();
-    if (answer.code === 0) return true;
+    if (answer.code === 0) {
+      void balancesChanged();
+      return true;
+    }
     showToast(answer.message || "操作失败");
     return false;
   } catch (error) {

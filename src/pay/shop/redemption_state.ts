@@ -1,3 +1,4 @@
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { getApiClient } from "../../core/api_client.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { logError } from "../../core/logger.ts";
@@ -101,6 +102,7 @@ export async function exchangeGoods(
     const answer = await api().shop.requestShopExchange(id, quantity, goodsAttrId ?? 0);
     closeMask();
     const ok = answer.code === 0;
+    if (ok) void balancesChanged();
     showToast(answer.message || `兑换${ok ? "成功" : "失败"}`);
     return ok;
   } catch (error) {

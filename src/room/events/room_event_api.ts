@@ -1,3 +1,4 @@
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { ApiService } from "../../core/api_service.ts";
 import { type DataType, dynamicType, intType, listOf, voidType } from "../../core/data_type.ts";
 import { BlastLadder, LotteryWin, RankGift, RankPlayer } from "../../model/room/blast_king.ts";
@@ -15,7 +16,7 @@ export class RoomEventApi extends ApiService {
 
   /** The data is the coins granted. */
   fetchDailyTargetReceive(gamePrice: number) {
-    return this.get("/target/receive", { gamePrice }, intType);
+    return this.award("/target/receive", { gamePrice }, intType);
   }
 
   fetchBurstKingInfo() {
@@ -35,7 +36,7 @@ export class RoomEventApi extends ApiService {
   }
 
   fetchBurstKingGiftReceive(giftId: number) {
-    return this.get("/lottery/bigbang/receive", { giftId }, voidType);
+    return this.award("/lottery/bigbang/receive", { giftId }, voidType);
   }
 
   fetchTeamStart(roomId: number) {
@@ -51,7 +52,7 @@ export class RoomEventApi extends ApiService {
   }
 
   fetchTeamRewardReceive(teamId: number) {
-    return this.get("/halloween/team/receive", { teamId }, TeamPlay);
+    return this.award("/halloween/team/receive", { teamId }, TeamPlay);
   }
 
   fetchUnclaimedTeamRewards() {
@@ -63,7 +64,7 @@ export class RoomEventApi extends ApiService {
   }
 
   fetchGrandSlamReceive(slamId: number) {
-    return this.get("/slam/receive", { slamId }, voidType);
+    return this.award("/slam/receive", { slamId }, voidType);
   }
 
   fetchHalloweenChallenge(gamePrice: number) {
@@ -76,7 +77,7 @@ export class RoomEventApi extends ApiService {
 
   /** Claims a double or coin challenge; only the envelope is read. */
   fetchChallengeReceive(id: number) {
-    return this.get("/challenge/receive", { id }, dynamicType);
+    return this.award("/challenge/receive", { id }, dynamicType);
   }
 
   fetchCoinChallenges(gamePrice: number) {
@@ -93,6 +94,13 @@ export class RoomEventApi extends ApiService {
 
   private get<T>(path: string, query: Record<string, unknown>, dataType: DataType<T>) {
     return this.request({ method: "GET", path, query, dataType });
+  }
+
+  /** A claim that pays coins: once the server took it, the balances shown are reloaded. */
+  private async award<T>(path: string, query: Record<string, unknown>, dataType: DataType<T>) {
+    const answer = await this.get(path, query, dataType);
+    if (answer.code === 0) void balancesChanged();
+    return answer;
   }
 }
 

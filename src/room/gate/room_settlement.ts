@@ -1,4 +1,4 @@
-import { refreshSignedInUser } from "../../account/user_refresh.ts";
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { nowMs } from "../../core/clock.ts";
 import { logError } from "../../core/logger.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
@@ -93,7 +93,7 @@ export async function settleRound(action: GameAction, exitAfter = false): Promis
 /** The end of a settlement that stays in the room: the new balances, then the result. */
 export async function finishSettlement(result: GameResult): Promise<void> {
   try {
-    await refreshSignedInUser();
+    await balancesChanged();
   } catch (error) {
     logError(error);
   }

@@ -54,6 +54,8 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
 
   beforeAll(async () => {
     standin = await startStandin({ testMode: true, quiet: true });
+    // The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
+    await import("../../account/user_refresh.ts");
   });
   afterAll(() => standin.close());
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
-import { refreshSignedInUser } from "../../account/user_refresh.ts";
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { hasSignedInUser, userPProvider } from "../../account/user_state.ts";
 import { logError } from "../../core/logger.ts";
 import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
@@ -76,7 +76,7 @@ export async function exchangePointsForCoins(coins: number): Promise<PlayerProfi
       return undefined;
     }
     showToast(answer.message || "兑换成功");
-    return await refreshSignedInUser();
+    return await balancesChanged();
   } catch (error) {
     closeLoading();
     logError(error);

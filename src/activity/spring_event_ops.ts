@@ -1,4 +1,4 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
+import { balancesChanged } from "../account/balances_changed.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { logError } from "../core/logger.ts";
 import type { StateHolder } from "../core/state_holder.ts";
@@ -81,7 +81,7 @@ export function signSpringDay(holder: SpringHolder): Promise<SpringTaskDay | und
     (envelope) => {
       const day = present(envelope.data, "sign");
       void refreshSpringEvent(holder);
-      void refreshSignedInUser();
+      void balancesChanged();
       return day;
     },
     undefined,
@@ -93,7 +93,7 @@ export function claimPuzzleReward(holder: SpringHolder): Promise<boolean> {
     () => new SpringEventApi().requestSpringPickPic(),
     () => {
       void refreshSpringEvent(holder);
-      void refreshSignedInUser();
+      void balancesChanged();
       return true;
     },
     false,
@@ -127,7 +127,7 @@ export function exchangeShardsForPoints(holder: SpringHolder): Promise<boolean> 
     () => {
       showToast("所有拼图兑换积分成功！");
       void refreshSpringEvent(holder);
-      void refreshSignedInUser();
+      void balancesChanged();
       return true;
     },
     false,
@@ -140,7 +140,7 @@ export function drawSpringLottery(holder: SpringHolder): Promise<SpringPrize | u
     (envelope) => {
       const prize = present(envelope.data, "draw");
       void refreshSpringEvent(holder);
-      void refreshSignedInUser();
+      void balancesChanged();
       return prize;
     },
     undefined,

@@ -1,5 +1,5 @@
+import { balancesChanged } from "../../account/balances_changed.ts";
 import { signInPProvider } from "../../account/sign_in_state.ts";
-import { refreshSignedInUser } from "../../account/user_refresh.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { convertNamed } from "../../core/entity_converter.ts";
 import { runInFlight } from "../../core/in_flight.ts";
@@ -172,7 +172,7 @@ export function handleBattleEvent(message: BattleMessage): void {
     closeBattleRefusedDialog();
     if (!battle) return;
     // A settled battle may have paid its winner: the shown coins follow the server.
-    void refreshSignedInUser();
+    void balancesChanged();
     showBattleResultDialog(battle);
     return;
   }

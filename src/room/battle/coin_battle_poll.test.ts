@@ -44,8 +44,8 @@ vi.mock("./coin_battle_api.ts", () => {
 });
 
 const profileRefreshes = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../account/user_refresh.ts", () => ({
-  refreshSignedInUser: async () => {
+vi.mock("../../account/balances_changed.ts", () => ({
+  balancesChanged: async () => {
     profileRefreshes.count += 1;
     return undefined;
   },

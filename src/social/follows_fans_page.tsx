@@ -1,4 +1,4 @@
-import { type TouchEvent, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../shell/route_def.ts";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { FollowListView } from "./follow_list_view.tsx";
@@ -28,7 +28,6 @@ export function FollowsFansPage({ params }: PageProps<FollowsFansParams>) {
   // A tab's list is made when first shown and kept while the page lives.
   const [shown, setShown] = useState(() => new Set([tab]));
   const [drag, setDrag] = useState<number | undefined>(undefined);
-  const touch = useRef<{ x: number; y: number; sideways?: boolean } | undefined>(undefined);
   const pages = useRef<HTMLDivElement>(null);
   const labels = [`关注 ${params.followSize}`, `粉丝 ${params.vermicelliSize}`];
   const show = (index: number) =>
@@ -38,34 +37,52 @@ export function FollowsFansPage({ params }: PageProps<FollowsFansParams>) {
     show(index);
   };
 
-  const onTouchStart = (event: TouchEvent) => {
-    const t = event.touches[0];
-    touch.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const start = touch.current;
-    if (!start) return;
-    const t = event.touches[0];
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (start.sideways === undefined) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) return;
-      // The first clear direction decides: up and down belong to the list's own scroll.
-      start.sideways = Math.abs(dx) > Math.abs(dy);
-      if (start.sideways) {
-        show(0);
-        show(1);
+  // Native listeners: a sideways drag must cancel its moves, or the browser takes it for its own
+  // back or forward swipe, and React's touch listeners are passive.
+  const tabNow = useRef(tab);
+  tabNow.current = tab;
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    let start: { x: number; y: number; dx: number; sideways?: boolean } | undefined;
+    const onStart = (event: TouchEvent) => {
+      const t = event.touches[0];
+      start = event.touches.length === 1 ? { x: t.clientX, y: t.clientY, dx: 0 } : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!start) return;
+      const t = event.touches[0];
+      const dx = t.clientX - start.x;
+      const dy = t.clientY - start.y;
+      if (start.sideways === undefined) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < slop) return;
+        // The first clear direction decides: up and down belong to the list's own scroll.
+        start.sideways = Math.abs(dx) > Math.abs(dy);
+        if (start.sideways) setShown(new Set([0, 1]));
       }
-    }
-    if (start.sideways) setDrag(dx);
-  };
-  const onTouchEnd = () => {
-    const start = touch.current;
-    touch.current = undefined;
-    if (!start?.sideways || drag === undefined) return;
-    choose(tabAfterSwipe(tab, drag, pages.current?.clientWidth ?? 0, labels.length));
-    setDrag(undefined);
-  };
+      if (!start.sideways) return;
+      event.preventDefault();
+      start.dx = dx;
+      setDrag(dx);
+    };
+    const onEnd = () => {
+      const ended = start;
+      start = undefined;
+      if (!ended?.sideways) return;
+      setTab(tabAfterSwipe(tabNow.current, ended.dx, element.clientWidth, 2));
+      setDrag(undefined);
+    };
+    element.addEventListener("touchstart", onStart, { passive: true });
+    element.addEventListener("touchmove", onMove, { passive: false });
+    element.addEventListener("touchend", onEnd);
+    element.addEventListener("touchcancel", onEnd);
+    return () => {
+      element.removeEventListener("touchstart", onStart);
+      element.removeEventListener("touchmove", onMove);
+      element.removeEventListener("touchend", onEnd);
+      element.removeEventListener("touchcancel", onEnd);
+    };
+  }, []);
 
   // The track follows the finger, clamped to the pages there are, and settles on the chosen one.
   const width = pages.current?.clientWidth ?? 0;
@@ -88,15 +105,7 @@ export function FollowsFansPage({ params }: PageProps<FollowsFansParams>) {
           </button>
         ))}
       </div>
-      <div
-        ref={pages}
-        className={styles.pages}
-        data-follow-pages=""
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
+      <div ref={pages} className={styles.pages} data-follow-pages="">
         <div
           className={styles.track}
           data-dragging={drag !== undefined || undefined}

@@ -250,6 +250,7 @@ test("a new player's packages count down and turn 已购买 once bought", async 
 
 for (const [daysAgo, shown] of [
   [8, "welfare"],
+  [14, "empty"],
   [15, "empty"],
 ] as const) {
   test(`an account made ${daysAgo} days ago sees the ${shown} packages page`, async ({

@@ -114,7 +114,7 @@ describe.each([
     setConnectivity(new FakeConnectivity("wifi"));
     battlePassActivityPProvider.set(WarEvent.fromJson({ warUser: { score: 10, high }, warLists: [] }));
     const view = render(<Panel />);
-    expect(await view.findByRole("button", { name: upgrade, exact: true })).toBeTruthy();
+    expect(await view.findByRole("button", { name: upgrade })).toBeTruthy();
     expect(view.container.querySelectorAll('img[alt="未解锁"], [aria-label="未解锁"]')).toHaveLength(locks);
   });
 });

@@ -22,7 +22,11 @@ import styles from "./room_dialogs.module.css";
 import { SettlementWaitView } from "./settlement_wait_view.tsx";
 import { WinPopup } from "./win_popup.tsx";
 
-/** The room's dialogs; each keeps its close function in its own slot. */
+/**
+ * The room's dialogs; each keeps its close function in its own slot. Those that ask for a
+ * decision show one at a time: the off-machine reminder waits behind one on screen, while a
+ * fault, a settlement and the exit question take the place of whatever is asked.
+ */
 
 export function showOffMachineReminder(onContinue: (close: CloseOverlay) => void, seconds: number): void {
   RoomDialogSlots.reminder.open(() =>
@@ -70,6 +74,7 @@ export function showMachineErrorDialog(onExit: (close: CloseOverlay) => void): v
   RoomDialogSlots.fault.open(() =>
     showGameTipDialog({
       title: "温馨提示",
+      whenAnotherShows: "replace",
       primaryText: "退出房间",
       onPrimary: onExit,
       body: () => <FaultNoticeView />,
@@ -84,6 +89,7 @@ export function showSettlingDialog(onExit: (close: CloseOverlay) => void, exitAl
   RoomDialogSlots.settling.open(() =>
     showGameTipDialog({
       title: "结算中",
+      whenAnotherShows: "replace",
       primaryText: exitAllowed ? "直接退出" : undefined,
       onPrimary: onExit,
       body: () => <SettlementWaitView />,
@@ -99,6 +105,7 @@ export function showExitDialog(
   RoomDialogSlots.exit.open(() =>
     showGameTipDialog({
       title: "退出房间",
+      whenAnotherShows: "replace",
       secondaryText: "结算并退出",
       onSecondary: onSettleAndExit,
       primaryText: "结算本局",

@@ -125,11 +125,19 @@ describe("the web page", () => {
     expect(errorCover()).toBeNull();
   });
 
-  it.each(["javascript:alert(1)", "file:///sdcard/a.html"])("refuses %s", (url) => {
-    page({ url });
-    expect(views).toHaveLength(0);
-    expect(errorCover()).toBeTruthy();
-  });
+  it.each(["javascript:alert(1)", "file:///sdcard/a.html", "weixin://dl/business"])(
+    "refuses %s, says it cannot be opened and still closes by back",
+    async (url) => {
+      const { container } = page({ url });
+      expect(views).toHaveLength(0);
+      expect(errorCover()).toBeNull();
+      expect(hasLoadingCover(container)).toBe(false);
+      expect(screen.getByText("无法打开该地址")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "返回" }));
+      await flush();
+      expect(closePage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("opens a relative address on the app's origin", () => {
     page({ url: "/standin/webview_sample.html" });

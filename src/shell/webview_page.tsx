@@ -109,12 +109,17 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
       {showNav ? <AppBar title={title ?? ""} onBack={() => void back()} /> : null}
       <div className={styles.body}>
         <div ref={host} className={styles.web} data-testid="web-content" />
-        {(progress ?? 0) < 100 ? (
+        {/* An address the page will not load has no web view to reload: it says so instead. */}
+        {!address ? (
+          <div className={styles.cover} style={appDefaultTextStyle()} data-cover="refused">
+            无法打开该地址
+          </div>
+        ) : (progress ?? 0) < 100 ? (
           <div className={styles.cover} data-cover="loading">
             <ActivityIndicator radius={10} />
           </div>
         ) : null}
-        {status === WebviewStatus.error ? (
+        {address && status === WebviewStatus.error ? (
           <button
             type="button"
             className={styles.errorCover}

@@ -114,6 +114,7 @@ test("the web page covers a failed load and tidies the customer-service page", a
   await expect(page.getByRole("button", { name: "加载出错，点击重新加载" })).toHaveCount(0);
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
   await page.screenshot({ path: "reports/home_frame/webview_refused.png" });
 });
 

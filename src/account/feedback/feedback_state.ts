@@ -56,9 +56,18 @@ export function feedbackListController(): ListPageController<FeedbackRecord> {
   return listController!;
 }
 
-/** Fills `imageLinkList` from `picjson`; an empty `picjson` leaves it as it came. */
+/**
+ * Fills `imageLinkList` from `picjson`; an empty `picjson` leaves it as it came. One that does not
+ * decode is logged and leaves the record without pictures, so the rest of its page still shows.
+ */
 export function parseFeedbackPictures(record: FeedbackRecord): void {
-  const links = imageLinksOf(record.picjson);
+  let links: string[] | undefined;
+  try {
+    links = imageLinksOf(record.picjson);
+  } catch (error) {
+    logError("feedback pictures do not decode", { error, id: record.id });
+    links = [];
+  }
   if (links !== undefined) (record as { imageLinkList?: string[] }).imageLinkList = links;
 }
 

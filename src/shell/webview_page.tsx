@@ -56,8 +56,16 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
     }
     const web = webViews().create(el, { scriptAccess: contact, title });
     controller.current = web;
+    // Pictures handed to the page's forms stay readable until the page goes.
+    const releases: (() => void)[] = [];
     if (contact) void submitWechatTask().catch(() => undefined);
-    web.setOnShowFileSelector((request) => pickPictureForWebForm(request, () => mounted.current));
+    web.setOnShowFileSelector((request) =>
+      pickPictureForWebForm(
+        request,
+        () => mounted.current,
+        (release) => releases.push(release),
+      ),
+    );
     web.setJavaScriptMode("unrestricted");
     web.setBackgroundColor(0xffffffff);
     web.setNavigationDelegate({
@@ -95,6 +103,7 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
       mounted.current = false;
       controller.current = undefined;
       web.dispose();
+      for (const release of releases) release();
     };
   }, [address, url, contact, title]);
 

@@ -166,6 +166,19 @@ describe("addFeedbackPicture", () => {
     await uploadAll("A");
     expect(api.uploadNames).toEqual(["shot.png"]);
   });
+
+  it.each([
+    ["an upload", { code: 0, data: "A" }],
+    ["a refused upload", { code: 1 }],
+    ["an exception", new Error("offline")],
+  ])("after %s releases the picked picture's address once", async (_, answer) => {
+    const release = vi.fn();
+    setPicturePicker({ pickPictures: async () => [{ uri: "blob:x/2", file: picked[0], release }] });
+    api.uploads.push(answer);
+    await addFeedbackPicture();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(pictures()).not.toContain("blob:x/2");
+  });
 });
 
 describe("the list", () => {

@@ -73,6 +73,23 @@ describe("the activity centre page", () => {
     else expect(view.container.querySelectorAll("[data-package]")).toHaveLength(0);
   });
 
+  it("shows empty when the refreshed profile, come while the plans load, closes the run", async () => {
+    userPProvider.set(PlayerProfile.create({ createTime: madeAgo(60_000) }));
+    const answer = fetches.getMockImplementation()!;
+    fetches.mockImplementationOnce(async () => {
+      userPProvider.set(PlayerProfile.create({ createTime: madeAgo(20 * day, true) }));
+      return answer();
+    });
+    const view = render(<ActivityCentrePage />);
+    await vi.waitFor(() =>
+      expect(view.container.querySelector("[data-load-state]")?.getAttribute("data-load-state")).toBe(
+        "empty",
+      ),
+    );
+    expect(view.container.querySelectorAll("[data-package]")).toHaveLength(0);
+    expect(view.queryByRole("timer")).toBeNull();
+  });
+
   it("loads again on a refreshed profile that closes the run the stored one had open", async () => {
     userPProvider.set(PlayerProfile.create({ createTime: madeAgo(60_000) }));
     const view = render(<ActivityCentrePage />);

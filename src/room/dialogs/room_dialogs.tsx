@@ -1,3 +1,5 @@
+import { useState } from "react";
+import { nowMs } from "../../core/clock.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { showGameDialog, showGameTipDialog } from "../../ui_kit/frames/game_dialog.tsx";
@@ -28,13 +30,20 @@ import { WinPopup } from "./win_popup.tsx";
  * fault, a settlement and the exit question take the place of whatever is asked.
  */
 
+/** The idle count-down from when it comes up: a reminder that waited shows the seconds left. */
+function ReminderCountdown({ endsAt }: { endsAt: number }) {
+  const [seconds] = useState(() => Math.max(0, Math.round((endsAt - nowMs()) / 1000)));
+  return <CountdownNoticeView seconds={seconds} />;
+}
+
 export function showOffMachineReminder(onContinue: (close: CloseOverlay) => void, seconds: number): void {
+  const endsAt = nowMs() + seconds * 1000;
   RoomDialogSlots.reminder.open(() =>
     showGameTipDialog({
       title: "下机提醒",
       primaryText: "继续",
       onPrimary: onContinue,
-      body: () => <CountdownNoticeView seconds={seconds} />,
+      body: () => <ReminderCountdown endsAt={endsAt} />,
     }),
   );
 }

@@ -249,6 +249,7 @@ test("a new player's packages count down and turn 已购买 once bought", async 
 
 for (const [daysAgo, shown] of [
   [8, "welfare"],
+  [14, "empty"],
   [15, "empty"],
 ] as const) {
   test(`an account made ${daysAgo} days ago sees the ${shown} packages page`, async ({
@@ -275,6 +276,23 @@ for (const [daysAgo, shown] of [
     await shoot(page, `centre_${shown}`);
   });
 }
+
+test("the packages page opened from its address on a stored profile that has gone out of date ends empty", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(20);
+  await signIn(page, phone);
+  // The app keeps the profile it signed in with; the refreshed one comes after the page opens.
+  await control(request, "/players/create-time", { phone, daysAgo: 20 });
+  await page.goto("/Activity7DayWelfarePageRoute");
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  const centre = page.locator("[data-activity-centre]");
+  await expect(centre.locator("[data-load-state=empty]")).toBeVisible();
+  await expect(centre.locator("[data-package]")).toHaveCount(0);
+  await expect(centre.getByRole("timer")).toHaveCount(0);
+  await shoot(page, "centre_stale_profile");
+});
 
 test("in a room the back action leaves the page in place and sends no frame", { lock: "room-1003" }, async ({
   page,

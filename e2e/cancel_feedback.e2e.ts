@@ -270,3 +270,57 @@ test("我的反馈 of a player with seventeen records: page 2 follows a full pag
   const pages = (await loggedRequests(request, "/feedback/list")).map((entry) => entry.query);
   expect(pages).toContainEqual({ pageNum: "2", pageSize: "15" });
 });
+
+test("我的反馈 with a record whose pictures do not decode lists every record, that one without pictures", async ({
+  page,
+  context,
+  baseURL,
+  request,
+}) => {
+  const client = `feedback-bad-picjson-${Date.now()}`;
+  await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+  const picture = "/assets/image/about/btn_pomra_jiatu.webp";
+  const record = (id: number, content: string, picjson: string) => ({
+    id,
+    content,
+    picjson,
+    isread: 1,
+    createTime: "2026-12-30 10:00:00",
+  });
+  expect(
+    (
+      await request.post("/__standin/fault", {
+        data: {
+          path: "/feedback/list",
+          mode: "answer",
+          client,
+          body: {
+            code: 0,
+            message: "",
+            data: [
+              record(1, "同一张图传了两次", JSON.stringify([{ image: picture }, { image: picture }])),
+              record(2, "这条的图片坏了", "{"),
+              record(3, "这条没有图片", ""),
+            ],
+          },
+        },
+      })
+    ).ok(),
+  ).toBe(true);
+  await logInWithTestCode(page, "13766610009");
+  await openAt(page, "/FeedbackHomePageRoute?type=2");
+  await expect(records(page)).toHaveCount(3);
+  await expect(
+    records(page)
+      .nth(0)
+      .getByRole("button", { name: /^查看图片/ }),
+  ).toHaveCount(2);
+  await expect(records(page).nth(1)).toContainText("这条的图片坏了");
+  await expect(
+    records(page)
+      .nth(1)
+      .getByRole("button", { name: /^查看图片/ }),
+  ).toHaveCount(0);
+  await expect(records(page).nth(2)).toContainText("这条没有图片");
+  await shoot(page, "feedback_bad_picjson");
+});

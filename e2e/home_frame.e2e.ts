@@ -106,9 +106,16 @@ test("the web page covers a failed load and tidies the customer-service page", a
   await expect(frame.getByText("本地替身页面")).toBeHidden();
   await expect(frame.getByText("底部栏")).toBeHidden();
 
-  await page.goto(`/WebviewPageRoute?url=${encodeURIComponent("javascript:alert(1)")}`);
-  await expect(page.getByRole("button", { name: "加载出错，点击重新加载" })).toBeVisible();
+  // An address that is not a web page is refused: said so, with nothing to tap but back.
+  await page.goto(
+    `/WebviewPageRoute?title=${encodeURIComponent("外链")}&url=${encodeURIComponent("javascript:alert(1)")}`,
+  );
+  await expect(page.getByText("无法打开该地址")).toBeVisible();
+  await expect(page.getByRole("button", { name: "加载出错，点击重新加载" })).toHaveCount(0);
   await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await page.screenshot({ path: "reports/home_frame/webview_refused.png" });
 });
 
 test("a newer version is offered, downloaded with its progress and handed to the installer", async ({

@@ -89,7 +89,14 @@ test("实名认证: a refused number keeps the fields; a good one turns the form
   await expect(name).toHaveValue("张三");
   await expect(number).toHaveValue("110101199003070011");
 
-  await number.fill("11010520000229123x");
+  // A number whose last character is not the check its seventeen digits give is refused too.
+  await number.fill("110105200002291234");
+  await fingerTap(page, submit);
+  await expect(page.getByText("身份证号码有误，请核对后重新填写")).toBeVisible();
+  await expect(number).toHaveValue("110105200002291234");
+  await expect(page.getByText("您已完成实名认证")).toHaveCount(0);
+
+  await number.fill("11010520000229003x");
   await shoot(page, "real_name_page");
   await fingerTap(page, submit);
   await expect(page.getByText("实名认证成功")).toBeVisible();
@@ -97,9 +104,9 @@ test("实名认证: a refused number keeps the fields; a good one turns the form
   // Name and number travel in the body, not in the address.
   expect(await lastSent(page, "/player/realNameVerified")).toMatchObject({
     query: {},
-    body: { realName: "张三", idCard: "11010520000229123x" },
+    body: { realName: "张三", idCard: "11010520000229003x" },
   });
-  expect(await record(page.request, phone)).toMatchObject({ relName: "张三", idCard: "11010520000229123x" });
+  expect(await record(page.request, phone)).toMatchObject({ relName: "张三", idCard: "11010520000229003x" });
   await reloadPage(page);
   await expect(page.getByText("您已完成实名认证")).toBeVisible();
   await expect(page.getByLabel("您的真实姓名")).toHaveCount(0);

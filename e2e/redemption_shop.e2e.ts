@@ -174,3 +174,14 @@ test("exchanges at once and through the quantity sheet; the balance falls; locke
   await openShop(page);
   await expect(shop(page).getByRole("button", { name: "积分 1300" })).toBeVisible();
 });
+
+test("a goods detail opened straight from its address lists where it can be used", async ({ page }) => {
+  await signIn(page, "13777770031");
+  await page.goto("/RedemptionDetailPageRoute?id=2101");
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  const range = page.getByRole("region", { name: "使用范围" });
+  await expect(range.getByText("使用范围：")).toBeVisible();
+  await expect(range.locator("[data-machine]")).toHaveCount(4);
+  await expect(range.locator('[data-usable="true"]')).toHaveCount(4);
+  await page.screenshot({ path: `${shots}/goods_detail_from_address.png` });
+});

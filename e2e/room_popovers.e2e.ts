@@ -145,6 +145,17 @@ test("fish room, turned: the shots strip stays on screen beside its button, and 
   await expect(amounts).toHaveCount(0);
 
   await checkMenu(page, "fish");
+  // The turned notice stands in the drawing's top-left corner, as high as the drawing: on this
+  // upright screen that is the screen's whole width from its top, 375 of the drawing's width down.
+  await fingerTap(page, button(page, "玩法说明"));
+  const notice = page.locator('[data-frame="game-panel"]');
+  await expect
+    .poll(async () => {
+      const box = await notice.boundingBox();
+      return box && [box.x, box.y, box.width, box.height].map(Math.round);
+    })
+    .toEqual([0, 0, 375, 375]);
+  await fingerTap(page, dialog(page, "玩法说明").getByRole("button", { name: "关闭" }).first());
   await checkPanels(page, "fish", [["玩法说明", "玩法说明"]]);
 });
 

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // What the room does with the server's pushes: the idle reminder, machine faults, toasts that end
@@ -93,6 +94,40 @@ test("a machine fault opens its dialog until a later code 0, and a code-2 toast 
   await push(request, 3001, "TOAST", 2, "您已被请出房间");
   await expect(page.getByRole("status").filter({ hasText: "您已被请出房间" })).toBeVisible();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
+});
+
+test("fish room: the idle reminder waits behind the exit question, whose 结算并退出 takes the first tap", {
+  lock: "room-3001",
+}, async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 3001 });
+  await logIn(page, "13788880012");
+  await enterRoom(page, 3001);
+  await page.getByRole("button", { name: "1P开始" }).click();
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  const ask = dialog(page, "退出房间");
+  const reminder = dialog(page, "下机提醒");
+  // A toast pushed after the alert shows once the alert has been read: frames are read in order.
+  const alertBehindExit = async (mark: string) => {
+    await page.getByRole("button", { name: "退出房间" }).click();
+    await expect(ask).toBeVisible();
+    await push(request, 3001, "ALERT_TIME", 0, "20");
+    await push(request, 3001, "TOAST", 0, mark);
+    await expect(page.getByRole("status").filter({ hasText: mark })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+  };
+
+  await alertBehindExit("已读提醒一");
+  // Closing the question brings the held reminder up.
+  await ask.getByRole("button", { name: "关闭" }).click();
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole("button", { name: "继续" }).click();
+  await expect(reminder).toHaveCount(0);
+
+  await alertBehindExit("已读提醒二");
+  await page.screenshot({ path: "reports/room_reactions/exit_over_reminder.png" });
+  await fingerTap(page, ask.getByRole("button", { name: "结算并退出" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 15_000 });
+  await expect(reminder).toHaveCount(0);
 });
 
 test("a spectator told it is a sub-user of its own seat leaves the room", { lock: "room-4001" }, async ({

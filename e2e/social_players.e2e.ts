@@ -117,6 +117,16 @@ test("the follows-and-fans page opens on its tab, unfollows in the row, and a ro
   const button = row.locator("[data-follow-button]");
   await expect(button).toHaveText("已关注");
   await shot(page, "follows_page");
+  // A sideways swipe over the pages turns them, the tab bar following, and back again.
+  const panelLeft = (mode: number) =>
+    page.locator(`[data-follow-tab="${mode}"]`).evaluate((element) => element.getBoundingClientRect().left);
+  await swipeSideways(page, 300, 60);
+  await expect(page.getByRole("tab", { name: "粉丝 0", selected: true })).toBeVisible();
+  await expect.poll(() => panelLeft(2)).toBe(0);
+  await shot(page, "follows_page_fans");
+  await swipeSideways(page, 60, 300);
+  await expect(page.getByRole("tab", { name: "关注 1", selected: true })).toBeVisible();
+  await expect.poll(() => panelLeft(1)).toBe(0);
   await fingerTap(page, button);
   await expect(page.getByText("取消关注", { exact: true })).toBeVisible();
   await expect(button).toHaveText("关注");
@@ -124,6 +134,20 @@ test("the follows-and-fans page opens on its tab, unfollows in the row, and a ro
   await expect(home(page)).toContainText("推币达人");
   await expect(home(page).locator("[data-home-follow]")).toHaveText("关注");
 });
+
+/** A finger's drag across the middle of the screen from one x to another. */
+async function swipeSideways(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(from + ((to - from) * step) / 8),
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
 
 async function openFeedTab(page: Page) {
   await expect(page.locator("#launch-screen")).toHaveCount(0);

@@ -81,7 +81,7 @@ describe("the promotion and the packages on the stand-in", () => {
     const plans = (await call("/chargePlan/listCoinBytype", { platform: "android" })).data;
     expect(plans.map((plan: any) => plan.hasbuy)).toEqual([0, 0, 1]);
     await control("/players/create-time", { phone: "13700007004", daysAgo: 8 });
-    expect(player.createTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(player.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect((await control("/players/create-time", { phone: "13700007004", daysAgo: "x" })).status).toBe(400);
   });
 });

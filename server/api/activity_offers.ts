@@ -240,6 +240,9 @@ export function activityOffersControl(
   }
   const daysAgo = Number(body.daysAgo);
   if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
-  player.createTime = dateText(Date.now() - daysAgo * dayMs);
+  // The same "yyyy-MM-dd HH:mm:ss" the account was made with, that many days back.
+  const made = new Date(Date.now() - daysAgo * dayMs);
+  const two = (n: number) => String(n).padStart(2, "0");
+  player.createTime = `${dateText(made.getTime())} ${two(made.getHours())}:${two(made.getMinutes())}:${two(made.getSeconds())}`;
   return { status: 200, body: { createTime: player.createTime } };
 }

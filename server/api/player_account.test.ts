@@ -20,13 +20,25 @@ describe("/player/realNameVerified", () => {
     const { player, token } = signInPlayer(standin.state, "13755550001");
     const answer = await post(
       "/player/realNameVerified",
-      { realName: "张三", idCard: "11010520000229123x" },
+      { realName: "张三", idCard: "11010520000229003x" },
       token,
     );
     expect([answer.code, answer.message]).toEqual([0, null]);
     const profile = (await post("/playerInfo", {}, token)).data;
-    expect([profile.relName, profile.idCard]).toEqual(["张三", "11010520000229123x"]);
+    expect([profile.relName, profile.idCard]).toEqual(["张三", "11010520000229003x"]);
     expect(await control(`/players/record?phone=${player.phone}`)).toMatchObject({ relName: "张三" });
+  });
+
+  it.each([
+    ["a wrong check digit", "110105200002291234", "13755550011"],
+    ["a wrong check letter", "11010520000229123x", "13755550012"],
+    ["seventeen digits", "11010520000229123", "13755550013"],
+    ["a letter among the digits", "1101052000022912a5", "13755550014"],
+  ])("turns %s down with the message the app shows, and keeps nothing", async (_, idCard, phone) => {
+    const { player, token } = signInPlayer(standin.state, phone);
+    const answer = await post("/player/realNameVerified", { realName: "张三", idCard }, token);
+    expect([answer.code, answer.message]).toEqual([1, "身份证号码有误，请核对后重新填写"]);
+    expect([player.relName, player.idCard]).toEqual([null, null]);
   });
 
   it("turns the refused number down and keeps nothing", async () => {

@@ -18,6 +18,17 @@ const updatableFields = [
   "youngPwd",
 ] as const;
 
+const checkWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const checkCharacters = "10X98765432";
+
+/** Seventeen digits and the check character they give (GB 11643), an "x" read as "X". */
+export function hasValidCheckDigit(idCard: string): boolean {
+  const number = idCard.toUpperCase();
+  if (!/^\d{17}[\dX]$/.test(number)) return false;
+  const sum = checkWeights.reduce((total, weight, index) => total + weight * Number(number[index]), 0);
+  return checkCharacters[sum % 11] === number[17];
+}
+
 /** Success without a message: the app words its own toast then. */
 const done = (): Envelope => ({ code: 0, message: null as unknown as string, data: null });
 
@@ -25,6 +36,7 @@ function verifyRealName(player: StandinPlayer, params: Record<string, string>): 
   const realName = (params.realName ?? "").trim();
   const idCard = (params.idCard ?? "").trim();
   if (realName === "" || idCard === "") return fail(1, "请填写姓名和身份证号码");
+  if (!hasValidCheckDigit(idCard)) return fail(1, "身份证号码有误，请核对后重新填写");
   if (idCard.toUpperCase() === refusedIdCard) return fail(1, "身份证信息校验失败");
   player.relName = realName;
   player.idCard = idCard;

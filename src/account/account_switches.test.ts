@@ -34,13 +34,13 @@ describe("submitRealName", () => {
   it("on code 0 without a message toasts 实名认证成功 and reloads the profile", async () => {
     signInOnStandin(standin, "13788880001");
     answer("/player/realNameVerified", { code: 0, data: null });
-    expect(await submitRealName("张三", "11010520000229123x")).toBe(true);
+    expect(await submitRealName("张三", "11010520000229003x")).toBe(true);
     expect(toasts()).toEqual(["实名认证成功"]);
     // The reload runs on its own: the toast does not wait for it.
     await vi.waitFor(() => expect(sent("/playerInfo")).toHaveLength(1));
     expect(sent("/player/realNameVerified")[0]).toMatchObject({
       query: {},
-      body: { realName: "张三", idCard: "11010520000229123x" },
+      body: { realName: "张三", idCard: "11010520000229003x" },
     });
   });
 
@@ -50,7 +50,7 @@ describe("submitRealName", () => {
   ])("toasts a refusal's %s and reloads nothing", async (_what, body, toast) => {
     signInOnStandin(standin, "13788880002");
     answer("/player/realNameVerified", body);
-    expect(await submitRealName("张三", "11010520000229123x")).toBe(false);
+    expect(await submitRealName("张三", "11010520000229003x")).toBe(false);
     expect(toasts()).toEqual([toast]);
     expect(sent("/playerInfo")).toHaveLength(0);
   });
@@ -58,7 +58,7 @@ describe("submitRealName", () => {
   it("toasts nothing when the request fails, and closes the loading overlay", async () => {
     signInOnStandin(standin, "13788880003");
     standin.faults.add({ path: "/player/realNameVerified", mode: "drop" });
-    expect(await submitRealName("张三", "11010520000229123x")).toBe(false);
+    expect(await submitRealName("张三", "11010520000229003x")).toBe(false);
     expect(overlayEntries()).toEqual([]);
   });
 });

@@ -3,6 +3,11 @@ export interface PickedPicture {
   /** The picture's address as a file URI (a blob address on the web). */
   readonly uri: string;
   readonly file?: Blob;
+  /**
+   * Frees the address once its user is done with the picture (the web's blob addresses hold the
+   * file in memory until then); the address loads nothing afterwards. Absent where nothing is held.
+   */
+  readonly release?: () => void;
 }
 
 export interface PicturePicker {
@@ -20,7 +25,12 @@ export const webPicturePicker: PicturePicker = {
       input.multiple = max > 1;
       input.addEventListener("change", () => {
         const files = [...(input.files ?? [])].slice(0, max);
-        resolve(files.map((file) => ({ uri: URL.createObjectURL(file), file })));
+        resolve(
+          files.map((file) => {
+            const uri = URL.createObjectURL(file);
+            return { uri, file, release: () => URL.revokeObjectURL(uri) };
+          }),
+        );
       });
       input.addEventListener("cancel", () => resolve([]));
       input.click();

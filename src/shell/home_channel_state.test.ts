@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChannelConfig } from "../model/channel_config.ts";
 import {
+  ensureChannelConfig,
   homeChannelPProvider,
   isFeedTabShown,
   isShopTabShown,
@@ -37,6 +38,20 @@ describe("loadChannelConfig", () => {
     session.standin.faults.add({ path: "/channelconfig", ...fault });
     expect(await loadChannelConfig()).toBe(false);
     expect(homeChannelPProvider.get().config.dynamic).toBe(1);
+  });
+});
+
+describe("ensureChannelConfig", () => {
+  const asked = () => session.standin.log.list().filter((entry) => entry.path === "/channelconfig").length;
+
+  it("asks once for screens that ask together while none is held, and not at all once one is", async () => {
+    homeChannelPProvider.set({ config: ChannelConfig.create() });
+    const before = asked();
+    expect(await Promise.all([ensureChannelConfig(), ensureChannelConfig()])).toEqual([true, true]);
+    expect(asked() - before).toBe(1);
+    expect(homeChannelPProvider.get().config.coin).toBe(1);
+    expect(await ensureChannelConfig()).toBe(true);
+    expect(asked() - before).toBe(1);
   });
 });
 

@@ -1,9 +1,10 @@
+import { useEffect } from "react";
 import { getApiClient } from "../core/api_client.ts";
 import { ApiService } from "../core/api_service.ts";
 import { AppConfig } from "../core/app_config.ts";
 import { headStart } from "../core/head_start.ts";
 import { logError } from "../core/logger.ts";
-import { defineHolder } from "../core/state_holder.ts";
+import { defineHolder, useHolder } from "../core/state_holder.ts";
 import { ChannelConfig, type RankSwitches } from "../model/channel_config.ts";
 
 /** Every distribution channel but "vivo" offers the points exchange. */
@@ -52,6 +53,29 @@ export async function loadChannelConfig(): Promise<boolean> {
     logError(error);
     return false;
   }
+}
+
+let loading: Promise<boolean> | undefined;
+
+/**
+ * Loads the configuration when none is held yet, as on a page opened straight from its address
+ * before the home page has asked; screens that ask together share one request.
+ */
+export function ensureChannelConfig(): Promise<boolean> {
+  if (homeChannelPProvider.get().config.id !== undefined) return Promise.resolve(true);
+  loading ??= loadChannelConfig().finally(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/** The channel configuration for a screen that needs it, loaded by the screen when none is held. */
+export function useChannelConfig(): RankSwitches {
+  const config = useHolder(homeChannelPProvider, (state) => state.config);
+  useEffect(() => {
+    if (config.id === undefined) void ensureChannelConfig();
+  }, [config.id]);
+  return config;
 }
 
 /** The home page's first load of the configuration, which start-up may begin ahead. */

@@ -6,11 +6,13 @@ import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 
 /**
  * Answers a web form's file request with one picture from the photo library. A form that asks
- * only for other kinds of file gets nothing, without any permission request.
+ * only for other kinds of file gets nothing, without any permission request. The form keeps the
+ * address it was given, so its release goes to `keepUntilGone` for the page to run when it goes.
  */
 export async function pickPictureForWebForm(
   params: FileSelectorParams,
   isMounted: () => boolean,
+  keepUntilGone: (release: () => void) => void = () => {},
 ): Promise<string[]> {
   try {
     const types = params.acceptTypes.filter((type) => type !== "");
@@ -21,6 +23,7 @@ export async function pickPictureForWebForm(
       return [];
     }
     const [picture] = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
+    if (picture?.release) keepUntilGone(picture.release);
     if (picture && picture.uri !== "") return [picture.uri];
     showToast("文件选择失败");
     return [];

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetSdkLevel } from "../core/gallery_permission.ts";
+import { setPermissions, webPermissions } from "../platform/permissions.ts";
+import { setPicturePicker } from "../platform/picture_picker.ts";
 import {
   type FileSelectorParams,
   type NavigationDelegate,
@@ -125,11 +128,19 @@ describe("the web page", () => {
     expect(errorCover()).toBeNull();
   });
 
-  it.each(["javascript:alert(1)", "file:///sdcard/a.html"])("refuses %s", (url) => {
-    page({ url });
-    expect(views).toHaveLength(0);
-    expect(errorCover()).toBeTruthy();
-  });
+  it.each(["javascript:alert(1)", "file:///sdcard/a.html", "weixin://dl/business"])(
+    "refuses %s, says it cannot be opened and still closes by back",
+    async (url) => {
+      const { container } = page({ url });
+      expect(views).toHaveLength(0);
+      expect(errorCover()).toBeNull();
+      expect(hasLoadingCover(container)).toBe(false);
+      expect(screen.getByText("无法打开该地址")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "返回" }));
+      await flush();
+      expect(closePage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("opens a relative address on the app's origin", () => {
     page({ url: "/standin/webview_sample.html" });
@@ -168,6 +179,23 @@ describe("the web page", () => {
     const { unmount } = page();
     unmount();
     expect(view().disposed).toBe(true);
+  });
+
+  it("keeps a picture handed to its form readable until the page goes, then releases it", async () => {
+    forgetSdkLevel();
+    setPermissions({ ...webPermissions, sdkLevel: async () => 33, requestPhotos: async () => "granted" });
+    const release = vi.fn();
+    setPicturePicker({ pickPictures: async () => [{ uri: "blob:x/9", release }] });
+    try {
+      const { unmount } = page();
+      expect(await view().fileSelector?.({ acceptTypes: ["image/*"] })).toEqual(["blob:x/9"]);
+      expect(release).not.toHaveBeenCalled();
+      unmount();
+      expect(release).toHaveBeenCalledTimes(1);
+    } finally {
+      setPermissions(undefined);
+      setPicturePicker(undefined);
+    }
   });
 });
 

@@ -56,8 +56,16 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
     }
     const web = webViews().create(el, { scriptAccess: contact, title });
     controller.current = web;
+    // Pictures handed to the page's forms stay readable until the page goes.
+    const releases: (() => void)[] = [];
     if (contact) void submitWechatTask().catch(() => undefined);
-    web.setOnShowFileSelector((request) => pickPictureForWebForm(request, () => mounted.current));
+    web.setOnShowFileSelector((request) =>
+      pickPictureForWebForm(
+        request,
+        () => mounted.current,
+        (release) => releases.push(release),
+      ),
+    );
     web.setJavaScriptMode("unrestricted");
     web.setBackgroundColor(0xffffffff);
     web.setNavigationDelegate({
@@ -95,6 +103,7 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
       mounted.current = false;
       controller.current = undefined;
       web.dispose();
+      for (const release of releases) release();
     };
   }, [address, url, contact, title]);
 
@@ -109,12 +118,17 @@ export default function WebviewPage({ params }: PageProps<WebviewPageParams>) {
       {showNav ? <AppBar title={title ?? ""} onBack={() => void back()} /> : null}
       <div className={styles.body}>
         <div ref={host} className={styles.web} data-testid="web-content" />
-        {(progress ?? 0) < 100 ? (
+        {/* An address the page will not load has no web view to reload: it says so instead. */}
+        {!address ? (
+          <div className={styles.cover} style={appDefaultTextStyle()} data-cover="refused">
+            无法打开该地址
+          </div>
+        ) : (progress ?? 0) < 100 ? (
           <div className={styles.cover} data-cover="loading">
             <ActivityIndicator radius={10} />
           </div>
         ) : null}
-        {status === WebviewStatus.error ? (
+        {address && status === WebviewStatus.error ? (
           <button
             type="button"
             className={styles.errorCover}

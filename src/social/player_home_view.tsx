@@ -5,7 +5,7 @@ import type { ChannelConfig } from "../model/channel_config.ts";
 import type { PlayerHomeInfo } from "../model/player_profile.ts";
 import type { PlayerProp } from "../model/player_prop.ts";
 import type { PlayerRankSummary } from "../model/room/player_rank_summary.ts";
-import { homeChannelPProvider, loadChannelConfig } from "../shell/home_channel_state.ts";
+import { useChannelConfig } from "../shell/home_channel_state.ts";
 import { createThrottle, runThrottled } from "../shell/run_throttled.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
@@ -193,12 +193,9 @@ export interface PlayerHomeViewProps {
 export function PlayerHomeView({ playerId, showTitleBar }: PlayerHomeViewProps) {
   const summary = usePlayerSummary(playerId);
   const me = useHolder(userPProvider);
-  const { config } = useHolder(homeChannelPProvider);
+  // Opened straight from a link, before the home page has asked for the channel's switches.
+  const config = useChannelConfig();
   const throttle = useRef(createThrottle(1000)).current;
-  useEffect(() => {
-    // Opened straight from a link, before the home page has asked for the channel's switches.
-    if (config.id === undefined) void loadChannelConfig();
-  }, [config.id]);
   const player = summary.player;
   const shownId = player?.id ?? 0;
   const showList = (mode: number) =>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import "fake-indexeddb/auto";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userPProvider } from "../account/user_state.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
@@ -77,7 +77,29 @@ describe("the follows-and-fans page", () => {
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((tab) => tab.textContent)).toEqual(["关注 12", "粉丝 0"]);
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe(selected);
-    const shown = screen.getAllByRole("tabpanel").find((panel) => !panel.hidden);
+    const shown = screen
+      .getAllByRole("tabpanel")
+      .find((panel) => panel.getAttribute("aria-hidden") !== "true");
     expect(within(shown!).getByTestId(followType === 1 ? "list-1" : "list-2")).toBeTruthy();
+  });
+
+  // The pages are 375 wide; a fifth of that turns the page.
+  it.each([
+    ["a leftward swipe on follows", 1, [-120, 0], "粉丝 0"],
+    ["a short leftward drag on follows", 1, [-60, 0], "关注 12"],
+    ["a rightward swipe on fans", 2, [120, 0], "关注 12"],
+    ["a rightward swipe on follows, the first page", 1, [120, 0], "关注 12"],
+    ["a mostly vertical drag on follows", 1, [-90, 200], "关注 12"],
+  ])("%s leaves %s selected", (_, followType, [dx, dy], selected) => {
+    render(<FollowsFansPage params={{ userId: 8, followType, followSize: 12, vermicelliSize: 0 }} />);
+    const pages = document.querySelector<HTMLElement>("[data-follow-pages]")!;
+    Object.defineProperty(pages, "clientWidth", { value: 375 });
+    fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+    for (const step of [0.25, 0.5, 1])
+      fireEvent.touchMove(pages, { touches: [{ clientX: 200 + dx * step, clientY: 300 + dy * step }] });
+    fireEvent.touchEnd(pages, { touches: [] });
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe(selected);
+    const panel = screen.getAllByRole("tabpanel").find((p) => p.getAttribute("aria-hidden") !== "true");
+    expect(within(panel!).getByTestId(selected === "关注 12" ? "list-1" : "list-2")).toBeTruthy();
   });
 });

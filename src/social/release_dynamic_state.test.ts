@@ -132,3 +132,20 @@ describe("a follow row's button", () => {
     expect(followButtonLook(mode, hasfollow, own)).toEqual({ text, followed });
   });
 });
+
+describe("a picked picture's address", () => {
+  it.each([
+    ["an upload", undefined],
+    ["a refused upload", { code: 1, message: "上传失败", data: null }],
+  ])("is released once after %s", async (_, refusal) => {
+    signInOnStandin(standin, "13600000014");
+    if (refusal)
+      standin.faults.add({ path: "/common/uploadAvatar", mode: "answer", body: refusal, times: 1 });
+    const release = vi.fn();
+    const file = new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" });
+    pickerGiving(Promise.resolve([{ uri: "blob:x/3", file, release }]));
+    await addPicture(() => true);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(releaseDynamicPProvider.get().pictures).not.toContain("blob:x/3");
+  });
+});

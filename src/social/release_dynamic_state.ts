@@ -7,7 +7,7 @@ import { imageLinksOf, picjsonOf } from "../model/image_entry.ts";
 import { SavedFeedPost, savedFeedPostEnvelope, savedFeedPostOf } from "../model/saved_feed_post.ts";
 import { compressImageFile, fileNameOf, imageEditor } from "../platform/image_editor.ts";
 import { permissions } from "../platform/permissions.ts";
-import { picturePicker } from "../platform/picture_picker.ts";
+import { type PickedPicture, picturePicker } from "../platform/picture_picker.ts";
 import { closePage } from "../shell/navigation.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { circleFeedList, reloadPagedList } from "./circle_state.ts";
@@ -74,8 +74,9 @@ export async function addPicture(isMounted: () => boolean): Promise<void> {
       return;
     }
     uploadsUnderWay += 1;
+    let picked: PickedPicture | undefined;
     try {
-      const [picked] = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
+      [picked] = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
       if (!picked?.file) {
         showToast("没有选择图片");
         return;
@@ -92,6 +93,8 @@ export async function addPicture(isMounted: () => boolean): Promise<void> {
         releaseDynamicPProvider.set((state) => ({ ...state, pictures: [...state.pictures, address] }));
     } finally {
       uploadsUnderWay -= 1;
+      // The writer shows the uploaded address: the picked one is done with.
+      picked?.release?.();
     }
   } catch (error) {
     closeMask();

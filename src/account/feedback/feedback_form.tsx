@@ -35,7 +35,8 @@ function PictureGrid() {
             </button>
           </div>
         ) : (
-          <div key={picture} className={styles.tile} data-feedback-picture={picture}>
+          // By position: one address may be uploaded twice.
+          <div key={index} className={styles.tile} data-feedback-picture={picture}>
             <FadeInNetworkImage src={picture} width="100%" height="100%" fit="cover" />
             <button
               type="button"

@@ -45,7 +45,8 @@ export function FeedbackBlock({ record }: { record: FeedbackRecord }) {
       {record.picjson ? (
         <div className={styles.grid} style={{ marginTop: dp(8) }}>
           {links.map((link, index) => (
-            <div key={`${index}:${link}`} className={styles.tile}>
+            // By position: one address may be uploaded twice.
+            <div key={index} className={styles.tile}>
               <button
                 type="button"
                 className={styles.tileButton}

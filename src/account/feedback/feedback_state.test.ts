@@ -166,6 +166,19 @@ describe("addFeedbackPicture", () => {
     await uploadAll("A");
     expect(api.uploadNames).toEqual(["shot.png"]);
   });
+
+  it.each([
+    ["an upload", { code: 0, data: "A" }],
+    ["a refused upload", { code: 1 }],
+    ["an exception", new Error("offline")],
+  ])("after %s releases the picked picture's address once", async (_, answer) => {
+    const release = vi.fn();
+    setPicturePicker({ pickPictures: async () => [{ uri: "blob:x/2", file: picked[0], release }] });
+    api.uploads.push(answer);
+    await addFeedbackPicture();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(pictures()).not.toContain("blob:x/2");
+  });
 });
 
 describe("the list", () => {
@@ -179,17 +192,30 @@ describe("the list", () => {
     expect(page.items).toHaveLength(count);
   });
 
-  it("fills the picture links from picjson; an empty picjson leaves them as they came", () => {
-    const filled = Feedback.create({ picjson: '[{"image":"a"},{}]' });
-    parseFeedbackPictures(filled);
-    expect(filled.imageLinkList).toEqual(["a", ""]);
-    const empty = Feedback.create({ picjson: "", imageLinkList: ["kept"] });
-    parseFeedbackPictures(empty);
-    expect(empty.imageLinkList).toEqual(["kept"]);
+  it.each([
+    ["a list of entries", '[{"image":"a"},{},{"image":"a"}]', ["a", "", "a"]],
+    ["an empty text", "", ["kept"]],
+    ["broken JSON", "{", []],
+    ["JSON that is not a list", '{"image":"a"}', []],
+    ["a list of texts", '["a"]', []],
+  ])("picjson of %s gives the picture links %j", (_, picjson, links) => {
+    const record = Feedback.create({ picjson, imageLinkList: ["kept"] });
+    parseFeedbackPictures(record);
+    expect(record.imageLinkList).toEqual(links);
   });
 
-  it("a page that does not decode is a failed page", async () => {
-    api.page = [Feedback.create({ picjson: "{" })];
-    expect(await loadFeedbackPage(1)).toEqual({ success: false, hasMore: true, items: [] });
+  it("a page with one record whose pictures do not decode lists every record, that one without pictures", async () => {
+    api.page = [
+      Feedback.create({ id: 1, picjson: '[{"image":"a"}]' }),
+      Feedback.create({ id: 2, picjson: "{" }),
+      Feedback.create({ id: 3, picjson: "" }),
+    ];
+    const page = await loadFeedbackPage(1);
+    expect(page.success).toBe(true);
+    expect(page.items.map((record) => [record.id, record.imageLinkList])).toEqual([
+      [1, ["a"]],
+      [2, []],
+      [3, undefined],
+    ]);
   });
 });

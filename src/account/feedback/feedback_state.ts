@@ -2,7 +2,7 @@ import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Feedback } from "../../model/feedback.ts";
 import { imageLinksOf, picjsonOf } from "../../model/image_entry.ts";
-import { picturePicker } from "../../platform/picture_picker.ts";
+import { type PickedPicture, picturePicker } from "../../platform/picture_picker.ts";
 import { clearListPages, type ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { ListPageController, reloadListPage } from "../list_page_controller.ts";
@@ -56,9 +56,18 @@ export function feedbackListController(): ListPageController<FeedbackRecord> {
   return listController!;
 }
 
-/** Fills `imageLinkList` from `picjson`; an empty `picjson` leaves it as it came. */
+/**
+ * Fills `imageLinkList` from `picjson`; an empty `picjson` leaves it as it came. One that does not
+ * decode is logged and leaves the record without pictures, so the rest of its page still shows.
+ */
 export function parseFeedbackPictures(record: FeedbackRecord): void {
-  const links = imageLinksOf(record.picjson);
+  let links: string[] | undefined;
+  try {
+    links = imageLinksOf(record.picjson);
+  } catch (error) {
+    logError(`feedback ${record.id} pictures do not decode`, { error });
+    links = [];
+  }
   if (links !== undefined) (record as { imageLinkList?: string[] }).imageLinkList = links;
 }
 
@@ -169,8 +178,9 @@ export async function addFeedbackPicture(): Promise<void> {
     return;
   }
   const close = showLoadingOverlay();
+  let picked: PickedPicture | undefined;
   try {
-    const [picked] = await picturePicker().pickPictures({ max: 1 });
+    [picked] = await picturePicker().pickPictures({ max: 1 });
     if (!picked?.file) {
       close();
       showToast("没有选择图片");
@@ -189,5 +199,8 @@ export async function addFeedbackPicture(): Promise<void> {
   } catch (error) {
     close();
     logError(error);
+  } finally {
+    // The form shows the uploaded address: the picked one is done with.
+    picked?.release?.();
   }
 }

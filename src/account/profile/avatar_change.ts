@@ -74,5 +74,7 @@ export async function changeAvatar(isShown: () => boolean = () => true): Promise
     close();
     showToast("上传头像失败");
     logError(error);
+  } finally {
+    for (const picture of picked) picture.release?.();
   }
 }

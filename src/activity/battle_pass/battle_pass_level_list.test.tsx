@@ -1,13 +1,27 @@
 // @vitest-environment jsdom
 
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../core/json.ts";
 import { WarEvent } from "../../model/war_event.ts";
+import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
+import { battlePassActivityPProvider } from "../activity_holders.ts";
+import { BattlePassLandscapePanel } from "./battle_pass_landscape_panel.tsx";
 import { BattlePassLevelList, rewardKindLabel } from "./battle_pass_level_list.tsx";
 import { BattlePassActionBar, BattlePassProgressHeader } from "./battle_pass_pieces.tsx";
+import { InRoomBattlePassPanel } from "./in_room_battle_pass_panel.tsx";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setConnectivity(undefined);
+});
+
+// The panels show the holder as it stands; its load is the state's own test.
+vi.mock("./battle_pass_state.ts", async (original) => ({
+  ...(await original<typeof import("./battle_pass_state.ts")>()),
+  battlePassPageLoader: async () => QXLoaderEvent.done,
+}));
 
 const listOf = (json: JsonObject) =>
   render(<BattlePassLevelList event={WarEvent.fromJson(json)} />).container;
@@ -83,5 +97,24 @@ describe("the header and the action bar", () => {
       <BattlePassActionBar event={WarEvent.fromJson({ warUser: {} })} width={131} height={36} />,
     );
     expect(view.getByRole("button", { name: "升级战令" })).toBeTruthy();
+  });
+});
+
+// The room's portrait panel is also the page's portrait dialog; the landscape panel is the page's
+// and the turned room's. Both read the bought upgrade as `high` 1.
+describe.each([
+  ["the portrait panel", InRoomBattlePassPanel],
+  ["the landscape panel", BattlePassLandscapePanel],
+])("%s", (_, Panel) => {
+  it.each([
+    [1, "已升级战令", 0],
+    [0, "升级战令", 1],
+    [2, "升级战令", 0],
+  ])("with high %s shows %s and %s locks", async (high, upgrade, locks) => {
+    setConnectivity(new FakeConnectivity("wifi"));
+    battlePassActivityPProvider.set(WarEvent.fromJson({ warUser: { score: 10, high }, warLists: [] }));
+    const view = render(<Panel />);
+    expect(await view.findByRole("button", { name: upgrade })).toBeTruthy();
+    expect(view.container.querySelectorAll('img[alt="未解锁"], [aria-label="未解锁"]')).toHaveLength(locks);
   });
 });

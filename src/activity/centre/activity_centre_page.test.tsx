@@ -50,4 +50,56 @@ describe("the activity centre page", () => {
     act(() => closeAllOverlays());
     await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
   });
+
+  const day = 86_400_000;
+  const two = (n: number) => String(n).padStart(2, "0");
+  const madeAgo = (ms: number, dateOnly = false) => {
+    const d = new Date(Date.now() - ms);
+    const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    return dateOnly ? date : `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  };
+
+  it.each([
+    ["made a minute ago", madeAgo(60_000), "newUser"],
+    ["made 8 days ago", madeAgo(8 * day), "welfare"],
+    ["made 14 days and 30 s ago", madeAgo(14 * day + 30_000), "empty"],
+    ["made 20 days ago, by date only", madeAgo(20 * day, true), "empty"],
+  ])("an account %s shows %s", async (_, createTime, shown) => {
+    userPProvider.set(PlayerProfile.create({ createTime }));
+    const view = render(<ActivityCentrePage />);
+    const state = () => view.container.querySelector("[data-load-state]")?.getAttribute("data-load-state");
+    await vi.waitFor(() => expect(state()).toBe(shown === "empty" ? "empty" : "done"));
+    if (shown !== "empty") expect(view.container.querySelector(`[data-run=${shown}]`)).not.toBeNull();
+    else expect(view.container.querySelectorAll("[data-package]")).toHaveLength(0);
+  });
+
+  it("shows empty when the refreshed profile, come while the plans load, closes the run", async () => {
+    userPProvider.set(PlayerProfile.create({ createTime: madeAgo(60_000) }));
+    const answer = fetches.getMockImplementation()!;
+    fetches.mockImplementationOnce(async () => {
+      userPProvider.set(PlayerProfile.create({ createTime: madeAgo(20 * day, true) }));
+      return answer();
+    });
+    const view = render(<ActivityCentrePage />);
+    await vi.waitFor(() =>
+      expect(view.container.querySelector("[data-load-state]")?.getAttribute("data-load-state")).toBe(
+        "empty",
+      ),
+    );
+    expect(view.container.querySelectorAll("[data-package]")).toHaveLength(0);
+    expect(view.queryByRole("timer")).toBeNull();
+  });
+
+  it("loads again on a refreshed profile that closes the run the stored one had open", async () => {
+    userPProvider.set(PlayerProfile.create({ createTime: madeAgo(60_000) }));
+    const view = render(<ActivityCentrePage />);
+    await vi.waitFor(() => expect(view.container.querySelectorAll("[data-package]")).toHaveLength(2));
+    act(() => userPProvider.set(PlayerProfile.create({ createTime: madeAgo(20 * day, true) })));
+    await vi.waitFor(() =>
+      expect(view.container.querySelector("[data-load-state]")?.getAttribute("data-load-state")).toBe(
+        "empty",
+      ),
+    );
+    expect(view.queryByRole("timer")).toBeNull();
+  });
 });

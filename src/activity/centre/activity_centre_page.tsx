@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { ChargeGoods } from "../../model/charge_goods.ts";
@@ -19,6 +19,7 @@ import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
 import styles from "./activity_centre_page.module.css";
 import {
   formatPackageCountdown,
+  isWithinFourteenDayWindow,
   isWithinSevenDaysOfDate,
   type PackageReference,
   packageTitle,
@@ -106,6 +107,9 @@ function RunCountdown({ player }: { player: PackageReference }) {
   );
 }
 
+const runOf = (player: PackageReference) =>
+  isWithinSevenDaysOfDate(player) ? "newUser" : isWithinFourteenDayWindow(player) ? "welfare" : "none";
+
 /** The new player's packages: the run's picture, its countdown and one card per package. */
 export default function ActivityCentrePage() {
   const player = useHolder(userPProvider);
@@ -113,11 +117,22 @@ export default function ActivityCentrePage() {
   const [packages, setPackages] = useState<ChargeGoods[]>([]);
   // The Alipay page finishes its payment after the sheet has closed.
   useEffect(() => onChargePaid(() => void reloadLoadStatePage(controller)), [controller]);
+  // A stored profile is shown until the refreshed one comes: when that one puts the player in
+  // another run (or none), the page loads again so the loader decides on the record it shows.
+  const loadedRun = useRef<string | undefined>(undefined);
+  const run = runOf(player);
+  useEffect(() => {
+    if (loadedRun.current !== undefined && loadedRun.current !== run) void reloadLoadStatePage(controller);
+  }, [run, controller]);
+  const load = () => {
+    loadedRun.current = runOf(userPProvider.get());
+    return loadActivityCoinPlans(setPackages);
+  };
   return (
     <div className={styles.page} data-activity-centre="">
       <PageLoadView
         controller={controller}
-        loader={() => loadActivityCoinPlans(setPackages)}
+        loader={load}
         content={() => {
           const newUser = isWithinSevenDaysOfDate(player);
           return (
@@ -161,7 +176,7 @@ export default function ActivityCentrePage() {
                   height="100%"
                   label=""
                 />
-                <RunCountdown player={player} />
+                <RunCountdown key={player.createTime ?? ""} player={player} />
               </div>
             </div>
           );

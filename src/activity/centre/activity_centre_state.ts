@@ -39,9 +39,14 @@ export async function loadCoinPlansForAndroid(): Promise<ApiEnvelope<ChargeGoods
  * empty with the server's message when the answer failed or listed none.
  */
 export async function loadActivityCoinPlans(store: (plans: ChargeGoods[]) => void): Promise<QXLoaderEvent> {
-  const player = userPProvider.get();
-  if (!isWithinSevenDaysOfDate(player) && !isWithinFourteenDayWindow(player)) return QXLoaderEvent.empty;
+  const inRun = () => {
+    const player = userPProvider.get();
+    return isWithinSevenDaysOfDate(player) || isWithinFourteenDayWindow(player);
+  };
+  if (!inRun()) return QXLoaderEvent.empty;
   const envelope = await loadCoinPlansForAndroid();
+  // A stored profile may have been refreshed meanwhile: the runs are those of the record now held.
+  if (!inRun()) return QXLoaderEvent.empty;
   if (envelope?.code === 0 && envelope.data !== undefined && envelope.data.length > 0) {
     store(envelope.data);
     return QXLoaderEvent.done;

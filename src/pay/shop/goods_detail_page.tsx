@@ -19,7 +19,7 @@ import {
   struckPrice,
   unitPrice,
 } from "../../model/redemption_shop.ts";
-import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
+import { useChannelConfig } from "../../shell/home_channel_state.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
@@ -97,7 +97,8 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const [goods, setGoods] = useState<RedemptionGoods | undefined>(undefined);
   const [selected, setSelected] = useState<RedemptionGoodsSpec | undefined>(undefined);
   const level = useHolder(userPProvider, (player) => player.level);
-  const config = useHolder(homeChannelPProvider, (state) => state.config);
+  // Opened straight from its address, the detail asks for the machine kinds itself.
+  const config = useChannelConfig();
   const exchangeable = goods !== undefined && canExchange(goods, level);
 
   // A goods that can no longer be exchanged keeps no choice.

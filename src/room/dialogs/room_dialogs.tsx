@@ -1,3 +1,5 @@
+import { useState } from "react";
+import { nowMs } from "../../core/clock.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { showGameDialog, showGameTipDialog } from "../../ui_kit/frames/game_dialog.tsx";
@@ -22,15 +24,26 @@ import styles from "./room_dialogs.module.css";
 import { SettlementWaitView } from "./settlement_wait_view.tsx";
 import { WinPopup } from "./win_popup.tsx";
 
-/** The room's dialogs; each keeps its close function in its own slot. */
+/**
+ * The room's dialogs; each keeps its close function in its own slot. Those that ask for a
+ * decision show one at a time: the off-machine reminder waits behind one on screen, while a
+ * fault, a settlement and the exit question take the place of whatever is asked.
+ */
+
+/** The idle count-down from when it comes up: a reminder that waited shows the seconds left. */
+function ReminderCountdown({ endsAt }: { endsAt: number }) {
+  const [seconds] = useState(() => Math.max(0, Math.round((endsAt - nowMs()) / 1000)));
+  return <CountdownNoticeView seconds={seconds} />;
+}
 
 export function showOffMachineReminder(onContinue: (close: CloseOverlay) => void, seconds: number): void {
+  const endsAt = nowMs() + seconds * 1000;
   RoomDialogSlots.reminder.open(() =>
     showGameTipDialog({
       title: "下机提醒",
       primaryText: "继续",
       onPrimary: onContinue,
-      body: () => <CountdownNoticeView seconds={seconds} />,
+      body: () => <ReminderCountdown endsAt={endsAt} />,
     }),
   );
 }
@@ -70,6 +83,7 @@ export function showMachineErrorDialog(onExit: (close: CloseOverlay) => void): v
   RoomDialogSlots.fault.open(() =>
     showGameTipDialog({
       title: "温馨提示",
+      whenAnotherShows: "replace",
       primaryText: "退出房间",
       onPrimary: onExit,
       body: () => <FaultNoticeView />,
@@ -84,6 +98,7 @@ export function showSettlingDialog(onExit: (close: CloseOverlay) => void, exitAl
   RoomDialogSlots.settling.open(() =>
     showGameTipDialog({
       title: "结算中",
+      whenAnotherShows: "replace",
       primaryText: exitAllowed ? "直接退出" : undefined,
       onPrimary: onExit,
       body: () => <SettlementWaitView />,
@@ -99,6 +114,7 @@ export function showExitDialog(
   RoomDialogSlots.exit.open(() =>
     showGameTipDialog({
       title: "退出房间",
+      whenAnotherShows: "replace",
       secondaryText: "结算并退出",
       onSecondary: onSettleAndExit,
       primaryText: "结算本局",

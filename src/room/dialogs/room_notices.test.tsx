@@ -7,10 +7,19 @@ import { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { FakeAnimationRuntime, setAnimationRuntime } from "../../platform/animation_runtime.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../../platform/app_lifecycle.ts";
+import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
+import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { formatSecondsWithS } from "../controls/seconds_label.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { CountdownNoticeView, defaultIdleNotice } from "./countdown_notice_view.tsx";
 import { ExitConfirmationBody } from "./exit_confirmation_body.tsx";
+import { closeExitDialog } from "./room_dialog_slots.ts";
+import {
+  showExitDialog,
+  showMachineErrorDialog,
+  showOffMachineReminder,
+  showSettlingDialog,
+} from "./room_dialogs.tsx";
 import { SettlementWaitView } from "./settlement_wait_view.tsx";
 import { WinPopupView } from "./win_popup_view.tsx";
 
@@ -132,5 +141,46 @@ describe("WinPopupView", () => {
     expect(onPlayAgain).toHaveBeenCalledOnce();
     act(() => vi.advanceTimersByTime(4000));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the room's decision dialogs", () => {
+  const shown = () => screen.queryAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-label"));
+
+  it("hold the idle reminder behind the exit question, which then counts what is left", () => {
+    gameGatePProvider.set({ room: RoomEntry.create({ gameType: "3" }) });
+    render(<OverlayHost />);
+    act(() =>
+      showExitDialog(
+        () => {},
+        () => {},
+      ),
+    );
+    act(() => showOffMachineReminder(() => {}, 30));
+    expect(shown()).toEqual(["退出房间"]);
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => closeExitDialog());
+    expect(shown()).toEqual(["下机提醒"]);
+    expect(screen.getByRole("timer").textContent).toBe("20S");
+    act(() => closeAllOverlays());
+  });
+
+  it.each([
+    ["the settlement", () => showSettlingDialog(() => {}, false), "结算中"],
+    ["a fault", () => showMachineErrorDialog(() => {}), "温馨提示"],
+  ])("give way to %s, the held reminder too", (_, open, title) => {
+    gameGatePProvider.set({ room: RoomEntry.create({ gameType: "3" }) });
+    render(<OverlayHost />);
+    act(() =>
+      showExitDialog(
+        () => {},
+        () => {},
+      ),
+    );
+    act(() => showOffMachineReminder(() => {}, 30));
+    act(() => open());
+    expect(shown()).toEqual([title]);
+    act(() => closeAllOverlays());
+    expect(shown()).toEqual([]);
   });
 });

@@ -114,10 +114,14 @@ export async function claimTeamReward(teamId: number): Promise<boolean> {
     }
     const id = signedInPlayerId();
     const member = answer.data?.memberList?.find((m) => m.playerId === id);
-    if (!member) logError("co-op claim: the player is not a member of the team");
+    // The server has taken the claim, but there is no share of this player's to show.
+    if (!member) {
+      logError("co-op claim: the player is not a member of the team");
+      return false;
+    }
     showRewardPopup({
       rewardAsset: rewardPicture,
-      rewardName: `${member?.awardedPrice ?? 0}弥朵币`,
+      rewardName: `${member.awardedPrice ?? 0}弥朵币`,
       animationFile: "assets/rive/kaiqibaoxiang.riv",
       animationName: "Kaiqibaoxiang1",
       playAnimationFirst: true,

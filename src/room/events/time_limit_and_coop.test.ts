@@ -200,6 +200,23 @@ describe("co-op team", () => {
     expect(shownToasts()).toEqual(["不是队伍成员"]);
   });
 
+  it.each([
+    ["the player's share", (id: number) => [{ playerId: id, awardedPrice: 120 }], true, ["恭喜获得"]],
+    ["no member who is the player", (id: number) => [{ playerId: id + 1, awardedPrice: 120 }], false, []],
+    ["no member list", () => null, false, []],
+  ])("an accepted claim with %s", async (_, members, claimed, dialogs) => {
+    standin.faults.add({
+      path: "/halloween/team/receive",
+      mode: "answer",
+      body: { code: 0, message: "", data: { teamId: 5, memberList: members(playerId) } },
+      times: 1,
+    });
+    await expect(claimTeamReward(5)).resolves.toBe(claimed);
+    const labels = overlayEntries().map((entry) => entry.label);
+    expect(labels.filter((label) => label === "恭喜获得")).toEqual(dialogs);
+    expect(shownToasts()).toEqual([]);
+  });
+
   it("a check of an unknown team toasts the server's text", async () => {
     await refreshTeam(999_999, 3);
     expect(shownToasts()).toEqual(["队伍不存在"]);

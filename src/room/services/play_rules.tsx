@@ -62,7 +62,9 @@ export function showGameRoomNotice(title: string, options: { text?: string } = {
       <GameTitledPanelFrame
         title={title}
         width={landscape ? 375 : undefined}
-        alignment={landscape ? "centerLeft" : "bottomCenter"}
+        insetLeft={landscape}
+        height={landscape ? "full" : undefined}
+        alignment={landscape ? "topLeft" : "bottomCenter"}
         close={closeIt}
         content={() =>
           text === undefined ? (

@@ -101,6 +101,7 @@ export function showPointsExchangeDialog(exchange: (close: CloseOverlay) => void
   exchangeDialogSlot.open(() =>
     showGameTipDialog({
       title: "积分兑换",
+      whenAnotherShows: "replace",
       showClose: true,
       primaryText: "兑换",
       onPrimary: exchange,

@@ -15,9 +15,14 @@ export interface GameDialogSpec {
   showClose?: boolean;
   body: () => ReactNode;
   onDismiss?: () => void;
+  whenAnotherShows?: "wait" | "replace";
 }
 
-/** A tip dialog of the room: in the room's game group, 150 ms, the back action ignored. */
+/**
+ * A tip dialog of the room: in the room's game group, 150 ms, the back action ignored. Tip
+ * dialogs ask for a decision and show one at a time: by default a later one waits until the
+ * shown one has gone; `whenAnotherShows` "replace" closes it instead.
+ */
 export function showGameTipDialog(spec: GameDialogSpec): CloseOverlay {
   return showGameDialog(
     (close) => (
@@ -32,14 +37,14 @@ export function showGameTipDialog(spec: GameDialogSpec): CloseOverlay {
         content={spec.body}
       />
     ),
-    { label: spec.title, onDismiss: spec.onDismiss },
+    { label: spec.title, onDismiss: spec.onDismiss, oneAtATime: spec.whenAnotherShows ?? "wait" },
   );
 }
 
 /** Any content as a dialog of the room's game group. */
 export function showGameDialog(
   render: (close: CloseOverlay) => ReactNode,
-  options: { label?: string; onDismiss?: () => void } = {},
+  options: { label?: string; onDismiss?: () => void; oneAtATime?: "wait" | "replace" } = {},
 ): CloseOverlay {
   return showOverlayDialog(render, {
     group: GameDialogGroups.game,
@@ -48,5 +53,6 @@ export function showGameDialog(
     backBehavior: "ignore",
     label: options.label,
     onDismiss: options.onDismiss,
+    oneAtATime: options.oneAtATime,
   });
 }

@@ -15,6 +15,8 @@ export interface GameTitledPanelFrameProps {
   height?: number | "full";
   /** Bottom centre when absent. */
   alignment?: FrameAlignment;
+  /** Adds the left safe-area inset to the width, for a panel down the left side. */
+  insetLeft?: boolean;
   /** Lies over the header's left end. */
   headerAccessory?: ReactNode;
   title: string;
@@ -50,6 +52,7 @@ export function GameTitledPanelFrame({
   width,
   height,
   alignment = "bottomCenter",
+  insetLeft = false,
   headerAccessory,
   title,
   close,
@@ -61,7 +64,12 @@ export function GameTitledPanelFrame({
         className={styles.outer}
         data-frame="game-panel"
         style={{
-          width: width === undefined ? "100%" : dp(width),
+          width:
+            width === undefined
+              ? "100%"
+              : insetLeft
+                ? `calc(${dp(width)} + env(safe-area-inset-left, 0px))`
+                : dp(width),
           // Of the layer the overlay fills: the screen, or the turned stage of a landscape room.
           height: height === undefined ? "85%" : height === "full" ? "100%" : dp(height),
           background: "#000000",

@@ -107,6 +107,87 @@ describe("dialogs", () => {
     expect(screen.getByText("second")).toBeTruthy();
   });
 
+  // Each step opens a decision dialog of group "g" ("wait" or "replace"), a plain one, or closes one
+  // by name or the group; the texts on screen follow each step.
+  type Step = [string, "wait" | "replace" | "plain" | "close" | "group" | "back"];
+  it.each<[string, Step[], string[][]]>([
+    [
+      "a later one waits, then comes up when the first goes",
+      [
+        ["exit", "wait"],
+        ["reminder", "wait"],
+        ["exit", "close"],
+      ],
+      [["exit"], ["exit"], ["reminder"]],
+    ],
+    [
+      "a replacing one closes the shown one and the held one",
+      [
+        ["exit", "wait"],
+        ["reminder", "wait"],
+        ["fault", "replace"],
+        ["fault", "close"],
+      ],
+      [["exit"], ["exit"], ["fault"], []],
+    ],
+    [
+      "a held one closed before its turn never comes up",
+      [
+        ["exit", "wait"],
+        ["reminder", "wait"],
+        ["reminder", "close"],
+        ["exit", "close"],
+      ],
+      [["exit"], ["exit"], ["exit"], []],
+    ],
+    [
+      "closing the group closes the held ones too",
+      [
+        ["exit", "wait"],
+        ["reminder", "wait"],
+        ["", "group"],
+      ],
+      [["exit"], ["exit"], []],
+    ],
+    [
+      "a plain dialog of the group neither waits nor holds others back",
+      [
+        ["sheet", "plain"],
+        ["exit", "wait"],
+      ],
+      [["sheet"], ["sheet", "exit"]],
+    ],
+    [
+      "the back action reaches the shown one, not the held one",
+      [
+        ["exit", "wait"],
+        ["reminder", "wait"],
+        ["", "back"],
+      ],
+      [["exit"], ["exit"], ["reminder"]],
+    ],
+  ])("one at a time: %s", (_, steps, shown) => {
+    const closes = new Map<string, () => void>();
+    const seen: string[][] = [];
+    for (const [name, step] of steps) {
+      act(() => {
+        if (step === "close") closes.get(name)?.();
+        else if (step === "group") closeOverlayGroup("g");
+        else if (step === "back") dispatchBack();
+        else
+          closes.set(
+            name,
+            showOverlayDialog(dialog(name), {
+              group: "g",
+              oneAtATime: step === "plain" ? undefined : step,
+            }),
+          );
+      });
+      seen.push(screen.queryAllByRole("dialog").map((element) => element.textContent ?? ""));
+    }
+    expect(seen).toEqual(shown);
+  });
+
   it("leaves a dialog that closes only itself to its own close function", () => {
     let close = () => {};
     act(() => {

@@ -54,6 +54,11 @@ export interface OverlayDialogOptions {
   passTouches?: boolean;
   /** Closed only by its own close function: group closes and closing all leave it open. */
   closesOnlyItself?: boolean;
+  /**
+   * One of the group's dialogs that ask for a decision, which show one at a time: "wait" keeps it
+   * unshown until the one on screen has gone; "replace" closes the others first.
+   */
+  oneAtATime?: "wait" | "replace";
 }
 
 /** Where an anchored pop-over stands, in screen pixels. */
@@ -85,6 +90,9 @@ interface LiveEntry {
   entry: OverlayEntry;
   closed: boolean;
   closesOnlyItself?: boolean;
+  oneAtATime: boolean;
+  backBehavior: BackBehavior;
+  displayTimeMs?: number;
   stopBack?: () => void;
   timer?: ReturnType<typeof setTimeout>;
   onDismiss?: () => void;
@@ -93,6 +101,8 @@ interface LiveEntry {
 
 let nextId = 1;
 let live: LiveEntry[] = [];
+/** Decision dialogs held back until their group's shown one has gone, oldest first. */
+let waiting: LiveEntry[] = [];
 let snapshot: readonly OverlayEntry[] = [];
 const listeners = new Set<() => void>();
 const byClose = new WeakMap<CloseOverlay, LiveEntry>();
@@ -137,7 +147,10 @@ interface OpenSpec {
   anchor?: AnchorPlacement;
   passTouches?: boolean;
   closesOnlyItself?: boolean;
+  oneAtATime?: "wait" | "replace";
 }
+
+const decidingIn = (group: string) => (item: LiveEntry) => item.oneAtATime && item.entry.group === group;
 
 function open(spec: OpenSpec): CloseOverlay {
   const controller = new EntryAnimationController(spec.durationMs);
@@ -160,30 +173,54 @@ function open(spec: OpenSpec): CloseOverlay {
     },
     closed: false,
     closesOnlyItself: spec.closesOnlyItself,
+    oneAtATime: spec.oneAtATime !== undefined,
+    backBehavior: spec.backBehavior,
+    displayTimeMs: spec.displayTimeMs,
     onDismiss: spec.onDismiss,
     closeListeners: new Set(),
   };
   byClose.set(close, item);
+  if (spec.oneAtATime === "replace") {
+    for (const other of [...waiting, ...[...live].reverse()])
+      if (decidingIn(spec.group)(other) && !other.closesOnlyItself) finish(other);
+  } else if (spec.oneAtATime === "wait" && live.some(decidingIn(spec.group))) {
+    waiting = [...waiting, item];
+    return close;
+  }
+  show(item);
+  return close;
+}
+
+function show(item: LiveEntry): void {
   live = [...live, item];
-  if (spec.backBehavior !== "pass") {
+  if (item.backBehavior !== "pass") {
     item.stopBack = pushBackHandler(() => {
-      if (spec.backBehavior === "close") close();
+      if (item.backBehavior === "close") item.entry.close();
       return true;
     });
   }
-  if (spec.displayTimeMs !== undefined) item.timer = setTimeout(close, Math.max(0, spec.displayTimeMs));
+  if (item.displayTimeMs !== undefined)
+    item.timer = setTimeout(item.entry.close, Math.max(0, item.displayTimeMs));
   publish();
-  return close;
 }
 
 function finish(item: LiveEntry): void {
   if (item.closed) return;
   item.closed = true;
-  if (item.timer !== undefined) clearTimeout(item.timer);
-  item.stopBack?.();
+  if (waiting.includes(item)) {
+    waiting = waiting.filter((other) => other !== item);
+  } else {
+    if (item.timer !== undefined) clearTimeout(item.timer);
+    item.stopBack?.();
+    live = live.filter((other) => other !== item);
+    // The next decision of the group comes up once this one has gone.
+    const next = item.oneAtATime ? waiting.find(decidingIn(item.entry.group)) : undefined;
+    if (next) {
+      waiting = waiting.filter((other) => other !== next);
+      show(next);
+    } else publish();
+  }
   item.entry.controller.dispose();
-  live = live.filter((other) => other !== item);
-  publish();
   for (const listener of [...item.closeListeners]) runQuietly("overlay close listener failed", listener);
   item.closeListeners.clear();
   runQuietly("overlay dismiss callback failed", item.onDismiss);
@@ -211,6 +248,7 @@ export function showOverlayDialog(
     passTouches: options.passTouches,
     label: options.label,
     closesOnlyItself: options.closesOnlyItself,
+    oneAtATime: options.oneAtATime,
   });
 }
 
@@ -304,13 +342,14 @@ export function showLoadingOverlay(options: { maskColor?: number } = {}): CloseO
 
 /** Closes every overlay of the group, newest first; other groups stay, as do those that close only themselves. */
 export function closeOverlayGroup(group: string): void {
-  for (const item of [...live].reverse())
+  // Held-back dialogs first, so that none comes up as the shown ones close.
+  for (const item of [...waiting, ...[...live].reverse()])
     if (item.entry.group === group && !item.closesOnlyItself) finish(item);
 }
 
 /** Closes every overlay, toasts and loading indicators included, but those that close only themselves. */
 export function closeAllOverlays(): void {
-  for (const item of [...live].reverse()) if (!item.closesOnlyItself) finish(item);
+  for (const item of [...waiting, ...[...live].reverse()]) if (!item.closesOnlyItself) finish(item);
 }
 
 /** How many overlays are open, in one group or in all. */

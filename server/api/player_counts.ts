@@ -3,29 +3,40 @@ import { ok } from "../envelope.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinState } from "../state.ts";
+import { heldCardCount } from "./holdings.ts";
 
 /**
  * The signed-in player's own counters: likes, posts, props and the three unread counts. A new
- * player has none of each; a test sets them (POST "/__standin/players/counts" {phone, ...counts})
- * and reads them (GET "/__standin/players/counts?phone="). "/player/msgcount" answers the unread
- * ones and the player's own "/player/getPlayerInfo" all of them.
+ * player has none of each but props, which count the cards the player holds; a test sets them
+ * (POST "/__standin/players/counts" {phone, ...counts}; a props count set so stands in for the
+ * held cards) and reads them (GET "/__standin/players/counts?phone="). "/player/msgcount" answers
+ * the unread ones and the player's own "/player/getPlayerInfo" all of them.
  */
 
 export const ownCountNames = ["zan", "dnum", "propnum", "msgUnRead", "newsUnRead", "followUnRead"] as const;
 export type OwnCountName = (typeof ownCountNames)[number];
 export type OwnCounts = Record<OwnCountName, number>;
 
-const countRecords = playerRecords<OwnCounts>();
+/** Kept per player; a props count of none follows the holdings. */
+type KeptCounts = Omit<OwnCounts, "propnum"> & { propnum?: number };
 
-export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
+const countRecords = playerRecords<KeptCounts>();
+
+function keptCountsOf(state: StandinState, playerId: number): KeptCounts {
   return countRecords(state, playerId, () => ({
     zan: 0,
     dnum: 0,
-    propnum: 0,
     msgUnRead: 0,
     newsUnRead: 0,
     followUnRead: 0,
   }));
+}
+
+export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
+  const kept = keptCountsOf(state, playerId);
+  const player = state.players.get(playerId);
+  const held = player ? heldCardCount(state, player) : 0;
+  return { ...kept, propnum: kept.propnum ?? held };
 }
 
 type ControlAnswer = { status: number; body: unknown } | undefined;
@@ -42,14 +53,14 @@ export function countsControl(
   const phone = method === "GET" ? url.searchParams.get("phone") : body.phone;
   const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
   if (id === undefined) return { status: 404, body: { error: `no player with ${String(phone)}` } };
-  const counts = ownCountsOf(state, id);
-  if (method === "GET") return { status: 200, body: { ...counts } };
+  if (method === "GET") return { status: 200, body: ownCountsOf(state, id) };
+  const counts = keptCountsOf(state, id);
   if (method !== "POST") return undefined;
   const given = ownCountNames.filter((name) => body[name] !== undefined);
   const wrong = given.find((name) => !Number.isSafeInteger(body[name]) || (body[name] as number) < 0);
   if (wrong) return { status: 400, body: { error: `${wrong} is a whole number, 0 or more` } };
   for (const name of given) counts[name] = body[name] as number;
-  return { status: 200, body: { ok: true, counts: { ...counts } } };
+  return { status: 200, body: { ok: true, counts: ownCountsOf(state, id) } };
 }
 
 export default function register(router: ApiRouter): void {

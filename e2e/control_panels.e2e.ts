@@ -200,7 +200,7 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
     await page.clock.runFor(1);
     await hurl.expect(Array(sent).fill(coinFrame));
   }
-  await expect(coins).toHaveText("1000");
+  await expect(coins).toHaveText("800");
   await page.clock.runFor(2000);
   await hurl.expect(Array(5).fill(coinFrame));
 

@@ -17,26 +17,24 @@ export const ownCountNames = ["zan", "dnum", "propnum", "msgUnRead", "newsUnRead
 export type OwnCountName = (typeof ownCountNames)[number];
 export type OwnCounts = Record<OwnCountName, number>;
 
-/** Kept per player; a props count of none follows the holdings. */
-type KeptCounts = Omit<OwnCounts, "propnum"> & { propnum?: number };
+const countRecords = playerRecords<OwnCounts>();
+/** Players whose props count a test has set: theirs no longer follows the holdings. */
+const propnumSet = playerRecords<{ set: boolean }>();
 
-const countRecords = playerRecords<KeptCounts>();
-
-function keptCountsOf(state: StandinState, playerId: number): KeptCounts {
-  return countRecords(state, playerId, () => ({
+/** The player's counters; changes to the record stay. */
+export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
+  const counts = countRecords(state, playerId, () => ({
     zan: 0,
     dnum: 0,
+    propnum: 0,
     msgUnRead: 0,
     newsUnRead: 0,
     followUnRead: 0,
   }));
-}
-
-export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
-  const kept = keptCountsOf(state, playerId);
   const player = state.players.get(playerId);
-  const held = player ? heldCardCount(state, player) : 0;
-  return { ...kept, propnum: kept.propnum ?? held };
+  if (player && !propnumSet(state, playerId, () => ({ set: false })).set)
+    counts.propnum = heldCardCount(state, player);
+  return counts;
 }
 
 type ControlAnswer = { status: number; body: unknown } | undefined;
@@ -53,14 +51,15 @@ export function countsControl(
   const phone = method === "GET" ? url.searchParams.get("phone") : body.phone;
   const id = typeof phone === "string" ? state.playerIdsByPhone.get(phone) : undefined;
   if (id === undefined) return { status: 404, body: { error: `no player with ${String(phone)}` } };
-  if (method === "GET") return { status: 200, body: ownCountsOf(state, id) };
-  const counts = keptCountsOf(state, id);
+  const counts = ownCountsOf(state, id);
+  if (method === "GET") return { status: 200, body: { ...counts } };
   if (method !== "POST") return undefined;
   const given = ownCountNames.filter((name) => body[name] !== undefined);
   const wrong = given.find((name) => !Number.isSafeInteger(body[name]) || (body[name] as number) < 0);
   if (wrong) return { status: 400, body: { error: `${wrong} is a whole number, 0 or more` } };
   for (const name of given) counts[name] = body[name] as number;
-  return { status: 200, body: { ok: true, counts: ownCountsOf(state, id) } };
+  if (given.includes("propnum")) propnumSet(state, id, () => ({ set: true })).set = true;
+  return { status: 200, body: { ok: true, counts: { ...counts } } };
 }
 
 export default function register(router: ApiRouter): void {

@@ -168,4 +168,24 @@ describe("what is bought or won is held", () => {
     expect((await levels()).mylevel).toBe(1);
     expect(player.level).toBe(1);
   });
+
+  it("a paid top-up finishes the tasks that ask for one", async () => {
+    const { token } = signInPlayer(standin.state, "13900007402");
+    const finished = async () => {
+      const done: string[] = [];
+      for (const type of ["1", "6"]) {
+        const list = (await call("GET", "/task/taskList", { type }, token)).data as {
+          tasks: { taskName: string; isFinish: string }[];
+        };
+        for (const task of list.tasks) if (task.isFinish === "Y") done.push(task.taskName);
+      }
+      return done;
+    };
+    const before = await finished();
+    await paid(token, "201");
+    expect((await finished()).filter((name) => !before.includes(name))).toEqual([
+      "充值任意金额",
+      "本周充值一次",
+    ]);
+  });
 });

@@ -57,9 +57,6 @@ interface PaymentWorld {
 
 const worlds = new WeakMap<StandinState, PaymentWorld>();
 
-/** The battle pass upgrade, in cents. */
-const battlePassPrice = 6800;
-
 function worldOf(state: StandinState): PaymentWorld {
   let world = worlds.get(state);
   if (!world) {
@@ -382,15 +379,9 @@ export default function register(router: ApiRouter): void {
         propUserLogId: null,
         platform: params.platform ?? "",
         kind: "battlePass",
-        price: battlePassPrice,
+        price: 6800,
       });
-      return ok({
-        amount: String(battlePassPrice),
-        orderNo: order.orderNo,
-        productId: 9201,
-        count: 1,
-        remark: "高级战令",
-      });
+      return ok({ amount: "6800", orderNo: order.orderNo, productId: 9201, count: 1, remark: "高级战令" });
     }),
   );
 

@@ -40,7 +40,8 @@ async function enterSeated(page: Page, n: number) {
   await waitForLiveVideo(page);
   await fingerTap(page, button(page, "开始游戏"));
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
-  await expect(coins(page)).toHaveText("999");
+  // One coin of a play at the room's price of 10.
+  await expect(coins(page)).toHaveText("990");
   await pauseClock(page);
 }
 
@@ -91,7 +92,7 @@ test("a lost grab shows the failure panel; going again takes the seat and a won 
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
   // The seat's coins of one play go in after it is taken.
   await page.clock.runFor(400);
-  await expect(coins(page)).toHaveText("998");
+  await expect(coins(page)).toHaveText("980");
 
   await grab(page, request);
   const win = dialog(page, "恭喜获得");

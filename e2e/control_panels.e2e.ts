@@ -138,8 +138,9 @@ test("claw machine: portrait; no pad before the seat, arrows, drag off and grab"
   await sit(page, button(page, "开始游戏"));
   await expect(page.locator('[data-pad="cross"]')).toBeVisible();
   await expect(button(page, "开始游戏")).toHaveCount(0);
-  // The coins of one play go in on their own; the coin throttle passes one per 300 ms.
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("999");
+  // The coins of one play go in on their own (one coin at the room's price of 10); the coin
+  // throttle passes one per 300 ms.
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("990");
   await page.clock.runFor(400);
   await pauseClock(page);
   await page.screenshot({ path: "reports/panels/claw.png" });
@@ -158,6 +159,11 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await reset(request, roomId);
   await page.clock.install();
   await logIn(page, 2);
+  // A coin costs the room's price, 20: enough for a play of ten and the hurls below.
+  const start = await request.post("/__standin/players/balance", {
+    data: { phone: phoneOf(2), coinBalance: 2000 },
+  });
+  expect(start.ok()).toBe(true);
   await enterRoom(page, roomId);
   await expectPanel(page, "coin-pusher", "portrait");
   // The room's first card locks a seat (type 5) for someone else.
@@ -167,7 +173,7 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await sit(page, button(page, "开始游戏"));
   await expect(page.locator("[data-idle-countdown]")).toHaveCount(0);
   const coins = page.locator("[data-coin-balance-chip] [data-balance]");
-  await expect(coins).toHaveText("990");
+  await expect(coins).toHaveText("1800");
   await page.clock.runFor(400);
 
   // The picker's own chip closes it unchanged; a choice closes it too.
@@ -188,13 +194,13 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await hurl.expect([coinFrame]);
   // Each further coin goes 500 ms after the balance answered the one before.
   for (let sent = 2; sent <= 5; sent += 1) {
-    await expect(coins).toHaveText(String(990 - 10 * (sent - 1)));
+    await expect(coins).toHaveText(String(1800 - 200 * (sent - 1)));
     await page.clock.runFor(499);
     await hurl.expect(Array(sent - 1).fill(coinFrame));
     await page.clock.runFor(1);
     await hurl.expect(Array(sent).fill(coinFrame));
   }
-  await expect(coins).toHaveText("940");
+  await expect(coins).toHaveText("800");
   await page.clock.runFor(2000);
   await hurl.expect(Array(5).fill(coinFrame));
 

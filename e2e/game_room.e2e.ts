@@ -69,10 +69,13 @@ test("a player enters a room, takes a seat, plays a round and leaves", { lock: "
   await expect(page.locator("[data-pad]")).toHaveCount(0);
   await page.screenshot({ path: "reports/game_room/room.png" });
 
+  // The play button's price is what the seat takes: the machine's coins of one play go in by
+  // themselves once seated.
+  const price = Number(await page.getByRole("button", { name: "开始游戏" }).textContent());
+  expect(price).toBe(10);
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-  // Seated: the machine's coins of one play go in by themselves.
-  await expect(coins).toHaveText("999");
+  await expect(coins).toHaveText(String(1000 - price));
   await expect(page.getByRole("button", { name: "开始游戏" })).toHaveCount(0);
   const left = page.getByRole("button", { name: "左" });
   await left.dispatchEvent("pointerdown");
@@ -212,4 +215,33 @@ test("a live stream that fails shows the live step failed and raises no page err
   expect(pageErrors).toEqual([]);
   await page.getByRole("button", { name: "退出房间" }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
+});
+
+test("the amusement room: its price button, its room line and the seat's coins and points agree with the charge", {
+  lock: "room-4001",
+}, async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 4001 });
+  await page.clock.install();
+  await logIn(page, 4);
+  await enterRoom(page, 4001);
+  await expectReady(page);
+  const start = page.getByRole("button", { name: "开始游戏" });
+  const price = Number(await start.textContent());
+  // Five coins of a play at the room's price of 5.
+  expect(price).toBe(25);
+  await expect(page.locator("[data-room-info]")).toContainText(`${price}币/局`);
+  await start.click();
+  const info = page.locator("[data-seat-info]");
+  await expect(info.locator("[data-coin-balance-chip] [data-balance]")).toHaveText(String(1000 - price));
+  await expect(info.locator("[data-points-balance]")).toBeVisible();
+  // The coin throttle lets the next coins through 300 ms after the seat's own.
+  await page.clock.runFor(400);
+  await page.getByRole("button", { name: "加币" }).click();
+  await page.getByRole("button", { name: "加币10", exact: true }).click();
+  await expect(info.locator("[data-coin-balance-chip] [data-balance]")).toHaveText(
+    String(1000 - price - 10 * 5),
+  );
+  const server = await (await request.get(`/__standin/players/balance?phone=${phoneOf(4)}`)).json();
+  expect(server.coinBalance).toBe(1000 - price - 50);
+  await page.screenshot({ path: "reports/game_room/amusement_seated.png" });
 });

@@ -59,6 +59,45 @@ test("我的道具: a tile shows its count and validity and opens 权益卡详�
   await shoot(page, "prop_detail");
 });
 
+test("what is bought is held: the first charge's frame and room card, the shop's frame and tickets; 道具 counts the cards", async ({
+  page,
+  request,
+}) => {
+  const phone = "13766601010";
+  await logInWithTestCode(page, phone);
+  const login = await request.post("/api/login", { form: { phone, code: "123456", type: "sms" } });
+  const token = (await login.json()).data.token as string;
+  const api = async (method: "GET" | "POST", path: string, form: Record<string, string>) => {
+    const answer =
+      method === "GET"
+        ? await request.get(`/api${path}`, { params: form, headers: { authorization: token } })
+        : await request.post(`/api${path}`, { form, headers: { authorization: token } });
+    return answer.json();
+  };
+  const order = await api("POST", "/charge/create", { payway: "1", planId: "209" });
+  await control(request, "/charges/paid", { orderNo: order.data.orderNo });
+  await control(request, "/players/holdings", { phone, points: 1000, level: 3 });
+  expect((await api("GET", "/shop/exchange", { id: "2004", quantity: "1", goodsAttrId: "0" })).code).toBe(0);
+  expect((await api("GET", "/shop/exchange", { id: "2101", quantity: "3", goodsAttrId: "0" })).code).toBe(0);
+
+  await openPage(page, "/UserAvatarFramePageRoute?initial-self=true");
+  await expect(row(page, "我已获得", "VIP专属头像框")).toContainText("永久有效");
+  await expect(row(page, "我已获得", "黄金头像框")).toBeVisible();
+  await shoot(page, "frames_bought");
+
+  await openPage(page, "/PropCardListPageRoute");
+  const tiles = page.getByTestId("prop-grid").getByRole("button");
+  await expect(tiles.filter({ hasText: "幸运抽奖券" })).toContainText("3 张");
+  await expect(tiles.filter({ hasText: "包房卡" })).toContainText("1 张");
+  await shoot(page, "props_bought");
+
+  // Three double-points cards to start with, the room card and three tickets.
+  await openPage(page, "/HomePageRoute");
+  await fingerTap(page, page.getByRole("tab", { name: "我的" }));
+  const counter = page.getByRole("region", { name: "个人信息" }).getByRole("button", { name: /^\s*道具\s/ });
+  await expect(counter).toHaveText(/\s7\s*$/);
+});
+
 test("frames: owned validity and buttons; wearing shows in the header and the list; 不使用头像框 takes it off", async ({
   page,
   request,

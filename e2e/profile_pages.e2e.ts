@@ -217,15 +217,39 @@ test("安全绑定: the bound phone is verified with its code, a new one is boun
   expect((await record(request, next)).phone).toBe(next);
 });
 
-test("账户记录 and 消息: both tabs' bills; a message opens, loses its dot, follows its link and stays read after a reload", async ({
+test("账户记录 and 消息: both tabs' bills are the player's own; a message opens, loses its dot, follows its link and stays read after a reload", async ({
   page,
+  request,
 }) => {
-  await logInWithTestCode(page, "13712340004");
+  const phone = "13712340004";
+  await logInWithTestCode(page, phone);
+  // The player signs in on the reward tab, tops up and exchanges points in the shop.
+  const login = await request.post("/api/login", { form: { phone, code: "123456", type: "sms" } });
+  const headers = { authorization: (await login.json()).data.token as string };
+  await request.post("/api/sign/daysign", { headers });
+  const order = await (
+    await request.post("/api/charge/create", { headers, form: { payway: "1", planId: "201" } })
+  ).json();
+  await request.post("/__standin/charges/paid", { data: { orderNo: order.data.orderNo } });
+  await request.post("/__standin/players/holdings", { data: { phone, points: 300 } });
+  await request.get("/api/shop/exchange", {
+    headers,
+    params: { id: "2101", quantity: "1", goodsAttrId: "0" },
+  });
+  // The server writes its own local time.
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, "0"))
+    .join("-");
+
   await openPage(page, "/UserBillPageRoute");
   await expect(page.getByRole("tab", { name: "弥朵币记录" })).toHaveAttribute("aria-selected", "true");
   const coins = page.getByRole("tabpanel", { name: "弥朵币记录" });
-  await expect(coins.locator("[data-bill-row]").first()).toContainText("萌宠抓娃娃 游戏消耗");
-  await expect(coins.locator("[data-bill-amount]").nth(1)).toHaveText("+60");
+  await expect(coins.locator("[data-bill-row]")).toHaveCount(2);
+  await expect(coins.locator("[data-bill-row]").first()).toContainText("充值 120弥朵币");
+  await expect(coins.locator("[data-bill-row]").first()).toContainText(today);
+  await expect(coins.locator("[data-bill-amount]")).toHaveText(["+120", "+10"]);
+  await expect(coins.locator("[data-bill-row]").nth(1)).toContainText("每日签到");
   await shoot(page, "bills_coins");
   await fingerTap(page, page.getByRole("tab", { name: "积分记录" }));
   const points = page.getByRole("tabpanel", { name: "积分记录" });

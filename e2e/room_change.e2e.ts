@@ -303,7 +303,8 @@ test("the claw room's chips: coins, points, its room card and the idle countdown
   await expect(page.locator("[data-room-card]")).toContainText(/10:00|09:[45]\d/);
   await expect(page.locator("[data-coin-balance-chip]")).toHaveCount(0);
   await button(page, "开始游戏").click();
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("999");
+  // One coin of a play at the room's price of 10.
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("990");
   await expect(button(page, "积分 0")).toBeVisible();
   await expect(page.locator("[data-no-play-countdown]")).toContainText(/\d+S/);
 });
@@ -315,7 +316,8 @@ test("the coin fish room's insert pop-up sends exactly the amount picked, once",
   await logIn(page);
   await enterRoom(page, 3202);
   await button(page, "开始游戏").click();
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("990");
+  // Ten coins of a play at the room's price of 3.
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("970");
   const coinFrames = async () =>
     (await framesOf(request, 3202)).filter((frame) => frame.cmd === "COIN_CHANGE").map((frame) => frame.data);
   const before = await coinFrames();
@@ -330,7 +332,7 @@ test("the coin fish room's insert pop-up sends exactly the amount picked, once",
   expect(await overlapsOnScreen(page)).toEqual([]);
   await button(page, "投币50").click();
   await expect(options).toHaveCount(0);
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("940");
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("820");
   await page.waitForTimeout(500);
   expect((await coinFrames()).slice(before.length)).toEqual(['{"count":50}']);
 });
@@ -360,7 +362,8 @@ test("the time-limit badge opens its panel and follows the play; the points reac
   // Coins go in, the machine pays points: 1.5 s after the points change the badge asks again.
   const refreshes = await requestsOf(request, token, "/challenge/coin/refresh");
   await button(page, "投币").click();
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).not.toHaveText("990");
+  // The play's ten coins and the hurl's ten, at the room's price of 20.
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("600");
   const coins = await page.locator("[data-coin-balance-chip] [data-balance]").textContent();
   const push = await request.post("/__standin/rooms/push", {
     data: {
@@ -406,8 +409,9 @@ test("the double-challenge entry opens its panel, reloads the challenge as the p
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   await expect.poll(loads).toBeGreaterThan(before);
   const seatedLoads = await loads();
-  // The seat's own coins went in; the coin throttle lets the next ones through 300 ms later.
-  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("990");
+  // The seat's own ten coins went in at the room's price of 10; the coin throttle lets the next
+  // ones through 300 ms later.
+  await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("900");
   await page.waitForTimeout(400);
   await button(page, "加币").click();
   await button(page, "加币10").click();

@@ -75,8 +75,8 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   // Sitting down puts the play's ten coins in; every second coin wins JP1, JP2, JP3, full board in turn.
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-  // The player started with 1000 coins.
-  await expect(coins).toHaveAccessibleName("弥朵币 990");
+  // The player started with 1000 coins; a coin costs the room's price of 20.
+  await expect(coins).toHaveAccessibleName("弥朵币 800");
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toBeVisible();
   await overlaysSettled(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_banner.png" });
@@ -116,7 +116,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   // One hurl puts the play's ten coins in: five more wins.
   await page.getByRole("button", { name: "投币", exact: true }).click();
   await expect.poll(() => requestsOf(request, token, "/slam/info")).toBeGreaterThan(afterClaims);
-  await expect(coins).toHaveAccessibleName(`弥朵币 ${990 + 2000 + 70 - 10}`);
+  await expect(coins).toHaveAccessibleName(`弥朵币 ${800 + 2000 + 70 - 10 * 20}`);
   expect(await banners()).toBe(1);
   await expect(slam).toHaveAttribute("data-finished", "");
   await expect(smallTarget).not.toHaveAttribute("data-reach");

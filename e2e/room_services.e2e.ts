@@ -120,10 +120,11 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await control(request, "/rooms/idle", { roomId, timeoutSec: 60, alertSec: 10 });
   await page.getByRole("button", { name: "开始游戏" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-  // Both balances moved: the points are spent, the 25 coins came in, less the coin this play put in.
+  // Both balances moved: the points are spent, the 25 coins came in, less the coin this play put
+  // in at the room's price of 20.
   await expect(page.locator("[data-points-balance] button")).toHaveAccessibleName("积分 0");
-  await expect.poll(() => coinChip(page)).toBe(coinsBefore + 25 - 1);
-  expect(await storedCoins(request, "13788880001")).toBe(coinsBefore + 25 - 1);
+  await expect.poll(() => coinChip(page)).toBe(coinsBefore + 25 - 20);
+  expect(await storedCoins(request, "13788880001")).toBe(coinsBefore + 25 - 20);
   await openMenuEntry(page, "权益卡");
   await expect(page.locator("[data-benefit-status]")).toHaveText(["2 张", "1 张"]);
   await expect(page.locator("[data-benefit-validity]").last()).toHaveText("永久有效");

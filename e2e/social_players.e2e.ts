@@ -174,6 +174,22 @@ async function addPictureFromChooser(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: samplePng(64, 48) });
 }
 
+test("a VIP0 player is refused 发布; once the server has the player at VIP1 the writer opens without a reload", async ({
+  page,
+  request,
+}) => {
+  const phone = "13755520005";
+  await logInAndAgree(page, phone);
+  await openFeedTab(page);
+  await fingerTap(page, page.getByRole("button", { name: "发布" }));
+  await expect(page.getByText("达到VIP1后可发布圈子动态")).toBeVisible();
+  await expect(page.locator("[data-release-page]")).toHaveCount(0);
+  // A top-up elsewhere raised the level; the app has not been told.
+  await request.post("/__standin/feed/vip", { data: { phone, level: 1 } });
+  await fingerTap(page, page.getByRole("button", { name: "发布" }));
+  await expect(page.locator('[data-release-page="loaded"]')).toBeVisible();
+});
+
 test("a VIP1 player publishes a text with two pictures, and a left post comes back as a draft", async ({
   page,
   request,

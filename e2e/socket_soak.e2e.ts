@@ -65,7 +65,8 @@ test("20 drops and 5 silences in a row: the room comes back each time as the ser
   const seat = page.locator("[data-seat-status]");
   const coins = page.locator("[data-coin-balance-chip] [data-balance]");
   await expect(seat).toHaveAttribute("data-seat-status", "seated");
-  await expect(coins).toHaveText("999");
+  // One coin of a play at the room's price of 10.
+  await expect(coins).toHaveText("990");
   const before = await overlaysOf(page);
 
   // Four drops, then a silence past the idle limit; five times over.

@@ -89,20 +89,82 @@ describe("the stand-in's rooms", () => {
     expect(seated.find((seat: { id: number }) => seat.id === free.id).playerId).toBe(player.id);
     room.send("COIN_CHANGE", { count: 10 });
     const coins = dataOf(await room.next("COIN_CHANGE", before));
-    expect([coins.coinBalance, coins.seatId]).toEqual([990, free.id]);
+    // Ten coins of a room whose price is 20.
+    expect([coins.coinBalance, coins.seatId]).toEqual([800, free.id]);
+    const second = room.frames.length;
+    room.send("COIN_CHANGE", { count: 1 });
+    expect(dataOf(await room.next("COIN_CHANGE", second)).coinBalance).toBe(780);
     room.send("SETTLE");
     const first = await room.next("SETTLE", before);
     expect(dataOf(first).finish).toBe(false);
     const index = room.frames.indexOf(first) + 1;
     expect(dataOf(await room.next("SETTLE", index))).toMatchObject({ finish: true, winScore: 20 });
     expect(room.frames.every((frame) => typeof frame.data === "string")).toBe(true);
+    // One bill for the game's coins, one for its points.
+    const bills = async (type: string) =>
+      (
+        await (
+          await fetch(`${standin.url}/api/bill/selectBillList?type=${type}&pageNum=1&pageSize=20`, {
+            headers: { authorization: token },
+          })
+        ).json()
+      ).data.map((bill: { goodsName: string; amount: number }) => [bill.goodsName, bill.amount]);
+    expect([await bills("1"), await bills("2")]).toEqual([
+      [["欢乐推币机 游戏消耗", -220]],
+      [["欢乐推币机 游戏获得积分", 20]],
+    ]);
     const log = await control("/rooms/frames?roomId=2001", undefined, "GET");
     expect(log.map((frame: { text: string }) => JSON.parse(frame.text).cmd)).toEqual([
       "CONNECT",
       "START_PLAY",
       "COIN_CHANGE",
+      "COIN_CHANGE",
       "SETTLE",
     ]);
+    room.ws.close();
+  });
+
+  it.each([1001, 2001, 3001, 4001])(
+    "room %i takes for a play what its play button shows: the price times the coins of a play",
+    async (roomId) => {
+      const { token } = signInPlayer(standin.state, `1390000${roomId}`);
+      const get = async (path: string) =>
+        (await (await fetch(`${standin.url}/api${path}`, { headers: { authorization: token } })).json()).data;
+      const record = await get(`/room/checkInto?roomId=${roomId}`);
+      const timing = (await get("/type/list")).find(
+        (type: { gameType: number }) => String(type.gameType) === record.gameType,
+      );
+      const label = record.gamePrice * timing.num;
+      const room = await openRoom(roomId);
+      room.send("CONNECT", { roomId, token });
+      const joined = dataOf(await room.next("CONNECT"));
+      const seats = JSON.parse(dataOf(await room.next("SEAT")).seats);
+      const free = seats.find((seat: { playerId: number }) => seat.playerId < 1);
+      const before = room.frames.length;
+      room.send("START_PLAY", { seatId: free.id, token });
+      await room.next("SEAT", before);
+      // What the app sends once seated: the coins of one play.
+      room.send("COIN_CHANGE", { count: timing.num });
+      const after = dataOf(await room.next("COIN_CHANGE", before));
+      expect(label).toBeGreaterThan(0);
+      expect(joined.coinBalance - after.coinBalance).toBe(label);
+      room.ws.close();
+    },
+  );
+
+  it("refuses coins the player cannot pay, and takes nothing", async () => {
+    const { player, token } = signInPlayer(standin.state, "13900000299");
+    player.coinBalance = 19;
+    const room = await openRoom(2001);
+    room.send("CONNECT", { roomId: 2001, token });
+    const seats = JSON.parse(dataOf(await room.next("SEAT")).seats);
+    const free = seats.find((seat: { playerId: number }) => seat.playerId < 1);
+    const before = room.frames.length;
+    room.send("START_PLAY", { seatId: free.id, token });
+    await room.next("SEAT", before);
+    room.send("COIN_CHANGE", { count: 1 });
+    expect((await room.next("TOAST", before)).data).toBe("金币不足");
+    expect(player.coinBalance).toBe(19);
     room.ws.close();
   });
 

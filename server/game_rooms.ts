@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
 import { IdleAlerts } from "./idle_alerts.ts";
+import { chargeGame, closeGame, moveBalances } from "./player_books.ts";
 import { playerOfRequest } from "./players.ts";
 import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
@@ -401,11 +402,14 @@ export class GameRooms {
     const seat = player && room.seats.find((s) => s.playerId === player.id);
     if (!player || !seat) return;
     const count = Math.max(0, Math.trunc(Number(data?.count ?? 0)));
-    if (count > player.coinBalance) {
+    // A coin costs the room's price: the play button's price is the price times the coins of a play.
+    const cost = count * room.record.gamePrice;
+    if (cost > player.coinBalance) {
       this.send(connection, this.frame("TOAST", "APP", 1, "金币不足"));
       return;
     }
-    player.coinBalance -= count;
+    const { id: roomId, title } = room.record;
+    chargeGame(this.state, player, { key: String(roomId), roomId, title: String(title ?? ""), coins: cost });
     this.send(
       connection,
       this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))),
@@ -429,7 +433,14 @@ export class GameRooms {
     );
     this.later(settleFinishMs, () => {
       const winScore = this.results.winScoreOf(room.record);
-      player.scoreBalance += winScore;
+      const { id: machineId, title } = room.record;
+      closeGame(this.state, player.id, String(machineId));
+      moveBalances(this.state, player, {
+        points: winScore,
+        kind: "settle",
+        name: `${String(title ?? "")} 游戏获得积分`,
+        machineId,
+      });
       seat.settling = false;
       seat.playerId = 0;
       const result = { finish: true, message: "结算完成", winScore, totalScore: player.scoreBalance };

@@ -17,6 +17,8 @@ export interface StandinTask {
   link: string | null;
   finished: boolean;
   awarded: boolean;
+  /** What finishes the task on the stand-in, where something does. */
+  doneBy?: "topUp";
 }
 
 export interface PlayerRewards {
@@ -71,13 +73,13 @@ function startingTasks(): Map<number, StandinTask[]> {
   const daily = [
     { ...task(11, "每日登录", 10, 5, null, true), awarded: true },
     task(12, "玩3局娃娃机", 20, 10, "QX://HomePageRoute?tab=0", true),
-    task(13, "充值任意金额", 50, 0, "QX://PaymentPageRoute"),
+    { ...task(13, "充值任意金额", 50, 0, "QX://PaymentPageRoute"), doneBy: "topUp" as const },
     task(14, "分享给好友", 0, 5, "QX://UserInviteSharePageRoute"),
   ];
   const weekly = [
     task(21, "本周签到3天", 30, 10, null),
     task(22, "本周游戏10局", 60, 20, "QX://HomePageRoute?tab=0"),
-    task(23, "本周充值一次", 100, 0, "QX://PaymentPageRoute"),
+    { ...task(23, "本周充值一次", 100, 0, "QX://PaymentPageRoute"), doneBy: "topUp" as const },
   ];
   const achievements = [task(41, "首次登录", 20, 0, null, true), task(42, "累计抓中10次", 200, 50, null)];
   return new Map([

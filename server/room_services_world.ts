@@ -72,12 +72,13 @@ function startingCards(now: number): OwnedCardKind[] {
   return [
     {
       id: 801,
-      prop: { id: 61, name: "双倍积分卡", image: "", type: 6 },
+      // The shop's double-points card: one exchanged there joins these.
+      prop: { id: 316, name: "双倍积分卡", image: "/api/pictures/shop/prop_316.svg", type: 7 },
       usetime: 30,
       logs: [
-        { id: nextLogId++, propId: 61, state: 1, expireTime: week },
-        { id: nextLogId++, propId: 61, state: 1, expireTime: week },
-        { id: nextLogId++, propId: 61, state: 1, expireTime: null },
+        { id: nextLogId++, propId: 316, state: 1, expireTime: week },
+        { id: nextLogId++, propId: 316, state: 1, expireTime: week },
+        { id: nextLogId++, propId: 316, state: 1, expireTime: null },
       ],
       inForce: false,
     },

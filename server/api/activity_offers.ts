@@ -2,6 +2,7 @@ import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { addPlanSource, onOrderSettled, planBought, refuseUpgradeWhen } from "./payments.ts";
@@ -155,18 +156,25 @@ function battlePassOf(state: StandinState, player: StandinPlayer): Json {
 function claimAll(state: StandinState, player: StandinPlayer): void {
   const pass = passOf(state, player.id);
   const levels = (fixtureData("/warplayer/index") as { warLists: Json[] }).warLists;
+  const reward = { kind: "reward", name: "战令奖励" } as const;
   for (const level of levels) {
     const id = Number(level.id);
     if (Number(level.score) > pass.score) continue;
     if (!pass.claimedFree.has(id)) {
       pass.claimedFree.add(id);
-      player.coinBalance += Number(level.lcoin ?? 0);
-      player.scoreBalance += Number(level.lscore ?? 0);
+      moveBalances(state, player, {
+        coins: Number(level.lcoin ?? 0),
+        points: Number(level.lscore ?? 0),
+        ...reward,
+      });
     }
     if (pass.high === 1 && !pass.claimedPremium.has(id)) {
       pass.claimedPremium.add(id);
-      player.coinBalance += Number(level.hcoin ?? 0);
-      player.scoreBalance += Number(level.hscore ?? 0);
+      moveBalances(state, player, {
+        coins: Number(level.hcoin ?? 0),
+        points: Number(level.hscore ?? 0),
+        ...reward,
+      });
     }
   }
 }

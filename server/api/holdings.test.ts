@@ -22,9 +22,13 @@ type Held = {
 describe("frames and titles", () => {
   it("owned props come with and without expiry, one expired; unowned ones tell how to get them", async () => {
     const { token } = signInPlayer(standin.state, "13900007001");
-    for (const type of ["4", "8"]) {
+    // The last of each: the shop's goods held from the start, a frame until 2099 and a title for good.
+    for (const [type, forever] of [
+      ["4", [true, false, false, false]],
+      ["8", [true, false, false, true]],
+    ] as const) {
       const owned = (await call("GET", "/property/list", { type }, token)).data as Held[];
-      expect(owned.map((held) => held.expireTime === null)).toEqual([true, false, false]);
+      expect(owned.map((held) => held.expireTime === null)).toEqual(forever);
       expect(owned[2].expireTime).toBe("2024-12-31 23:59:59");
       const unowned = (await call("GET", "/property/unhaslist", { type }, token)).data as Held[];
       expect(unowned.some((held) => held.remark)).toBe(true);
@@ -68,5 +72,120 @@ describe("frames and titles", () => {
     expect(
       info.playerLevels.every((level) => level.playerEquities.length && level.playerLevelProps.length),
     ).toBe(true);
+  });
+});
+
+type Cards = { propId: number; amount: number; prop: { name: string } }[];
+
+describe("what is bought or won is held", () => {
+  const cardsOf = async (token: string) =>
+    ((await call("GET", "/propCard/list", {}, token)).data as Cards).map((card) => [
+      card.prop.name,
+      card.amount,
+    ]);
+  const propnumOf = async (token: string, id: number) =>
+    (
+      (await call("POST", "/player/getPlayerInfo", { playerId: String(id) }, token)).data as {
+        propnum: number;
+      }
+    ).propnum;
+  const namesOf = async (token: string, type: string) =>
+    ((await call("GET", "/property/list", { type }, token)).data as { prop: { name: string } }[]).map(
+      (held) => held.prop.name,
+    );
+  const paid = async (token: string, planId: string) => {
+    const order = await call("POST", "/charge/create", { payway: "1", planId }, token);
+    const orderNo = (order.data as { orderNo: string }).orderNo;
+    await fetch(`${standin.url}/__standin/charges/paid`, {
+      method: "POST",
+      body: JSON.stringify({ orderNo }),
+    });
+  };
+
+  it("the first charge's frame and room card; the 道具 count is the cards listed", async () => {
+    const { player, token } = signInPlayer(standin.state, "13900007101");
+    expect(await cardsOf(token)).toEqual([["双倍积分卡", 3]]);
+    expect(await propnumOf(token, player.id)).toBe(3);
+    await paid(token, "209");
+    expect(await cardsOf(token)).toEqual([
+      ["双倍积分卡", 3],
+      ["包房卡", 1],
+    ]);
+    expect(await namesOf(token, "4")).toContain("黄金头像框");
+    expect(await propnumOf(token, player.id)).toBe(4);
+  });
+
+  it.each([
+    // goods, quantity, where it shows, what shows there
+    ["2003", "1", "4", "限时头像框"],
+    ["2004", "1", "4", "VIP专属头像框"],
+    ["2101", "3", "cards", "幸运抽奖券"],
+    ["2106", "2", "cards", "双倍积分卡"],
+  ])("the shop's goods %s (x%s) shows among the %s", async (id, quantity, where, name) => {
+    const phone = `139000072${id.slice(-2)}`;
+    const { player, token } = signInPlayer(standin.state, phone);
+    player.scoreBalance = 5000;
+    player.level = 3;
+    const cardsBefore = await propnumOf(token, player.id);
+    const answer = await call("GET", "/shop/exchange", { id, quantity, goodsAttrId: "0" }, token);
+    expect(answer.code).toBe(0);
+    const details = (await call("GET", "/shop/details", { id }, token)).data as {
+      myproperty: { expireTime: string | null } | null;
+    };
+    expect(details.myproperty).not.toBeNull();
+    if (where === "cards") {
+      expect(await cardsOf(token)).toContainEqual([name, name === "双倍积分卡" ? 3 + 2 : 3]);
+      expect(await propnumOf(token, player.id)).toBe(cardsBefore + Number(quantity));
+    } else {
+      expect(await namesOf(token, where)).toContain(name);
+      expect(details.myproperty?.expireTime).toBeNull();
+    }
+  });
+
+  it("a blind box's prop prize is held", async () => {
+    const { token } = signInPlayer(standin.state, "13900007301");
+    await fetch(`${standin.url}/__standin/blindbox/next`, {
+      method: "POST",
+      body: JSON.stringify({ type: 1, id: 505 }),
+    });
+    expect((await call("POST", "/blindbox/hit", { type: "1" }, token)).code).toBe(0);
+    expect(await cardsOf(token)).toContainEqual(["包房卡", 1]);
+  });
+
+  it("top-ups count towards the VIP levels: ¥18 is 18% of VIP1, ¥100 reaches it", async () => {
+    const { player, token } = signInPlayer(standin.state, "13900007401");
+    const levels = async () =>
+      (await call("POST", "/player/getAllLevelInfo", {}, token)).data as {
+        mylevel: number;
+        experience: number;
+      };
+    await paid(token, "201");
+    await paid(token, "202");
+    const after18 = await levels();
+    expect(after18).toMatchObject({ mylevel: 0, experience: 10_000 - 1800 });
+    player.experience = 9_999;
+    await paid(token, "201");
+    expect((await levels()).mylevel).toBe(1);
+    expect(player.level).toBe(1);
+  });
+
+  it("a paid top-up finishes the tasks that ask for one", async () => {
+    const { token } = signInPlayer(standin.state, "13900007402");
+    const finished = async () => {
+      const done: string[] = [];
+      for (const type of ["1", "6"]) {
+        const list = (await call("GET", "/task/taskList", { type }, token)).data as {
+          tasks: { taskName: string; isFinish: string }[];
+        };
+        for (const task of list.tasks) if (task.isFinish === "Y") done.push(task.taskName);
+      }
+      return done;
+    };
+    const before = await finished();
+    await paid(token, "201");
+    expect((await finished()).filter((name) => !before.includes(name))).toEqual([
+      "充值任意金额",
+      "本周充值一次",
+    ]);
   });
 });

@@ -1,13 +1,18 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
+import { offerPlanId, standinOffer } from "../offers_world.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
+import { servicesOf } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { onOrderSettled } from "./payments.ts";
 
 /**
- * What the player holds and may wear: avatar frames (prop type 4) and honour titles (type 8),
- * owned with or without an expiry (one of each kind expired) and not owned yet, with how to get
- * them; and the table of VIP levels. A test gives a player more frames or another level through
+ * What the player holds: avatar frames (prop type 4) and honour titles (type 8), owned with or
+ * without an expiry (one of each kind expired) and not owned yet, with how to get them; the prop
+ * cards of "/propCard/list" (every other prop but coupons); and the table of VIP levels, which
+ * the player climbs by topping up. What a purchase, an exchange or a prize gives goes in through
+ * `giveProp`. A test gives a player more frames or another level through
  * POST "/__standin/players/holdings" {phone, frames?, level?, points?}.
  */
 
@@ -16,7 +21,7 @@ type Json = Record<string, unknown>;
 interface Prop {
   id: number;
   name: string;
-  type: 4 | 8;
+  type: number;
   image: string;
   remark: string | null;
 }
@@ -65,7 +70,18 @@ interface HoldingsOfPlayer {
 const holdingRecords = playerRecords<HoldingsOfPlayer>();
 let nextHoldingId = 40_000;
 
-/** A new player owns the first two of each kind for good, the third for a month, the fourth expired. */
+type StartingWearables = () => { prop: Prop; expireTime: string | null }[];
+const startingSources: StartingWearables[] = [];
+
+/** Frames and titles other worlds hand a new player (the shop's goods held from the start). */
+export function addStartingWearables(source: StartingWearables): void {
+  startingSources.push(source);
+}
+
+/**
+ * A new player owns the first of each kind for good, the second for a month, the third expired,
+ * and what the other worlds hand out from the start.
+ */
 function startingHoldings(now: number): HoldingsOfPlayer {
   const month = dateTimeText(now + 30 * 86_400_000);
   const owned: OwnedProp[] = [];
@@ -74,7 +90,86 @@ function startingHoldings(now: number): HoldingsOfPlayer {
     owned.push({ id: nextHoldingId++, prop: kind[1], expireTime: month });
     owned.push({ id: nextHoldingId++, prop: kind[2], expireTime: pastExpiry });
   }
+  for (const source of startingSources)
+    for (const { prop, expireTime } of source()) owned.push({ id: nextHoldingId++, prop, expireTime });
   return { owned };
+}
+
+const isWearable = (type: number) => type === 4 || type === 8;
+/** Coupons are held by the top-up's books, not here. */
+const couponType = 9;
+let nextCardKindId = 900;
+
+export interface GivenProp {
+  id: number;
+  name: string;
+  type: number;
+  image?: string | null;
+  remark?: string | null;
+}
+
+/**
+ * Puts a prop among the player's holdings: a frame or title is owned (for good unless an expiry
+ * is given; one held for good stays so), any other prop but a coupon adds `quantity` cards.
+ * False for what is not held here.
+ */
+export function giveProp(
+  state: StandinState,
+  player: StandinPlayer,
+  given: GivenProp,
+  options: { quantity?: number; expireTime?: string | null } = {},
+): boolean {
+  const type = Number(given.type);
+  if (type === couponType || !Number.isSafeInteger(given.id)) return false;
+  const prop: Prop = {
+    id: given.id,
+    name: given.name,
+    type,
+    image: given.image ?? "",
+    remark: given.remark ?? null,
+  };
+  const expireTime = options.expireTime ?? null;
+  if (isWearable(type)) {
+    const own = holdingsOf(state, player);
+    const held = own.owned.find((entry) => entry.prop.id === prop.id);
+    if (!held) own.owned.push({ id: nextHoldingId++, prop, expireTime });
+    else if (held.expireTime !== null && (expireTime === null || expireTime > held.expireTime))
+      held.expireTime = expireTime;
+    return true;
+  }
+  const cards = servicesOf(state, player).cards;
+  let kind = cards.find((entry) => entry.prop.id === prop.id);
+  if (!kind) {
+    kind = { id: nextCardKindId++, prop: { ...prop }, usetime: 30, logs: [], inForce: false };
+    cards.push(kind);
+  }
+  const quantity = Math.max(1, Math.trunc(options.quantity ?? 1));
+  for (let n = 0; n < quantity; n++)
+    kind.logs.push({ id: nextHoldingId++, propId: prop.id, state: 1, expireTime });
+  return true;
+}
+
+/** The player's holding of a prop: a frame or title owned, or the usable cards of a kind. */
+export function heldProp(
+  state: StandinState,
+  player: StandinPlayer,
+  prop: { id: number; type: number },
+): { id: number; expireTime: string | null; quantity: number } | undefined {
+  if (isWearable(Number(prop.type))) {
+    const held = holdingsOf(state, player).owned.find((entry) => entry.prop.id === prop.id);
+    return held && { id: held.id, expireTime: held.expireTime, quantity: 1 };
+  }
+  const kind = servicesOf(state, player).cards.find((entry) => entry.prop.id === prop.id);
+  const usable = kind?.logs.filter((log) => log.state === 1).length ?? 0;
+  return kind && usable > 0 ? { id: kind.id, expireTime: null, quantity: usable } : undefined;
+}
+
+/** The cards "我的道具" lists: the personal centre's "道具" count. */
+export function heldCardCount(state: StandinState, player: StandinPlayer): number {
+  let count = 0;
+  for (const kind of servicesOf(state, player).cards)
+    count += kind.logs.filter((log) => log.state === 1).length;
+  return count;
 }
 
 export function holdingsOf(state: StandinState, player: StandinPlayer, now = Date.now()): HoldingsOfPlayer {
@@ -145,6 +240,26 @@ export function allLevels(): Json[] {
     })),
   }));
 }
+
+/** A paid top-up of `cents` counts towards the VIP levels; the player rises to every level reached. */
+export function countTopUp(player: StandinPlayer, cents: number): void {
+  if (!(cents > 0)) return;
+  player.experience += cents;
+  for (const entry of allLevels()) {
+    const level = entry.level as number;
+    if (level > player.level && (entry.experience as number) <= player.experience) player.level = level;
+  }
+}
+
+// What a paid order brings beside its coins: its top-up counts for the VIP level, and the
+// first-charge offer gives its props.
+onOrderSettled((state, order) => {
+  const player = state.players.get(order.playerId);
+  if (!player) return;
+  countTopUp(player, order.price);
+  if (order.kind === "coin" && order.planId === offerPlanId())
+    for (const prop of standinOffer().props) giveProp(state, player, prop as unknown as GivenProp);
+});
 
 /** The level table with the player's place: the top-up still missing to the next level. */
 function levelInfoOf(player: StandinPlayer): Json {

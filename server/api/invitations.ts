@@ -1,5 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
+import { moveBalances } from "../player_books.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
@@ -199,7 +200,7 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ state }, player) => {
       const own = inviteOf(state, player);
       if (own.pendingAward < 1) return fail(1, "暂无可领取的奖励");
-      player.coinBalance += own.pendingAward;
+      moveBalances(state, player, { coins: own.pendingAward, kind: "reward", name: "邀请好友奖励" });
       own.pendingAward = 0;
       for (const award of own.awards) award.isAwarded = "Y";
       return ok(null, "领取成功");
@@ -218,7 +219,7 @@ export default function register(router: ApiRouter): void {
       const inviter = [...state.players.values()].find((other) => inviteCodeOf(other) === code);
       if (!inviter) return fail(1, "邀请码不存在");
       own.boundTo = inviter.id;
-      player.coinBalance += inviteAward;
+      moveBalances(state, player, { coins: inviteAward, kind: "reward", name: "绑定邀请码奖励" });
       const theirs = inviteOf(state, inviter);
       theirs.all += 1;
       theirs.awards.unshift(awardRecord(inviter, theirs.awards.length, player));

@@ -4,6 +4,7 @@ import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { claimGiftFor, offerPlanId, standinOffer } from "../offers_world.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
 import { packOpen, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
@@ -41,6 +42,8 @@ export interface StandinOrder {
   paid: boolean;
   /** Coins the payment credited. */
   credited: number;
+  /** What the order costs, in cents. */
+  price: number;
   createTime: string;
 }
 
@@ -192,7 +195,11 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
   const player = state.players.get(order.playerId);
   if (order.kind === "coin" && player) {
     order.credited = coinsOf(state, world, order);
-    player.coinBalance += order.credited;
+    moveBalances(state, player, {
+      coins: order.credited,
+      kind: "topUp",
+      name: `充值 ${order.credited}弥朵币`,
+    });
     if (order.planId !== null) {
       const bought = world.bought.get(player.id) ?? new Set<number>();
       bought.add(order.planId);
@@ -349,6 +356,7 @@ export default function register(router: ApiRouter): void {
         propUserLogId,
         platform: params.platform ?? "",
         kind: "coin",
+        price: Number(plan.price ?? 0),
       });
       return ok({
         amount: String(plan.price),
@@ -394,6 +402,7 @@ export default function register(router: ApiRouter): void {
         propUserLogId: null,
         platform: params.platform ?? "",
         kind: "battlePass",
+        price: 6800,
       });
       return ok({ amount: "6800", orderNo: order.orderNo, productId: 9201, count: 1, remark: "高级战令" });
     }),

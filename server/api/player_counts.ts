@@ -3,12 +3,14 @@ import { ok } from "../envelope.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinState } from "../state.ts";
+import { heldCardCount } from "./holdings.ts";
 
 /**
  * The signed-in player's own counters: likes, posts, props and the three unread counts. A new
- * player has none of each; a test sets them (POST "/__standin/players/counts" {phone, ...counts})
- * and reads them (GET "/__standin/players/counts?phone="). "/player/msgcount" answers the unread
- * ones and the player's own "/player/getPlayerInfo" all of them.
+ * player has none of each but props, which count the cards the player holds; a test sets them
+ * (POST "/__standin/players/counts" {phone, ...counts}; a props count set so stands in for the
+ * held cards) and reads them (GET "/__standin/players/counts?phone="). "/player/msgcount" answers
+ * the unread ones and the player's own "/player/getPlayerInfo" all of them.
  */
 
 export const ownCountNames = ["zan", "dnum", "propnum", "msgUnRead", "newsUnRead", "followUnRead"] as const;
@@ -16,9 +18,12 @@ export type OwnCountName = (typeof ownCountNames)[number];
 export type OwnCounts = Record<OwnCountName, number>;
 
 const countRecords = playerRecords<OwnCounts>();
+/** Players whose props count a test has set: theirs no longer follows the holdings. */
+const propnumSet = playerRecords<{ set: boolean }>();
 
+/** The player's counters; changes to the record stay. */
 export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
-  return countRecords(state, playerId, () => ({
+  const counts = countRecords(state, playerId, () => ({
     zan: 0,
     dnum: 0,
     propnum: 0,
@@ -26,6 +31,10 @@ export function ownCountsOf(state: StandinState, playerId: number): OwnCounts {
     newsUnRead: 0,
     followUnRead: 0,
   }));
+  const player = state.players.get(playerId);
+  if (player && !propnumSet(state, playerId, () => ({ set: false })).set)
+    counts.propnum = heldCardCount(state, player);
+  return counts;
 }
 
 type ControlAnswer = { status: number; body: unknown } | undefined;
@@ -49,6 +58,7 @@ export function countsControl(
   const wrong = given.find((name) => !Number.isSafeInteger(body[name]) || (body[name] as number) < 0);
   if (wrong) return { status: 400, body: { error: `${wrong} is a whole number, 0 or more` } };
   for (const name of given) counts[name] = body[name] as number;
+  if (given.includes("propnum")) propnumSet(state, id, () => ({ set: true })).set = true;
   return { status: 200, body: { ok: true, counts: { ...counts } } };
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { moveBalances } from "../player_books.ts";
 import { signInPlayer, testSmsCode } from "../players.ts";
 import { type Standin, startStandin } from "../standin.ts";
 import { phoneCheckLifetimeMs } from "./profile_pages.ts";
@@ -103,18 +104,57 @@ describe("the avatar upload", () => {
 });
 
 describe("the bills and the messages", () => {
-  it.each([
-    ["1", 25],
-    ["2", 22],
-  ])("type %s has %s bills over two pages", async (type, count) => {
-    const { token } = signInPlayer(standin.state, "13766610021");
-    const pages = await Promise.all(
-      ["1", "2"].map((pageNum) =>
-        call("GET", "/bill/selectBillList", { type, pageNum, pageSize: "20" }, token),
-      ),
+  const billsOf = async (token: string, type: string, pageNum = "1") =>
+    (await call("GET", "/bill/selectBillList", { type, pageNum, pageSize: "20" }, token)).data as {
+      goodsName: string;
+      amount: number;
+      createTime: string;
+      playerId: number;
+    }[];
+  const today = () => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  };
+
+  it("are the player's own operations, newest first, dated when they happened", async () => {
+    standin.state.clocks.delete("*");
+    const { player, token } = signInPlayer(standin.state, "13766610021");
+    const other = signInPlayer(standin.state, "13766610022");
+    expect([await billsOf(token, "1"), await billsOf(token, "2")]).toEqual([[], []]);
+    await post("/sign/daysign", {}, token);
+    const order = await post("/charge/create", { payway: "1", planId: "201" }, token);
+    await fetch(`${standin.url}/__standin/charges/paid`, {
+      method: "POST",
+      body: JSON.stringify({ orderNo: order.data.orderNo }),
+    });
+    player.scoreBalance = 500;
+    await call("GET", "/shop/exchange", { id: "2101", quantity: "2", goodsAttrId: "0" }, token);
+    await post("/player/scoreToCoin", { coinCount: "10" }, token);
+    await post("/sign/daysign", {}, other.token);
+    const coins = await billsOf(token, "1");
+    expect(coins.map((bill) => [bill.goodsName, bill.amount])).toEqual([
+      ["积分兑换弥朵币", 10],
+      ["充值 120弥朵币", 120],
+      ["每日签到", 10],
+    ]);
+    expect((await billsOf(token, "2")).map((bill) => [bill.goodsName, bill.amount])).toEqual([
+      ["积分兑换弥朵币", -100],
+      ["兑换 幸运抽奖券", -200],
+    ]);
+    expect(coins.every((bill) => bill.playerId === player.id && bill.createTime.startsWith(today()))).toBe(
+      true,
     );
-    expect(pages.map((page) => page.data.length)).toEqual([20, count - 20]);
-    expect(pages[0].data.every((bill: { type: string }) => bill.type === type)).toBe(true);
+    expect((await billsOf(other.token, "1")).map((bill) => bill.goodsName)).toEqual(["每日签到"]);
+  });
+
+  it("come 20 a page", async () => {
+    const { player, token } = signInPlayer(standin.state, "13766610023");
+    for (let n = 1; n <= 25; n++)
+      moveBalances(standin.state, player, { coins: n, kind: "reward", name: `第${n}笔` });
+    const pages = [await billsOf(token, "1", "1"), await billsOf(token, "1", "2")];
+    expect(pages.map((page) => page.length)).toEqual([20, 5]);
+    expect([pages[0][0].goodsName, pages[1][4].goodsName]).toEqual(["第25笔", "第1笔"]);
   });
 
   it("the detail marks a message read for its player only", async () => {

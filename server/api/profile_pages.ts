@@ -3,6 +3,7 @@ import type { ServerResponse } from "node:http";
 import type { ApiRouter } from "../api_router.ts";
 import { say } from "../console_line.ts";
 import { type Envelope, fail, ok } from "../envelope.ts";
+import { billsOf } from "../player_books.ts";
 import { forSignedInPlayer, isPhoneNumber, sendSmsCode, serverNowMs, takeSmsCode } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 
@@ -67,42 +68,6 @@ function pageOf<T>(items: readonly T[], params: Record<string, string>): T[] | u
   if (!Number.isSafeInteger(pageNum) || pageNum < 1 || !Number.isSafeInteger(pageSize) || pageSize < 1)
     return undefined;
   return items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-function minutesBefore(base: number, minutes: number): string {
-  const d = new Date(base - minutes * 60_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-
-/** Coin bills (type "1") and points bills (type "2"), newest first, a little over a page of each. */
-export const billCounts: Readonly<Record<string, number>> = { "1": 25, "2": 22 };
-const billBase = Date.UTC(2025, 0, 9, 8, 41, 3);
-const coinGoods = ["萌宠抓娃娃 游戏消耗", "充值 60弥朵币", "欢乐推币机 结算"];
-const pointGoods = ["游戏获得积分", "积分兑换弥朵币", "每日任务奖励"];
-
-export function billsOf(player: StandinPlayer, type: string): Record<string, unknown>[] {
-  const count = billCounts[type] ?? 0;
-  const goods = type === "1" ? coinGoods : pointGoods;
-  return Array.from({ length: count }, (_, i) => {
-    const time = minutesBefore(billBase, i * 37);
-    return {
-      createTime: i % 10 === 2 ? null : time,
-      updateTime: time,
-      remark: null,
-      id: (type === "1" ? 88000 : 99000) + count - i,
-      machineId: null,
-      playerId: player.id,
-      playerNickname: player.nickname,
-      type,
-      goodsType: String((i % 3) + 1),
-      goodsName: goods[i % goods.length],
-      amount: [-50, 60, 0][i % 3] * (type === "1" ? 1 : 2),
-    };
-  });
 }
 
 function newMessageBox(player: StandinPlayer): Record<string, unknown>[] {
@@ -294,8 +259,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "GET",
     "/bill/selectBillList",
-    forSignedInPlayer(({ params }, player) => {
-      const page = pageOf(billsOf(player, params.type ?? ""), params);
+    forSignedInPlayer(({ params, state }, player) => {
+      const page = pageOf(billsOf(state, player, params.type ?? ""), params);
       return page ? ok(page) : fail(1, "参数错误");
     }),
   );

@@ -1,13 +1,16 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadFixture } from "../fixtures.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { addStartingWearables, type GivenProp, giveProp, heldProp } from "./holdings.ts";
 
 /**
  * The redemption shop: three categories from shop_catalogue.json (the third has 25 goods, so
- * its pages are 20 and 5). Each player has their own exchanges today and holdings; some goods
- * start held or used up so that every button rule shows.
+ * its pages are 20 and 5). Each player has their own exchanges today; what is exchanged goes
+ * into the player's holdings, which a goods' "myproperty" shows. Some goods start held or used
+ * up so that every button rule shows.
  */
 
 type Json = Record<string, unknown>;
@@ -35,12 +38,10 @@ interface CatalogueCategory extends Json {
 interface PlayerShop {
   day: string;
   hasbuy: Map<number, number>;
-  holdings: Map<number, { id: number; expireTime: string | null; quantity: number }>;
 }
 
 interface ShopWorld {
   players: Map<number, PlayerShop>;
-  nextHolding: number;
 }
 
 const catalogue = loadFixture<{ categories: CatalogueCategory[] }>("shop_catalogue").categories;
@@ -49,12 +50,29 @@ const allGoods = catalogue.flatMap((category) => category.goods);
 const homeGoodsPerCategory = 6;
 const largestPage = 100;
 
+// The goods held from the start are the player's from the start, wherever the holdings show.
+addStartingWearables(() =>
+  allGoods
+    .filter((goods) => goods.seedHolding !== undefined)
+    .map((goods) => ({ prop: asProp(goods.prop), expireTime: goods.seedHolding ?? null })),
+);
+
+function asProp(prop: CatalogueGoods["prop"]): GivenProp & { image: string; remark: string | null } {
+  return {
+    id: prop.id,
+    name: String(prop.name ?? ""),
+    type: prop.type,
+    image: String(prop.image ?? ""),
+    remark: (prop.remark as string | null | undefined) ?? null,
+  };
+}
+
 const worlds = new WeakMap<StandinState, ShopWorld>();
 
 function worldOf(state: StandinState): ShopWorld {
   let world = worlds.get(state);
   if (!world) {
-    world = { players: new Map(), nextHolding: 80_001 };
+    world = { players: new Map() };
     worlds.set(state, world);
   }
   return world;
@@ -69,12 +87,8 @@ function shopOf(state: StandinState, player: StandinPlayer, now: number): Player
   const world = worldOf(state);
   let shop = world.players.get(player.id);
   if (!shop) {
-    shop = { day: dayOf(now), hasbuy: new Map(), holdings: new Map() };
-    for (const goods of allGoods) {
-      if (goods.seedHasbuy) shop.hasbuy.set(goods.id, goods.seedHasbuy);
-      if (goods.seedHolding !== undefined)
-        shop.holdings.set(goods.id, { id: world.nextHolding++, expireTime: goods.seedHolding, quantity: 1 });
-    }
+    shop = { day: dayOf(now), hasbuy: new Map() };
+    for (const goods of allGoods) if (goods.seedHasbuy) shop.hasbuy.set(goods.id, goods.seedHasbuy);
     world.players.set(player.id, shop);
   }
   if (shop.day !== dayOf(now)) {
@@ -84,19 +98,23 @@ function shopOf(state: StandinState, player: StandinPlayer, now: number): Player
   return shop;
 }
 
-function viewerOf(ctx: ApiContext): { player: StandinPlayer; shop: PlayerShop } | undefined {
+interface Viewer {
+  state: StandinState;
+  player: StandinPlayer;
+  shop: PlayerShop;
+}
+
+function viewerOf(ctx: ApiContext): Viewer | undefined {
   const found = playerOfRequest(ctx);
   if (!found.ok) return undefined;
-  return { player: found.player, shop: shopOf(ctx.state, found.player, serverNowMs(ctx.state, ctx.client)) };
+  const shop = shopOf(ctx.state, found.player, serverNowMs(ctx.state, ctx.client));
+  return { state: ctx.state, player: found.player, shop };
 }
 
 /** A goods as the server sends it: the viewer's count today and holding filled in. */
-function goodsJson(
-  goods: CatalogueGoods,
-  viewer: { player: StandinPlayer; shop: PlayerShop } | undefined,
-): Json {
+function goodsJson(goods: CatalogueGoods, viewer: Viewer | undefined): Json {
   const { seedHolding: _held, seedHasbuy: _bought, ...sent } = goods;
-  const holding = viewer?.shop.holdings.get(goods.id);
+  const holding = viewer && heldProp(viewer.state, viewer.player, goods.prop);
   return {
     ...structuredClone(sent),
     hasbuy: viewer?.shop.hasbuy.get(goods.id) ?? 0,
@@ -162,7 +180,7 @@ function shopExchange(ctx: ApiContext, player: StandinPlayer) {
   const attr = attrId === 0 ? undefined : goods.goodsAttrs?.find((item) => item.id === attrId);
   if (attrId !== 0 && !attr) return fail(1, "商品规格不存在");
   const shop = shopOf(ctx.state, player, serverNowMs(ctx.state, ctx.client));
-  const holding = shop.holdings.get(goods.id);
+  const holding = heldProp(ctx.state, player, goods.prop);
   if (goods.isalone === 1 && holding && holding.expireTime === null) return fail(1, "您已拥有该商品");
   if (goods.requireLevel === null || player.level < goods.requireLevel) return fail(1, "等级未满足要求");
   const limit = goods.buytimes ?? 0;
@@ -172,15 +190,10 @@ function shopExchange(ctx: ApiContext, player: StandinPlayer) {
   const coins = goods.paytype === 1;
   if ((coins ? player.coinBalance : player.scoreBalance) < cost)
     return fail(1, coins ? "弥朵币不足" : "积分不足");
-  if (coins) player.coinBalance -= cost;
-  else player.scoreBalance -= cost;
+  const name = `兑换 ${String(goods.title ?? "")}`;
+  moveBalances(ctx.state, player, { [coins ? "coins" : "points"]: -cost, kind: "exchange", name });
   shop.hasbuy.set(goods.id, bought + quantity);
-  if (holding) {
-    holding.quantity += quantity;
-    if (goods.isalone === 1) holding.expireTime = null;
-  } else {
-    shop.holdings.set(goods.id, { id: worldOf(ctx.state).nextHolding++, expireTime: null, quantity });
-  }
+  giveProp(ctx.state, player, asProp(goods.prop), { quantity });
   return ok(null, "兑换成功，已放入背包");
 }
 

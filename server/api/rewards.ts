@@ -1,6 +1,7 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
 import {
   dayOf,
@@ -12,6 +13,8 @@ import {
   type StandinTask,
 } from "../rewards_world.ts";
 import type { StandinPlayer } from "../state.ts";
+import { type GivenProp, giveProp } from "./holdings.ts";
+import { onOrderSettled } from "./payments.ts";
 
 /**
  * The reward tab (sign-in, task lists, hand-speed ranking) and the two blind-box pools, kept per
@@ -24,6 +27,14 @@ const fixtureData = (path: string): unknown =>
   structuredClone(loadEndpointFixtures().find((fixture) => fixture.path === path)?.answer.data);
 
 const rankAward = 50;
+
+// A paid top-up finishes the tasks that ask for one.
+onOrderSettled((state, order) => {
+  const player = state.players.get(order.playerId);
+  if (!player || order.kind !== "coin") return;
+  for (const task of [...rewardsOf(state, player).tasks.values()].flat())
+    if (task.doneBy === "topUp") task.finished = true;
+});
 
 function signIndexOf(own: PlayerRewards, now: number): Json {
   const template = fixtureData("/sign/index") as Json;
@@ -129,7 +140,7 @@ export default function register(router: ApiRouter): void {
       const world = rewardsWorld(state);
       own.signRank = (world.signedToday.get(today) ?? 0) + 1;
       world.signedToday.set(today, own.signRank);
-      player.coinBalance += dayCoins(own.signdays);
+      moveBalances(state, player, { coins: dayCoins(own.signdays), kind: "reward", name: "每日签到" });
       return ok(null);
     }),
   );
@@ -160,8 +171,12 @@ export default function register(router: ApiRouter): void {
       if (!task.finished) return fail(1, "任务未完成");
       if (task.awarded) return fail(1, "奖励已领取");
       task.awarded = true;
-      player.coinBalance += task.coin;
-      player.scoreBalance += task.score;
+      moveBalances(state, player, {
+        coins: task.coin,
+        points: task.score,
+        kind: "reward",
+        name: `任务奖励 ${task.taskName}`,
+      });
       return ok(null);
     }),
   );
@@ -180,7 +195,7 @@ export default function register(router: ApiRouter): void {
       if (own.rankPlace === undefined) return fail(1, "完成全部每日任务后可领取");
       if (own.rankAwarded) return fail(1, "奖励已领取");
       own.rankAwarded = true;
-      player.coinBalance += rankAward;
+      moveBalances(state, player, { coins: rankAward, kind: "reward", name: "手速排行奖励" });
       return ok(null);
     }),
   );
@@ -215,9 +230,10 @@ export default function register(router: ApiRouter): void {
       own.hasbuy.set(type, used + 1);
       own.allhit.set(type, (own.allhit.get(type) ?? 0) + 1);
       const coin = Number(prize.coin ?? 0);
-      player.coinBalance += coin;
       const prop = prize.prop as Json | null;
       const title = (prop?.name as string | undefined) ?? `${coin}弥朵币`;
+      moveBalances(state, player, { coins: coin, kind: "reward", name: `盲盒 ${title}` });
+      if (prop) giveProp(state, player, prop as unknown as GivenProp);
       const record = {
         createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
         id: world.winners.length + own.wins.length + 8000,

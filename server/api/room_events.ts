@@ -9,6 +9,7 @@ import {
 } from "../burst_king_world.ts";
 import { fail, ok } from "../envelope.ts";
 import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
 import {
   type ChallengeRun,
@@ -53,7 +54,7 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ state }, player) => {
       const coins = claimTargets(roomEventsOf(state), player.id);
       if (coins === undefined) return fail(1, "暂无可领取的奖励");
-      player.coinBalance += coins;
+      moveBalances(state, player, { coins, kind: "reward", name: "每日目标奖励" });
       return ok(coins, "领取成功");
     }),
   );
@@ -88,7 +89,7 @@ export default function register(router: ApiRouter): void {
       const world = roomEventsOf(state);
       if (world.receivedGifts.has(key)) return fail(1, "礼物已领取");
       world.receivedGifts.add(key);
-      player.coinBalance += giftAward(player, giftId);
+      moveBalances(state, player, { coins: giftAward(player, giftId), kind: "reward", name: "礼物奖励" });
       return ok(null, "领取成功");
     }),
   );
@@ -115,7 +116,7 @@ export default function register(router: ApiRouter): void {
       if (!slam || !isSlamDone(slam)) return fail(1, "大满贯未达成");
       if (slam.isAwarded) return fail(1, "奖励已领取");
       slam.isAwarded = true;
-      player.coinBalance += slamAward;
+      moveBalances(state, player, { coins: slamAward, kind: "reward", name: "大满贯奖励" });
       return ok(null, "大满贯奖励领取成功");
     }),
   );
@@ -249,7 +250,7 @@ export default function register(router: ApiRouter): void {
         run.kind === "double" && run.score >= run.insertedCoin * 3 ? run.rule.award2 : run.rule.award,
       );
       run.status = 2;
-      player.coinBalance += award;
+      moveBalances(state, player, { coins: award, kind: "reward", name: "挑战奖励" });
       return ok(challengeJson(run), "领取成功");
     }),
   );
@@ -330,7 +331,7 @@ export default function register(router: ApiRouter): void {
       if (!team || !member || team.status !== "SUCCESS") return fail(1, "暂无可领取的奖励");
       if (member.isAwarded === "Y") return fail(1, "奖励已领取");
       member.isAwarded = "Y";
-      player.coinBalance += member.awardedPrice;
+      moveBalances(state, player, { coins: member.awardedPrice, kind: "reward", name: "组队奖励" });
       return ok(teamJson(team), "领取成功");
     }),
   );

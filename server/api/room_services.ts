@@ -2,6 +2,7 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import {
   cardRecordOf,
@@ -83,8 +84,7 @@ export default function register(router: ApiRouter): void {
       if (own.dayCoin + coins > dailyCoinSum) return fail(1, "超过每日兑换限制");
       const cost = coins * pointsPerCoin;
       if (player.scoreBalance < cost) return fail(1, "积分余额不足");
-      player.scoreBalance -= cost;
-      player.coinBalance += coins;
+      moveBalances(state, player, { points: -cost, coins, kind: "exchange", name: "积分兑换弥朵币" });
       own.dayCoin += coins;
       return ok(null, "");
     }),

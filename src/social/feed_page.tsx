@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import { isUserLoggedIn } from "../account/sign_in_state.ts";
 import { userPProvider } from "../account/user_state.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
@@ -21,6 +22,7 @@ import { circleFeedList, loadFeedPage, toggleLike } from "./circle_state.ts";
 import { ConsentOverlay } from "./consent_overlay.tsx";
 import { openPostMenu } from "./post_menu.tsx";
 import { PostFooter, PostPictures, PostText, PostTime } from "./post_pieces.tsx";
+import { reachedPostingLevel } from "./posting_level.ts";
 import styles from "./social.module.css";
 import { circlePProvider } from "./social_holders.ts";
 import { openPlayerHomePage, openReleaseDynamicPage, openSignInPage } from "./social_navigation.ts";
@@ -37,9 +39,14 @@ export interface FeedTabPageProps {
 const likeThrottle: Throttle = createThrottle(1500);
 
 function publish(profile: PlayerProfile) {
-  if (!isUserLoggedIn(profile)) void openSignInPage();
-  else if ((profile.level ?? 0) > 0) void openReleaseDynamicPage();
-  else showToast("达到VIP1后可发布圈子动态");
+  if (!isUserLoggedIn(profile)) {
+    void openSignInPage();
+    return;
+  }
+  void runInFlight("feed/publish", async () => {
+    if (await reachedPostingLevel(profile)) void openReleaseDynamicPage();
+    else showToast("达到VIP1后可发布圈子动态");
+  });
 }
 
 function FeedPostItem({

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { buildPostTextField } from "../account/post_text_field.tsx";
 import { userPProvider } from "../account/user_state.ts";
 import { pushBackHandler } from "../core/back_action.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { closePage } from "../shell/navigation.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -9,6 +10,7 @@ import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
+import { reachedPostingLevel } from "./posting_level.ts";
 import styles from "./release_dynamic_page.module.css";
 import {
   addPicture,
@@ -93,8 +95,11 @@ export function ReleaseDynamicPage() {
   const publish = () => {
     if (!content) return;
     if (text.trim() === "") showToast("圈子文字内容不能为空");
-    else if ((profile.level ?? 0) === 0) showToast("达到VIP1后可发布圈子动态");
-    else void publishPost(text);
+    else
+      void runInFlight("feed/post", async () => {
+        if (await reachedPostingLevel(profile)) await publishPost(text);
+        else showToast("达到VIP1后可发布圈子动态");
+      });
   };
 
   return (

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { moveBalances } from "../../../server/player_books.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { FakeImageEditor, setImageEditor } from "../../platform/image_editor.ts";
 import { setPermissions } from "../../platform/permissions.ts";
@@ -189,7 +190,9 @@ describe("the phone binding", () => {
 
 describe("the paged lists", () => {
   it("asks for 20 bills of the type a page, and expects more only after exactly 20", async () => {
-    signInOnStandin(standin, "13722220031");
+    const { player } = signInOnStandin(standin, "13722220031");
+    for (let n = 0; n < 22; n++)
+      moveBalances(standin.state, player, { points: 5, kind: "reward", name: "任务奖励" });
     const first = await loadBillPage(1, "2");
     const second = await loadBillPage(2, "2");
     expect([first.items.length, first.hasMore, second.items.length, second.hasMore]).toEqual([

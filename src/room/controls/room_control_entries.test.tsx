@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { ChallengeState } from "../../model/room/coin_challenge.ts";
+import { BalancePush } from "../../model/room/game_socket_payloads.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { timeLimitChallengePProvider } from "../events/time_limit_challenge.ts";
@@ -23,6 +24,7 @@ import {
 import { ChangeRoomButton } from "./change_room_button.tsx";
 import { CoinInsertButton } from "./coin_insert_button.tsx";
 import { RoomCardBadge } from "./room_status_chips.tsx";
+import { SeatInfoBlock } from "./seat_info_block.tsx";
 import { SeatPlayerCard } from "./seat_player_card.tsx";
 
 afterEach(() => {
@@ -123,6 +125,25 @@ describe("the status chips", () => {
     expect(screen.getByText("当前空闲")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "关注" })).toBeNull();
   });
+
+  it.each([
+    ["the seated player", me, ["50币/局", "984", "30"]],
+    ["another player", 99, ["50币/局", null, null]],
+  ])(
+    "the amusement seat block of %s: the play's price, and the own coins and points",
+    (_who, occupant, shown) => {
+      enterTestRoom("4", "ruby", { num: 5 });
+      setSeats([seatOf(5, "1", occupant)], {
+        balance: BalancePush.create({ coinBalance: 984, scoreBalance: 30 }),
+      });
+      const { container } = renderInPanel(<SeatInfoBlock />, true);
+      const figure = (selector: string) =>
+        container.querySelector(selector)?.textContent?.match(/\d+(币\/局)?/)?.[0];
+      expect(["[data-room-info]", "[data-coin-balance-chip]", "[data-points-balance]"].map(figure)).toEqual(
+        shown.map((text) => text ?? undefined),
+      );
+    },
+  );
 
   it.each([
     ["2", 5, false],

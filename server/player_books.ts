@@ -1,0 +1,137 @@
+import { playerRecords } from "./player_records.ts";
+import { serverNowMs } from "./players.ts";
+import type { StandinPlayer, StandinState } from "./state.ts";
+
+/**
+ * The player's books: every change of coins or points is made here and written down as a bill
+ * of "/bill/selectBillList" (type "1" coins, "2" points), so that the account records list the
+ * player's own games, top-ups, rewards and exchanges, each at the time it happened.
+ */
+
+type Json = Record<string, unknown>;
+
+/** What a bill was for; the bill's "goodsType". */
+export type BillKind = "game" | "topUp" | "settle" | "reward" | "exchange";
+const goodsTypes: Record<BillKind, string> = {
+  game: "1",
+  topUp: "2",
+  settle: "3",
+  reward: "4",
+  exchange: "5",
+};
+
+interface Bill {
+  id: number;
+  type: "1" | "2";
+  kind: BillKind;
+  name: string;
+  amount: number;
+  machineId: number | null;
+  at: number;
+}
+
+interface Books {
+  /** Oldest first. */
+  bills: Bill[];
+  /** The coin bill of each game still open, by the room's game record. */
+  games: Map<string, Bill>;
+}
+
+const booksOf = playerRecords<Books>();
+let nextBillId = 500_001;
+
+function books(state: StandinState, playerId: number): Books {
+  return booksOf(state, playerId, () => ({ bills: [], games: new Map() }));
+}
+
+function write(state: StandinState, playerId: number, fields: Omit<Bill, "id" | "at">): Bill {
+  const bill = { ...fields, id: nextBillId++, at: serverNowMs(state) };
+  books(state, playerId).bills.push(bill);
+  return bill;
+}
+
+export interface BalanceChange {
+  coins?: number;
+  points?: number;
+  kind: BillKind;
+  /** The bill's text, as the records page shows it. */
+  name: string;
+  machineId?: number;
+}
+
+/** Moves the player's coins and points and writes a bill for each that changed. */
+export function moveBalances(state: StandinState, player: StandinPlayer, change: BalanceChange): void {
+  const coins = Math.trunc(change.coins ?? 0);
+  const points = Math.trunc(change.points ?? 0);
+  const common = { kind: change.kind, name: change.name, machineId: change.machineId ?? null };
+  if (coins !== 0) {
+    player.coinBalance += coins;
+    write(state, player.id, { ...common, type: "1", amount: coins });
+  }
+  if (points !== 0) {
+    player.scoreBalance += points;
+    write(state, player.id, { ...common, type: "2", amount: points });
+  }
+}
+
+/**
+ * Takes a game's coins: the coins of one game, however many insertions it took, make one bill
+ * "<room> 游戏消耗", which grows while the game runs.
+ */
+export function chargeGame(
+  state: StandinState,
+  player: StandinPlayer,
+  game: { key: string; roomId: number; title: string; coins: number },
+): void {
+  if (game.coins <= 0) return;
+  player.coinBalance -= game.coins;
+  const own = books(state, player.id);
+  const open = own.games.get(game.key);
+  if (open) {
+    open.amount -= game.coins;
+    open.at = serverNowMs(state);
+    // The bill moves to the top of the list, where its game is.
+    own.bills.splice(own.bills.indexOf(open), 1);
+    own.bills.push(open);
+    return;
+  }
+  const bill = write(state, player.id, {
+    type: "1",
+    kind: "game",
+    name: `${game.title} 游戏消耗`,
+    amount: -game.coins,
+    machineId: game.roomId,
+  });
+  own.games.set(game.key, bill);
+}
+
+/** The game is over: its next coins start a new bill. */
+export function closeGame(state: StandinState, playerId: number, key: string): void {
+  books(state, playerId).games.delete(key);
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The player's bills of a type ("1" coins, "2" points), newest first, as the endpoint sends them. */
+export function billsOf(state: StandinState, player: StandinPlayer, type: string): Json[] {
+  return books(state, player.id)
+    .bills.filter((bill) => bill.type === type)
+    .reverse()
+    .map((bill) => ({
+      createTime: timeText(bill.at),
+      updateTime: timeText(bill.at),
+      remark: null,
+      id: bill.id,
+      machineId: bill.machineId,
+      playerId: player.id,
+      playerNickname: player.nickname,
+      type: bill.type,
+      goodsType: goodsTypes[bill.kind],
+      goodsName: bill.name,
+      amount: bill.amount,
+    }));
+}

@@ -90,7 +90,7 @@ onOrderSettled((state, order) => {
   const coins = Number(plan?.amount ?? 0);
   if (!player || !(coins > 0)) return;
   order.credited = coins;
-  player.coinBalance += coins;
+  moveBalances(state, player, { coins, kind: "topUp", name: "弥朵战令升级" });
   gameRoomsOf(state)?.pushBalance(player);
 });
 

@@ -2,6 +2,7 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
 import { roomEventsOf, timeText } from "../room_events_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
@@ -405,7 +406,7 @@ function finishBattle(state: StandinState, battle: Battle, now: number, winnerId
 function payWinner(state: StandinState, battle: Battle): void {
   const winner = battle.winnerId === undefined ? undefined : state.players.get(battle.winnerId);
   if (!winner) return;
-  winner.coinBalance += bonusOf(battle) + winCoin;
+  moveBalances(state, winner, { coins: bonusOf(battle) + winCoin, kind: "reward", name: "对战奖励" });
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import {
   drawsEarned,
@@ -47,7 +48,7 @@ export default function register(router: ApiRouter): void {
       if (own.signed.has(today)) return fail(1, "今日已签到");
       own.signed.add(today);
       const reward = signDayReward(today);
-      player.coinBalance += reward.coin;
+      moveBalances(state, player, { coins: reward.coin, kind: "reward", name: "活动签到" });
       giveMysteryShards(own, reward.picnum);
       gameRoomsOf(state)?.pushBalance(player);
       return ok(signDayOf(today, own));
@@ -81,7 +82,11 @@ export default function register(router: ApiRouter): void {
       const own = springOf(state, player.id, serverNowMs(state, client));
       const spare = exchangeSpares(own);
       if (spare < 1) return fail(1, "暂无重复碎片可兑换");
-      player.scoreBalance += spare * springEvent.score;
+      moveBalances(state, player, {
+        points: spare * springEvent.score,
+        kind: "exchange",
+        name: "拼图兑换积分",
+      });
       gameRoomsOf(state)?.pushBalance(player);
       return ok(null);
     }),
@@ -93,7 +98,7 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ state, client }, player) => {
       const own = springOf(state, player.id, serverNowMs(state, client));
       if (!rewardPuzzle(own)) return fail(1, "暂无可领取的拼图奖励");
-      player.coinBalance += springEvent.pize;
+      moveBalances(state, player, { coins: springEvent.pize, kind: "reward", name: "拼图奖励" });
       gameRoomsOf(state)?.pushBalance(player);
       return ok(null);
     }),
@@ -109,7 +114,7 @@ export default function register(router: ApiRouter): void {
       const slot = springSlots.find((s) => s.sort === own.nextPrizeSort) ?? pickByWeight();
       own.nextPrizeSort = undefined;
       own.hit += 1;
-      player.coinBalance += slot.coin;
+      moveBalances(state, player, { coins: slot.coin, kind: "reward", name: "活动抽奖" });
       gameRoomsOf(state)?.pushBalance(player);
       own.wins.push({
         id: 8000 + own.wins.length + 1,

@@ -33,9 +33,12 @@ export function confirmSignOut(): void {
   });
 }
 
-/** The cache row's figure: two decimals, then " MB". */
+/**
+ * The cache row's figure: two decimals, then " MB". Stored answers of a few KB read 0.01, not
+ * 0.00, so a cache that holds something never reads as empty.
+ */
 export function cacheSizeText(megabytes: number): string {
-  return `${megabytes.toFixed(2)} MB`;
+  return `${(megabytes > 0 ? Math.max(megabytes, 0.01) : 0).toFixed(2)} MB`;
 }
 
 function Gap() {

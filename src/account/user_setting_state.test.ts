@@ -33,9 +33,9 @@ describe("the settings page's cache", () => {
     expect(toasts()).toEqual([]);
   });
 
-  it("toasts for a size that shows as 0.00 MB but is above 0", async () => {
+  it("shows a few stored KB as 0.01 MB and clears them with a toast", async () => {
     userSettingPProvider.set({ cacheSizeMb: 0.004 });
-    expect(cacheSizeText(userSettingPProvider.get().cacheSizeMb)).toBe("0.00 MB");
+    expect(cacheSizeText(userSettingPProvider.get().cacheSizeMb)).toBe("0.01 MB");
     await clearCache();
     expect(toasts()).toEqual(["清除缓存成功"]);
   });
@@ -43,6 +43,7 @@ describe("the settings page's cache", () => {
   it.each([
     [3.4712, "3.47 MB"],
     [0, "0.00 MB"],
+    [0.0001, "0.01 MB"],
     [12.006, "12.01 MB"],
   ])("shows %f as %s", (size, text) => {
     expect(cacheSizeText(size)).toBe(text);

@@ -164,6 +164,24 @@ export class GameAction {
     this.justJoined = false;
   }
 
+  /**
+   * The player moves to another machine in the same page: the old room's seats, spectators and
+   * seat cards go at once, not with the new room's first SEAT; `room` brings the new machine's
+   * settings and cards once it is loaded.
+   */
+  changeRoom(room?: GameGateState): void {
+    this.justJoined = false;
+    if (room) this.typeRecord = findRoomTypeTiming(room);
+    gameActionPProvider.set((state) =>
+      Object.freeze({
+        ...applySeatUpdate(state, [], splitSeats([], state.playerId)),
+        spectator: undefined,
+        isSpectator: false,
+        roomCardList: room?.room?.roomCardList ?? [],
+      }),
+    );
+  }
+
   syncBalanceFromProfile(profile: PlayerProfile): void {
     this.copy({ balance: balanceOf(profile.coinBalance, profile.scoreBalance) });
   }

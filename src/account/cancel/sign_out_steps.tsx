@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
+import { useVisit } from "../../core/visit.ts";
 import { closePage } from "../../shell/navigation.ts";
 import { openWebPage } from "../../shell/web_page_request.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -199,6 +200,7 @@ function AgreementStep() {
 function CodeStep() {
   const phone = useHolder(userPProvider, (profile) => profile.phone ?? "");
   const [code, setCode] = useState("");
+  const visit = useVisit();
   const ready = code.length >= 4;
   return (
     <div className={styles.body} data-sign-out-step="4">
@@ -228,8 +230,10 @@ function CodeStep() {
               showToast("请输入验证码");
               return;
             }
-            void verifyCodeAndSubmitSignOut(phone, code).then((passed) => {
-              if (passed) setSignOutStep(5);
+            // The answer moves on only while this step is still shown.
+            const shown = visit();
+            void verifyCodeAndSubmitSignOut(phone, code, shown).then((passed) => {
+              if (passed && shown.current()) setSignOutStep(5);
             });
           }}
         />

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
@@ -18,9 +19,8 @@ import { roomEventApi } from "./room_event_api.ts";
  * The co-op team event (勠力同心) of the room: its state and the requests that change it. The
  * steps that open dialogs live in the team flow, so that the dialogs can use these.
  */
-export const bracedWithOneHeartActivityPProvider = defineHolder<RoomViewState>(
-  "bracedWithOneHeartActivityPProvider",
-  () => defaultRoomViewState,
+export const bracedWithOneHeartActivityPProvider = emptyOnSignOut(
+  defineHolder<RoomViewState>("bracedWithOneHeartActivityPProvider", () => defaultRoomViewState),
 );
 
 const holder = bracedWithOneHeartActivityPProvider;

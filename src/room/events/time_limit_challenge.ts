@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import {
@@ -52,9 +53,8 @@ const initialState: TimeLimitChallengeState = Object.freeze({
   target: 0,
 });
 
-export const timeLimitChallengePProvider = defineHolder<TimeLimitChallengeState>(
-  "timeLimitChallengePProvider",
-  () => initialState,
+export const timeLimitChallengePProvider = emptyOnSignOut(
+  defineHolder<TimeLimitChallengeState>("timeLimitChallengePProvider", () => initialState),
 );
 
 const holder = timeLimitChallengePProvider;

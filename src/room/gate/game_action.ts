@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { userPProvider } from "../../account/user_state.ts";
 import { AppConfig } from "../../core/app_config.ts";
@@ -47,7 +48,9 @@ export function onRoomActionsReset(hook: () => void): void {
   resetHooks.add(hook);
 }
 
-export const gameActionPProvider = defineHolder<SeatState>("gameActionPProvider", () => emptySeatState);
+export const gameActionPProvider = emptyOnSignOut(
+  defineHolder<SeatState>("gameActionPProvider", () => emptySeatState),
+);
 
 export const actionTimings = {
   autoShootTickMs: 160,

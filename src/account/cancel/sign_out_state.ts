@@ -140,6 +140,11 @@ export async function verifyCodeAndSubmitSignOut(
   }
 }
 
+/** Step 4's "下一步": the code checked and the request sent, then step 5, while the step is still shown. */
+export async function submitCodeStep(phone: string, code: string, shown: Visit): Promise<void> {
+  if ((await verifyCodeAndSubmitSignOut(phone, code, shown)) && shown.current()) setSignOutStep(5);
+}
+
 /** Sends the request with the reason as it stands now, and toasts the outcome. */
 export async function submitSignOutRequest(): Promise<boolean> {
   const reason = signOutReasonSent();

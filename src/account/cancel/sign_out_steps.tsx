@@ -30,8 +30,8 @@ import {
   selectSignOutReason,
   setSignOutStep,
   signOutPProvider,
+  submitCodeStep,
   submitSignOutRequest,
-  verifyCodeAndSubmitSignOut,
 } from "./sign_out_state.ts";
 
 const text = (size: number, color = 0xff141736, weight = 400) => ({
@@ -230,11 +230,7 @@ function CodeStep() {
               showToast("请输入验证码");
               return;
             }
-            // The answer moves on only while this step is still shown.
-            const shown = visit();
-            void verifyCodeAndSubmitSignOut(phone, code, shown).then((passed) => {
-              if (passed && shown.current()) setSignOutStep(5);
-            });
+            void submitCodeStep(phone, code, visit());
           }}
         />
       </div>

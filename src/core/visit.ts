@@ -15,13 +15,6 @@ export class Visit {
     return !this.ended;
   }
 
-  /** The callback for an answer or timer that may come late: it does nothing once the visit has ended. */
-  guard<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    return (...args) => {
-      if (!this.ended) callback(...args);
-    };
-  }
-
   /** Runs `cleanup` when the visit ends (at once when it has); gives the way to take it back. */
   onEnd(cleanup: () => void): () => void {
     if (this.ended) {

@@ -88,6 +88,11 @@ async function changeRoom(): Promise<void> {
   await change;
 }
 
+// The cancellation page's code step while it is shown.
+let codeStep = beginVisit();
+
+const formedTeam = { teamId: 7, startTime: "2024-03-05 09:07:00", systemTime: "2024-03-05 09:07:30" };
+
 const teamOfFiveNodes = TeamPlay.create({
   teamId: 7,
   priceList: [1, 2, 3, 4, 5].map((minutes) => ({ minutes })) as never,
@@ -143,18 +148,14 @@ const cases: Record<string, LateCase> = {
     stillSent: countsOfThePlayer,
   },
   "team play's start answer, after the room is left": {
+    prepare: async () => answerWith("/halloween/team/start", formedTeam),
     held: { path: "/halloween/team/start" },
     start: () => startTeam(2001, 2),
     leave: leaveRoom,
     untouched: bracedWithOneHeartActivityPProvider as StateHolder<unknown>,
   },
   "team play's formed notice 1 s on, after the room is left": {
-    prepare: async () =>
-      answerWith("/halloween/team/start", {
-        teamId: 7,
-        startTime: "2024-03-05 09:07:00",
-        systemTime: "2024-03-05 09:07:30",
-      }),
+    prepare: async () => answerWith("/halloween/team/start", formedTeam),
     start: () => startTeam(2001, 2),
     leave: leaveRoom,
   },
@@ -166,14 +167,13 @@ const cases: Record<string, LateCase> = {
   "cancellation step 4's answer, after the page has closed": {
     held: { path: "/player/checkPhone" },
     start: () => {
-      const step = beginVisit();
-      cancelPage.end = () => step.end();
+      codeStep = beginVisit();
       setSignOutStep(4);
-      return submitCodeStep(world.session.player.phone ?? "", testSmsCode, step);
+      return submitCodeStep(world.session.player.phone ?? "", testSmsCode, codeStep);
     },
     leave: async () => {
       // The page goes: its step with it, and the flow starts again at step 1.
-      cancelPage.end();
+      codeStep.end();
       resetSignOutFlow();
       setSignOutStep(1);
     },
@@ -202,8 +202,6 @@ const cases: Record<string, LateCase> = {
     untouched: userInvitePProvider as StateHolder<unknown>,
   },
 };
-
-const cancelPage = { end: () => {} };
 
 describe("an answer or timer that comes after its room, page or player has gone", () => {
   it.each(Object.entries(cases))("%s writes, opens and starts nothing", async (_, late) => {

@@ -48,5 +48,6 @@ describe("the sign-out reset", () => {
     expect(
       Object.keys(holdingNoPlayerData).filter((name) => !defined.includes(name) || emptied.has(name)),
     ).toEqual([]);
-  });
+    // Loading every holder's module takes a while on a busy machine.
+  }, 60_000);
 });

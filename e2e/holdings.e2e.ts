@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
 
@@ -308,4 +309,75 @@ test("邀请好友: a new player binds another's code, claims, lists the awards 
       async () => (await (await request.get(`/__standin/players/invite?phone=${phone}`)).json()).shareReports,
     )
     .toBe(1);
+});
+
+test("邀请好友 after a sign-out: the next player never sees the last one's code; one home page stays", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const inviter = await inviterCode(request, "13766601012");
+  const first = "13766601010";
+  const next = "13766601011";
+  const codeOf = async (phone: string) =>
+    (await (await request.get(`/__standin/players/invite?phone=${phone}`)).json()).code as string;
+  const homePages = page.locator('[data-route="/HomePageRoute"]');
+  const mine = () => page.getByRole("tab", { name: "我的" });
+  const centre = () => page.getByRole("region", { name: "我的" });
+  const bind = page.getByRole("region", { name: "绑定邀请码" });
+  /** Through 邀请好友: the page with its own record, bound to the inviter, then its share card. */
+  const shareThroughInvitePage = async (own: string) => {
+    await fingerTap(page, mine());
+    await fingerTap(page, centre().getByRole("button", { name: "邀请好友" }));
+    await expect(page.getByRole("button", { name: /我的邀请码/ })).toContainText(own);
+    // A player who has bound no code yet is asked to, whoever was signed in before.
+    await bind.getByRole("textbox", { name: "邀请码" }).fill(inviter);
+    await fingerTap(page, bind.getByRole("button", { name: "绑定" }));
+    await expect(bind).toHaveCount(0);
+    await fingerTap(page, page.getByRole("button", { name: "分享" }));
+    await expect(page).toHaveURL(/\/UserInviteSharePageRoute$/);
+    await expect(page.getByTestId("share-code")).toHaveText(own);
+  };
+  const closeShareCard = async () => {
+    await fingerTap(page, page.getByRole("button", { name: "关闭" }));
+    await expect(page).not.toHaveURL(/\/UserInviteSharePageRoute$/);
+  };
+
+  await startAsGuest(page);
+  await fingerTap(page, page.getByRole("button", { name: "登录/注册" }));
+  await signInOnPage(page, first);
+  await expect(homePages).toHaveCount(1);
+  await shareThroughInvitePage(await codeOf(first));
+  await closeShareCard();
+  await fingerTap(page, page.getByRole("button", { name: "返回" }));
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+
+  await fingerTap(page, mine());
+  await fingerTap(page, centre().getByRole("button", { name: "设置" }));
+  await fingerTap(page, page.getByRole("button", { name: "退出登录" }));
+  await fingerTap(
+    page,
+    page.getByRole("dialog", { name: "退出登录" }).getByRole("button", { name: "坚持退出" }),
+  );
+  await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(homePages).toHaveCount(1);
+
+  // The first-charge offer comes once a day: this sign-in lands on the lobby without it.
+  await fingerTap(page, page.getByRole("button", { name: "登录/注册" }));
+  await page.getByPlaceholder("请输入手机号").fill(next);
+  await page.getByPlaceholder("请输入验证码").fill("123456");
+  await fingerTap(page, page.getByRole("checkbox", { name: "同意服务协议和隐私政策" }));
+  await fingerTap(page, page.getByRole("button", { name: "登录", exact: true }));
+  await expect(page.getByRole("button", { name: "我的主页" })).toBeVisible();
+  await expect(homePages).toHaveCount(1);
+  // The share task's app link opens the card, which loads no record: nothing of the last player's.
+  await fingerTap(page, page.getByRole("tab", { name: "奖励" }));
+  await fingerTap(page, page.locator('[data-task="14"]').getByRole("button"));
+  await expect(page).toHaveURL(/\/UserInviteSharePageRoute$/);
+  await expect(page.getByTestId("share-code")).toHaveText("");
+  await shoot(page, "invite_share_by_link_after_sign_out");
+  await closeShareCard();
+  await shareThroughInvitePage(await codeOf(next));
+  await shoot(page, "invite_share_next_player");
 });

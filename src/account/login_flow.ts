@@ -10,6 +10,7 @@ import { pause } from "./pause.ts";
 import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 import { SignInApi } from "./sign_in_api.ts";
 import {
+  beginPlayerVisit,
   checkWeChatInstalled,
   isUserLoggedIn,
   replaceStateOrReset,
@@ -67,6 +68,7 @@ async function completeLogin(answer: ApiEnvelope<SignInPlayer>, close: () => voi
 }
 
 async function undoLogin(): Promise<void> {
+  beginPlayerVisit();
   try {
     await clearSignInCacheAndWait();
   } catch (error) {

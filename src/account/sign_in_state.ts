@@ -2,9 +2,25 @@ import { type ApiEnvelope, copyApiEnvelope } from "../core/api_envelope.ts";
 import { readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { type Visit, VisitLine } from "../core/visit.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat } from "../platform/wechat.ts";
+import { emptyOnSignOutBy } from "./player_data_holders.ts";
 import { withYouthPasswordMarked } from "./youth_password_marker.ts";
+
+// The player whose token the requests carry. A sign-in and a sign-out begin the next visit, so an
+// answer asked for one player never lands for the one after.
+const playerVisits = new VisitLine();
+
+/** The visit of the player the requests are sent for now; a flow takes it when it starts. */
+export function playerVisit(): Visit {
+  return playerVisits.current();
+}
+
+/** From now on the requests go for another player, or for none. */
+export function beginPlayerVisit(): void {
+  playerVisits.begin();
+}
 
 /** Signed in: the record or profile has an id and a non-empty token; nothing else counts. */
 export function isUserLoggedIn(player: { id?: number | null; token?: string | null } | undefined): boolean {
@@ -61,8 +77,14 @@ export function replaceStateOrReset(player?: SignInPlayer): void {
   signInPProvider.set(withYouthPasswordMarked(SignInPlayer, copy));
 }
 
+// The sign-out empties the record first; this catches a record that is still held.
+emptyOnSignOutBy(() => {
+  if (signInPProvider.isActive() && isUserLoggedIn(signInPProvider.get())) replaceStateOrReset();
+}, signInPProvider);
+
 /** Keeps the whole login answer under "SignInCacheKey"; the next requests carry its token. */
 export function storeSignInRecord(answer: ApiEnvelope<SignInPlayer>): boolean {
+  beginPlayerVisit();
   const record = answer.data && withYouthPasswordMarked(SignInPlayer, answer.data);
   return saveSignInCache(record ? copyApiEnvelope(answer, { data: record }) : answer);
 }

@@ -1,17 +1,15 @@
 import { ApiError } from "../core/api_error.ts";
 import { clearPersonalCaches, clearPlayerInfoCache, flushCachedValues } from "../core/cache_keys.ts";
 import { logError } from "../core/logger.ts";
-import { BlindBoxInfo } from "../model/blind_box.ts";
-import { PlayerProfile } from "../model/player_profile.ts";
+import type { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
-import { vipPrizePProvider } from "./account_page_holders.ts";
 import { pause } from "./pause.ts";
 import { emptyPlayerDataHolders } from "./player_data_holders.ts";
 import { ProfileApi } from "./profile_api.ts";
-import { isUserLoggedIn, replaceStateOrReset } from "./sign_in_state.ts";
-import { refreshUserCount, resetUserCount } from "./user_count_state.ts";
+import { beginPlayerVisit, isUserLoggedIn, playerVisit, replaceStateOrReset } from "./sign_in_state.ts";
+import { refreshUserCount } from "./user_count_state.ts";
 import { cachePlayerInfo, setPlayerProfile, userPProvider } from "./user_state.ts";
 
 /** The answers with which the server refuses the signed-in player's token. */
@@ -23,11 +21,14 @@ function refusesToken(code: number | undefined): boolean {
 
 /**
  * Reloads the signed-in player's profile (after anything that may change it): stores the answer,
- * takes the profile over and reloads the counts. A refused token signs the player out.
+ * takes the profile over and reloads the counts. A refused token signs the player out. An answer
+ * for a player who has signed out meanwhile is dropped.
  */
 export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> {
+  const visit = playerVisit();
   try {
     const answer = await new ProfileApi().fetchSignedInProfile();
+    if (!visit.current()) return undefined;
     if (answer.code === 0 && answer.data) {
       cachePlayerInfo(answer);
       setPlayerProfile(answer.data);
@@ -37,6 +38,7 @@ export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> 
     if (refusesToken(answer.code) && isUserLoggedIn(userPProvider.get())) await signOutForInvalidToken();
     return undefined;
   } catch (error) {
+    if (!visit.current()) return undefined;
     // A server that refuses with an error status says the same.
     if (error instanceof ApiError && refusesToken(error.code) && isUserLoggedIn(userPProvider.get())) {
       await signOutForInvalidToken();
@@ -50,11 +52,8 @@ export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> 
 /** Forgets the player's profile, counts and activity records, here and in the store. */
 export async function resetUserState(): Promise<void> {
   clearPlayerInfoCache();
-  resetUserCount();
-  // The activity records, tasks and boxes of the player: none of them may show to the next one.
+  // Every holder of the player's data, the profile and counts among them: none may show to the next one.
   emptyPlayerDataHolders();
-  if (vipPrizePProvider.isActive()) vipPrizePProvider.set(BlindBoxInfo.create());
-  setPlayerProfile(PlayerProfile.create());
   await flushCachedValues();
   await pause(500);
 }
@@ -74,6 +73,8 @@ export function signOut(pageShown: () => boolean): Promise<boolean> {
 }
 
 async function runSignOut(pageShown: () => boolean): Promise<boolean> {
+  // What was asked for the leaving player lands nowhere from here on.
+  beginPlayerVisit();
   const close = showLoadingOverlay();
   let removed = true;
   try {

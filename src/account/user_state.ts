@@ -3,6 +3,7 @@ import { CacheKeys, cacheApiResponse, readCachedJsonEntity } from "../core/cache
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
+import { emptyOnSignOutBy } from "./player_data_holders.ts";
 import { isUserLoggedIn } from "./sign_in_state.ts";
 import { needsYouthModeLock } from "./youth_mode_check.ts";
 import { withYouthPasswordMarked } from "./youth_password_marker.ts";
@@ -51,6 +52,8 @@ export function setPlayerProfile(given: PlayerProfile): void {
   }
   userPProvider.set(profile);
 }
+
+emptyOnSignOutBy(() => setPlayerProfile(PlayerProfile.create()), userPProvider);
 
 /** Settles once the youth-mode dialog that the last profile forced is open (tests wait on it). */
 export function youthModeChecked(): Promise<void> {

@@ -10,4 +10,4 @@ export const battlePassActivityPProvider = defineHolder<WarEvent>("battlePassAct
 // The next player must never see the last one's pass.
 emptyOnSignOutBy(() => {
   if (battlePassActivityPProvider.isActive()) battlePassActivityPProvider.set(WarEvent.create());
-});
+}, battlePassActivityPProvider);

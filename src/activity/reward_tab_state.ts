@@ -177,4 +177,4 @@ export function taskIdOf(id: string | undefined): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-emptyOnSignOutBy(resetRewardTab);
+emptyOnSignOutBy(resetRewardTab, pRewardPProvider);

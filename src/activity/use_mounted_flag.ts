@@ -1,13 +1,8 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
+import { useVisit } from "../core/visit.ts";
 
 /** Whether the view is still on screen, for flows that resume after an await. */
 export function useMountedFlag(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => () => mounted.current, []);
+  const visit = useVisit();
+  return useMemo(() => () => visit().current(), [visit]);
 }

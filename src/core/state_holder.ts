@@ -14,6 +14,8 @@ export interface StateHolder<S> {
   subscribe(listener: (state: S, previous: S) => void): () => void;
   /** Forgets the store; the next read builds the initial state again. */
   dispose(): void;
+  /** Puts the initial state back into a store that is made; one not made yet stays unmade. */
+  reset(): void;
   isActive(): boolean;
 }
 
@@ -45,6 +47,9 @@ export function defineHolder<S>(
     dispose() {
       store = undefined;
     },
+    reset() {
+      store?.setState(initial(), true);
+    },
     isActive: () => store !== undefined,
   };
   holders.set(name, holder as StateHolder<unknown>);
@@ -68,6 +73,10 @@ export function useHolder<S, T = S>(
 export const rootStateHandle = {
   holder<S>(name: string): StateHolder<S> | undefined {
     return holders.get(name) as StateHolder<S> | undefined;
+  },
+  /** The names of the holders defined so far. */
+  names(): string[] {
+    return [...holders.keys()];
   },
   /** Forgets every store (tests and sign-out of all state). */
   disposeAll(): void {

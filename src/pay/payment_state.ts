@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import { signInPProvider } from "../account/sign_in_state.ts";
 import { userPProvider } from "../account/user_state.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
@@ -37,13 +38,15 @@ export interface PaymentHolder {
 
 let holderObject: PaymentHolder | undefined;
 
-export const paymentPProvider = defineHolder<PaymentState>(
-  "paymentPProvider",
-  () => ({ coinPlans: [], coupons: [] }),
-  () => {
-    holderObject = undefined;
-    void checkWeChatInstalled();
-  },
+export const paymentPProvider = emptyOnSignOut(
+  defineHolder<PaymentState>(
+    "paymentPProvider",
+    () => ({ coinPlans: [], coupons: [] }),
+    () => {
+      holderObject = undefined;
+      void checkWeChatInstalled();
+    },
+  ),
 );
 
 /** The holder object, made with the state. */

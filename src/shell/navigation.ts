@@ -15,9 +15,9 @@ export function goToHomePage(): void {
   goToLocation(homePagePath());
 }
 
-/** After sign-in and sign-out: the home page in place of the current one. */
+/** After sign-in and sign-out: the home page alone, the pages of the player before gone with it. */
 export async function navigateToHomePage(): Promise<void> {
-  pageStack().replace(homePagePath());
+  goToHomePage();
 }
 
 /** Closes the current page with an optional result. */

@@ -91,9 +91,13 @@ function positionOf(list: PagedListController<SocialPost>, id: number | undefine
   return list.items.findIndex((item) => item.id === id);
 }
 
-/** The post after a like answer: its new `iszan`, the count one up or down, never below 0. */
+/**
+ * The post after a like answer: its new `iszan`, the count one up or down, never below 0. An
+ * answer that gives no new state leaves the post as it was: it says nothing of an unlike.
+ */
 export function likedPost(post: SocialPost, result: LikeResult | undefined): SocialPost {
   const iszan = result?.iszan;
+  if (iszan === undefined || iszan === null) return post;
   const zan = post.zan ?? 0;
   return SocialPost.create({ ...post, iszan, zan: iszan === 1 ? zan + 1 : Math.max(0, zan - 1) });
 }

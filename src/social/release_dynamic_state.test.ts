@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import { holdAnswers } from "../core/testing/held_answers.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
 import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
@@ -17,6 +18,7 @@ import {
   readDraft,
   resetReleaseState,
   saveDraft,
+  setReleaseText,
   storeDraft,
 } from "./release_dynamic_state.ts";
 import { releaseDynamicPProvider } from "./social_holders.ts";
@@ -118,6 +120,35 @@ it("a post without pictures goes with an empty picjson", async () => {
   await publishPost("只有文字");
   const sent = standin.log.list().find((entry) => entry.path === "/dynamic/add");
   expect([sent?.query, sent?.body]).toEqual([{}, { content: "只有文字", picjson: "" }]);
+});
+
+describe("发表 while a picture is still going up", () => {
+  it.each([
+    ["waits for it and sends the post with it", undefined, true],
+    ["sends nothing when it fails, and the draft stays", { code: 1, message: "上传失败", data: null }, false],
+  ])("%s", async (_, refusal, sent) => {
+    const { player } = signInOnStandin(standin, `1360000001${sent ? 1 : 2}`);
+    player.level = 1;
+    if (refusal) standin.faults.add({ path: "/common/uploadAvatar", mode: "answer", body: refusal });
+    setReleaseText("带图的动态");
+    const picture = new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" });
+    pickerGiving(Promise.resolve([{ uri: "blob:x/1", file: picture }]));
+    const upload = holdAnswers("/common/uploadAvatar");
+    const adding = addPicture(() => true);
+    await vi.waitFor(() => expect(upload.held()).toBe(1));
+    const publishing = publishPost("带图的动态");
+    upload.release();
+    await Promise.all([adding, publishing]);
+    const post = standin.log.list().find((entry) => entry.path === "/dynamic/add");
+    const look =
+      post === undefined
+        ? "not sent"
+        : String(post.query.picjson).includes("/uploads/")
+          ? "with it"
+          : "without it";
+    expect(look).toBe(sent ? "with it" : "not sent");
+    expect(releaseDynamicPProvider.get().text).toBe(sent ? "" : "带图的动态");
+  });
 });
 
 describe("a follow row's button", () => {

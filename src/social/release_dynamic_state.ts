@@ -23,6 +23,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 // Uploads under way hold a place among the three pictures until they end.
 let uploadsUnderWay = 0;
+// The pictures going up now, each ending with whether its address joined the post.
+const sending = new Set<Promise<boolean>>();
 
 /** The pictures there are, with those still going up. */
 export function pictureSlotsTaken(): number {
@@ -83,14 +85,25 @@ export async function addPicture(isMounted: () => boolean): Promise<void> {
       }
       const name =
         picked.file instanceof File && picked.file.name ? picked.file.name : fileNameOf(picked.uri);
-      const ready = await compressIfLarge(picked.file, name);
-      if (!ready) {
-        showToast("上传失败");
-        return;
-      }
-      const address = await uploadPicture(ready.file, ready.path);
-      if (address)
+      const file = picked.file;
+      const upload = (async () => {
+        const ready = await compressIfLarge(file, name);
+        if (!ready) {
+          showToast("上传失败");
+          return false;
+        }
+        const address = await uploadPicture(ready.file, ready.path);
+        // A writer closed meanwhile keeps nothing of it.
+        if (!address || !isMounted()) return false;
         releaseDynamicPProvider.set((state) => ({ ...state, pictures: [...state.pictures, address] }));
+        return true;
+      })();
+      sending.add(upload);
+      try {
+        await upload;
+      } finally {
+        sending.delete(upload);
+      }
     } finally {
       uploadsUnderWay -= 1;
       // The writer shows the uploaded address: the picked one is done with.
@@ -136,10 +149,19 @@ export async function loadDraft(): Promise<boolean> {
   }
 }
 
-/** Sends the post; after success the draft goes, the page closes and the feed loads again. */
+/**
+ * Sends the post once the pictures still going up have arrived; after success the draft goes,
+ * the page closes and the feed loads again. A picture that fails to go up sends nothing: the
+ * writer stays open with the draft as it is.
+ */
 export async function publishPost(text: string): Promise<void> {
   const closeMask = showLoadingOverlay();
   try {
+    const uploads = await Promise.all([...sending].map((upload) => upload.catch(() => false)));
+    if (uploads.includes(false)) {
+      closeMask();
+      return;
+    }
     const { pictures } = releaseDynamicPProvider.get();
     const answer = await new SocialApi().requestAddPost(text, pictures.length > 0 ? picjsonOf(pictures) : "");
     closeMask();

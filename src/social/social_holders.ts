@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import { readCircleConsent } from "../core/cache_keys.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import type { Banner } from "../model/banner.ts";
@@ -9,10 +10,12 @@ export interface CircleState {
   banners: readonly Banner[];
 }
 
-export const circlePProvider = defineHolder<CircleState>("circlePProvider", () => ({
-  consented: readCircleConsent(),
-  banners: [],
-}));
+export const circlePProvider = emptyOnSignOut(
+  defineHolder<CircleState>("circlePProvider", () => ({
+    consented: readCircleConsent(),
+    banners: [],
+  })),
+);
 
 /** The post being written: uploaded picture addresses in order (at most 3) and the text. */
 export interface ReleaseDynamicState {
@@ -20,14 +23,16 @@ export interface ReleaseDynamicState {
   text: string;
 }
 
-export const releaseDynamicPProvider = defineHolder<ReleaseDynamicState>("releaseDynamicPProvider", () => ({
-  pictures: [],
-  text: "",
-}));
+export const releaseDynamicPProvider = emptyOnSignOut(
+  defineHolder<ReleaseDynamicState>("releaseDynamicPProvider", () => ({
+    pictures: [],
+    text: "",
+  })),
+);
 
 /** The summary of the player loaded last by any home page. */
-export const playerHomePProvider = defineHolder<PlayerHomeInfo>("playerHomePProvider", () =>
-  PlayerHomeInfo.create(),
+export const playerHomePProvider = emptyOnSignOut(
+  defineHolder<PlayerHomeInfo>("playerHomePProvider", () => PlayerHomeInfo.create()),
 );
 
 /** The follow lists' holder: no state of its own (a marker); its loaders come with the lists. */

@@ -97,6 +97,19 @@ describe("the feed on the stand-in", () => {
     expect([page.success, page.items.length > 0, circlePProvider.get().banners]).toEqual([true, true, []]);
   });
 
+  it.each([
+    ["without data", null],
+    ["without a like state", {}],
+  ])("leaves the post as it is when a like is answered %s", async (_, data) => {
+    signInOnStandin(standin, "13600000012");
+    const list = circleFeedList();
+    await list.requestNetwork(1);
+    const first = list.items[0];
+    standin.faults.add({ path: "/dynamic/zan", mode: "answer", body: { code: 0, message: "", data } });
+    await toggleLike(0, first);
+    expect([list.items[0].iszan, list.items[0].zan]).toEqual([first.iszan, first.zan]);
+  });
+
   it("likes and unlikes, deletes only its own post, reports one post and blocks an author", async () => {
     const { player } = signInOnStandin(standin, "13600000002");
     const list = circleFeedList();

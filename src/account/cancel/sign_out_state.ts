@@ -1,8 +1,10 @@
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import type { Visit } from "../../core/visit.ts";
 import { CancelReasonOption } from "../../model/cancel_reason_option.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { BindApi } from "../bind_api.ts";
+import { emptyOnSignOutBy } from "../player_data_holders.ts";
 import { SignOutApi } from "./sign_out_api.ts";
 
 export type SignOutReasonOption = CancelReasonOption;
@@ -36,6 +38,12 @@ export const signOutPProvider = defineHolder<SignOutState>(
     Object.assign(kept, { step: 1, selected: -1, otherText: "", reasonText: "" });
   },
 );
+
+emptyOnSignOutBy(() => {
+  if (!signOutPProvider.isActive()) return;
+  resetSignOutFlow();
+  signOutPProvider.reset();
+}, signOutPProvider);
 
 export function setSignOutStep(step: number): void {
   signOutPProvider.store();
@@ -112,10 +120,15 @@ async function sendLogoff(reason: string, fallback: string): Promise<boolean> {
   return false;
 }
 
-/** Checks the code sent to the phone, then sends the request. */
-export async function verifyCodeAndSubmitSignOut(phone: string, code: string): Promise<boolean> {
+/** Checks the code sent to the phone, then sends the request, unless the step has gone meanwhile. */
+export async function verifyCodeAndSubmitSignOut(
+  phone: string,
+  code: string,
+  visit?: Visit,
+): Promise<boolean> {
   try {
     const check = await new BindApi().requestCheckPhone(phone, code);
+    if (visit && !visit.current()) return false;
     if (check.code !== 0) {
       showToast(check.message || "验证失败");
       return false;
@@ -125,6 +138,11 @@ export async function verifyCodeAndSubmitSignOut(phone: string, code: string): P
     logError(error);
     return false;
   }
+}
+
+/** Step 4's "下一步": the code checked and the request sent, then step 5, while the step is still shown. */
+export async function submitCodeStep(phone: string, code: string, shown: Visit): Promise<void> {
+  if ((await verifyCodeAndSubmitSignOut(phone, code, shown)) && shown.current()) setSignOutStep(5);
 }
 
 /** Sends the request with the reason as it stands now, and toasts the outcome. */

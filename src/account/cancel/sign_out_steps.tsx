@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
+import { useVisit } from "../../core/visit.ts";
 import { closePage } from "../../shell/navigation.ts";
 import { openWebPage } from "../../shell/web_page_request.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -29,8 +30,8 @@ import {
   selectSignOutReason,
   setSignOutStep,
   signOutPProvider,
+  submitCodeStep,
   submitSignOutRequest,
-  verifyCodeAndSubmitSignOut,
 } from "./sign_out_state.ts";
 
 const text = (size: number, color = 0xff141736, weight = 400) => ({
@@ -199,6 +200,7 @@ function AgreementStep() {
 function CodeStep() {
   const phone = useHolder(userPProvider, (profile) => profile.phone ?? "");
   const [code, setCode] = useState("");
+  const visit = useVisit();
   const ready = code.length >= 4;
   return (
     <div className={styles.body} data-sign-out-step="4">
@@ -228,9 +230,7 @@ function CodeStep() {
               showToast("请输入验证码");
               return;
             }
-            void verifyCodeAndSubmitSignOut(phone, code).then((passed) => {
-              if (passed) setSignOutStep(5);
-            });
+            void submitCodeStep(phone, code, visit());
           }}
         />
       </div>

@@ -8,6 +8,7 @@ import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_sto
 import { ListPageController, reloadListPage } from "../list_page_controller.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
 import { pause } from "../pause.ts";
+import { emptyOnSignOutBy } from "../player_data_holders.ts";
 import { FeedbackApi, feedbackPageSize } from "./feedback_api.ts";
 
 export type FeedbackRecord = Feedback;
@@ -50,6 +51,14 @@ export const feedbackPProvider = defineHolder<FeedbackFormState>("feedbackPProvi
   storedContact = "";
   listController = new ListPageController<FeedbackRecord>(loadFeedbackPage);
 });
+
+// The form and the list of the player's feedback go with the player.
+emptyOnSignOutBy(() => {
+  if (!feedbackPProvider.isActive()) return;
+  feedbackPProvider.reset();
+  storedContact = "";
+  listController = new ListPageController<FeedbackRecord>(loadFeedbackPage);
+}, feedbackPProvider);
 
 export function feedbackListController(): ListPageController<FeedbackRecord> {
   feedbackPProvider.store();

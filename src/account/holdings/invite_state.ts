@@ -7,20 +7,26 @@ import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { balancesChanged } from "../balances_changed.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
+import { emptyOnSignOut } from "../player_data_holders.ts";
+import { playerVisit } from "../sign_in_state.ts";
 import { inviteApi } from "./invite_api.ts";
 
 /** The player's invitation record: empty until the first load, then the last one loaded. */
-export const userInvitePProvider = defineHolder<InvitePageInfo>("userInvitePProvider", () =>
-  InvitePageInfo.create(),
+export const userInvitePProvider = emptyOnSignOut(
+  defineHolder<InvitePageInfo>("userInvitePProvider", () => InvitePageInfo.create()),
 );
 
 const awardPageSize = 20;
 
-/** Loads the record and publishes it on success; none when the request throws. */
+/**
+ * Loads the record and publishes it on success, unless the player has changed meanwhile; none
+ * when the request throws.
+ */
 export async function loadInvitePage(): Promise<ApiEnvelope<InvitePageInfo> | undefined> {
+  const visit = playerVisit();
   try {
     const answer = await inviteApi().requestInvitePage();
-    if (answer.code === 0 && answer.data) userInvitePProvider.set(answer.data);
+    if (answer.code === 0 && answer.data && visit.current()) userInvitePProvider.set(answer.data);
     return answer;
   } catch (error) {
     logError(error);

@@ -11,7 +11,7 @@ import { forgetDeviceInfo } from "../../core/user_agent.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../../platform/device_info.ts";
-import { replaceStateOrReset, signInPProvider } from "../sign_in_state.ts";
+import { beginPlayerVisit, replaceStateOrReset, signInPProvider } from "../sign_in_state.ts";
 
 /**
  * Points the shared client at the stand-in, with fake device and network services. Its time-outs
@@ -47,6 +47,7 @@ export function signInOnStandin(
   signInPProvider.get();
   const { player, token } = signInPlayer(standin.state, phone);
   const record = SignInPlayer.fromJson(signInRecordOf(player, token) as JsonObject);
+  beginPlayerVisit();
   saveSignInCache(new ApiEnvelope(SignInPlayer, 0, "登录成功", record));
   replaceStateOrReset(record);
   return { player, token, record };

@@ -4,6 +4,7 @@ import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { convertNamed } from "../../core/entity_converter.ts";
 import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
+import { VisitLine } from "../../core/visit.ts";
 import { type BattleEvent, BattleInfo } from "../../model/room/battle.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { closeBattlePanelDialog } from "../events/room_event_slots.ts";
@@ -46,6 +47,10 @@ export const coinBattleWatch = {
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
+// The watch the room view keeps: its entry load begins one, its stop ends it, and the answers of
+// an ended watch write and start nothing.
+const watchVisits = new VisitLine();
+
 const publish = (next: (state: CoinBattleState) => CoinBattleState) =>
   gameCoinBattleActivityPProvider.set(next);
 
@@ -58,6 +63,7 @@ const roomPrice = (): number | undefined => {
 export async function loadCoinBattleData(reset = false): Promise<void> {
   const price = roomPrice();
   if (price === undefined) return;
+  const visit = reset ? watchVisits.begin() : watchVisits.current();
   const api = coinBattleApi();
   try {
     const [index, list, challengers] = await Promise.all([
@@ -65,13 +71,14 @@ export async function loadCoinBattleData(reset = false): Promise<void> {
       api.requestBattleList(price),
       api.requestBattleChallengers(price),
     ]);
+    if (!visit.current()) return;
     // The data whatever the code: a failed answer carries none and keeps the old value.
     const loaded = { index: index.data, battles: list.data ?? [], challengers: challengers.data };
     publish((state) => (reset ? Object.freeze(loaded) : copyCoinBattleState(state, loaded)));
   } catch (error) {
     logError(error);
   }
-  if (reset) startBattleWatch();
+  if (reset && visit.current()) startBattleWatch();
 }
 
 /**
@@ -103,8 +110,10 @@ export function startBattleWatch(): void {
 
 /** The battle the player is in when the room opens. */
 export async function fetchFightingBattle(): Promise<void> {
+  const visit = watchVisits.current();
   try {
     const answer = await coinBattleApi().requestBattleFighting();
+    if (!visit.current()) return;
     const battle = answer.code === 0 && answer.data ? parsePipelineBattle(answer.data) : undefined;
     if (battle) publish((state) => copyCoinBattleState(state, { current: battle }));
   } catch (error) {
@@ -149,6 +158,7 @@ export async function pollBattlePipeline(loop = coinBattleWatch.loop): Promise<v
   try {
     const current = gameCoinBattleActivityPProvider.get().current;
     const answer = await coinBattleApi().requestBattlePipeline(price, current?.id);
+    if (!coinBattleWatch.polling || loop !== coinBattleWatch.loop) return;
     if (answer.code === 0 && hasPipelineData(answer.data)) handleBattleEvent(answer.data);
   } catch (error) {
     logError(error);
@@ -219,6 +229,7 @@ async function sendBattleReply(answer: 0 | 1 | 2): Promise<boolean> {
 
 /** Ends the watch: the seat is no longer followed and a pending cycle ends. */
 export function stopCoinBattleWatch(): void {
+  watchVisits.end();
   coinBattleWatch.seatSubscription?.();
   coinBattleWatch.seatSubscription = undefined;
   coinBattleWatch.active = false;

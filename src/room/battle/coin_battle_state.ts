@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { AwardClaimInfo, BattleChallenger, BattleInfo } from "../../model/room/battle.ts";
 
@@ -10,9 +11,8 @@ export interface CoinBattleState {
   readonly current?: BattleInfo;
 }
 
-export const gameCoinBattleActivityPProvider = defineHolder<CoinBattleState>(
-  "gameCoinBattleActivityPProvider",
-  () => Object.freeze({}),
+export const gameCoinBattleActivityPProvider = emptyOnSignOut(
+  defineHolder<CoinBattleState>("gameCoinBattleActivityPProvider", () => Object.freeze({})),
 );
 
 /** A new state with the values given; an absent one keeps the old value, so nothing is cleared. */

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
@@ -17,8 +18,8 @@ export function copyBurstKingState(state: BurstKingState, changes: Partial<Burst
   return Object.freeze({ ...state, ...changes });
 }
 
-export const gameBaojiwangPProvider = defineHolder<BurstKingState>("gameBaojiwangPProvider", () =>
-  Object.freeze({}),
+export const gameBaojiwangPProvider = emptyOnSignOut(
+  defineHolder<BurstKingState>("gameBaojiwangPProvider", () => Object.freeze({})),
 );
 
 async function loadInto<K extends keyof BurstKingState>(

@@ -1,6 +1,7 @@
 import { logError } from "../../core/logger.ts";
 import { type TeamPlay, TeamPlayStatus } from "../../model/room/team_play.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
+import { roomVisit } from "../gate/room_visit.ts";
 import { showCoopRecordDialog, showCoopStageDialog, showCoopStartDialog } from "./coop_dialogs.tsx";
 import {
   bracedWithOneHeartActivityPProvider,
@@ -13,19 +14,20 @@ import {
 } from "./coop_team_holder.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
-/** The team steps the room takes that open the co-op dialogs. */
+/** The team steps the room takes that open the co-op dialogs; a room left behind takes none of them. */
 
 export const teamTimings = { formedNoticeMs: 1000, finishAfterLastNodeMs: 5000 };
 
 /** Forms the room's team once all seats are taken; a refusal stays silent. */
 export async function startTeam(roomId: number, seatedCount: number): Promise<boolean> {
+  const visit = roomVisit();
   try {
     const answer = await roomEventApi().fetchTeamStart(roomId);
-    if (answer.code !== 0 || !answer.data) return false;
+    if (answer.code !== 0 || !answer.data || !visit.current()) return false;
     const team = answer.data;
     updateTeamState({ team, visible: true, seatedCount, achieved: false, hasRecord: false, running: true });
     if (minutesBetween(team.startTime ?? "", team.systemTime ?? "") === 0)
-      setTimeout(() => showCoopStartDialog(), teamTimings.formedNoticeMs);
+      visit.later(teamTimings.formedNoticeMs, () => showCoopStartDialog());
     return true;
   } catch (error) {
     logError(error);
@@ -38,10 +40,12 @@ const holdsOpenAward = (team: TeamPlay, id: number | undefined) =>
 
 /** After a player left: the team stays as a record when the player's chest waits, else it is broken. */
 export async function refreshTeam(teamId: number, seatedCount: number): Promise<boolean> {
+  const visit = roomVisit();
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await roomEventApi().fetchTeamInfo(teamId);
     closeLoading();
+    if (!visit.current()) return false;
     if (answer.code !== 0 || !answer.data) {
       showToast(answer.message || "暂无数据");
       return false;
@@ -64,8 +68,9 @@ export async function refreshTeam(teamId: number, seatedCount: number): Promise<
 
 /** Reloads the player's records; with `prompt`, an unclaimed one shows the records dialog. */
 export async function loadUnclaimedTeamRecords(prompt = false): Promise<boolean> {
+  const visit = roomVisit();
   const list = await fetchUnclaimedTeamRecords();
-  if (list === undefined) return false;
+  if (list === undefined || !visit.current()) return false;
   if (prompt && list.some(isUnclaimedRecord)) {
     updateTeamState({ unreceivedRecords: list, hasRecord: true, visible: true, running: false });
     showCoopRecordDialog();
@@ -84,6 +89,7 @@ export function onTeamNodeReached(minutes: number): void {
   showCoopStageDialog(number);
   if (number === 5) {
     const teamId = team?.teamId ?? 0;
-    setTimeout(() => void finishTeam(teamId), teamTimings.finishAfterLastNodeMs);
+    const visit = roomVisit();
+    visit.later(teamTimings.finishAfterLastNodeMs, () => void finishTeam(teamId, visit));
   }
 }

@@ -1,6 +1,8 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import type { Visit } from "../../core/visit.ts";
 import type { UnclaimedTeamReward } from "../../model/room/team_play.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../../ui_kit/overlays/reward_popup.tsx";
@@ -10,15 +12,15 @@ import {
   defaultRoomViewState,
   type RoomViewState,
 } from "../gate/room_view_state.ts";
+import { roomVisit } from "../gate/room_visit.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
 /**
  * The co-op team event (勠力同心) of the room: its state and the requests that change it. The
  * steps that open dialogs live in the team flow, so that the dialogs can use these.
  */
-export const bracedWithOneHeartActivityPProvider = defineHolder<RoomViewState>(
-  "bracedWithOneHeartActivityPProvider",
-  () => defaultRoomViewState,
+export const bracedWithOneHeartActivityPProvider = emptyOnSignOut(
+  defineHolder<RoomViewState>("bracedWithOneHeartActivityPProvider", () => defaultRoomViewState),
 );
 
 const holder = bracedWithOneHeartActivityPProvider;
@@ -37,12 +39,13 @@ export function minutesBetween(start: string, now: string): number {
 
 export const isUnclaimedRecord = (record: UnclaimedTeamReward) => record.isAwarded === "N";
 
-/** Ends the team after its last node. */
-export async function finishTeam(teamId: number): Promise<boolean> {
+/** Ends the team after its last node; the answer lands only while the room's visit lasts. */
+export async function finishTeam(teamId: number, visit: Visit = roomVisit()): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await roomEventApi().fetchTeamDismiss(teamId);
     closeLoading();
+    if (!visit.current()) return false;
     if (answer.code !== 0) {
       showToast(answer.message || "失败");
       return false;

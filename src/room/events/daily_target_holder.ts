@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { DailyTargetProgress } from "../../model/room/daily_target.ts";
@@ -13,9 +14,8 @@ export interface DailyTargetState {
   readonly list?: readonly DailyTargetProgress[];
 }
 
-export const gameCoinGrandSmallTargetPProvider = defineHolder<DailyTargetState>(
-  "gameCoinGrandSmallTargetPProvider",
-  () => Object.freeze({}),
+export const gameCoinGrandSmallTargetPProvider = emptyOnSignOut(
+  defineHolder<DailyTargetState>("gameCoinGrandSmallTargetPProvider", () => Object.freeze({})),
 );
 
 const roomPrice = () => gameGatePProvider.get().room?.gamePrice ?? 0;

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { DoubleChallenge } from "../../model/room/double_challenge.ts";
@@ -5,9 +6,8 @@ import { gameGatePProvider } from "../gate/game_gate.ts";
 import { claimWithToast } from "./event_claim.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
-export const gameDoubleChallengePProvider = defineHolder<DoubleChallenge>(
-  "gameDoubleChallengePProvider",
-  () => DoubleChallenge.create(),
+export const gameDoubleChallengePProvider = emptyOnSignOut(
+  defineHolder<DoubleChallenge>("gameDoubleChallengePProvider", () => DoubleChallenge.create()),
 );
 
 /** Reloads the challenge of the room's game price; a room without one loads nothing. */

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { SlamProgress } from "../../model/room/grand_slam.ts";
@@ -8,8 +9,8 @@ import { claimWithToast } from "./event_claim.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
 /** The player's grand slam on the room's machine. */
-export const gameCoinGrandSlamPProvider = defineHolder<SlamProgress>("gameCoinGrandSlamPProvider", () =>
-  SlamProgress.create(),
+export const gameCoinGrandSlamPProvider = emptyOnSignOut(
+  defineHolder<SlamProgress>("gameCoinGrandSlamPProvider", () => SlamProgress.create()),
 );
 
 /** Reloads the record; an answer without data empties it. Nothing without a room. */

@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import {
@@ -10,6 +11,7 @@ import {
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
+import { roomVisit } from "../gate/room_visit.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
 export { ChallengeState };
@@ -52,9 +54,8 @@ const initialState: TimeLimitChallengeState = Object.freeze({
   target: 0,
 });
 
-export const timeLimitChallengePProvider = defineHolder<TimeLimitChallengeState>(
-  "timeLimitChallengePProvider",
-  () => initialState,
+export const timeLimitChallengePProvider = emptyOnSignOut(
+  defineHolder<TimeLimitChallengeState>("timeLimitChallengePProvider", () => initialState),
 );
 
 const holder = timeLimitChallengePProvider;
@@ -151,7 +152,8 @@ export async function claimCoinChallenge(id: number): Promise<boolean> {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// A pause within the room's visit: once the room has gone it never ends, and what follows never runs.
+const wait = (ms: number) => new Promise<void>((resolve) => roomVisit().later(ms, resolve));
 
 /** A row's button: opens a challenge not started or failed, claims a won one, else nothing. */
 export async function onChallengeItemTap(

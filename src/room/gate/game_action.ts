@@ -1,3 +1,4 @@
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { userPProvider } from "../../account/user_state.ts";
 import { AppConfig } from "../../core/app_config.ts";
@@ -47,7 +48,9 @@ export function onRoomActionsReset(hook: () => void): void {
   resetHooks.add(hook);
 }
 
-export const gameActionPProvider = defineHolder<SeatState>("gameActionPProvider", () => emptySeatState);
+export const gameActionPProvider = emptyOnSignOut(
+  defineHolder<SeatState>("gameActionPProvider", () => emptySeatState),
+);
 
 export const actionTimings = {
   autoShootTickMs: 160,
@@ -162,6 +165,24 @@ export class GameAction {
     this.exitAfterSettle = false;
     dismissGameDialogGroups();
     this.justJoined = false;
+  }
+
+  /**
+   * The player moves to another machine in the same page: the old room's seats, spectators and
+   * seat cards go at once, not with the new room's first SEAT; `room` brings the new machine's
+   * settings and cards once it is loaded.
+   */
+  changeRoom(room?: GameGateState): void {
+    this.justJoined = false;
+    if (room) this.typeRecord = findRoomTypeTiming(room);
+    gameActionPProvider.set((state) =>
+      Object.freeze({
+        ...applySeatUpdate(state, [], splitSeats([], state.playerId)),
+        spectator: undefined,
+        isSpectator: false,
+        roomCardList: room?.room?.roomCardList ?? [],
+      }),
+    );
   }
 
   syncBalanceFromProfile(profile: PlayerProfile): void {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
@@ -20,7 +21,9 @@ export interface GameGateState {
   readonly lastMessage?: RoomConnectionState;
 }
 
-export const gameGatePProvider = defineHolder<GameGateState>("gameGatePProvider", () => Object.freeze({}));
+export const gameGatePProvider = emptyOnSignOut(
+  defineHolder<GameGateState>("gameGatePProvider", () => Object.freeze({})),
+);
 
 export function copyGameGateState(state: GameGateState, changes: Partial<GameGateState>): GameGateState {
   return Object.freeze({ ...state, ...changes });

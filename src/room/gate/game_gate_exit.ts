@@ -6,6 +6,7 @@ import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.
 import { delay } from "../socket/pending_wait.ts";
 import { type GameGate, gameGate } from "./game_gate.ts";
 import { cancelJoinWait } from "./join_wait.ts";
+import { endRoomVisit } from "./room_visit.ts";
 
 /** Leaves the room for the home page: screen, orientation and bars back first, the page 100 ms later. */
 export async function leaveGameToHome(gate: GameGate = gameGate()): Promise<void> {
@@ -39,6 +40,7 @@ export function cancelPendingCallback(gate: GameGate): void {
  * The gate's state stays; a flow still under way resumes on empty slots.
  */
 export function disposeGameGate(gate: GameGate = gameGate()): Promise<void> {
+  endRoomVisit();
   cancelJoinWait(gate);
   gate.stateSubscription?.();
   gate.stateSubscription = undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { pushBackHandler } from "../../core/back_action.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { UsageEvents } from "../../core/usage_events.ts";
@@ -16,6 +16,7 @@ import styles from "./game_gate_page.module.css";
 import { LiveVideoLayer } from "./live_video_layer.tsx";
 import { needsLandscape } from "./room_entry.ts";
 import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
+import { beginRoomVisit, endRoomVisit } from "./room_visit.ts";
 
 function subscribeViewport(listener: () => void): () => void {
   window.addEventListener("resize", listener);
@@ -34,6 +35,12 @@ export default function GameGatePage() {
   const statuses = useConnectionStatusList(gate);
   const portrait = useSyncExternalStore(subscribeViewport, isPortraitViewport, () => true);
   const [context, setContext] = useState<RoomPageContext | undefined>();
+
+  // Before any effect of the room's views, so that all they start belongs to this visit.
+  useLayoutEffect(() => {
+    beginRoomVisit();
+    return endRoomVisit;
+  }, [pageKey]);
 
   useEffect(() => {
     const pageContext = pageContextFor(pageKey);

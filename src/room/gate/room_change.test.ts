@@ -2,10 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { gameRoomsOf } from "../../../server/game_rooms.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
+import { holdAnswers } from "../../core/testing/held_answers.ts";
+import { SeatProp } from "../../model/seat_prop.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { setUpRoomVisit, shownPage, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
 import { until } from "../testing/socket_test_server.ts";
+import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { GameGate, gameGatePProvider } from "./game_gate.ts";
 import { connectRoomSocket, startLiveStream } from "./game_gate_connection.ts";
 import { disposeGameGate } from "./game_gate_exit.ts";
@@ -75,6 +78,28 @@ describe("changing room", () => {
     expect(visit.players.made[1].calls).toContain("setRenderView 5");
     expect(pageStack().top?.route.path).toBe("/GameGatePageRoute");
     expect(overlayEntries().filter((entry) => entry.kind === "loading")).toEqual([]);
+  });
+
+  it("drops the old room's seats and seat cards at the change, before the new room's first seat list", async () => {
+    const page = await enter(1001);
+    gameAction().attachRoomPage(page);
+    await until(() => gameActionPProvider.get().allSeats.length > 0, "the old room's seats");
+    gameAction().copy({ roomCardList: [SeatProp.create({ seatId: 10011, type: 5, playerId: 99 })] });
+    const checkIn = holdAnswers("/room/checkInto");
+    const change = showFrameOf(1, switchToOtherRoom(page, gate));
+    await runTimersUntil(until(() => checkIn.held() > 0, "the new room's check-in"));
+    const seats = gameActionPProvider.get();
+    expect([seats.seated, seats.seat, seats.allSeats, seats.availableSeats, seats.roomCardList]).toEqual([
+      false,
+      undefined,
+      [],
+      [],
+      [],
+    ]);
+    checkIn.release();
+    await expect(change).resolves.toBe(true);
+    await until(() => gameActionPProvider.get().allSeats.length > 0, "the new room's seats");
+    gameAction().detachRoomPage();
   });
 
   it("turns to landscape for a fish room", async () => {

@@ -15,11 +15,16 @@ import { leaveGameToHome } from "./game_gate_exit.ts";
 import { cancelJoinWait } from "./join_wait.ts";
 import { loadRoomData, needsLandscape, requestRoomChangeInto } from "./room_entry.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
+import { beginRoomVisit } from "./room_visit.ts";
 
 const changeFailedText = "更换房间失败";
 
-/** Releases what the old room held; the screen, the page and the gate's state stay. */
+/**
+ * Releases what the old room held and begins the new room's visit, so that nothing of the old
+ * room lands in the new one; the screen and the page stay.
+ */
 function tearDownOldRoom(gate: GameGate): void {
+  beginRoomVisit();
   cancelJoinWait(gate);
   gate.stateSubscription?.();
   gate.stateSubscription = undefined;
@@ -28,6 +33,7 @@ function tearDownOldRoom(gate: GameGate): void {
   service?.closeSocketConnection();
   dismissGameDialogGroups();
   gameAction().stopAutomaticActions();
+  gameAction().changeRoom();
 }
 
 async function orientFor(room: RoomEntry): Promise<void> {
@@ -72,6 +78,7 @@ export async function switchToOtherRoom(
     const loaded = await loadRoomData(page, next.id, true, gate);
     if (!page.isMounted()) return false;
     if (!loaded) return leaveAfterFailedChange(gate);
+    gameAction().changeRoom(gate.state);
     const joined = await connectRoomSocket(gate, page);
     if (!page.isMounted()) return false;
     if (!joined) return leaveAfterFailedChange(gate);

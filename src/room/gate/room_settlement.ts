@@ -1,6 +1,7 @@
 import { balancesChanged } from "../../account/balances_changed.ts";
 import { nowMs } from "../../core/clock.ts";
 import { logError } from "../../core/logger.ts";
+import { beginVisit, endedVisit, type Visit } from "../../core/visit.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { closeSettlingDialog } from "../dialogs/room_dialog_slots.ts";
@@ -9,6 +10,7 @@ import { createPendingWait, delay, type PendingWait } from "../socket/pending_wa
 import { type GameAction, onRoomActionsReset } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
+import { roomVisit } from "./room_visit.ts";
 
 /** The shortest time "结算中" stays up for a settlement the player started. */
 export const settlingMinimumMs = 1000;
@@ -19,9 +21,14 @@ export const settleFollowUpMs = 1000;
 type SettleOutcome = { result: GameResult } | { abandoned: true };
 
 let settleWait: PendingWait<SettleOutcome> | undefined;
-// A room visit that ends (the page detaching) leaves every settlement under way behind.
-let visit = 0;
-const followUps = new Set<ReturnType<typeof setTimeout>>();
+// The settlements of the room visit: a reset (the page detaching, a reconnect giving up) or the
+// visit's end leaves every settlement under way and its follow-ups behind.
+let settlements: Visit = endedVisit();
+
+function settlementVisit(): Visit {
+  if (!settlements.current()) settlements = beginVisit(roomVisit());
+  return settlements;
+}
 
 const isClawRoom = () => gameGatePProvider.get().room?.gameType === "1";
 
@@ -39,23 +46,20 @@ export function completeSettlement(result: GameResult): boolean {
 
 /** Forgets the settlement under way and its follow-ups: the room's page has gone. */
 export function resetRoomSettlement(): void {
-  visit += 1;
+  settlements.end();
   settleWait?.complete({ abandoned: true });
   settleWait = undefined;
-  for (const timer of followUps) clearTimeout(timer);
-  followUps.clear();
 }
 onRoomActionsReset(resetRoomSettlement);
 
 /** The follow-up of a finished SETTLE: the player's own settlement goes on, else the result is shown. */
 export function scheduleSettleFollowUp(result: GameResult): void {
-  const timer = setTimeout(() => {
-    followUps.delete(timer);
+  const visit = settlementVisit();
+  visit.later(settleFollowUpMs, () => {
     if (completeSettlement(result)) return;
     dismissGameDialogGroups();
-    void finishSettlement(result);
-  }, settleFollowUpMs);
-  followUps.add(timer);
+    void finishSettlement(result, visit);
+  });
 }
 
 /**
@@ -70,7 +74,7 @@ export async function settleRound(action: GameAction, exitAfter = false): Promis
   const startedAt = nowMs();
   const wait = createPendingWait<SettleOutcome>();
   settleWait = wait;
-  const ownVisit = visit;
+  const visit = settlementVisit();
   action.sendSettle();
   const outcome = await wait.promise;
   if ("abandoned" in outcome) {
@@ -83,20 +87,21 @@ export async function settleRound(action: GameAction, exitAfter = false): Promis
   if (settleWait === wait) settleWait = undefined;
   const elapsed = nowMs() - startedAt;
   if (elapsed < settlingMinimumMs) await delay(settlingMinimumMs - elapsed);
-  if (visit !== ownVisit) return;
+  if (!visit.current()) return;
   closeSettlingDialog();
   dismissGameDialogGroups();
   if (action.exitAfterSettle) await leaveGameToHome(gameGate());
-  else await finishSettlement(outcome.result);
+  else await finishSettlement(outcome.result, visit);
 }
 
-/** The end of a settlement that stays in the room: the new balances, then the result. */
-export async function finishSettlement(result: GameResult): Promise<void> {
+/** The end of a settlement that stays in the room: the new balances, then the result while the visit lasts. */
+export async function finishSettlement(result: GameResult, visit: Visit = settlementVisit()): Promise<void> {
   try {
     await balancesChanged();
   } catch (error) {
     logError(error);
   }
+  if (!visit.current()) return;
   if ((result.winScore ?? 0) < 1) {
     if (isClawRoom()) showClawFailureDialog();
     return;

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder, type StateHolder, useHolder } from "../../core/state_holder.ts";
 import type { PlayerCardInfo } from "../../model/room/player_card.ts";
@@ -19,8 +20,11 @@ const members = new Map<number, StateHolder<GamePlayerState>>();
 export function gamePlayerPProvider(playerId: number): StateHolder<GamePlayerState> {
   let holder = members.get(playerId);
   if (!holder) {
-    holder = defineHolder<GamePlayerState>(`gamePlayerPProvider(${playerId})`, () =>
-      Object.freeze({ loading: false, started: false }),
+    // The card carries whether the signed-in player follows this one.
+    holder = emptyOnSignOut(
+      defineHolder<GamePlayerState>(`gamePlayerPProvider(${playerId})`, () =>
+        Object.freeze({ loading: false, started: false }),
+      ),
     );
     members.set(playerId, holder);
   }

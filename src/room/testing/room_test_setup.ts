@@ -12,6 +12,7 @@ import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import type { RoomPageContext } from "../gate/room_page_context.ts";
+import { beginRoomVisit } from "../gate/room_visit.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
 import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
@@ -63,6 +64,7 @@ export async function setUpRoomVisit(standin: Standin, phone: string) {
   setPageStack(new PageStack());
   routesNotifierProvider.set({ signedIn: true, agreementAccepted: true, welcomeDone: true });
   const session = signInOnStandin(standin, phone);
+  beginRoomVisit();
   return { network, journal, players, screen, session };
 }
 

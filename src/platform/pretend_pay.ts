@@ -13,6 +13,12 @@ import {
  * stand-in's pretend payment provider, as the real provider would notify the server.
  */
 
+/**
+ * How long the pretend app takes to come in. Like a real switch to another app, the taps of the
+ * finger that started the payment and that arrive meanwhile end on it and choose nothing.
+ */
+const comingInMs = 500;
+
 interface Choice {
   text: string;
   run: () => void | Promise<void>;
@@ -41,6 +47,7 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
     panel.append(p);
   }
   const done = () => cover.remove();
+  let cameIn = false;
   for (const [index, choice] of choices.entries()) {
     const button = doc.createElement("button");
     button.type = "button";
@@ -49,6 +56,7 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
       index === 0 ? "background:#07c160;color:#fff" : "background:#fff;color:#333"
     }`;
     button.addEventListener("click", () => {
+      if (!cameIn) return;
       done();
       void Promise.resolve(choice.run()).catch(() => undefined);
     });
@@ -56,6 +64,12 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
   }
   cover.append(panel);
   doc.body.append(cover);
+  const entry = panel.animate?.([{ transform: "translateY(100%)" }, { transform: "none" }], {
+    duration: comingInMs,
+    easing: "ease-out",
+  });
+  if (entry) void entry.finished.then(() => (cameIn = true), () => (cameIn = true));
+  else cameIn = true;
 }
 
 async function settle(apiBase: string, fields: Record<string, string>): Promise<void> {

@@ -68,7 +68,11 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
     duration: comingInMs,
     easing: "ease-out",
   });
-  if (entry) void entry.finished.then(() => (cameIn = true), () => (cameIn = true));
+  if (entry)
+    void entry.finished.then(
+      () => (cameIn = true),
+      () => (cameIn = true),
+    );
   else cameIn = true;
 }
 

@@ -12,6 +12,12 @@ export async function fingerTap(page: Page, control: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A finger's tap at a point of the screen, once no layer that a tap closed still takes taps there. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
+}
+
 /**
  * The controls under `root` that something else lies over at their centre: a finger there would
  * reach the other element. Each is named by its label and the element that took the point.

@@ -6,7 +6,7 @@ import {
   type Page,
   test,
 } from "@playwright/test";
-import { fingerTap as tapNow } from "./support/finger.ts";
+import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
 import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
@@ -220,7 +220,7 @@ test.describe("at 812 × 375", () => {
     await shoot(page, "battle_pass_landscape_upgraded");
 
     // A tap beside the panel closes it, and the page goes.
-    await page.touchscreen.tap(600, 200);
+    await tapAt(page, 600, 200);
     await expect(pass).toHaveCount(0);
     await expect(page).toHaveURL(/\/HomePageRoute$/);
   });

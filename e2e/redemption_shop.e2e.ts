@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { coveredControls, fingerTap } from "./support/finger.ts";
+import { pauseClock } from "./support/page_clock.ts";
+import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
@@ -185,3 +187,64 @@ test("a goods detail opened straight from its address lists where it can be used
   await expect(range.locator('[data-usable="true"]')).toHaveCount(4);
   await page.screenshot({ path: `${shots}/goods_detail_from_address.png` });
 });
+
+for (const answer of ["held", "at once"] as const) {
+  test(`three quick taps on 确定 exchange once, the answer ${answer}; the taps after the first stay on the closed sheet`, async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    const phone = answer === "held" ? "13755558011" : "13755558012";
+    const client = `shop-taps-${phone}-${Date.now()}`;
+    await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+    await page.clock.install();
+    await signIn(page, phone);
+    await setPlayer(request, phone, 2000, 1);
+    await openShop(page);
+    await openGoods(page, "幸运抽奖券");
+    await expect(page.getByTestId("goods-remaining")).toHaveText("今日还可以兑换 3 次");
+    await fingerTap(page, goodsButton(page));
+    const sheet = page.getByRole("dialog", { name: "兑换确认" });
+    const confirm = sheet.getByRole("button", { name: "确定" });
+    await entriesShown(page);
+    if (answer === "held")
+      expect(
+        (
+          await request.post("/__standin/fault", { data: { path: "/shop/exchange", mode: "hold", client } })
+        ).ok(),
+      ).toBe(true);
+
+    await pauseClock(page);
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error("no 确定");
+    const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tap();
+    await expect(sheet).toBeHidden();
+    // The answer has come and the page shows the goods again, 兑换 right under the finger.
+    if (answer === "at once")
+      await expect(page.getByTestId("goods-remaining")).toHaveText("今日还可以兑换 2 次");
+    for (const _ of [2, 3]) {
+      await page.clock.runFor(80);
+      await tap();
+    }
+    await expect(sheet).toBeHidden();
+    if (answer === "held")
+      expect((await request.post("/__standin/release", { data: { path: "/shop/exchange" } })).ok()).toBe(
+        true,
+      );
+    await page.clock.resume();
+
+    await expect(page.getByTestId("goods-remaining")).toHaveText("今日还可以兑换 2 次");
+    expect((await balances(request, phone)).scoreBalance).toBe(1900);
+    const log = (await (await request.get("/__standin/log")).json()) as {
+      path: string;
+      headers: Record<string, string>;
+    }[];
+    expect(log.filter((e) => e.path === "/shop/exchange" && e.headers.cookie?.includes(client))).toHaveLength(
+      1,
+    );
+    await expect(sheet).toBeHidden();
+    await page.screenshot({ path: `${shots}/quick_taps_${answer === "held" ? "held" : "at_once"}.png` });
+  });
+}

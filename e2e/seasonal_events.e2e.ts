@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { loggedRequests, pullDown } from "./support/cancel_feedback_flows.ts";
-import { fingerTap as tapNow } from "./support/finger.ts";
+import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
@@ -159,7 +159,7 @@ test("May Day: the once-only pack is bought through the sheet and WeChat, then r
   await expect(page.getByTestId("mystery-shards")).toHaveText("神秘拼图：1");
   await expect(page.getByTestId("my-shards")).toHaveText("我的拼图：0");
   // The sheet stays for another purchase; a tap on its mask closes it.
-  await page.touchscreen.tap(187, 60);
+  await tapAt(page, 187, 60);
   await expect(sheet).toBeHidden();
   await fingerTap(page, pack);
   await expect.poll(() => shownToasts(page)).toContain("购买次数\n已达上限");

@@ -2,7 +2,8 @@
 export interface Fault {
   path: string;
   method?: string;
-  mode: "answer" | "hang" | "drop";
+  /** "hold" keeps the request until `POST /__standin/release`, then answers it as usual. */
+  mode: "answer" | "hang" | "drop" | "hold";
   status?: number;
   body?: unknown;
   /** How many requests it applies to; all while unset. */
@@ -15,8 +16,8 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    if (typeof fault.path !== "string" || !["answer", "hang", "drop"].includes(fault.mode)) {
-      throw new Error("a fault needs a path and a mode of answer, hang or drop");
+    if (typeof fault.path !== "string" || !["answer", "hang", "drop", "hold"].includes(fault.mode)) {
+      throw new Error("a fault needs a path and a mode of answer, hang, drop or hold");
     }
     this.faults = this.faults.filter(
       (f) => !(f.path === fault.path && f.method === fault.method && f.client === fault.client),

@@ -99,6 +99,28 @@ describe("stand-in API", () => {
     await fetch(`${standin.url}/__standin/fault`, { method: "DELETE" });
     expect((await api("/room/list")).status).toBe(200);
   });
+
+  it("holds a request until it is released, then answers it as usual", async () => {
+    await fetch(`${standin.url}/__standin/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/room/list", mode: "hold", times: 1 }),
+    });
+    const logged = () => standin.log.list().filter((e) => e.path === "/room/list").length;
+    const before = logged();
+    let answered = false;
+    const held = api("/room/list").then(async (res) => {
+      answered = true;
+      return (await res.json()).code;
+    });
+    await expect.poll(logged).toBe(before + 1);
+    expect(answered).toBe(false);
+    const release = await fetch(`${standin.url}/__standin/release`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/room/list" }),
+    });
+    expect(await release.json()).toEqual({ ok: true, released: 1 });
+    expect(await held).toBe(0);
+  });
 });
 
 describe("stand-in static files", () => {

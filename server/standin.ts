@@ -142,6 +142,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ? origin
       : undefined;
   };
+  // Requests held back by a "hold" fault, by path, each let go by its release.
+  const held: { path: string; release: () => void }[] = [];
+  const releaseHeld = (path?: string) => {
+    for (const item of held.filter((h) => path === undefined || h.path === path)) {
+      held.splice(held.indexOf(item), 1);
+      item.release();
+    }
+  };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice("/api".length) || "/";
@@ -195,6 +203,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       res.on("close", () => hanging.delete(res));
       return;
     }
+    if (fault?.mode === "hold") await new Promise<void>((release) => held.push({ path, release }));
     if (fault?.mode === "drop") {
       req.socket.destroy();
       return;
@@ -261,7 +270,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (route === "/fault" && method === "DELETE") {
       faults.clear();
       for (const r of hanging) r.destroy();
+      releaseHeld();
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === "/release" && method === "POST") {
+      // {"path"?}: the held requests (of that path) go on and are answered; gives how many.
+      const path = (json as { path?: unknown }).path;
+      const count = held.filter((h) => typeof path !== "string" || h.path === path).length;
+      releaseHeld(typeof path === "string" ? path : undefined);
+      sendJson(res, 200, { ok: true, released: count });
       return;
     }
     if (route === "/hits" && method === "GET") {

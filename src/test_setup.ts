@@ -1,4 +1,5 @@
 import { afterEach, beforeAll } from "vitest";
+import { resetInFlight } from "./core/in_flight.ts";
 
 // Component tests wait for state that may come with code loaded on demand: on a loaded machine
 // that can take longer than the library's one second.
@@ -14,3 +15,6 @@ afterEach(async () => {
   const { cleanup } = await import("@testing-library/react");
   cleanup();
 });
+
+// An action a test left running (its answer never came) does not hold the next test's taps.
+afterEach(resetInFlight);

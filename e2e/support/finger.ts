@@ -1,11 +1,21 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-/** A finger's tap at the centre of the control as it stands on screen. */
+/**
+ * A finger's tap at the centre of the control as it stands on screen, once a layer that the
+ * last tap closed has stopped taking taps (a person's next deliberate tap comes after that).
+ */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
+  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
   const box = await control.boundingBox();
   if (!box) throw new Error("the control has no place on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A finger's tap at a point of the screen, once no layer that a tap closed still takes taps there. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
 }
 
 /**

@@ -61,6 +61,9 @@ export async function loadBlindBox(type: number): Promise<boolean> {
 }
 
 /** Draws one prize; the pool reloads behind it. Nothing on a refusal or failure. */
+/** A draw of this kind runs from its tap until its prize is shown or the draw failed. */
+export const blindBoxDrawKey = (type: number) => `blindbox/draw:${type}`;
+
 export async function drawBlindBox(type: number): Promise<BlindBoxHit | undefined> {
   try {
     const answer = await new BlindBoxApi().hit(type);

@@ -1,6 +1,7 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
 import { balancesChanged } from "../account/balances_changed.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
+import { runInFlight } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { type BlindBoxInfo, isCoinPrize, prizeLabel, remainingDraws } from "../model/blind_box.ts";
 import { closePage, pushRouteForResult } from "../shell/navigation.ts";
@@ -12,7 +13,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../ui_kit/overlays/reward_popup.tsx";
-import { drawBlindBox, loadBlindBox, mysteryBoxType } from "./blind_box_ops.ts";
+import { blindBoxDrawKey, drawBlindBox, loadBlindBox, mysteryBoxType } from "./blind_box_ops.ts";
 import styles from "./blind_box_pages.module.css";
 import { coinIcon, pointsIcon } from "./sign_in_rules.ts";
 
@@ -21,8 +22,15 @@ const prize = "assets/image/prize/";
 /** No opening is left once the used ones reach the day's number (both read 0 when absent). */
 const noneLeft = (info: BlindBoxInfo) => (info.num ?? 0) === (info.hasbuy ?? 0);
 
-/** Opens one box: draws, waits for the new balances, then shows the prize over the gift box. */
+/**
+ * Opens one box: draws, waits for the new balances, then shows the prize over the gift box.
+ * Taps meanwhile open nothing more.
+ */
 export async function openMysteryBox(info: BlindBoxInfo): Promise<void> {
+  await runInFlight(blindBoxDrawKey(mysteryBoxType), () => openOneBox(info));
+}
+
+async function openOneBox(info: BlindBoxInfo): Promise<void> {
   if (noneLeft(info)) {
     showToast("次数已用完");
     return;

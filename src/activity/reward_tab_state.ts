@@ -1,6 +1,7 @@
 import { balancesChanged } from "../account/balances_changed.ts";
 import { emptyOnSignOutBy } from "../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
@@ -100,54 +101,88 @@ export async function refreshRewardTab(): Promise<boolean> {
   }
 }
 
+/**
+ * Runs a sign-in or claim under its key. Its result comes once the server answered, while the
+ * key stays taken until the refresh it started has shown the new state: a tap before that sends
+ * nothing (and gives `dropped`).
+ */
+async function onceUntilRefreshed<T>(
+  key: string,
+  dropped: T,
+  claim: () => Promise<{ result: T; refreshed?: Promise<unknown> }>,
+): Promise<T> {
+  let give: (result: T) => void = () => {};
+  const result = new Promise<T>((resolve) => {
+    give = resolve;
+  });
+  const run = runInFlight(key, async () => {
+    const outcome = await claim();
+    give(outcome.result);
+    await outcome.refreshed;
+  });
+  if (!run) return dropped;
+  void run.catch(() => give(dropped));
+  return result;
+}
+
 /** Signs today in; a success refreshes the tab. */
-export async function signInToday(): Promise<void> {
-  try {
-    const answer = await api().signToday();
-    if (answer.code !== 0) {
-      showToast(answer.message || "签到失败");
-      return;
+export function signInToday(): Promise<void> {
+  return onceUntilRefreshed("reward/sign", undefined, async () => {
+    try {
+      const answer = await api().signToday();
+      if (answer.code !== 0) {
+        showToast(answer.message || "签到失败");
+        return { result: undefined };
+      }
+      const refreshed = refreshRewardTab();
+      void balancesChanged();
+      showToast("签到成功");
+      return { result: undefined, refreshed };
+    } catch (error) {
+      logError(error);
+      return { result: undefined };
     }
-    void refreshRewardTab();
-    void balancesChanged();
-    showToast("签到成功");
-  } catch (error) {
-    logError(error);
-  }
+  });
 }
 
 /** Claims one task's award; true when the server paid it. */
-export async function claimTaskAward(taskId: number): Promise<boolean> {
-  try {
-    const answer = await api().receiveTaskAward(taskId);
-    if (answer.code !== 0) {
-      showToast(answer.message || "领取失败");
-      return false;
+export function claimTaskAward(taskId: number): Promise<boolean> {
+  return onceUntilRefreshed(`reward/task:${taskId}`, false, async () => {
+    try {
+      const answer = await api().receiveTaskAward(taskId);
+      if (answer.code !== 0) {
+        showToast(answer.message || "领取失败");
+        return { result: false };
+      }
+      const refreshed = refreshRewardTab();
+      void balancesChanged();
+      showToast("领取成功");
+      return { result: true, refreshed };
+    } catch (error) {
+      logError(error);
+      return { result: false };
     }
-    void refreshRewardTab();
-    void balancesChanged();
-    showToast("领取成功");
-    return true;
-  } catch (error) {
-    logError(error);
-    return false;
-  }
+  });
 }
 
 /** Claims the player's hand-speed award. */
-export async function claimTaskRankAward(): Promise<void> {
-  try {
-    const answer = await api().receiveTaskRank();
-    if (answer.code !== 0) {
-      showToast(answer.message || "领取失败");
-      return;
+export function claimTaskRankAward(): Promise<void> {
+  return onceUntilRefreshed("reward/rank", undefined, async () => {
+    try {
+      const answer = await api().receiveTaskRank();
+      if (answer.code !== 0) {
+        showToast(answer.message || "领取失败");
+        return { result: undefined };
+      }
+      const refreshed = refreshRewardTab();
+      void balancesChanged();
+      showToast("领取成功");
+      return { result: undefined, refreshed };
+    } catch (error) {
+      logError(error);
+      return { result: undefined };
     }
-    void refreshRewardTab();
-    void balancesChanged();
-    showToast("领取成功");
-  } catch (error) {
-    logError(error);
-  }
+  });
 }
 
 /**

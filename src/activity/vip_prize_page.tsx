@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
+import { runInFlight } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
@@ -25,7 +26,13 @@ import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { AnimationController } from "../ui_kit/overlays/animation_controller.ts";
 import { showAnchoredPopup, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../ui_kit/overlays/reward_popup.tsx";
-import { drawBlindBox, loadBlindBox, loadLotteryWinners, vipLotteryType } from "./blind_box_ops.ts";
+import {
+  blindBoxDrawKey,
+  drawBlindBox,
+  loadBlindBox,
+  loadLotteryWinners,
+  vipLotteryType,
+} from "./blind_box_ops.ts";
 import styles from "./blind_box_pages.module.css";
 import { lightRunMs, lightStep, litCell, prizeRingPosition } from "./lottery_light.ts";
 import { BlindBoxTopBar } from "./mystery_box_page.tsx";
@@ -156,18 +163,20 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
     );
   };
 
-  const startLotteryDrawTapped = async () => {
-    if (run.current.phase === "running") return;
-    const present = vipPrizePProvider.get();
-    if ((present.num ?? 0) === (present.hasbuy ?? 0)) {
-      showToast("今日抽奖次数已用完");
-      return;
-    }
-    if (!run.current.allowed) return;
-    trackEvent(UsageEvents.exchangeviphit);
-    const won = await drawBlindBox(vipLotteryType);
-    if (won) runLightToPrize(won);
-  };
+  // A second tap before the draw's answer draws nothing: the light then runs to the first prize.
+  const startLotteryDrawTapped = () =>
+    runInFlight(blindBoxDrawKey(vipLotteryType), async () => {
+      if (run.current.phase === "running") return;
+      const present = vipPrizePProvider.get();
+      if ((present.num ?? 0) === (present.hasbuy ?? 0)) {
+        showToast("今日抽奖次数已用完");
+        return;
+      }
+      if (!run.current.allowed) return;
+      trackEvent(UsageEvents.exchangeviphit);
+      const won = await drawBlindBox(vipLotteryType);
+      if (won) runLightToPrize(won);
+    });
 
   // The controller runs linearly; the step follows the ease curve itself.
   const step = phase === "rest" ? undefined : lightStep(value, run.current.target);

@@ -4,6 +4,7 @@ import {
   removeAgreementAccepted,
   storeAgreementAccepted,
 } from "../core/cache_keys.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { appExit } from "../platform/app_exit.ts";
@@ -16,11 +17,21 @@ export const welcomePProvider = defineHolder<boolean>("welcomePProvider", () => 
 
 /** Consent: remember it, go home, count it, and report a few seconds later. */
 export function acceptAgreement(): void {
-  protocolPProvider.set(true);
-  storeAgreementAccepted();
-  goToHomePage();
-  trackEvent(UsageEvents.agree);
-  setTimeout(() => void userAdReportPProvider.get().report(), 5000);
+  // One consent per tap series: a second tap while the home page opens counts nothing again.
+  void runInFlight(
+    "agreement/consent",
+    () =>
+      new Promise<void>((reported) => {
+        protocolPProvider.set(true);
+        storeAgreementAccepted();
+        goToHomePage();
+        trackEvent(UsageEvents.agree);
+        setTimeout(() => {
+          void userAdReportPProvider.get().report();
+          reported();
+        }, 5000);
+      }),
+  );
 }
 
 /** Refusal: forget any consent, count it, and end the app. */

@@ -1,7 +1,9 @@
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { roomEntryKey } from "./room_entry_on_tap.ts";
 
 /**
  * Quick entry: the server picks a room of the machine type and the player enters it. An answer
@@ -11,6 +13,10 @@ export async function quickEnterRoom(
   gameType: string | undefined,
   context: RoomPageContext,
 ): Promise<boolean> {
+  return (await runInFlight(roomEntryKey, () => enterPickedRoom(gameType, context))) ?? false;
+}
+
+async function enterPickedRoom(gameType: string | undefined, context: RoomPageContext): Promise<boolean> {
   // Room entry's code comes with the first tap that needs it, not with the lobby.
   const { loadRoomData, mayEnterRooms, requestRoomChangeInto } = await import("../room/gate/room_entry.ts");
   if (!mayEnterRooms()) return false;

@@ -1,4 +1,5 @@
 import { debugPrint } from "../core/diagnostics.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import type { WeChatPayParams } from "../model/charge_order.ts";
 import { type WeChatPayRequest, weChat, weChatSettings } from "../platform/wechat.ts";
@@ -107,9 +108,24 @@ async function payInWeChat(params: WeChatPayParams): Promise<boolean> {
   }
 }
 
+/**
+ * A payment being ordered: from the pay tap until the order is handed to the pay app (or the
+ * Alipay page), a second pay tap orders nothing.
+ */
+const orderingKey = "pay/order";
+
 /** Pays by WeChat Pay and, once WeChat says paid, asks the server in the pay-query dialog. */
 export async function payByWeChat(args: PayArgs = {}): Promise<void> {
   if (!checkPaymentAllowed()) return;
+  const ordered = await runInFlight(orderingKey, () => orderForWeChat(args));
+  if (!ordered) return;
+  if (await payInWeChat(ordered.params)) await openPaymentQuery(ordered.orderNo ?? "");
+}
+
+/** Makes (or takes) the order and prepares it for WeChat; none after a refusal, which it told. */
+async function orderForWeChat(
+  args: PayArgs,
+): Promise<{ orderNo: string | undefined; params: WeChatPayParams } | undefined> {
   debugPrint(
     `PaymentP applePay planId=${args.planId} orderId=${args.orderNo} daygiftLogId=${args.daygiftLogId} propUserLogId=${args.propUserLogId}`,
   );
@@ -120,58 +136,67 @@ export async function payByWeChat(args: PayArgs = {}): Promise<void> {
     if (!(await checkWeChatInstalled())) {
       closeMask();
       showToast("未安装微信");
-      return;
+      return undefined;
     }
   } catch (error) {
     closeMask();
     logError(error);
-    return;
+    return undefined;
   }
   let orderNo: string | undefined;
   let params: WeChatPayParams;
   try {
     orderNo = await orderNumberFor(args, "1", closeMask);
-    if (args.planId !== undefined && !orderNo) return;
+    if (args.planId !== undefined && !orderNo) return undefined;
     const prepared = await paymentHolder().api.prepareWeChatPayment(orderNo);
     if (prepared.code !== 0 || !isWeChatPayParamsComplete(prepared.data)) {
       closeMask();
       showToast(prepared.message || "准备订单失败");
-      return;
+      return undefined;
     }
     params = prepared.data;
   } catch (error) {
     logError(error);
     closeMask();
-    return;
+    return undefined;
   }
   closeMask();
-  if (await payInWeChat(params)) await openPaymentQuery(orderNo ?? "");
+  return { orderNo, params };
 }
 
 /** Pays by Alipay: the order is prepared as a page that leads to the Alipay app. */
 export async function payByAlipay(args: PayArgs = {}): Promise<void> {
   if (!checkPaymentAllowed()) return;
+  const ordered = await runInFlight(orderingKey, () => orderForAlipay(args));
+  if (!ordered) return;
+  dismissChargeConfirmSheet();
+  await openAlipayPage(ordered.orderNo ?? "", ordered.html);
+}
+
+/** Makes (or takes) the order and prepares its Alipay page; none after a refusal, which it told. */
+async function orderForAlipay(
+  args: PayArgs,
+): Promise<{ orderNo: string | undefined; html: string } | undefined> {
   const closeMask = showLoadingOverlay();
   let orderNo: string | undefined;
   let html: string;
   try {
     orderNo = await orderNumberFor(args, "2", closeMask);
-    if (args.planId !== undefined && !orderNo) return;
+    if (args.planId !== undefined && !orderNo) return undefined;
     const prepared = await paymentHolder().api.prepareAlipayPayment(orderNo);
     if (prepared.code !== 0 || !prepared.data) {
       closeMask();
       showToast(prepared.message || "准备订单失败");
-      return;
+      return undefined;
     }
     html = prepared.data;
   } catch (error) {
     logError(error);
     closeMask();
-    return;
+    return undefined;
   }
   closeMask();
-  dismissChargeConfirmSheet();
-  await openAlipayPage(orderNo ?? "", html);
+  return { orderNo, html };
 }
 
 /** Pushes the Alipay page for the order; settles when the page has gone. */
@@ -194,6 +219,14 @@ export async function payBattlePassUpgrade(
   payWay: number,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
+  const orderNo = await runInFlight(orderingKey, () => battlePassUpgradeOrder(payWay, isMounted));
+  if (!orderNo || !isMounted()) return;
+  if (payWay === 2) await payByAlipay({ orderNo });
+  else if (payWay === 3) await payByWeChat({ orderNo });
+}
+
+/** The server's upgrade order; none after a refusal, which it told, or once the page has gone. */
+async function battlePassUpgradeOrder(payWay: number, isMounted: () => boolean): Promise<string | undefined> {
   const closeMask = showLoadingOverlay();
   try {
     const payway = payWay === 2 ? "2" : payWay === 3 ? "1" : "";
@@ -201,10 +234,7 @@ export async function payBattlePassUpgrade(
     const order = answer.data;
     if (isMounted() && answer.code === 0 && order?.orderNo && order.productId) {
       closeMask();
-      if (!isMounted()) return;
-      if (payWay === 2) await payByAlipay({ orderNo: order.orderNo });
-      else if (payWay === 3) await payByWeChat({ orderNo: order.orderNo });
-      return;
+      return order.orderNo;
     }
     closeMask();
     showToast(answer.message || "升级失败");
@@ -212,4 +242,5 @@ export async function payBattlePassUpgrade(
     closeMask();
     logError(error);
   }
+  return undefined;
 }

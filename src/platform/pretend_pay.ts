@@ -16,6 +16,11 @@ import {
 
 /** The signed-in player's token, none when nobody is signed in. */
 export type TokenSource = () => string | undefined;
+/**
+ * How long the pretend app takes to come in. Like a real switch to another app, the taps of the
+ * finger that started the payment and that arrive meanwhile end on it and choose nothing.
+ */
+const comingInMs = 500;
 
 interface Choice {
   text: string;
@@ -45,6 +50,7 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
     panel.append(p);
   }
   const done = () => cover.remove();
+  let cameIn = false;
   for (const [index, choice] of choices.entries()) {
     const button = doc.createElement("button");
     button.type = "button";
@@ -53,6 +59,7 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
       index === 0 ? "background:#07c160;color:#fff" : "background:#fff;color:#333"
     }`;
     button.addEventListener("click", () => {
+      if (!cameIn) return;
       done();
       void Promise.resolve(choice.run()).catch(() => undefined);
     });
@@ -60,6 +67,16 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
   }
   cover.append(panel);
   doc.body.append(cover);
+  const entry = panel.animate?.([{ transform: "translateY(100%)" }, { transform: "none" }], {
+    duration: comingInMs,
+    easing: "ease-out",
+  });
+  if (entry)
+    void entry.finished.then(
+      () => (cameIn = true),
+      () => (cameIn = true),
+    );
+  else cameIn = true;
 }
 
 async function settle(apiBase: string, token: TokenSource, fields: Record<string, string>): Promise<void> {

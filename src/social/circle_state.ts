@@ -102,6 +102,9 @@ export function likedPost(post: SocialPost, result: LikeResult | undefined): Soc
   return SocialPost.create({ ...post, iszan, zan: iszan === 1 ? zan + 1 : Math.max(0, zan - 1) });
 }
 
+/** A like toggles on the server: one per post until its answer has changed the post. */
+export const likeKey = (postId: number | undefined) => `like:${postId ?? 0}`;
+
 /** Likes or unlikes a post of the list; the answer changes the post where it stands then. */
 export async function toggleLikeInList(
   list: PagedListController<SocialPost>,

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from "react";
 import { ListPageController } from "../account/list_page_controller.ts";
 import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import { userPProvider } from "../account/user_state.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { FollowRecord } from "../model/follow_record.ts";
@@ -11,6 +12,7 @@ import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { PlayerTitleBadge } from "../ui_kit/player_title_badge.tsx";
 import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
+import { followKey } from "./follow_toggle.ts";
 import { loadFansPage, loadFollowsPage, toggleFollowInList } from "./player_home_loaders.ts";
 import styles from "./social.module.css";
 import { openPlayerHomePage } from "./social_navigation.ts";
@@ -43,10 +45,13 @@ export function FollowListView({ mode, playerId }: FollowListViewProps) {
       showToast(mode === 1 ? "不可以关注自己" : "不可关注自己");
       return;
     }
-    const was = row.hasfollow ?? 0;
-    if (!(await toggleFollowInList(playerId, subject, was))) return;
-    const at = list.items[position] === row ? position : list.items.indexOf(row);
-    if (at >= 0) replaceListItem(list, at, FollowRecord.create({ ...row, hasfollow: was === 1 ? 0 : 1 }));
+    // The row changes once its one toggle is answered; taps meanwhile send nothing.
+    await runInFlight(followKey(subject), async () => {
+      const was = row.hasfollow ?? 0;
+      if (!(await toggleFollowInList(playerId, subject, was))) return;
+      const at = list.items[position] === row ? position : list.items.indexOf(row);
+      if (at >= 0) replaceListItem(list, at, FollowRecord.create({ ...row, hasfollow: was === 1 ? 0 : 1 }));
+    });
   };
   const openRow = async (row: FollowRecord) => {
     try {

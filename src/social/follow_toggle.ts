@@ -5,6 +5,12 @@ import { invalidatePlayerSummaries, loadPlayerSummary } from "./player_summary_s
 import { SocialApi } from "./social_api.ts";
 
 /**
+ * A follow or unfollow of this player runs from its tap until the view shows the new state: one
+ * request toggles on the server, so a second tap meanwhile would toggle it back.
+ */
+export const followKey = (playerId: number) => `follow:${playerId}`;
+
+/**
  * Follows the player, or unfollows one followed now (the home page's and the room cards' button).
  * With `reload` the player's summary loads again, without waiting, and the signed-in player's
  * counts are refreshed.

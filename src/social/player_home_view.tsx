@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { userPProvider } from "../account/user_state.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { ChannelConfig } from "../model/channel_config.ts";
 import type { PlayerHomeInfo } from "../model/player_profile.ts";
@@ -17,7 +18,7 @@ import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { PlayerTitleBadge } from "../ui_kit/player_title_badge.tsx";
 import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
 import { FollowListView } from "./follow_list_view.tsx";
-import { toggleFollow } from "./follow_toggle.ts";
+import { followKey, toggleFollow } from "./follow_toggle.ts";
 import styles from "./player_home.module.css";
 import { loadPlayerRanks, loadPlayerTitles } from "./player_home_loaders.ts";
 import { usePlayerSummary } from "./player_summary_state.ts";
@@ -151,7 +152,7 @@ function FollowButton({
   const tap = () =>
     runThrottled(throttle, () => {
       if (!followed) {
-        void toggleFollow(playerId, false);
+        void runInFlight(followKey(playerId), () => toggleFollow(playerId, false));
         return;
       }
       showConfirmDialog({
@@ -159,7 +160,7 @@ function FollowButton({
         contentText: "确认取消关注吗？",
         cancelText: "取消",
         confirmText: "确认",
-        onConfirm: () => void toggleFollow(playerId, true),
+        onConfirm: () => void runInFlight(followKey(playerId), () => toggleFollow(playerId, true)),
       });
     });
   return (

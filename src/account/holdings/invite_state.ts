@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { type InviteAwardRecord, InvitePageInfo } from "../../model/invitation.ts";
@@ -40,6 +41,13 @@ export async function loadInvitePage(): Promise<ApiEnvelope<InvitePageInfo> | un
  * told. Yields whether the server took it.
  */
 async function sendAndReload(
+  request: () => Promise<{ code?: number; message?: string }>,
+  verb: string,
+): Promise<boolean> {
+  return (await runInFlight("invite/claim", () => sendOnce(request, verb))) ?? false;
+}
+
+async function sendOnce(
   request: () => Promise<{ code?: number; message?: string }>,
   verb: string,
 ): Promise<boolean> {

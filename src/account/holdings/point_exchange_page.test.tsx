@@ -14,6 +14,7 @@ import { PointsExchangeSheet } from "./points_exchange_sheet.tsx";
 
 vi.mock("../../room/services/points_exchange.ts", () => ({
   overDailyLimitText: "超过每日兑换限制",
+  pointsExchangeKey: "points/exchange",
   reloadExchangeLevel: vi.fn(async () => true),
   exchangePointsForCoins: vi.fn(async () => undefined),
 }));

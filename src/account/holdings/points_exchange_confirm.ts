@@ -1,13 +1,16 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import {
   exchangePointsForCoins,
   overDailyLimitText,
+  pointsExchangeKey,
   reloadExchangeLevel,
 } from "../../room/services/points_exchange.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 
 /**
  * "确认": an empty field or an unusable rate toasts and sends nothing (the sheet stays);
- * otherwise the coins are bought, the rules reloaded and the sheet closed.
+ * otherwise the coins are bought, the rules reloaded and the sheet closed. Taps meanwhile send
+ * nothing more: the sheet stays open through the reloads.
  */
 export async function confirmPointsExchange(
   fieldText: string,
@@ -22,7 +25,9 @@ export async function confirmPointsExchange(
     showToast("请输入兑换数量");
     return;
   }
-  await exchangePointsForCoins(Math.trunc(Number(fieldText)));
-  await reloadExchangeLevel();
-  dismiss();
+  await runInFlight(pointsExchangeKey, async () => {
+    await exchangePointsForCoins(Math.trunc(Number(fieldText)));
+    await reloadExchangeLevel();
+    dismiss();
+  });
 }

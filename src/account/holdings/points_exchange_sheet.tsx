@@ -1,5 +1,7 @@
 import { useState } from "react";
+import { useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { pointsExchangeKey } from "../../room/services/points_exchange.ts";
 import { acceptsWholeNumber, ExchangeSheetFrame } from "../../ui_kit/frames/exchange_sheet_frame.tsx";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
 import { userPProvider } from "../user_state.ts";
@@ -23,6 +25,7 @@ export function PointsExchangeSheet({ close }: { close: () => void }) {
     setFieldText(next.fieldText);
   };
   const total = totalPointsOf(fieldText, rate);
+  const exchanging = useInFlight(pointsExchangeKey);
   return (
     <ExchangeSheetFrame
       fieldText={fieldText}
@@ -36,6 +39,7 @@ export function PointsExchangeSheet({ close }: { close: () => void }) {
       totalText={total === undefined ? "积分" : `${total}积分`}
       confirmText="确认"
       onConfirm={() => void confirmPointsExchange(fieldText, rate, close)}
+      busy={exchanging}
       close={close}
     />
   );

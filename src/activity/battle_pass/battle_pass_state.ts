@@ -1,4 +1,5 @@
 import { balancesChanged } from "../../account/balances_changed.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { WarEvent, WarLevel } from "../../model/war_event.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
@@ -53,7 +54,9 @@ export async function claimAllBattlePassRewards(): Promise<boolean> {
 }
 
 export async function onClaimAllTapped(): Promise<void> {
-  if (await claimAllBattlePassRewards()) showToast("领取战令奖励成功！");
+  await runInFlight("battlePass/claimAll", async () => {
+    if (await claimAllBattlePassRewards()) showToast("领取战令奖励成功！");
+  });
 }
 
 /** The loader of the panels' load views: done or error, never with a message. */

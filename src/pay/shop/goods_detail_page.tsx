@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { userPProvider } from "../../account/user_state.ts";
+import { isInFlight, runInFlight, useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import { isMachineTypeOffered } from "../../model/channel_config.ts";
@@ -91,6 +92,9 @@ export async function exchangeOnPage(
   trackEvent(UsageEvents.exchangescorehas);
 }
 
+/** An exchange holds the button from its request until the page shows the goods it left. */
+const exchangeKey = "shop/exchange";
+
 /** "商品详情": one goods, whether it can be exchanged now, and its exchange. */
 export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const [controller] = useState(createPageLoadController);
@@ -116,10 +120,11 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   };
 
   const buttonText = goods ? exchangeButtonText(goods, level) : undefined;
+  const exchanging = useInFlight(exchangeKey);
   const onButton = () => {
-    if (!goods) return;
+    if (!goods || isInFlight(exchangeKey)) return;
     runGoodsButton(goods, level, selected, (quantity) => {
-      void exchangeOnPage(controller, params.id, selected, quantity);
+      void runInFlight(exchangeKey, () => exchangeOnPage(controller, params.id, selected, quantity));
     });
   };
 
@@ -157,6 +162,7 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
             type="button"
             data-testid="goods-button"
             data-enabled={exchangeable}
+            aria-busy={exchanging}
             onClick={onButton}
             style={{
               width: dp(320),
@@ -166,6 +172,7 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
               fontSize: dp(14),
               color: exchangeable ? "#fff" : "#888",
               background: exchangeable ? "linear-gradient(90deg, #ff9a3c, #ff5e62)" : "#dcdcdc",
+              opacity: exchanging ? 0.6 : 1,
             }}
           >
             {buttonText}

@@ -45,19 +45,19 @@ export const refreshBurstKingRank = () => loadInto("weeklyRank", () => roomEvent
 export const refreshBurstKingHallOfFame = () =>
   loadInto("hallOfFame", () => roomEventApi().fetchBurstKingHallOfFame());
 
-/** Claims a gift; the calling dialog reloads its own list. */
-export function claimBurstKingGift(giftId: number): Promise<boolean> {
-  return claimWithToast(() => roomEventApi().fetchBurstKingGiftReceive(giftId));
+/** Claims a gift; `reload` is the calling dialog's reload of its own list. */
+export function claimBurstKingGift(giftId: number, reload?: () => unknown): Promise<boolean> {
+  return claimWithToast(() => roomEventApi().fetchBurstKingGiftReceive(giftId), reload);
 }
 
 export async function claimHallOfFameGift(): Promise<void> {
   const id = gameBaojiwangPProvider.get().hallOfFame?.gift?.id;
   if (id === undefined) return;
-  if (await claimBurstKingGift(id)) await refreshBurstKingHallOfFame();
+  await claimBurstKingGift(id, refreshBurstKingHallOfFame);
 }
 
 export async function claimRecordGift(record: LotteryWin): Promise<void> {
   const id = record.gift?.id;
   if (id === undefined) return;
-  if (await claimBurstKingGift(id)) await refreshBurstKingRecords();
+  await claimBurstKingGift(id, refreshBurstKingRecords);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { runInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { AwardRecord, TeamPriceNode, UnclaimedTeamReward } from "../../model/room/team_play.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -287,9 +288,12 @@ function seatIcon(index: number, mine: boolean): string {
 
 /** Opens the player's chest; refused or not, the records reload and the chest dialog closes. */
 export async function openMyChest(teamId: number): Promise<void> {
-  await claimTeamReward(teamId);
-  await refreshTeamRecords();
-  closeTeamClaimDialog();
+  // Taps until the claim dialog has closed open nothing more.
+  await runInFlight(`room/teamChest:${teamId}`, async () => {
+    await claimTeamReward(teamId);
+    await refreshTeamRecords();
+    closeTeamClaimDialog();
+  });
 }
 
 function MemberCard({

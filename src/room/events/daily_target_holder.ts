@@ -1,4 +1,5 @@
 import { emptyOnSignOut } from "../../account/player_data_holders.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { DailyTargetProgress } from "../../model/room/daily_target.ts";
@@ -60,6 +61,10 @@ export function targetsClaimed(
 
 /** Pays the reached targets and shows the coins granted; a refusal shows nothing. */
 export async function claimDailyTargetReward(): Promise<boolean> {
+  return (await runInFlight("room/targetClaim", claimTargets)) ?? false;
+}
+
+async function claimTargets(): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await roomEventApi().fetchDailyTargetReceive(roomPrice());

@@ -34,7 +34,7 @@ export async function claimDoubleChallengeReward(): Promise<boolean> {
   if (id === undefined || id <= 0) return false;
   return claimWithToast(
     () => roomEventApi().fetchChallengeReceive(id),
-    () => void refreshHalloweenChallenge(),
+    () => refreshHalloweenChallenge(),
   );
 }
 

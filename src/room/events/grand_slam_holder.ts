@@ -35,7 +35,7 @@ export async function claimGrandSlamReward(): Promise<boolean> {
   if (slamId === undefined || slamId <= 0) return false;
   return claimWithToast(
     () => roomEventApi().fetchGrandSlamReceive(slamId),
-    () => void refreshJackpotRecord(),
+    () => refreshJackpotRecord(),
   );
 }
 

@@ -1,4 +1,5 @@
 import { emptyOnSignOut } from "../../account/player_data_holders.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import {
@@ -155,11 +156,21 @@ export async function claimCoinChallenge(id: number): Promise<boolean> {
 // A pause within the room's visit: once the room has gone it never ends, and what follows never runs.
 const wait = (ms: number) => new Promise<void>((resolve) => roomVisit().later(ms, resolve));
 
-/** A row's button: opens a challenge not started or failed, claims a won one, else nothing. */
+/** One row's action at a time: an open or a claim runs until the panel shows its outcome. */
+const challengeRowKey = "room/challengeRow";
+
+/**
+ * A row's button: opens a challenge not started or failed, claims a won one, else nothing.
+ * Taps while a row's action runs send nothing.
+ */
 export async function onChallengeItemTap(
   entry: ChallengeParticipation,
   closePanel: () => void,
 ): Promise<void> {
+  await runInFlight(challengeRowKey, () => runChallengeRow(entry, closePanel));
+}
+
+async function runChallengeRow(entry: ChallengeParticipation, closePanel: () => void): Promise<void> {
   const state = challengeStateFromStatus(entry.status);
   if (state === ChallengeState.notStarted || state === ChallengeState.fail) {
     if (!(await openCoinChallenge(entry.challengeId ?? 0))) return;

@@ -4,6 +4,7 @@ import { userPProvider } from "../../account/user_state.ts";
 import { AppConfig } from "../../core/app_config.ts";
 import { readGameVoiceDisabledList, readSignInCache } from "../../core/cache_keys.ts";
 import { parseIntLenient } from "../../core/entity_converter.ts";
+import { isInFlight, runInFlight } from "../../core/in_flight.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import type { PlayerProfile } from "../../model/player_profile.ts";
@@ -60,7 +61,12 @@ export const actionTimings = {
   secondStopMs: 20,
   pulseStepMs: 10,
   coinAfterSeatMs: 50,
+  /** A START_PLAY the server has not answered in this time may be sent again. */
+  startPlayAnswerMs: 5000,
 };
+
+/** A START_PLAY is out: until the server seats the player or refuses, no second one goes. */
+const startPlayKey = "room/startPlay";
 
 /** Slots of the dialogs this holder closes again. */
 const slots = {
@@ -117,6 +123,7 @@ export class GameAction {
   private typeRecord: GameTypeTiming | undefined;
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
   private readonly pendingPauses = new Set<() => void>();
+  private startPlayAnswered: (() => void) | undefined;
 
   get state(): SeatState {
     return gameActionPProvider.get();
@@ -165,6 +172,13 @@ export class GameAction {
     this.exitAfterSettle = false;
     dismissGameDialogGroups();
     this.justJoined = false;
+    this.answerStartPlay();
+  }
+
+  private answerStartPlay(): void {
+    const answered = this.startPlayAnswered;
+    this.startPlayAnswered = undefined;
+    answered?.();
   }
 
   /**
@@ -192,6 +206,13 @@ export class GameAction {
   /** The seat, spectator, coin-change and balance reactions to the last message. */
   onRoomMessage(last: RoomConnectionState): void {
     const myId = userPProvider.get().id ?? this.state.playerId;
+    // The server answers a START_PLAY with the seats, or refuses it with a toast or a fault.
+    if (
+      last.lastCmd === QXWSClientCmd.seat ||
+      last.lastCmd === QXWSClientCmd.toast ||
+      last.lastCmd === QXWSClientCmd.machineError
+    )
+      this.answerStartPlay();
     switch (last.lastCmd) {
       case QXWSClientCmd.visitor: {
         const visitor = last.lastVisitor;
@@ -260,7 +281,7 @@ export class GameAction {
       showToast("金币不足");
       return;
     }
-    if (state.seated || state.availableSeats.length === 0) return;
+    if (state.seated || state.availableSeats.length === 0 || isInFlight(startPlayKey)) return;
     const seat =
       seatId === undefined
         ? state.availableSeats[0]
@@ -269,14 +290,22 @@ export class GameAction {
       showToast("暂无空闲座位");
       return;
     }
-    this.service()?.sendRoomMessage(
-      buildStartPlayMessage({
-        seatId: seat.id,
-        appVersionCode: AppConfig().buildNumberValue,
-        token: readSignInCache()?.token,
-      }),
+    void runInFlight(
+      startPlayKey,
+      () =>
+        new Promise<void>((answered) => {
+          this.startPlayAnswered = answered;
+          this.later(actionTimings.startPlayAnswerMs, answered);
+          this.service()?.sendRoomMessage(
+            buildStartPlayMessage({
+              seatId: seat.id,
+              appVersionCode: AppConfig().buildNumberValue,
+              token: readSignInCache()?.token,
+            }),
+          );
+          this.justJoined = true;
+        }),
     );
-    this.justJoined = true;
   }
 
   /** Inserts coins: the count given, else the machine's coins of one play. */

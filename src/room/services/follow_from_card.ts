@@ -1,5 +1,6 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import type { StateHolder } from "../../core/state_holder.ts";
-import { toggleFollow } from "../../social/follow_toggle.ts";
+import { followKey, toggleFollow } from "../../social/follow_toggle.ts";
 import { type GamePlayerState, reloadGamePlayerHolder } from "./game_player_state.ts";
 
 /**
@@ -10,7 +11,10 @@ export async function followPlayerFromCard(
   playerId: number,
   holder: StateHolder<GamePlayerState>,
 ): Promise<boolean> {
-  const followed = await toggleFollow(playerId, false, false);
-  if (followed) await reloadGamePlayerHolder(holder, playerId);
-  return followed;
+  const done = runInFlight(followKey(playerId), async () => {
+    const followed = await toggleFollow(playerId, false, false);
+    if (followed) await reloadGamePlayerHolder(holder, playerId);
+    return followed;
+  });
+  return (await done) ?? false;
 }

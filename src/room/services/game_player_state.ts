@@ -1,9 +1,10 @@
 import { useEffect } from "react";
 import { emptyOnSignOut } from "../../account/player_data_holders.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder, type StateHolder, useHolder } from "../../core/state_holder.ts";
 import type { PlayerCardInfo } from "../../model/room/player_card.ts";
-import { toggleFollow } from "../../social/follow_toggle.ts";
+import { followKey, toggleFollow } from "../../social/follow_toggle.ts";
 import { askToConfirm } from "../../ui_kit/frames/confirm_dialog.tsx";
 import { roomServicesApi } from "./room_services_api.ts";
 
@@ -74,6 +75,10 @@ export function useGamePlayer(playerId: number): GamePlayerState {
 
 /** Follows or, after the player confirms, unfollows; then the card shows the new state. */
 export async function toggleFollowFromCard(playerId: number, followed: boolean): Promise<boolean> {
+  return (await runInFlight(followKey(playerId), () => toggleFromCard(playerId, followed))) ?? false;
+}
+
+async function toggleFromCard(playerId: number, followed: boolean): Promise<boolean> {
   if (followed) {
     const confirmed = await askToConfirm({
       title: "取消关注",

@@ -1,6 +1,7 @@
 import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
 import { balancesChanged } from "../../account/balances_changed.ts";
 import { hasSignedInUser, userPProvider } from "../../account/user_state.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import type { PlayerProfile } from "../../model/player_profile.ts";
@@ -9,6 +10,9 @@ import { gameActionPProvider } from "../gate/game_action.ts";
 import { roomServicesApi } from "./room_services_api.ts";
 
 export const overDailyLimitText = "超过每日兑换限制";
+
+/** A points exchange runs from its tap until the sheet or dialog has taken the new balance. */
+export const pointsExchangeKey = "points/exchange";
 
 /** The room's name for the channel rule of the points exchange. */
 export { isPointsExchangeAllowed as isPointsExchangeChannel } from "../../shell/home_channel_state.ts";
@@ -87,10 +91,12 @@ export async function exchangePointsForCoins(coins: number): Promise<PlayerProfi
 
 /** The dialog's 兑换: the offered amount, closing the dialog once the exchange went through. */
 export async function exchangeCoinsFromDialog(close: CloseOverlay): Promise<void> {
-  const coins = currentExchangeableCoins();
-  if (coins <= 0) {
-    showToast(overDailyLimitText);
-    return;
-  }
-  if (await exchangePointsForCoins(coins)) close();
+  await runInFlight(pointsExchangeKey, async () => {
+    const coins = currentExchangeableCoins();
+    if (coins <= 0) {
+      showToast(overDailyLimitText);
+      return;
+    }
+    if (await exchangePointsForCoins(coins)) close();
+  });
 }

@@ -19,6 +19,8 @@ export interface ExchangeSheetFrameProps {
   totalText: string;
   confirmText: string;
   onConfirm: () => void;
+  /** The confirmation is being sent: the button shows it is busy. */
+  busy?: boolean;
   close: () => void;
   children?: ReactNode;
 }
@@ -134,7 +136,9 @@ export function ExchangeSheetFrame(props: ExchangeSheetFrameProps) {
       <button
         type="button"
         onClick={props.onConfirm}
+        aria-busy={props.busy ?? false}
         style={{
+          opacity: props.busy ? 0.6 : 1,
           width: dp(320),
           height: dp(34),
           border: "none",

@@ -4,7 +4,13 @@ import { useScreenTurned } from "../screen_turn.ts";
 import { ActivityIndicator } from "./activity_indicator.tsx";
 import { type Shift, shiftStyle, useKeepOnScreen } from "./keep_on_screen.ts";
 import styles from "./overlay_host.module.css";
-import { type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_store.ts";
+import {
+  type ClosingShield,
+  closingShields,
+  type OverlayEntry,
+  overlayEntries,
+  subscribeOverlays,
+} from "./overlay_store.ts";
 
 const alignClass: Record<OverlayEntry["alignment"], string> = {
   center: styles.center,
@@ -102,18 +108,49 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** Swallows a tap: the layer that stood here has just been closed by the tap before it. */
+function swallow(event: { preventDefault(): void; stopPropagation(): void }): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function Shield() {
+  return (
+    <div
+      className={styles.closing}
+      data-overlay-closing=""
+      aria-hidden="true"
+      onClick={swallow}
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+    />
+  );
+}
+
+type Drawn = { entry: OverlayEntry; shield?: undefined } | { shield: ClosingShield; entry?: undefined };
+
+function byPlace(entries: readonly OverlayEntry[], shields: readonly ClosingShield[]): Drawn[] {
+  const drawn: Drawn[] = [...entries.map((entry) => ({ entry })), ...shields.map((shield) => ({ shield }))];
+  return drawn.sort((a, b) => (a.entry ?? a.shield).id - (b.entry ?? b.shield).id);
+}
+
 /** Draws the open toasts, loading indicators, dialogs, sheets and pop-overs over the pages. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const shields = useSyncExternalStore(subscribeOverlays, closingShields, closingShields);
   const turned = useScreenTurned();
   return (
     <div
       className={turned ? `${styles.host} ${styles.turned}` : styles.host}
       data-overlay-host={turned ? "turned" : ""}
     >
-      {entries.map((entry) => (
-        <Layer key={entry.id} entry={entry} />
-      ))}
+      {byPlace(entries, shields).map((item) =>
+        item.entry ? (
+          <Layer key={item.entry.id} entry={item.entry} />
+        ) : (
+          <Shield key={`closing-${item.shield.id}`} />
+        ),
+      )}
     </div>
   );
 }

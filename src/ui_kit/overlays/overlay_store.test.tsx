@@ -68,6 +68,75 @@ describe("dialogs", () => {
   );
 
   it.each([
+    ["a tap on its button", "button", {}, 300],
+    ["a tap on its mask", "mask", { closeOnMaskTap: true }, 300],
+    ["a tap, after a longer entry", "button", { durationMs: 500 }, 500],
+    ["its own code", "code", {}, 0],
+    ["a tap, though it passes touches", "button", { passTouches: true }, 0],
+  ] as const)(
+    "a dialog closed by %s keeps taking taps over its place for %i ms",
+    (_, how, options, heldMs) => {
+      let close!: () => void;
+      act(() => {
+        close = showOverlayDialog(
+          (shut) => (
+            <button type="button" onClick={shut}>
+              好
+            </button>
+          ),
+          options,
+        );
+      });
+      const under = vi.fn();
+      document.body.addEventListener("click", under);
+      const shields = () => document.querySelectorAll("[data-overlay-closing]");
+      act(() => {
+        if (how === "button") fireEvent.click(screen.getByText("好"));
+        else if (how === "mask") fireEvent.click(document.querySelector("[data-overlay-mask]")!);
+        else close();
+      });
+      expect(openOverlayCount()).toBe(0);
+      expect(shields()).toHaveLength(heldMs > 0 ? 1 : 0);
+      if (heldMs > 0) {
+        // A tap on the shield stops there.
+        const before = under.mock.calls.length;
+        fireEvent.click(shields()[0]);
+        expect(under.mock.calls.length).toBe(before);
+        act(() => vi.advanceTimersByTime(heldMs - 1));
+        expect(shields()).toHaveLength(1);
+        act(() => vi.advanceTimersByTime(1));
+      }
+      expect(shields()).toHaveLength(0);
+      document.body.removeEventListener("click", under);
+    },
+  );
+
+  it("keeps a closed layer's shield under a layer opened by the same tap", () => {
+    act(() => {
+      showOverlayDialog((shut) => (
+        <button
+          type="button"
+          onClick={() => {
+            shut();
+            showOverlayDialog(dialog("next"), { label: "下一个" });
+          }}
+        >
+          好
+        </button>
+      ));
+    });
+    act(() => {
+      fireEvent.click(screen.getByText("好"));
+    });
+    const host = document.querySelector("[data-overlay-host]")!;
+    const order = [...host.children].map((child) =>
+      child.hasAttribute("data-overlay-closing") ? "shield" : "layer",
+    );
+    expect(order).toEqual(["shield", "layer"]);
+    expect(screen.getByRole("dialog", { name: "下一个" })).toBeTruthy();
+  });
+
+  it.each([
     [false, "true"],
     [true, "false"],
   ])("a dialog that passes touches (%s) is modal: %s", (passTouches, modal) => {

@@ -99,11 +99,43 @@ interface LiveEntry {
   closeListeners: Set<() => void>;
 }
 
+/**
+ * Where a layer closed by a tap stood: it keeps taking taps over its place for its closing
+ * time, so the taps that follow the closing one end there and do not reach what lay below.
+ */
+export interface ClosingShield {
+  /** The closed layer's id, which keeps its place among the layers. */
+  readonly id: number;
+}
+
+/**
+ * How long a layer closed by a tap keeps taking taps: its reverse animation, and at least the
+ * window in which a finger's next tap still belongs to the same quick series of taps.
+ */
+export const tapRepeatWindowMs = 300;
+
+const tapEvents = new Set([
+  "click",
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+]);
+
+/** Whether the running code runs for a tap (or press) on the screen. */
+function runsForTap(): boolean {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  return event !== undefined && tapEvents.has(event.type);
+}
+
 let nextId = 1;
 let live: LiveEntry[] = [];
 /** Decision dialogs held back until their group's shown one has gone, oldest first. */
 let waiting: LiveEntry[] = [];
 let snapshot: readonly OverlayEntry[] = [];
+let shields: readonly ClosingShield[] = [];
 const listeners = new Set<() => void>();
 const byClose = new WeakMap<CloseOverlay, LiveEntry>();
 
@@ -115,6 +147,23 @@ function publish(): void {
 /** The open overlays, oldest first; a new array after each change. */
 export function overlayEntries(): readonly OverlayEntry[] {
   return snapshot;
+}
+
+/** The places of layers that a tap closed and that still take taps; a new array after each change. */
+export function closingShields(): readonly ClosingShield[] {
+  return shields;
+}
+
+function shieldAfterTap(item: LiveEntry): void {
+  const { entry } = item;
+  if (entry.kind === "toast" || entry.passTouches || !runsForTap()) return;
+  const holdMs = Math.max(entry.controller.durationMs, tapRepeatWindowMs);
+  const shield: ClosingShield = { id: entry.id };
+  shields = [...shields, shield];
+  setTimeout(() => {
+    shields = shields.filter((other) => other !== shield);
+    publish();
+  }, holdMs);
 }
 
 export function subscribeOverlays(listener: () => void): () => void {
@@ -213,6 +262,7 @@ function finish(item: LiveEntry): void {
     if (item.timer !== undefined) clearTimeout(item.timer);
     item.stopBack?.();
     live = live.filter((other) => other !== item);
+    shieldAfterTap(item);
     // The next decision of the group comes up once this one has gone.
     const next = item.oneAtATime ? waiting.find(decidingIn(item.entry.group)) : undefined;
     if (next) {

@@ -131,7 +131,9 @@ describe("发表 while a picture is still going up", () => {
     player.level = 1;
     if (refusal) standin.faults.add({ path: "/common/uploadAvatar", mode: "answer", body: refusal });
     setReleaseText("带图的动态");
-    const picture = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "a.png", { type: "image/png" });
+    const picture = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "a.png", {
+      type: "image/png",
+    });
     pickerGiving(Promise.resolve([{ uri: "blob:x/1", file: picture }]));
     const upload = holdAnswers("/common/uploadAvatar");
     const adding = addPicture(() => true);
@@ -143,7 +145,7 @@ describe("发表 while a picture is still going up", () => {
     const look =
       post === undefined
         ? "not sent"
-        : String(post.body?.picjson ?? post.query.picjson).includes("/uploads/")
+        : String((post.body as { picjson?: string } | null)?.picjson).includes("/uploads/")
           ? "with it"
           : "without it";
     expect(look).toBe(sent ? "with it" : "not sent");
@@ -173,7 +175,9 @@ describe("a picked picture's address", () => {
     if (refusal)
       standin.faults.add({ path: "/common/uploadAvatar", mode: "answer", body: refusal, times: 1 });
     const release = vi.fn();
-    const file = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "a.png", { type: "image/png" });
+    const file = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], "a.png", {
+      type: "image/png",
+    });
     pickerGiving(Promise.resolve([{ uri: "blob:x/3", file, release }]));
     await addPicture(() => true);
     expect(release).toHaveBeenCalledTimes(1);

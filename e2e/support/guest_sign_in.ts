@@ -20,6 +20,8 @@ export async function signInOnPage(page: Page, phone: string): Promise<void> {
   await expect(page).toHaveURL(/\/HomePageRoute$/);
   // A new player has not bought the first-charge plan: its offer comes over the new lobby.
   const offer = page.getByRole("dialog", { name: "首充特惠" });
+  // Its check loads on first use, after the lobby's own requests: a loaded machine takes longer.
+  await expect(offer).toBeVisible({ timeout: 10_000 });
   await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await expect(offer).toBeHidden();
 }

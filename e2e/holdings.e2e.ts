@@ -316,9 +316,9 @@ test("邀请好友 after a sign-out: the next player never sees the last one's c
   request,
 }) => {
   test.setTimeout(60_000);
-  const inviter = await inviterCode(request, "13766601012");
-  const first = "13766601010";
-  const next = "13766601011";
+  const inviter = await inviterCode(request, "13766601032");
+  const first = "13766601030";
+  const next = "13766601031";
   const codeOf = async (phone: string) =>
     (await (await request.get(`/__standin/players/invite?phone=${phone}`)).json()).code as string;
   const homePages = page.locator('[data-route="/HomePageRoute"]');

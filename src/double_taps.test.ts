@@ -1,8 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInPlayer } from "../server/players.ts";
+import { signInPlayer, testSmsCode } from "../server/players.ts";
 import { type Standin, startStandin } from "../server/standin.ts";
-import { claimInviteCoins } from "./account/holdings/invite_state.ts";
+import { submitRealName, switchYouthMode } from "./account/account_switches.ts";
+import { bindPhone, sendBindPhoneCode, verifyCurrentPhone } from "./account/bind_state.ts";
+import { submitSignOutRequest, verifyCodeAndSubmitSignOut } from "./account/cancel/sign_out_state.ts";
+import { addFeedbackPicture, submitFeedback } from "./account/feedback/feedback_state.ts";
+import { claimInviteCoins, reportShareTask } from "./account/holdings/invite_state.ts";
 import { confirmPointsExchange } from "./account/holdings/points_exchange_confirm.ts";
+import { hideAvatarFrame, wearProp } from "./account/holdings/prop_wear.ts";
+import { loginBySms } from "./account/login_flow.ts";
+import { changeAvatar } from "./account/profile/avatar_change.ts";
+import { updatePlayerProfile } from "./account/profile/profile_update.ts";
 import { runTimersUntil, useFlowTimers } from "./account/testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./account/testing/standin_session.ts";
 import { userPProvider } from "./account/user_state.ts";
@@ -16,15 +24,24 @@ import { BlindBoxInfo } from "./model/blind_box.ts";
 import { PlayerProfile } from "./model/player_profile.ts";
 import { ChallengeParticipation } from "./model/room/coin_challenge.ts";
 import { BalancePush } from "./model/room/game_socket_payloads.ts";
+import { SeatOccupant } from "./model/room/seat_occupant.ts";
+import { SocialPost } from "./model/social_post.ts";
+import { FakeImageEditor, setImageEditor } from "./platform/image_editor.ts";
+import { setPermissions } from "./platform/permissions.ts";
+import { setPicturePicker } from "./platform/picture_picker.ts";
 import { claimBurstKingGift } from "./room/events/burst_king_holder.ts";
 import { claimDailyTargetReward } from "./room/events/daily_target_holder.ts";
 import { onChallengeItemTap } from "./room/events/time_limit_challenge.ts";
 import { gameAction } from "./room/gate/game_action.ts";
+import { switchToOtherRoom } from "./room/gate/room_change.ts";
+import { useBenefitCard } from "./room/services/benefit_cards.ts";
 import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
 import { exchangeCoinsFromDialog } from "./room/services/points_exchange.ts";
-import { recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
+import { sendRepairReport } from "./room/services/repair_report.ts";
+import { me, recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
 import { routesNotifierProvider } from "./shell/route_guards.ts";
+import { deletePost, submitReportOrBlock, toggleLike } from "./social/circle_state.ts";
 import { closeAllOverlays } from "./ui_kit/overlays/overlay_store.ts";
 
 // Taps that spend, draw, claim, toggle or enter a room, each tapped twice before its answer and
@@ -59,6 +76,13 @@ interface Tap {
 let frames: { cmd: string }[] = [];
 // A lobby that stays: the room page itself is not opened here.
 const lobby = { isMounted: () => false };
+const post = SocialPost.create({ id: 1, playerId: 1 });
+
+/** The prop-card row's tap: on the player's own seat. */
+function useCardOnOwnSeat() {
+  setSeats([SeatOccupant.create({ id: 1, seatNo: "1", playerId: me, machineId: 1 })]);
+  return useBenefitCard(1);
+}
 
 const taps: Tap[] = [
   {
@@ -109,6 +133,40 @@ const taps: Tap[] = [
   { action: "the invitation coins' 领取", path: "/intimacy/receiveAward", tap: () => claimInviteCoins() },
   { action: "a lobby room card", path: "/room/checkInto", tap: () => enterRoom(lobby, 1001) },
   { action: "快速进入", path: "/room/changeRoomInto", tap: () => quickEnterRoom("1", lobby) },
+  { action: "换房间 确定", path: "/room/changeRoomInto", tap: () => switchToOtherRoom(lobby) },
+  { action: "a prop card's 使用", path: "/propCard/useCard", tap: useCardOnOwnSeat },
+  { action: "快捷反馈 提交", path: "/repair/report", tap: () => sendRepairReport("1", "无法投币") },
+  { action: "a frame's or title's 佩戴", path: "/property/chancebox", tap: () => wearProp(1) },
+  { action: "头像框 取消佩戴", path: "/property/hidebox", tap: () => hideAvatarFrame() },
+  { action: "昵称 保存", path: "/player/update", tap: () => updatePlayerProfile({ nickname: "新的昵称呀" }) },
+  { action: "头像 上传", path: "/common/uploadAvatar", tap: () => changeAvatar() },
+  { action: "获取验证码", path: "/player/sendSmsByBindPhone", tap: () => sendBindPhoneCode("13911112222") },
+  {
+    action: "原手机号 验证",
+    path: "/player/checkPhone",
+    tap: () => verifyCurrentPhone(testSmsCode, String(phone)),
+  },
+  { action: "绑定新手机号", path: "/player/bindPhone", tap: () => bindPhone("13911112222", testSmsCode) },
+  {
+    action: "实名认证 提交",
+    path: "/player/realNameVerified",
+    tap: () => submitRealName("张三", "110101199003077777"),
+  },
+  { action: "青少年模式 开启", path: "/player/update", tap: () => switchYouthMode("1234") },
+  { action: "意见反馈 提交", path: "/feedback/add", tap: () => submitFeedback("机器投币以后没有反应了", "") },
+  { action: "意见反馈 添加图片", path: "/common/uploadAvatar", tap: () => addFeedbackPicture() },
+  { action: "a post's 点赞", path: "/dynamic/zan", tap: () => toggleLike(0, post) },
+  { action: "a post's 删除", path: "/dynamic/delete", tap: () => deletePost(1, 0) },
+  { action: "举报 确认", path: "/dynamic/report", tap: () => submitReportOrBlock(1, 1, 1, 0, "色情低俗") },
+  { action: "屏蔽 确认", path: "/dynamic/screen", tap: () => submitReportOrBlock(2, 1, 1, 0, "色情低俗") },
+  {
+    action: "注销 验证码 下一步",
+    path: "/player/checkPhone",
+    tap: () => verifyCodeAndSubmitSignOut(String(phone), testSmsCode),
+  },
+  { action: "注销 提交", path: "/player/logoff", tap: () => submitSignOutRequest() },
+  { action: "登录", path: "/login", tap: () => loginBySms(String(phone + 1), testSmsCode) },
+  { action: "the share task's report", path: "/task/dailyTaskShareSubmit", tap: () => reportShareTask() },
 ];
 
 describe("a double tap over a slow answer sends once", () => {
@@ -116,8 +174,22 @@ describe("a double tap over a slow answer sends once", () => {
     standin = await startStandin({ testMode: true, quiet: true });
     // The room code a first room tap loads, here before the clock is faked.
     await import("./room/gate/room_entry.ts");
+    // The picture taps pick one picture, at once.
+    setImageEditor(new FakeImageEditor());
+    setPicturePicker({ pickPictures: async () => [{ uri: "blob:1", file: new Blob(["300x400"]) }] });
+    setPermissions({
+      sdkLevel: async () => 34,
+      requestStorage: async () => "granted",
+      requestPhotos: async () => "granted",
+      openAppSettings: async () => {},
+    });
   });
-  afterAll(() => standin.close());
+  afterAll(() => {
+    setImageEditor(undefined);
+    setPicturePicker(undefined);
+    setPermissions(undefined);
+    standin.close();
+  });
   beforeEach(async () => {
     await openFreshBoxes();
     useFlowTimers();

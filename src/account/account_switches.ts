@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { isProfileSignedIn } from "../model/player_profile.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
@@ -12,7 +13,15 @@ import { isYouthModeOn } from "./youth_mode_check.ts";
  * else the action followed by "成功" or "失败". Success reloads the profile without waiting for it.
  * A failure to send is logged, with no toast. Gives whether the server said yes.
  */
-async function sendAccountChange(action: string, send: () => Promise<ApiEnvelope<void>>): Promise<boolean> {
+async function sendAccountChange(
+  key: string,
+  action: string,
+  send: () => Promise<ApiEnvelope<void>>,
+): Promise<boolean> {
+  return (await runInFlight(key, () => sendOnce(action, send))) ?? false;
+}
+
+async function sendOnce(action: string, send: () => Promise<ApiEnvelope<void>>): Promise<boolean> {
   const close = showLoadingOverlay();
   let answer: ApiEnvelope<void>;
   try {
@@ -32,7 +41,7 @@ async function sendAccountChange(action: string, send: () => Promise<ApiEnvelope
 
 /** Records the player's real name and ID number; the reloaded profile shows the outcome. */
 export function submitRealName(realName: string, idCard: string): Promise<boolean> {
-  return sendAccountChange("实名认证", () =>
+  return sendAccountChange("account/realName", "实名认证", () =>
     new PlayerAccountApi().requestRealNameVerified(realName, idCard),
   );
 }
@@ -46,6 +55,6 @@ export async function switchYouthMode(password: string): Promise<boolean> {
   if (!isProfileSignedIn(profile)) return false;
   const api = new PlayerAccountApi();
   return isYouthModeOn(profile)
-    ? sendAccountChange("关闭", () => api.requestCloseYoungMode(password))
-    : sendAccountChange("开启", () => api.requestPlayerUpdate({ youngPwd: password }));
+    ? sendAccountChange("account/youthMode", "关闭", () => api.requestCloseYoungMode(password))
+    : sendAccountChange("account/youthMode", "开启", () => api.requestPlayerUpdate({ youngPwd: password }));
 }

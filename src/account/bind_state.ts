@@ -1,3 +1,4 @@
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
@@ -26,6 +27,10 @@ export async function sendBindPhoneCode(phone: string): Promise<boolean> {
 /** Checks the code sent to the bound number. */
 export async function verifyCurrentPhone(code: string, phone: string): Promise<boolean> {
   if (!checkPhoneNumber(phone)) return false;
+  return (await runInFlight("phone/check", () => checkOnce(code, phone))) ?? false;
+}
+
+async function checkOnce(code: string, phone: string): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const answer = await new BindApi().requestCheckPhone(phone, code);
@@ -47,6 +52,10 @@ export async function verifyCurrentPhone(code: string, phone: string): Promise<b
 /** Binds the new number; success reloads the profile in the background. */
 export async function bindPhone(phone: string, code: string): Promise<boolean> {
   if (!checkPhoneNumber(phone) || !checkSmsCode(code)) return false;
+  return (await runInFlight("phone/bind", () => bindOnce(phone, code))) ?? false;
+}
+
+async function bindOnce(phone: string, code: string): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const answer = await new BindApi().requestBindPhone(phone, code);

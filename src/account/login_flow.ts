@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { clearSignInCacheAndWait } from "../core/cache_keys.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { SignInPlayer } from "../model/signed_in_player.ts";
@@ -81,6 +82,13 @@ async function undoLogin(): Promise<void> {
 /** Signs in with the phone and its SMS code. */
 export async function loginBySms(phone: string, code: string): Promise<boolean> {
   if (!checkPhoneNumber(phone) || !checkSmsCode(code)) return false;
+  return (await runInFlight(loginKey, () => smsLoginOnce(phone, code))) ?? false;
+}
+
+// One sign-in at a time, whichever way it goes.
+const loginKey = "account/login";
+
+async function smsLoginOnce(phone: string, code: string): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const answer = await new SignInApi().requestLogin(code, phone, "sms");
@@ -94,6 +102,10 @@ export async function loginBySms(phone: string, code: string): Promise<boolean> 
 
 /** Signs in through the WeChat app; on the web it says WeChat is not installed. */
 export async function loginByWeChat(): Promise<boolean> {
+  return (await runInFlight(loginKey, weChatLoginOnce)) ?? false;
+}
+
+async function weChatLoginOnce(): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const service = weChat();

@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
@@ -8,6 +9,11 @@ import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.
  * seconds the answer gives. Gives whether it was sent.
  */
 export async function sendSmsCode(send: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
+  // The countdown starts with the answer: until then a second tap must not ask again.
+  return (await runInFlight("sms/send", () => sendOnce(send))) ?? false;
+}
+
+async function sendOnce(send: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const answer = await send();

@@ -1,6 +1,7 @@
 import { ListPageController, reloadListPage } from "../account/list_page_controller.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { storeCircleConsent } from "../core/cache_keys.ts";
+import { runInFlight } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
@@ -111,6 +112,10 @@ export async function toggleLikeInList(
   position: number,
   post: SocialPost,
 ): Promise<void> {
+  await runInFlight(likeKey(post.id), () => likeOnce(list, position, post));
+}
+
+async function likeOnce(list: PagedListController<SocialPost>, position: number, post: SocialPost) {
   try {
     const answer = await new SocialApi().requestToggleLike(post.id ?? 0);
     if (answer.code !== 0) {
@@ -139,6 +144,10 @@ export function toggleLikeInPlayerPosts(
 }
 
 export async function deletePost(postId: number, position: number): Promise<void> {
+  await runInFlight(`feed/delete:${postId}`, () => deleteOnce(postId, position));
+}
+
+async function deleteOnce(postId: number, position: number): Promise<void> {
   try {
     const answer = await new SocialApi().requestDeletePost(postId);
     if (answer.code !== 0) {
@@ -156,6 +165,17 @@ export async function deletePost(postId: number, position: number): Promise<void
 
 /** Mode 1 reports the post (it leaves the list); mode 2 blocks its author (the feed reloads). */
 export async function submitReportOrBlock(
+  mode: number,
+  postId: number,
+  playerId: number,
+  position: number,
+  reason: string,
+): Promise<void> {
+  const key = mode === 1 ? `feed/report:${postId}` : `feed/block:${playerId}`;
+  await runInFlight(key, () => reportOrBlockOnce(mode, postId, playerId, position, reason));
+}
+
+async function reportOrBlockOnce(
   mode: number,
   postId: number,
   playerId: number,

@@ -18,7 +18,7 @@ import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { PlayerTitleBadge } from "../ui_kit/player_title_badge.tsx";
 import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
-import { circleFeedList, likeKey, loadFeedPage, toggleLike } from "./circle_state.ts";
+import { circleFeedList, loadFeedPage, toggleLike } from "./circle_state.ts";
 import { ConsentOverlay } from "./consent_overlay.tsx";
 import { openPostMenu } from "./post_menu.tsx";
 import { PostFooter, PostPictures, PostText, PostTime } from "./post_pieces.tsx";
@@ -109,7 +109,7 @@ function FeedPostItem({
               void openSignInPage();
               return;
             }
-            void runInFlight(likeKey(post.id), () => toggleLike(position, post));
+            void toggleLike(position, post);
             trackEvent(UsageEvents.zan);
           })
         }

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef } from "react";
 import { ListPageController } from "../account/list_page_controller.ts";
 import { QXRefreshList } from "../account/qx_refresh_list.tsx";
-import { runInFlight } from "../core/in_flight.ts";
 import type { SocialPost } from "../model/social_post.ts";
 import type { PageProps } from "../shell/route_def.ts";
 import { createThrottle, runThrottled } from "../shell/run_throttled.ts";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
-import { likeKey, loadPlayerPostsPage, toggleLikeInPlayerPosts } from "./circle_state.ts";
+import { loadPlayerPostsPage, toggleLikeInPlayerPosts } from "./circle_state.ts";
 import { PostFooter, PostPictures, PostText, PostTime } from "./post_pieces.tsx";
 import styles from "./social.module.css";
 
@@ -31,13 +30,7 @@ export function PersonalPostsPage({ params }: PageProps<{ userId: number }>) {
                   post={post}
                   trailing={<PostTime post={post} />}
                   onLike={() =>
-                    runThrottled(
-                      throttle,
-                      () =>
-                        void runInFlight(likeKey(post.id), () =>
-                          toggleLikeInPlayerPosts(position, post, list),
-                        ),
-                    )
+                    runThrottled(throttle, () => void toggleLikeInPlayerPosts(position, post, list))
                   }
                 />
               </article>

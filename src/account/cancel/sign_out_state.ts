@@ -1,3 +1,4 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Visit } from "../../core/visit.ts";
@@ -113,6 +114,8 @@ export function signOutReasonSent(): string {
   return `${kept.reasonText},${kept.otherText}`;
 }
 
+const logoffKey = "account/logoff";
+
 async function sendLogoff(reason: string, fallback: string): Promise<boolean> {
   const answer = await new SignOutApi().requestLogoff(reason);
   if (answer.code === 0) return true;
@@ -126,6 +129,10 @@ export async function verifyCodeAndSubmitSignOut(
   code: string,
   visit?: Visit,
 ): Promise<boolean> {
+  return (await runInFlight(logoffKey, () => checkAndSend(phone, code, visit))) ?? false;
+}
+
+async function checkAndSend(phone: string, code: string, visit?: Visit): Promise<boolean> {
   try {
     const check = await new BindApi().requestCheckPhone(phone, code);
     if (visit && !visit.current()) return false;
@@ -147,6 +154,10 @@ export async function submitCodeStep(phone: string, code: string, shown: Visit):
 
 /** Sends the request with the reason as it stands now, and toasts the outcome. */
 export async function submitSignOutRequest(): Promise<boolean> {
+  return (await runInFlight(logoffKey, sendReasonNow)) ?? false;
+}
+
+async function sendReasonNow(): Promise<boolean> {
   const reason = signOutReasonSent();
   try {
     if (!(await sendLogoff(reason, "提交失败"))) return false;

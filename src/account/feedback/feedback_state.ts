@@ -1,3 +1,4 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Feedback } from "../../model/feedback.ts";
@@ -156,6 +157,10 @@ export async function submitFeedback(content: string, contact: string): Promise<
     showToast("反馈内容要大于10个字");
     return false;
   }
+  return (await runInFlight("feedback/add", () => sendFeedback(content, contact))) ?? false;
+}
+
+async function sendFeedback(content: string, contact: string): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const picjson = picjsonOf(attached(feedbackPProvider.get().pictures));
@@ -186,6 +191,10 @@ export async function addFeedbackPicture(): Promise<void> {
     showToast("最多选择五张图片");
     return;
   }
+  await runInFlight("feedback/picture", uploadOnePicture);
+}
+
+async function uploadOnePicture(): Promise<void> {
   const close = showLoadingOverlay();
   let picked: PickedPicture | undefined;
   try {

@@ -111,9 +111,11 @@ export function loadInviteAwardPage(page: number): Promise<ListPageResult<Invite
 
 /** Reports the daily share task; the answer is not read, a failure only logged. */
 export async function reportShareTask(): Promise<void> {
-  try {
-    await inviteApi().requestDailyTaskShareSubmit();
-  } catch (error) {
-    logError(error);
-  }
+  await runInFlight("task/shareSubmit", async () => {
+    try {
+      await inviteApi().requestDailyTaskShareSubmit();
+    } catch (error) {
+      logError(error);
+    }
+  });
 }

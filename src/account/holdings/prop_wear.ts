@@ -1,9 +1,18 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { holdingsApi } from "./holdings_api.ts";
 import { refreshUserProfile } from "./profile_reload.ts";
 
-async function runWearRequest(request: () => Promise<{ code?: number; message?: string }>, verb: string) {
+async function runWearRequest(
+  key: string,
+  request: () => Promise<{ code?: number; message?: string }>,
+  verb: string,
+): Promise<boolean> {
+  return (await runInFlight(key, () => sendWearRequest(request, verb))) ?? false;
+}
+
+async function sendWearRequest(request: () => Promise<{ code?: number; message?: string }>, verb: string) {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await request();
@@ -21,10 +30,10 @@ async function runWearRequest(request: () => Promise<{ code?: number; message?: 
 
 /** Wears a frame or title; true when the server took it (the profile then reloads). */
 export function wearProp(propId: number): Promise<boolean> {
-  return runWearRequest(() => holdingsApi().requestWearProp(propId), "佩戴");
+  return runWearRequest(`prop/wear:${propId}`, () => holdingsApi().requestWearProp(propId), "佩戴");
 }
 
 /** Takes the worn frame off, also when none is worn: the server's answer is told either way. */
 export function hideAvatarFrame(): Promise<boolean> {
-  return runWearRequest(() => holdingsApi().requestHideAvatarFrame(), "");
+  return runWearRequest("prop/hideFrame", () => holdingsApi().requestHideAvatarFrame(), "");
 }

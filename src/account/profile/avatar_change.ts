@@ -1,7 +1,8 @@
 import { requestGalleryPermission } from "../../core/gallery_permission.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { compressImageFile, imageEditor, type PictureClip } from "../../platform/image_editor.ts";
-import { picturePicker } from "../../platform/picture_picker.ts";
+import { type PickedPicture, picturePicker } from "../../platform/picture_picker.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "../player_account_api.ts";
 import { refreshSignedInUser } from "../user_refresh.ts";
@@ -33,6 +34,11 @@ export async function changeAvatar(isShown: () => boolean = () => true): Promise
     return;
   }
   const picked = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
+  // Guarded from the pick on: a picker left open without an answer must not lock the avatar.
+  await runInFlight("profile/avatar", () => uploadAvatar(picked));
+}
+
+async function uploadAvatar(picked: PickedPicture[]): Promise<void> {
   const close = showLoadingOverlay();
   try {
     const file = picked[0]?.file;

@@ -1,3 +1,4 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "../player_account_api.ts";
@@ -38,6 +39,10 @@ export async function updatePlayerProfile(fields: ProfileFields): Promise<boolea
     showToast("昵称为4-14个文字长度");
     return false;
   }
+  return (await runInFlight("profile/update", () => saveOnce(fields))) ?? false;
+}
+
+async function saveOnce(fields: ProfileFields): Promise<boolean> {
   const close = showLoadingOverlay();
   try {
     const answer = await new PlayerAccountApi().requestPlayerUpdate({

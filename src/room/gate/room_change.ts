@@ -1,3 +1,4 @@
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
@@ -59,6 +60,10 @@ export async function switchToOtherRoom(
   context: RoomPageContext | undefined = gameGate().pageContext,
   gate: GameGate = gameGate(),
 ): Promise<boolean> {
+  return (await runInFlight("room/change", () => changeOnce(context, gate))) ?? false;
+}
+
+async function changeOnce(context: RoomPageContext | undefined, gate: GameGate): Promise<boolean> {
   const page = context ?? { isMounted: () => false };
   let closeLoading: (() => void) | undefined = showLoadingOverlay();
   const endLoading = () => {

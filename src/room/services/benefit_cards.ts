@@ -1,4 +1,5 @@
 import { nowMs } from "../../core/clock.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { ParsedDateTime } from "../../model/date_time.ts";
 import {
@@ -85,6 +86,11 @@ export async function reloadBenefitCards(store: (records: PropCard[]) => void): 
 export async function useBenefitCard(cardLogId: number): Promise<boolean> {
   const seat = gameActionPProvider.get();
   if (!seat.seated) return false;
+  return (await runInFlight(`propCard/use:${cardLogId}`, () => useOnce(cardLogId))) ?? false;
+}
+
+async function useOnce(cardLogId: number): Promise<boolean> {
+  const seat = gameActionPProvider.get();
   const closeLoading = showLoadingOverlay();
   try {
     const machineId = seat.seat?.machineId;

@@ -1,4 +1,5 @@
 import { hasSignedInUser } from "../../account/user_state.ts";
+import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { showRoomTipDialog } from "../../ui_kit/frames/room_tip_dialog.tsx";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
@@ -13,6 +14,10 @@ export const repairThanksText =
 /** Sends the report behind the loading overlay and toasts the answer; true when it was taken. */
 export async function sendRepairReport(gameType: string | undefined, reason: string): Promise<boolean> {
   if (!hasSignedInUser()) return false;
+  return (await runInFlight("repair/report", () => reportOnce(gameType, reason))) ?? false;
+}
+
+async function reportOnce(gameType: string | undefined, reason: string): Promise<boolean> {
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await roomServicesApi().reportRepair(gameType ?? "", reason);

@@ -206,7 +206,7 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
       world.bought.set(player.id, bought);
     }
     for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
-    springOrderPaid(state, player.id, order.planId, Number(payablePlan(order.planId)?.price ?? 0));
+    springOrderPaid(state, player.id, order.planId, order.price);
     gameRoomsOf(state)?.pushBalance(player);
   }
   for (const listener of settledListeners) listener(state, order);

@@ -137,6 +137,29 @@ describe("the seasonal event on the stand-in", () => {
     expect(again.code).not.toBe(0);
   });
 
+  it.each([
+    ["a plan of the recharge centre", "13700000071", 201],
+    ["the recharge promotion's package", "13700000072", 9001],
+    ["the new player's package", "13700000073", 9301],
+  ])("counts %s towards the day's draws at the order's price", async (_name, phone, planId) => {
+    const { call, player } = client(phone);
+    const made = await call(
+      "/charge/create",
+      { payway: "1", planId: String(planId), platform: "android" },
+      "POST",
+    );
+    expect(made.code).toBe(0);
+    await fetch(`${standin.url}/__standin/charges/paid`, {
+      method: "POST",
+      body: JSON.stringify({ orderNo: made.data.orderNo }),
+    });
+    const charges = (await (
+      await fetch(`${standin.url}/__standin/charges?phone=${player.phone}`)
+    ).json()) as { price: number }[];
+    expect(charges[0].price).toBeGreaterThan(0);
+    expect((await call("/spring/index")).data.springUserDay.coin).toBe(charges[0].price);
+  });
+
   it("limits a daily pack to its daymax, and every paid top-up counts towards a draw", async () => {
     const { call } = client("13700000066");
     const pack = (await call("/spring/index")).data.springGifts[2];

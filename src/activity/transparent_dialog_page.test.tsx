@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerRouteEvents } from "../core/route_observer.ts";
 import { PageContext } from "../shell/page_context.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
@@ -51,6 +52,25 @@ describe("a dialog page", () => {
     expect(paths()).toEqual(["/AboutPageRoute", "/ActivityRechargePromotionDialogPageRoute"]);
     act(() => vi.advanceTimersByTime(1));
     expect(paths()).toEqual(["/AboutPageRoute"]);
+  });
+
+  it("tells the page below it is current again as it goes from the top, not when it goes from below", () => {
+    const seen: string[] = [];
+    const stop = registerRouteEvents((_before, event, route, previous) =>
+      seen.push(`${event} ${route?.location} ${previous?.location}`),
+    );
+    pushPage();
+    act(() => slot.close());
+    act(() => vi.advanceTimersByTime(250));
+    expect(seen.at(-1)).toBe("didPop /ActivityRechargePromotionDialogPageRoute /AboutPageRoute");
+
+    pushPage();
+    void stack.push("/UserBillPageRoute");
+    act(() => slot.close());
+    act(() => vi.advanceTimersByTime(250));
+    expect(paths()).toEqual(["/AboutPageRoute", "/UserBillPageRoute"]);
+    expect(seen.at(-1)).toMatch(/^didRemove /);
+    stop();
   });
 
   it("closes its dialog when it goes first", () => {

@@ -9,9 +9,10 @@ export const dialogPageLingerMs = 250;
 
 /**
  * A page that exists only to show one dialog. After its first build it closes the dialog of the
- * slot still shown and opens its own; when that dialog has gone the page removes itself (itself,
- * never the page on top) 250 ms later; when the page goes first, it closes the dialog if that is
- * still its own.
+ * slot still shown and opens its own; when that dialog has gone the page goes 250 ms later: popped
+ * when it is on top, so the page below hears it is current again (the lobby's carousels and
+ * refresh wait for that), else removed from where it stands, never taking the page on top along.
+ * When the page goes first, it closes the dialog if that is still its own.
  */
 export function TransparentDialogPage({
   slot,
@@ -29,7 +30,10 @@ export function TransparentDialogPage({
     const close = opener.current(() => {
       if (disposed) return;
       setTimeout(() => {
-        if (key !== undefined) pageStack().remove(key);
+        if (key === undefined) return;
+        const stack = pageStack();
+        if (stack.top?.key === key) stack.pop();
+        else stack.remove(key);
       }, dialogPageLingerMs);
     });
     slot.hold(close);

@@ -7,6 +7,7 @@ import {
   test,
 } from "@playwright/test";
 import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
+import { payByWeChat } from "./support/pay_by_wechat.ts";
 import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
@@ -73,23 +74,6 @@ async function signIn(page: Page, phone: string) {
   await expect(offer).toBeVisible();
   await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await expect(offer).toBeHidden();
-}
-
-/** Pays in the open confirmation sheet by the pretend WeChat; the paid order's sheet goes. */
-async function payByWeChat(page: Page) {
-  const sheet = page.getByRole("region", { name: "充值确认" });
-  await expect(sheet).toBeVisible();
-  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
-  await fingerTap(
-    page,
-    page.getByRole("dialog", { name: "模拟微信支付" }).getByRole("button", { name: "确认支付" }),
-  );
-  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
-  await expect(sheet).toBeHidden();
-  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
-  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
 }
 
 test("a lobby banner opens the promotion; a bought package turns 已购买; back closes the dialog and the page", async ({

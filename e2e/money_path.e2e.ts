@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap as tapNow } from "./support/finger.ts";
 import { pauseClock } from "./support/page_clock.ts";
+import { payByWeChat } from "./support/pay_by_wechat.ts";
 import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 import { standinPost as control } from "./support/standin_calls.ts";
@@ -38,20 +39,6 @@ async function expectBalancesAgree(page: Page, request: APIRequestContext, phone
     `积分兑换${held.scoreBalance}`,
   );
   return held;
-}
-
-async function payByWeChat(page: Page, sheet: Locator): Promise<void> {
-  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
-  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
-  await fingerTap(
-    page,
-    page.getByRole("dialog", { name: "模拟微信支付" }).getByRole("button", { name: "确认支付" }),
-  );
-  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
-  await expect(sheet).toBeHidden();
-  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
-  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeHidden();
 }
 
 /** 首页 → 加赠券 → "使用" on the named coupon: the centre opens with its sheet. */

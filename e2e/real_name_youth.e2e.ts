@@ -69,6 +69,18 @@ async function youthModeOnServer(request: APIRequestContext, phone: string, pin:
   expect(answer.code).toBe(0);
 }
 
+/**
+ * Signs a player in on the lobby. A player who has not bought the first-charge plan gets its offer
+ * over the lobby a moment later, over a forced youth dialog too; it is closed before any tap.
+ */
+async function signInPastOffer(page: Page, phone: string) {
+  await logInWithTestCode(page, phone);
+  const offer = page.getByRole("dialog", { name: "首充特惠" });
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
+  await expect(offer).toBeHidden();
+}
+
 test("实名认证: a refused number keeps the fields; a good one turns the form into the done line, also after a reload", async ({
   page,
 }) => {
@@ -180,7 +192,7 @@ test("youth mode on a Wednesday: the profile forces the dialog, back does nothin
   const phone = "13766660004";
   await youthModeOnServer(page.request, phone, "2468");
   await setServerClock(page, "2026-12-23T12:00:00");
-  await logInWithTestCode(page, phone);
+  await signInPastOffer(page, phone);
   const dialog = youthDialog(page);
   await expect(dialog.getByText("青少年模式已开启")).toBeVisible();
   await shoot(page, "youth_forced");
@@ -204,7 +216,7 @@ test("youth mode on a Wednesday: closing the forced dialog signs the player out"
   const phone = "13766660005";
   await youthModeOnServer(page.request, phone, "1357");
   await setServerClock(page, "2026-12-23T12:00:00");
-  await logInWithTestCode(page, phone);
+  await signInPastOffer(page, phone);
   const dialog = youthDialog(page);
   await expect(dialog.getByText("青少年模式已开启")).toBeVisible();
   await fingerTap(page, dialog.getByRole("button", { name: "关闭", exact: true }));

@@ -176,6 +176,10 @@ test("four seated in the fish room: the team starts, climbs its tiers, and the p
     // 5 s after the fifth tier the team is finished.
     await page.clock.runFor(3000);
     await expect(toast(page, "勠力同心已达成")).toBeVisible();
+    // Ten minutes jumped in one go leave the page's socket silent that long: it reconnects, and
+    // the room takes taps again once it is back.
+    await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
+    await expect(dialog(page, "正在重新连接")).toHaveCount(0);
 
     await tap(page, coop.getByRole("button", { name: "勠力同心" }));
     const panel = dialog(page, "勠力同心");

@@ -82,6 +82,33 @@ describe("connecting", () => {
     expect(socket.readyState).toBe(1);
   });
 
+  it("lets go of a socket still opening after 5 s, so the next attempt opens a new one", async () => {
+    const opened: { readyState: number; closed: boolean }[] = [];
+    setSocketFactory(() => {
+      const stuck = {
+        readyState: 0,
+        closed: false,
+        send: () => undefined,
+        close: () => {
+          stuck.closed = true;
+          stuck.readyState = 3;
+        },
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      };
+      opened.push(stuck);
+      return stuck;
+    });
+    const socket = makeService();
+    const result = socket.connectSocket();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(result).resolves.toBe(false);
+    expect(opened.map((channel) => channel.closed)).toEqual([true]);
+    expect(socket.hasChannel).toBe(false);
+    void socket.reconnectSocket();
+    await until(() => opened.length === 2, "the second socket");
+  });
+
   it("fails at once without a network, and for an address that is not a socket's", async () => {
     network.set("none");
     await expect(makeService().connectSocket()).resolves.toBe(false);

@@ -78,8 +78,16 @@ export class GameSocketService {
     await waitAtMost(wait, socketTimings.firstFrameWaitMs, false);
     if (this.firstFrame === wait) this.firstFrame = undefined;
     if (this.closed) return false;
+    const open = channel.readyState === OPEN && this.channel === channel;
+    // A channel still opening when the wait gives up is let go: kept, it would open unseen later
+    // and every retry would take it for a live connection and do nothing.
+    if (!open && this.channel === channel) {
+      this.dropChannel();
+      this.setReadyState(CLOSED);
+      return false;
+    }
     this.setReadyState(channel.readyState);
-    return channel.readyState === OPEN && this.channel === channel;
+    return open;
   }
 
   /** One reconnect attempt, told to the listener; a failed one is tried again 2 s later. */

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
+import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
 
@@ -36,7 +37,8 @@ async function inviterCode(request: APIRequestContext, phone: string): Promise<s
 
 /** A screenshot once every overlay has entered. */
 async function shoot(page: Page, name: string) {
-  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  // Counted afresh at each look: a toast that closes meanwhile is no longer waited for.
+  await entriesShown(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

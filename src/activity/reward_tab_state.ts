@@ -102,87 +102,64 @@ export async function refreshRewardTab(): Promise<boolean> {
 }
 
 /**
- * Runs a sign-in or claim under its key. Its result comes once the server answered, while the
- * key stays taken until the refresh it started has shown the new state: a tap before that sends
- * nothing (and gives `dropped`).
+ * Sends a sign-in or claim under its key. Success refreshes the tab and the balances and toasts;
+ * a refusal toasts its message. The result (true when the server paid) comes once the server has
+ * answered, while the key stays taken until the tab's refresh has shown the new state: a tap
+ * before that sends nothing (and gives false).
  */
-async function onceUntilRefreshed<T>(
+function claimUntilRefreshed(
   key: string,
-  dropped: T,
-  claim: () => Promise<{ result: T; refreshed?: Promise<unknown> }>,
-): Promise<T> {
-  let give: (result: T) => void = () => {};
-  const result = new Promise<T>((resolve) => {
+  send: () => Promise<ApiEnvelope<unknown>>,
+  refusedText: string,
+  doneText: string,
+): Promise<boolean> {
+  let give: (paid: boolean) => void = () => {};
+  const result = new Promise<boolean>((resolve) => {
     give = resolve;
   });
   const run = runInFlight(key, async () => {
-    const outcome = await claim();
-    give(outcome.result);
-    await outcome.refreshed;
+    let refreshed: Promise<unknown> | undefined;
+    try {
+      const answer = await send();
+      if (answer.code !== 0) {
+        showToast(answer.message || refusedText);
+        give(false);
+        return;
+      }
+      refreshed = refreshRewardTab();
+      void balancesChanged();
+      showToast(doneText);
+      give(true);
+    } catch (error) {
+      logError(error);
+      give(false);
+      return;
+    }
+    await refreshed;
   });
-  if (!run) return dropped;
-  void run.catch(() => give(dropped));
+  if (!run) return Promise.resolve(false);
+  void run.catch(() => give(false));
   return result;
 }
 
 /** Signs today in; a success refreshes the tab. */
-export function signInToday(): Promise<void> {
-  return onceUntilRefreshed("reward/sign", undefined, async () => {
-    try {
-      const answer = await api().signToday();
-      if (answer.code !== 0) {
-        showToast(answer.message || "签到失败");
-        return { result: undefined };
-      }
-      const refreshed = refreshRewardTab();
-      void balancesChanged();
-      showToast("签到成功");
-      return { result: undefined, refreshed };
-    } catch (error) {
-      logError(error);
-      return { result: undefined };
-    }
-  });
+export async function signInToday(): Promise<void> {
+  await claimUntilRefreshed("reward/sign", () => api().signToday(), "签到失败", "签到成功");
 }
 
 /** Claims one task's award; true when the server paid it. */
 export function claimTaskAward(taskId: number): Promise<boolean> {
-  return onceUntilRefreshed(`reward/task:${taskId}`, false, async () => {
-    try {
-      const answer = await api().receiveTaskAward(taskId);
-      if (answer.code !== 0) {
-        showToast(answer.message || "领取失败");
-        return { result: false };
-      }
-      const refreshed = refreshRewardTab();
-      void balancesChanged();
-      showToast("领取成功");
-      return { result: true, refreshed };
-    } catch (error) {
-      logError(error);
-      return { result: false };
-    }
-  });
+  return claimUntilRefreshed(
+    `reward/task:${taskId}`,
+    () => api().receiveTaskAward(taskId),
+    "领取失败",
+    "领取成功",
+  );
 }
 
 /** Claims the player's hand-speed award. */
-export function claimTaskRankAward(): Promise<void> {
-  return onceUntilRefreshed("reward/rank", undefined, async () => {
-    try {
-      const answer = await api().receiveTaskRank();
-      if (answer.code !== 0) {
-        showToast(answer.message || "领取失败");
-        return { result: undefined };
-      }
-      const refreshed = refreshRewardTab();
-      void balancesChanged();
-      showToast("领取成功");
-      return { result: undefined, refreshed };
-    } catch (error) {
-      logError(error);
-      return { result: undefined };
-    }
-  });
+export async function claimTaskRankAward(): Promise<void> {
+  await claimUntilRefreshed("reward/rank", () => api().receiveTaskRank(), "领取失败", "领取成功");
 }
 
 /**

@@ -105,6 +105,8 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   await tap(page, page.getByRole("button", { name: "开始游戏" }));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   await expect(entry).toHaveAttribute("data-reach", "");
+  // The slam's banner comes with the full board's win: wait for it, then for it to go.
+  await expect.poll(banners).toBe(1);
   await expect(page.locator("[data-banner]")).toHaveCount(0);
   expect(await banners()).toBe(1);
 

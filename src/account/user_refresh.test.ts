@@ -109,12 +109,15 @@ describe("refreshSignedInUser", () => {
     expect([openOverlayCount("loading"), stack.top?.route.path]).toEqual([0, "/AboutPageRoute"]);
   });
 
-  it("leaves the profile as it was after another refusal", async () => {
+  it("leaves the profile as it was after another refusal, and reloads the counts all the same", async () => {
     const { player } = signInOnStandin(standin, "13722220003");
     await refreshSignedInUser();
+    await vi.waitFor(() => expect(userCountPProvider.get().msgUnRead).toBeDefined());
+    ownCountsOf(standin.state, player.id).msgUnRead = 5;
     standin.faults.add({ path: "/playerInfo", mode: "answer", body: { code: 1, message: "忙", data: null } });
     expect(await refreshSignedInUser()).toBeUndefined();
     expect([userPProvider.get().id, storedProfile().data?.id]).toEqual([player.id, player.id]);
+    await vi.waitFor(() => expect(userCountPProvider.get().msgUnRead).toBe(5));
   });
 
   it("is run at start for a stored sign-in", async () => {

@@ -21,7 +21,7 @@ function refusesToken(code: number | undefined): boolean {
 
 /**
  * Reloads the signed-in player's profile (after anything that may change it): stores the answer,
- * takes the profile over and reloads the counts. A refused token signs the player out. An answer
+ * takes the profile over; the counts are reloaded whatever it answers. A refused token signs the player out. An answer
  * for a player who has signed out meanwhile is dropped.
  */
 export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> {
@@ -35,6 +35,9 @@ export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> 
       void refreshUserCount(answer.data);
       return answer.data;
     }
+    // The counts have requests of their own: a refused profile still reloads them for the profile
+    // held, and a failure of theirs leaves the figures as they were.
+    void refreshUserCount(userPProvider.get());
     if (refusesToken(answer.code) && isUserLoggedIn(userPProvider.get())) await signOutForInvalidToken();
     return undefined;
   } catch (error) {

@@ -20,9 +20,9 @@ function refusesToken(code: number | undefined): boolean {
 }
 
 /**
- * Reloads the signed-in player's profile (after anything that may change it): stores the answer,
- * takes the profile over; the counts are reloaded whatever it answers. A refused token signs the player out. An answer
- * for a player who has signed out meanwhile is dropped.
+ * Reloads the signed-in player's profile (after anything that may change it): stores the answer and
+ * takes the profile over; the counts are reloaded whatever it answers. A refused token signs the
+ * player out. An answer for a player who has signed out meanwhile is dropped.
  */
 export async function refreshSignedInUser(): Promise<PlayerProfile | undefined> {
   const visit = playerVisit();

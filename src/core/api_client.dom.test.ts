@@ -139,10 +139,17 @@ describe("the browser's own answers", () => {
     }
   });
 
-  it("leave 'User-Agent' to a Chromium browser and send the text as 'userAgent'", async () => {
-    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
+  it.each([
+    [
+      "Chromium",
       "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
-    );
+    ],
+    [
+      "Safari",
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1",
+    ],
+  ])("leave 'User-Agent' to %s and send the text as 'userAgent'", async (_browser, browserAgent) => {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(browserAgent);
     await service().request({ method: "GET", path: "/__echo", dataType: dynamicType });
     const sent = await lastRequest();
     expect(sent.headers.useragent).toMatch(/^Kelvo\/1\.1\.0_101\/Android\/33_13\/.+\/gw$/);

@@ -41,12 +41,12 @@ export function registerInterceptors(
 }
 
 /**
- * Chromium (and so the Android web view) refuses to let a page set "User-Agent" and prints an
- * error for each try; there the "userAgent" header alone carries our text.
+ * A page cannot write "User-Agent": Chromium and Safari refuse it with a console error for each
+ * try, and the browser (or the hybrid shell's web view) sends its own anyway. In a page the
+ * "userAgent" header alone carries our text.
  */
 function mayWriteUserAgentHeader(): boolean {
-  if (typeof document === "undefined" || typeof navigator === "undefined") return true;
-  return !/Chrome\//.test(navigator.userAgent);
+  return typeof document === "undefined";
 }
 
 /** Adds "userAgent" and "User-Agent", the app's text + "/" + channel. */

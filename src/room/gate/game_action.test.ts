@@ -76,9 +76,14 @@ afterEach(async () => {
   setSocketFactory(undefined);
 });
 
-function room(timing: { num?: number }, gameType = "1") {
+function room(timing: { num?: number }, gameType = "1", gamePrice?: number) {
   gameGatePProvider.set({
-    room: RoomEntry.create({ id: 1001, gameType, roomCardList: [SeatProp.create({ seatId: 1, type: 6 })] }),
+    room: RoomEntry.create({
+      id: 1001,
+      gameType,
+      gamePrice,
+      roomCardList: [SeatProp.create({ seatId: 1, type: 6 })],
+    }),
     typeList: [GameTypeTiming.create({ id: 1, gameType, ...timing })],
     lastMessage: unknownConnectionState,
   });
@@ -230,6 +235,28 @@ describe("playing", () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await flush();
     expect(sent("COIN_CHANGE")).toHaveLength(2);
+  });
+
+  it.each([
+    ["is below one play's coins", 190, 0],
+    ["pays for a play the server refuses all the same", 200, 1],
+  ])("stops automatic coins with one notice when the balance %s", async (_what, coins, insertions) => {
+    gameAction().detachRoomPage();
+    room({ num: 10 }, "2", 20);
+    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
+    seatMe();
+    push("COIN_CHANGE", "APP", { coinBalance: coins });
+    gameAction().setAutoCoin(true);
+    await vi.advanceTimersByTimeAsync(350);
+    await until(() => sent("COIN_CHANGE").length === insertions && (insertions > 0 || !state().autoCoin));
+    if (insertions > 0) push("TOAST", "APP", "金币不足", 1);
+    await vi.advanceTimersByTimeAsync(1_400);
+    await flush();
+    expect([sent("COIN_CHANGE").length, state().autoCoin, shownToasts()]).toEqual([
+      insertions,
+      false,
+      ["金币不足"],
+    ]);
   });
 
   it("sends nothing once the seat is gone", async () => {

@@ -380,9 +380,32 @@ export class GameAction {
   setAutoCoin(on: boolean): void {
     clearInterval(this.autoCoinTimer);
     this.autoCoinTimer = on
-      ? setInterval(() => this.sendCountMessage(), actionTimings.autoCoinTickMs)
+      ? setInterval(() => this.autoCoinTick(), actionTimings.autoCoinTickMs)
       : undefined;
     if (this.state.autoCoin !== on) this.copy({ autoCoin: on });
+  }
+
+  /**
+   * Automatic insertion goes on only while the balance pays for one more play's coins: short of
+   * it, it stops with one notice instead of asking the server to refuse every tick.
+   */
+  private autoCoinTick(): void {
+    if ((this.state.balance.coinBalance ?? 0) < this.insertionCost()) {
+      this.setAutoCoin(false);
+      showToast("金币不足");
+      return;
+    }
+    this.sendCountMessage();
+  }
+
+  /** What one insertion of a play's coins costs at the room's price. */
+  private insertionCost(): number {
+    return (this.typeRecord?.num ?? 0) * (gameGatePProvider.get().room?.gamePrice ?? 0);
+  }
+
+  /** The server refused something while coins went in by themselves: they stop at the first refusal. */
+  stopAutoCoinOnRefusal(): void {
+    if (this.state.autoCoin) this.setAutoCoin(false);
   }
 
   stopAutomaticActions(): void {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { lazy } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLogger } from "../core/logger.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
@@ -79,6 +80,17 @@ describe("PageLoader", () => {
     network.set("wifi");
     await settle();
     expect(screen.getByText("the page")).toBeTruthy();
+  });
+
+  const onTheWay = () => new Promise<never>(() => {});
+  const PartOnTheWay = lazy(onTheWay);
+  it.each([
+    ["the page's code", onTheWay],
+    ["a part the page loads by itself", async () => ({ default: () => <PartOnTheWay /> })],
+  ])("shows the loading view while %s is on the way", async (_what, load: LoadPage) => {
+    const { container } = render(<PageLoader load={load} title="游戏房间" params={{}} />);
+    await settle();
+    expect(container.querySelectorAll("[data-placeholder=loading]")).toHaveLength(1);
   });
 
   it("keeps a page that throws while it renders inside its boundary, logs it and renders again on retry", async () => {

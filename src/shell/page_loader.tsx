@@ -2,6 +2,7 @@ import { type ComponentType, Suspense, useMemo, useState, useSyncExternalStore }
 import { QXLoaderEvent, QXLoaderState } from "../ui_kit/lists/loader_state.ts";
 import { createPageLoadController } from "../ui_kit/lists/page_load_controller.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
+import { PagePlaceholder } from "../ui_kit/lists/page_placeholder.tsx";
 import { PageBoundary } from "./page_boundary.tsx";
 import { PageFailureView } from "./page_failure_view.tsx";
 import styles from "./page_stack_view.module.css";
@@ -28,8 +29,18 @@ export function loadedPage(load: LoadPage): Page | undefined {
   return loadedPages.get(load);
 }
 
+/** The kit's loading view over the page's place while its code (or a part of it) is on the way. */
+function CodeLoading() {
+  return (
+    <div className={styles.loading}>
+      <PagePlaceholder loading fill />
+    </div>
+  );
+}
+
 /**
- * One page of the stack: its code, loaded on demand. While the code cannot be had (offline, or a
+ * One page of the stack: its code, loaded on demand, with the kit's loading view while it (or a
+ * part the page loads itself) is on the way. While the code cannot be had (offline, or a
  * failed fetch) the page shows the kit's error view with a retry, and loads by itself when the
  * network comes back. What the page throws while it renders stays inside its boundary.
  */
@@ -42,7 +53,7 @@ export function PageLoader({ load, title, params }: { load: LoadPage; title: str
     const Loaded = page;
     return (
       <PageBoundary title={title}>
-        <Suspense fallback={<div className={styles.loading} />}>
+        <Suspense fallback={<CodeLoading />}>
           <Loaded params={params} />
         </Suspense>
       </PageBoundary>
@@ -52,7 +63,7 @@ export function PageLoader({ load, title, params }: { load: LoadPage; title: str
   const view = (
     <PageLoadView
       controller={controller}
-      loadingView={<div className={styles.loading} />}
+      loadingView={<CodeLoading />}
       loader={async () => {
         const arrived = await loadPage(load);
         setPage(() => arrived);

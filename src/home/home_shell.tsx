@@ -3,6 +3,7 @@ import { AppConfig } from "../core/app_config.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { systemChrome } from "../platform/system_chrome.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
+import { PagePlaceholder } from "../ui_kit/lists/page_placeholder.tsx";
 import styles from "./home_shell.module.css";
 import { HomeTabBar } from "./home_tab_bar.tsx";
 import { HomeTabController } from "./home_tab_controller.ts";
@@ -54,7 +55,7 @@ export function HomeShell() {
               inert={position !== index}
               data-tab={tab.number}
             >
-              <Suspense fallback={null}>{homeTabPage(tab.number)}</Suspense>
+              <Suspense fallback={<PagePlaceholder loading fill />}>{homeTabPage(tab.number)}</Suspense>
             </section>
           ) : null,
         )}

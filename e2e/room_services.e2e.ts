@@ -79,6 +79,17 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   await page.screenshot({ path: "reports/room_services/menu.png" });
   await menu(page).getByRole("button", { name: "快捷反馈" }).click();
 
+  // The frame leaves the reasons 132 of its 230: a claw machine's four stand whole in that box,
+  // none under the warning 4 below it.
+  const reasons = page.locator("[data-fault-reasons]");
+  await expect(reasons.getByRole("button")).toHaveCount(4);
+  const measured = await reasons.evaluate((box) => {
+    const content = box.parentElement as HTMLElement;
+    const warning = content.nextElementSibling as HTMLElement;
+    const gap = warning.offsetTop - content.offsetTop - content.offsetHeight;
+    return { box: box.clientHeight, rows: box.scrollHeight, gap, warning: warning.textContent };
+  });
+  expect(measured).toEqual({ box: 132, rows: 132, gap: 4, warning: "恶意反馈将进行封号处理" });
   await page.getByRole("button", { name: "请增加公仔数量" }).click();
   await page.screenshot({ path: "reports/room_services/fault_report.png" });
   await page.getByRole("button", { name: "提交反馈" }).click();

@@ -18,6 +18,8 @@ export interface FaultReasonChoice {
   text?: string;
 }
 
+const faultReasonRowHeight = 33;
+
 export function FaultReasonList({
   reasons,
   choice,
@@ -26,6 +28,8 @@ export function FaultReasonList({
   choice: FaultReasonChoice;
 }) {
   const [chosen, setChosen] = useState(choice.index);
+  // The tip frame leaves the list 132 high: rows of a quarter of it show a claw machine's four
+  // reasons whole, and longer lists scroll inside the box.
   return (
     <div data-fault-reasons="" style={{ height: "100%", overflowY: "auto", padding: `0 ${dp(20)}` }}>
       {reasons.map((reason, index) => (
@@ -40,9 +44,12 @@ export function FaultReasonList({
           }}
           style={{
             ...appDefaultTextStyle(),
-            display: "block",
+            display: "flex",
+            alignItems: "center",
+            boxSizing: "border-box",
             width: "100%",
-            padding: `${dp(8)} 0`,
+            height: dp(faultReasonRowHeight),
+            padding: 0,
             border: 0,
             borderBottom: `${dp(0.5)} solid ${argb(0x1f000000)}`,
             background: "transparent",

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from "@
 import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
+import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
 // The birthday is sent as the UTC text of the chosen local midnight: a fixed zone fixes the text.
 test.use({ timezoneId: "Asia/Shanghai" });
@@ -141,12 +142,18 @@ test("更换头像: a picked picture is uploaded and shows under review until th
   const phone = "13712340002";
   await logInWithTestCode(page, phone);
   await openPage(page, "/UserInfoPageRoute");
+  await watchToasts(page);
+  // The first pick comes back with nothing, as a closed picker does: no failure is told.
+  const closed = page.waitForEvent("filechooser");
+  await fingerTap(page, page.getByRole("button", { name: "更换头像" }));
+  await (await closed).setFiles([]);
   const chooser = page.waitForEvent("filechooser");
   await fingerTap(page, page.getByRole("button", { name: "更换头像" }));
   await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: samplePng(600, 800) });
 
   const review = page.locator("[data-avatar-review]");
   await expect(review).toHaveText("(正在审核中)");
+  expect(await shownToasts(page)).toEqual([]);
   // Other pages upload pictures too: this page's upload is the one sent from it.
   const [upload] = (await logged(request, "/common/uploadAvatar")).filter((entry) =>
     entry.headers.referer?.endsWith("/UserInfoPageRoute"),

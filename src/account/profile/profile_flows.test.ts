@@ -121,14 +121,15 @@ describe("the avatar change", () => {
   });
 
   it.each([
-    ["a closed picker", () => (picked = []), "选择头像失败"],
-    ["a failed clip", () => (editor.clipFails = true), "裁剪失败"],
-    ["a failed compression", () => (editor.compressFails = true), "压缩失败"],
-  ])("%s toasts its failure and uploads nothing", async (_case, arrange, toast) => {
+    ["a picker closed without a choice", () => (picked = []), []],
+    ["a picture without its file", () => (picked = [{ uri: "blob:2" }]), ["选择头像失败"]],
+    ["a failed clip", () => (editor.clipFails = true), ["裁剪失败"]],
+    ["a failed compression", () => (editor.compressFails = true), ["压缩失败"]],
+  ])("%s says only what it should and uploads nothing", async (_case, arrange, shown) => {
     signInOnStandin(standin, "13722220012");
     arrange();
     await changeAvatar();
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(shown);
     expect(sent("/common/uploadAvatar")).toHaveLength(0);
     expect(overlayEntries().filter((entry) => entry.kind === "loading")).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { pauseClock } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
 // Each machine kind's control panel in a room of its own: the right panel in the right
 // orientation, and its main controls on the wire as the stand-in's game server logs them.
@@ -159,9 +160,10 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await reset(request, roomId);
   await page.clock.install();
   await logIn(page, 2);
-  // A coin costs the room's price, 20: enough for a play of ten and the hurls below.
+  // A coin costs the room's price, 20: enough for a play of ten, the hurls and the automatic coins
+  // below, and 190 over, less than a play's 200.
   const start = await request.post("/__standin/players/balance", {
-    data: { phone: phoneOf(2), coinBalance: 2000 },
+    data: { phone: phoneOf(2), coinBalance: 1990 },
   });
   expect(start.ok()).toBe(true);
   await enterRoom(page, roomId);
@@ -173,7 +175,7 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await sit(page, button(page, "开始游戏"));
   await expect(page.locator("[data-idle-countdown]")).toHaveCount(0);
   const coins = page.locator("[data-coin-balance-chip] [data-balance]");
-  await expect(coins).toHaveText("1800");
+  await expect(coins).toHaveText("1790");
   await page.clock.runFor(400);
 
   // The picker's own chip closes it unchanged; a choice closes it too.
@@ -194,13 +196,13 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await hurl.expect([coinFrame]);
   // Each further coin goes 500 ms after the balance answered the one before.
   for (let sent = 2; sent <= 5; sent += 1) {
-    await expect(coins).toHaveText(String(1800 - 200 * (sent - 1)));
+    await expect(coins).toHaveText(String(1790 - 200 * (sent - 1)));
     await page.clock.runFor(499);
     await hurl.expect(Array(sent - 1).fill(coinFrame));
     await page.clock.runFor(1);
     await hurl.expect(Array(sent).fill(coinFrame));
   }
-  await expect(coins).toHaveText("800");
+  await expect(coins).toHaveText("790");
   await page.clock.runFor(2000);
   await hurl.expect(Array(5).fill(coinFrame));
 
@@ -216,6 +218,20 @@ test("coin pusher: portrait; lock badge, spectator countdown, coins picker, hurl
   await expect(button(page, "投币")).toBeVisible();
   await page.clock.runFor(1000);
   await auto.expect([coinFrame, coinFrame]);
+
+  // Switched on again at 390: one more play goes in, and at 190 it stops by itself with one notice.
+  await watchToasts(page);
+  const short = await marker(request, roomId);
+  await button(page, "自动投币").click();
+  await page.clock.runFor(350);
+  await short.expect([coinFrame]);
+  await expect(coins).toHaveText("190");
+  await page.clock.runFor(350);
+  await expect(button(page, "自动投币")).toBeVisible();
+  await page.clock.runFor(2000);
+  await short.expect([coinFrame]);
+  // The switch's own tip is a picture, a status without text.
+  expect((await shownToasts(page)).filter(Boolean)).toEqual(["金币不足"]);
 
   await tapAndExpect(request, roomId, button(page, "雨刷"), ["CHANGE_WIPER"]);
   await page.clock.resume();

@@ -16,8 +16,12 @@ import { SpringPuzzlePic, SpringPuzzlePiece, SpringUserPic } from "../model/spri
 import { closeAllOverlays } from "../ui_kit/overlays/overlay_store.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
-import { MayDayLotteryPanel, slotLabel } from "./may_day_lottery_panel.tsx";
-import { buyMayDayGiftPack, MayDayPuzzlePanel, MayDaySignInPanel } from "./may_day_panels.tsx";
+import {
+  buyMayDayGiftPack,
+  MayDayLotteryPanel,
+  MayDayPuzzlePanel,
+  MayDaySignInPanel,
+} from "./may_day_panels.tsx";
 import {
   buySpringGiftPack,
   giftPanelHeight,
@@ -26,6 +30,7 @@ import {
   SpringSignInPanel,
 } from "./new_year_panels.tsx";
 import { sectorCrossings, spinCurve, wheelRotation } from "./prize_wheel.tsx";
+import { slotLabel } from "./spring_panels.tsx";
 import { buildPuzzleBoard, mainPictureOf, mayDayCover } from "./spring_puzzle_board.ts";
 import { springTimeText } from "./spring_time_text.ts";
 

@@ -1,33 +1,18 @@
 import { useHolder } from "../core/state_holder.ts";
-import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
-import { AssetImage } from "../ui_kit/asset_image.tsx";
-import { dp } from "../ui_kit/design_scale.ts";
-import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { type ChargeSpringPlan, giftPackPriceText } from "../model/spring_index.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { showShardsDialog, showSignRewardDialog } from "./may_day_dialogs.tsx";
-import { springCoinIcon } from "./spring_dialogs.tsx";
-import { openPackSheet, signAndShowReward } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import {
-  Backdrop,
-  type PuzzlePanelLook,
-  SpringPuzzlePanel,
-  SpringWheelPanel,
-  type WheelPanelLook,
-} from "./spring_panels.tsx";
+import { Backdrop, buySpringPack, RewardLines, SignInBoard, type SignInLook } from "./spring_panels.tsx";
 import { mayDayCover } from "./spring_puzzle_board.ts";
+import { type PuzzlePanelLook, SpringPuzzlePanel } from "./spring_puzzle_panel.tsx";
+import { SpringWheelPanel, type WheelPanelLook } from "./spring_wheel_panel.tsx";
 
 const a51 = "assets/image/activity/a51/";
 const shardIcon = `${a51}icon_pomra_nafu_suipian_1.webp`;
 
-/** Tapping a pack: the limits of the last bundle, then the recharge sheet; its close refreshes. */
 export function buyMayDayGiftPack(pack: ChargeSpringPlan): void {
-  const tap = giftPackTap(pack);
-  if (tap.kind === "refused") {
-    showToast(tap.message === "无购买次数" ? tap.message : "购买次数\n已达上限");
-    return;
-  }
-  openPackSheet(tap.plan, activity51PProvider);
+  buySpringPack(activity51PProvider, pack, "购买次数\n已达上限");
 }
 
 export function MayDayGiftPackPanel() {
@@ -46,14 +31,12 @@ export function MayDayGiftPackPanel() {
             onClick={() => buyMayDayGiftPack(pack)}
           >
             <Backdrop src={`${a51}frame_pomra_wuyi_libao.webp`} />
-            <span className={styles.iconLine}>
-              <AssetImage src={springCoinIcon} width={22} height={22} label="弥朵币" />
-              {pack.coin ?? 0}
-            </span>
-            <span className={styles.iconLine}>
-              <AssetImage src={shardIcon} width={22} height={22} label="拼图" />
-              {`神秘拼图*${pack.picnum ?? 0}`}
-            </span>
+            <RewardLines
+              coins={String(pack.coin ?? 0)}
+              shards={`神秘拼图*${pack.picnum ?? 0}`}
+              icon={22}
+              shardIcon={shardIcon}
+            />
             <span className={styles.price}>{giftPackPriceText(pack)}</span>
           </button>
         ))}
@@ -63,58 +46,38 @@ export function MayDayGiftPackPanel() {
   );
 }
 
-const cellCorners: readonly (readonly [number, number])[] = [
-  [8, 43],
-  [129, 43],
-  [250, 43],
-  [8, 172],
-  [129, 172],
-  [250, 172],
-  [8, 303],
-];
+const mayDaySignIn: SignInLook = {
+  holder: activity51PProvider,
+  frame: `${a51}frame_pomra_wuyi_jipao.webp`,
+  height: 430,
+  corners: [
+    [8, 43],
+    [129, 43],
+    [250, 43],
+    [8, 172],
+    [129, 172],
+    [250, 172],
+    [8, 303],
+  ],
+  cell: { width: 117, height: 117, className: styles.dayCell },
+  sign: { left: 242, top: 303, width: 117, height: 117, art: `${a51}btn_pomra_wuyi_shouji.webp` },
+  showReward: showSignRewardDialog,
+  day: (day) => (
+    <>
+      <Backdrop src={`${a51}frame_pomra_wuyi_qipao.webp`} />
+      <RewardLines
+        coins={String(day.coin ?? 0)}
+        shards={`拼图*${day.picnum ?? 0}`}
+        icon={22}
+        shardIcon={shardIcon}
+      />
+      <span className={styles.dayName}>{day.sign === 1 ? "已收集" : (day.name ?? "")}</span>
+    </>
+  ),
+};
 
 export function MayDaySignInPanel() {
-  const days = useHolder(activity51PProvider, (b) => b.springSigns) ?? [];
-  return (
-    <section className={styles.signPanel} style={{ height: dp(430) }} data-testid="sign-in">
-      <Backdrop src={`${a51}frame_pomra_wuyi_jipao.webp`} opaque />
-      {cellCorners.map(([x, y], i) => {
-        const day = days[i];
-        return (
-          <div
-            key={i}
-            className={styles.dayCell}
-            data-testid="sign-day"
-            style={{ left: dp(x), top: dp(y), width: dp(117), height: dp(117) }}
-          >
-            {day ? (
-              <>
-                <Backdrop src={`${a51}frame_pomra_wuyi_qipao.webp`} />
-                <span className={styles.iconLine}>
-                  <AssetImage src={springCoinIcon} width={22} height={22} label="弥朵币" />
-                  {day.coin ?? 0}
-                </span>
-                <span className={styles.iconLine}>
-                  <AssetImage src={shardIcon} width={22} height={22} label="拼图" />
-                  {`拼图*${day.picnum ?? 0}`}
-                </span>
-                <span className={styles.dayName}>{day.sign === 1 ? "已收集" : (day.name ?? "")}</span>
-              </>
-            ) : null}
-          </div>
-        );
-      })}
-      <button
-        type="button"
-        className={styles.signButton}
-        aria-label="签到"
-        style={{ left: dp(242), top: dp(303), width: dp(117), height: dp(117) }}
-        onClick={() => void signAndShowReward(activity51PProvider, showSignRewardDialog)}
-      >
-        <AssetImage src={`${a51}btn_pomra_wuyi_shouji.webp`} width={117} height={117} label="签到" />
-      </button>
-    </section>
-  );
+  return <SignInBoard look={mayDaySignIn} />;
 }
 
 const mayDayPuzzle: PuzzlePanelLook = {

@@ -1,21 +1,14 @@
 import { useHolder } from "../core/state_holder.ts";
-import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
+import { type ChargeSpringPlan, giftPackPriceText } from "../model/spring_index.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
 import { showSpringRewardDialog, showSpringShardsDialog } from "./new_year_dialogs.tsx";
-import { springCoinIcon } from "./spring_dialogs.tsx";
-import { openPackSheet, signAndShowReward } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import {
-  Backdrop,
-  type PuzzlePanelLook,
-  SpringPuzzlePanel,
-  SpringWheelPanel,
-  type WheelPanelLook,
-} from "./spring_panels.tsx";
+import { Backdrop, buySpringPack, RewardLines, SignInBoard, type SignInLook } from "./spring_panels.tsx";
 import { newYearCover } from "./spring_puzzle_board.ts";
+import { type PuzzlePanelLook, SpringPuzzlePanel } from "./spring_puzzle_panel.tsx";
+import { SpringWheelPanel, type WheelPanelLook } from "./spring_wheel_panel.tsx";
 
 const art = "assets/image/activity/";
 const shardIcon = `${art}icon_pomra_nafu_suipian_1.webp`;
@@ -28,12 +21,7 @@ export function yuanWithFraction(fen: number): string {
 }
 
 export function buySpringGiftPack(pack: ChargeSpringPlan): void {
-  const tap = giftPackTap(pack);
-  if (tap.kind === "refused") {
-    showToast(tap.message === "无购买次数" ? tap.message : "已购买");
-    return;
-  }
-  openPackSheet(tap.plan, holder);
+  buySpringPack(holder, pack, "已购买");
 }
 
 /** Rows of the grid above the last, full-width pack. */
@@ -45,14 +33,12 @@ function PackContent({ pack }: { pack: ChargeSpringPlan }) {
   return (
     <>
       <span>{pack.name ?? ""}</span>
-      <span className={styles.iconLine}>
-        <AssetImage src={springCoinIcon} width={18} height={18} label="弥朵币" />
-        {`${pack.coin ?? 0}币`}
-      </span>
-      <span className={styles.iconLine}>
-        <AssetImage src={shardIcon} width={18} height={18} label="拼图" />
-        {`神秘拼图*${pack.picnum ?? 0}`}
-      </span>
+      <RewardLines
+        coins={`${pack.coin ?? 0}币`}
+        shards={`神秘拼图*${pack.picnum ?? 0}`}
+        icon={18}
+        shardIcon={shardIcon}
+      />
       <span className={styles.price}>{giftPackPriceText(pack)}</span>
     </>
   );
@@ -64,7 +50,7 @@ export function SpringGiftPackPanel() {
   const last = packs[packs.length - 1] as ChargeSpringPlan;
   return (
     <section
-      className={styles.nyPanel}
+      className={styles.widePanel}
       style={{ height: dp(giftPanelHeight(packs.length)) }}
       data-testid="gift-packs"
     >
@@ -116,74 +102,52 @@ function AlmanacRow({ badge, text }: { badge: "宜" | "忌"; text: string }) {
   );
 }
 
-const dayCorners: readonly (readonly [number, number])[] = [
-  [16, 35],
-  [103, 40],
-  [190, 40],
-  [276, 35],
-  [16, 195],
-  [103, 200],
-  [190, 200],
-];
+const newYearSignIn: SignInLook = {
+  holder,
+  frame: `${art}frame_pomra_yingchunnafu.webp`,
+  height: 387,
+  title: "迎春接福",
+  corners: [
+    [16, 35],
+    [103, 40],
+    [190, 40],
+    [276, 35],
+    [16, 195],
+    [103, 200],
+    [190, 200],
+  ],
+  cell: { width: 84, height: 144, className: styles.nyDay },
+  sign: { left: 276, top: 195, width: 84, height: 144, art: `${art}btn_pomra_nafu_qiandao.webp` },
+  showReward: showSpringRewardDialog,
+  day: (day) => (
+    <>
+      <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} opaque />
+      <span>{day.name ?? ""}</span>
+      <span className={styles.dayBig}>{day.dayname ?? ""}</span>
+      <AlmanacRow badge="宜" text={day.fit ?? ""} />
+      <AlmanacRow badge="忌" text={day.avoid ?? ""} />
+      <RewardLines
+        coins={String(day.coin ?? 0)}
+        shards={`神秘拼图*${day.picnum ?? 0}`}
+        icon={14}
+        shardIcon={shardIcon}
+      />
+      {day.sign === 1 ? (
+        <span className={styles.fill} data-signed="">
+          <AssetImage
+            src={`${art}icon_pomra_nafu_yiqiandao.webp`}
+            width="100%"
+            height="100%"
+            label="已签到"
+          />
+        </span>
+      ) : null}
+    </>
+  ),
+};
 
 export function SpringSignInPanel() {
-  const days = useHolder(holder, (b) => b.springSigns) ?? [];
-  return (
-    <section className={styles.nyPanel} style={{ height: dp(387) }} data-testid="sign-in">
-      <Backdrop src={`${art}frame_pomra_yingchunnafu.webp`} opaque />
-      <h2 className={styles.panelLine} style={{ position: "relative", textAlign: "center" }}>
-        迎春接福
-      </h2>
-      {dayCorners.map(([x, y], i) => {
-        const day = days[i];
-        return (
-          <div
-            key={i}
-            className={styles.nyDay}
-            data-testid="sign-day"
-            style={{ left: dp(x), top: dp(y), width: dp(84), height: dp(144) }}
-          >
-            {day ? (
-              <>
-                <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} opaque />
-                <span>{day.name ?? ""}</span>
-                <span className={styles.dayBig}>{day.dayname ?? ""}</span>
-                <AlmanacRow badge="宜" text={day.fit ?? ""} />
-                <AlmanacRow badge="忌" text={day.avoid ?? ""} />
-                <span className={styles.iconLine}>
-                  <AssetImage src={springCoinIcon} width={14} height={14} label="弥朵币" />
-                  {day.coin ?? 0}
-                </span>
-                <span className={styles.iconLine}>
-                  <AssetImage src={shardIcon} width={14} height={14} label="拼图" />
-                  {`神秘拼图*${day.picnum ?? 0}`}
-                </span>
-                {day.sign === 1 ? (
-                  <span className={styles.fill} data-signed="">
-                    <AssetImage
-                      src={`${art}icon_pomra_nafu_yiqiandao.webp`}
-                      width="100%"
-                      height="100%"
-                      label="已签到"
-                    />
-                  </span>
-                ) : null}
-              </>
-            ) : null}
-          </div>
-        );
-      })}
-      <button
-        type="button"
-        className={styles.signButton}
-        aria-label="签到"
-        style={{ left: dp(276), top: dp(195), width: dp(84), height: dp(144) }}
-        onClick={() => void signAndShowReward(holder, showSpringRewardDialog)}
-      >
-        <AssetImage src={`${art}btn_pomra_nafu_qiandao.webp`} width={84} height={144} label="签到" />
-      </button>
-    </section>
-  );
+  return <SignInBoard look={newYearSignIn} />;
 }
 
 const newYearPuzzle: PuzzlePanelLook = {

@@ -5,9 +5,7 @@ import { showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 import type { ShardEntry, SpringHolder } from "./spring_event_ops.ts";
 import { confirmShardExchange, type RewardDialogArgs } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import { Backdrop } from "./spring_panels.tsx";
-
-export const springCoinIcon = "assets/image/common/icon_pomra_pomrabi.webp";
+import { Backdrop, springCoinIcon } from "./spring_panels.tsx";
 
 /** A modal of the seasonal pages: half-black mask, 150 ms, the back key ignored. */
 export function showSpringModal(render: () => React.ReactNode, label: string) {

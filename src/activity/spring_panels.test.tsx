@@ -30,9 +30,9 @@ import {
   SpringSignInPanel,
 } from "./new_year_panels.tsx";
 import { sectorCrossings, spinCurve, wheelRotation } from "./prize_wheel.tsx";
-import { slotLabel } from "./spring_panels.tsx";
 import { buildPuzzleBoard, mainPictureOf, mayDayCover } from "./spring_puzzle_board.ts";
 import { springTimeText } from "./spring_time_text.ts";
+import { slotLabel } from "./spring_wheel_panel.tsx";
 
 const toasts = vi.hoisted(() => [] as string[]);
 const sheets = vi.hoisted(() => [] as unknown[]);

@@ -1,27 +1,12 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
-import type { SpringActivity } from "../model/spring_activity.ts";
-import type { SpringPrize } from "../model/spring_index.ts";
-import type { ImpactStrength } from "../platform/haptics.ts";
-import { ArcText } from "../ui_kit/arc_text.tsx";
+import { type ChargeSpringPlan, giftPackTap, type SpringTaskDay } from "../model/spring_index.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
-import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
-import { PrizeWheel } from "./prize_wheel.tsx";
-import { SpringDrawRecordList } from "./spring_draw_record_list.tsx";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import type { SpringHolder } from "./spring_event_ops.ts";
-import {
-  claimOrUseShard,
-  exchangeDuplicateShards,
-  LotteryDraw,
-  revealDrawResult,
-  type ShowReward,
-  type ShowShardsDialog,
-  startLotteryDraw,
-} from "./spring_page_actions.ts";
+import { openPackSheet, type ShowReward, signAndShowReward } from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import { buildPuzzleBoard, mainPictureOf, ownedPieceCount } from "./spring_puzzle_board.ts";
 
 /** A picture that fills the box it lies in; `opaque` for the panel's own background. */
 export function Backdrop({ src, opaque = false }: { src: string; opaque?: boolean }) {
@@ -32,265 +17,91 @@ export function Backdrop({ src, opaque = false }: { src: string; opaque?: boolea
   );
 }
 
-/** A part of a panel in design pixels; with neither `left` nor `right` it is centred across the panel. */
-export interface PanelBox {
-  width: number;
-  height: number;
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
+export const springCoinIcon = "assets/image/common/icon_pomra_pomrabi.webp";
 
-function placed(box: PanelBox, panelWidth: number): CSSProperties {
-  const across = box.left === undefined && box.right === undefined ? (panelWidth - box.width) / 2 : box.left;
-  const at = (value: number | undefined) => (value === undefined ? undefined : dp(value));
-  return {
-    position: "absolute",
-    width: dp(box.width),
-    height: dp(box.height),
-    top: at(box.top),
-    bottom: at(box.bottom),
-    left: at(across),
-    right: at(box.right),
-  };
-}
-
-/** A slot's label: its coins as digits, or its name when it pays none. */
-export function slotLabel(slot: SpringPrize): string {
-  return (slot.coin ?? 0) < 1 ? (slot.name ?? "") : String(slot.coin);
+/** The coins and the mystery shards that a pack or a day gives, each after its icon. */
+export function RewardLines({
+  coins,
+  shards,
+  icon,
+  shardIcon,
+}: {
+  coins: string;
+  shards: string;
+  icon: number;
+  shardIcon: string;
+}) {
+  return (
+    <>
+      <span className={styles.iconLine}>
+        <AssetImage src={springCoinIcon} width={icon} height={icon} label="弥朵币" />
+        {coins}
+      </span>
+      <span className={styles.iconLine}>
+        <AssetImage src={shardIcon} width={icon} height={icon} label="拼图" />
+        {shards}
+      </span>
+    </>
+  );
 }
 
 /**
- * A slot of a wheel: its label along an arc of radius 100 over its picture. The wheel turns the
- * item so that its top faces the rim, so the label follows the slot's arc. The new-year slot
- * draws a small white label 12 above the slot, the picture with 28 free under it.
+ * Tapping a pack: the limits of the last bundle, then the recharge sheet; its close refreshes.
+ * `usedUp` is the page's word for a pack bought to its limit.
  */
-export function PrizeWheelItem({ slot, newYear = false }: { slot: SpringPrize; newYear?: boolean }) {
-  const picture = slot.image || slot.prop?.image || "";
-  return (
-    <div className={newYear ? styles.wheelLabelNewYear : styles.wheelLabel}>
-      <span data-testid="slot-label" className={styles.slotLabel}>
-        <ArcText text={slotLabel(slot)} radius={100} width={120} fontSize={newYear ? 9 : 12} />
-      </span>
-      {picture ? <FadeInNetworkImage src={picture} width={35} height={35} fit="fill" alt="" /> : null}
-    </div>
-  );
+export function buySpringPack(holder: SpringHolder, pack: ChargeSpringPlan, usedUp: string): void {
+  const tap = giftPackTap(pack);
+  if (tap.kind === "refused") {
+    showToast(tap.message === "无购买次数" ? tap.message : usedUp);
+    return;
+  }
+  openPackSheet(tap.plan, holder);
 }
 
-export function drawEnabled(day: { hit?: number; num?: number } | undefined): boolean {
-  const num = day?.num ?? 0;
-  return num >= 1 && (day?.hit ?? 0) < num;
-}
-
-/** A missing wheel disc is a round placeholder of its size under the turning labels. */
-export function WheelDisc({ src, size }: { src: string; size: number }) {
-  return (
-    <span className={styles.disc}>
-      <AssetImage src={src} width={size} height={size} label="" />
-    </span>
-  );
-}
-
-/** What tells one page's wheel from the other's: its pictures, where its parts sit, its words. */
-export interface WheelPanelLook {
+/** What tells one page's seven-day sign-in from the other's. */
+export interface SignInLook {
   holder: SpringHolder;
-  panel: { width: number; height: number };
-  wheel: { size: number; top: number };
-  /** The plate over the wheel that shows the chances. */
-  plate: PanelBox;
-  records: PanelBox;
-  draw: PanelBox;
-  /** The rule line's top and, where it lies outside the frame, its colour; it is centred across the panel. */
-  rule: { top: number; colour?: string };
-  art: {
-    frame: string;
-    disc: string;
-    plate: string;
-    /** An icon on the plate above its words. */
-    plateIcon?: string;
-    records: string;
-    drawOn: string;
-    drawOff: string;
-  };
-  /** The plate's own look: a pointer, or a plate with its words at the bottom. */
-  plateClass: string;
-  /** The draw label's colours while a draw is possible and while it is not. */
-  drawColours?: { on: string; off: string };
-  haptic?: ImpactStrength;
-  newYearSlots?: boolean;
-  ruleLine: (spring: SpringActivity | undefined) => string;
+  frame: string;
+  height: number;
+  title?: string;
+  /** The top-left corners of the seven days. */
+  corners: readonly (readonly [number, number])[];
+  cell: { width: number; height: number; className: string };
+  sign: { left: number; top: number; width: number; height: number; art: string };
   showReward: ShowReward;
+  day: (day: SpringTaskDay) => ReactNode;
 }
 
-/** The lottery wheel of a seasonal page; an empty box without slots or without the player's day. */
-export function SpringWheelPanel({ look }: { look: WheelPanelLook }) {
-  const { holder, art } = look;
-  const bundle = useHolder(holder);
-  const [draw] = useState(() => new LotteryDraw());
-  useEffect(() => {
-    draw.closed = false;
-    return () => {
-      draw.closed = true;
-    };
-  }, [draw]);
-  const slots = bundle.springLotterys ?? [];
-  const day = bundle.springUserDay;
-  if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;
-  const enabled = drawEnabled(day);
-  const width = look.panel.width;
-  const wheel = { width: look.wheel.size, height: look.wheel.size, top: look.wheel.top };
+/** The seven days of the sign-in, each at its corner, and the sign button over the last place. */
+export function SignInBoard({ look }: { look: SignInLook }) {
+  const days = useHolder(look.holder, (b) => b.springSigns) ?? [];
+  const { cell, sign } = look;
   return (
-    <section
-      className={styles.wheelPanel}
-      style={{ width: dp(width), height: dp(look.panel.height) }}
-      data-testid="lottery"
-    >
-      <Backdrop src={art.frame} opaque />
-      <div style={placed(wheel, width)}>
-        <PrizeWheel
-          items={slots.map((slot, i) => <PrizeWheelItem key={i} slot={slot} newYear={look.newYearSlots} />)}
-          draw={draw}
-          size={look.wheel.size}
-          haptic={look.haptic}
-          background={<WheelDisc src={art.disc} size={look.wheel.size} />}
-          onSpinEnd={() => void revealDrawResult(draw, holder, look.showReward)}
-        />
-      </div>
-      <div className={look.plateClass} style={placed(look.plate, width)} data-testid="wheel-pointer">
-        <Backdrop src={art.plate} />
-        {art.plateIcon ? <AssetImage src={art.plateIcon} width={36} height={36} label="礼袋" /> : null}
-        <span>抽奖机会</span>
-        <span data-testid="draw-count">{`${day.hit ?? 0}/${day.num ?? 0}`}</span>
-      </div>
+    <section className={styles.widePanel} style={{ height: dp(look.height) }} data-testid="sign-in">
+      <Backdrop src={look.frame} opaque />
+      {look.title ? <h2 className={styles.panelTitle}>{look.title}</h2> : null}
+      {look.corners.map(([x, y], i) => {
+        const day = days[i];
+        return (
+          <div
+            key={i}
+            className={cell.className}
+            data-testid="sign-day"
+            style={{ left: dp(x), top: dp(y), width: dp(cell.width), height: dp(cell.height) }}
+          >
+            {day ? look.day(day) : null}
+          </div>
+        );
+      })}
       <button
         type="button"
-        className={styles.wheelButton}
-        style={placed(look.records, width)}
-        onClick={() =>
-          showCustomDialog({
-            title: "中奖记录",
-            heightFactor: 0.7,
-            content: () => <SpringDrawRecordList holder={holder} />,
-          })
-        }
+        className={styles.signButton}
+        aria-label="签到"
+        style={{ left: dp(sign.left), top: dp(sign.top), width: dp(sign.width), height: dp(sign.height) }}
+        onClick={() => void signAndShowReward(look.holder, look.showReward)}
       >
-        <Backdrop src={art.records} />
-        <span>中奖记录</span>
+        <AssetImage src={sign.art} width={sign.width} height={sign.height} label="签到" />
       </button>
-      <button
-        type="button"
-        className={styles.wheelButton}
-        data-enabled={enabled || undefined}
-        disabled={!enabled}
-        style={{
-          ...placed(look.draw, width),
-          color: look.drawColours && (enabled ? look.drawColours.on : look.drawColours.off),
-        }}
-        onClick={() => void startLotteryDraw(draw, holder)}
-      >
-        <Backdrop src={enabled ? art.drawOn : art.drawOff} />
-        <span>转盘抽奖</span>
-      </button>
-      <p className={styles.ruleLine} style={{ top: dp(look.rule.top), color: look.rule.colour }}>
-        {look.ruleLine(bundle.spring)}
-      </p>
     </section>
-  );
-}
-
-/** What tells one page's puzzle from the other's. */
-export interface PuzzlePanelLook {
-  holder: SpringHolder;
-  art: { frame: string; exchange: string; claim: string };
-  cover: (n: number) => string;
-  exchangeLabel: string;
-  /** The words before the count of pieces held. */
-  ownedLabel: string;
-  showShards: ShowShardsDialog;
-}
-
-/** The 36-piece puzzle: the board, the exchange and claim buttons, and the two counters. */
-export function SpringPuzzlePanel({ look }: { look: PuzzlePanelLook }) {
-  const { holder, art } = look;
-  const bundle = useHolder(holder);
-  const counts = bundle.springUserPic;
-  const board = buildPuzzleBoard(bundle.springUserPiclogs, counts, bundle.spring, look.cover);
-  const claimable = (counts?.rewardpic ?? 0) < (counts?.haspic ?? 0);
-  return (
-    <section className={styles.panel} data-testid="puzzle">
-      <Backdrop src={art.frame} opaque />
-      <p className={styles.panelLine}>{`集齐即可获得${bundle.spring?.pize ?? 0}币`}</p>
-      <PuzzleBoard board={board} picture={mainPictureOf(bundle.springMainpics, counts)} />
-      <div className={styles.buttonRow}>
-        <button
-          type="button"
-          className={styles.panelButton}
-          onClick={() => exchangeDuplicateShards(holder, look.showShards)}
-        >
-          <Backdrop src={art.exchange} />
-          <span>{look.exchangeLabel}</span>
-        </button>
-        <button
-          type="button"
-          className={styles.panelButton}
-          onClick={() => void claimOrUseShard(holder, (list) => look.showShards(list))}
-        >
-          <Backdrop src={art.claim} />
-          <span>{claimable ? "领取奖励" : "使用拼图"}</span>
-        </button>
-      </div>
-      <div className={styles.buttonRow}>
-        <span data-testid="my-shards">{`${look.ownedLabel}：${ownedPieceCount(counts)}`}</span>
-        <span data-testid="mystery-shards">{`神秘拼图：${counts?.unusepic ?? 0}`}</span>
-      </div>
-    </section>
-  );
-}
-
-/** The main picture with the pieces still on the board over it; a missing cover is opaque. */
-export function PuzzleBoard({
-  board,
-  picture,
-}: {
-  board: ReturnType<typeof buildPuzzleBoard>;
-  picture: string;
-}) {
-  return (
-    <div
-      className={styles.board}
-      style={{ width: dp(256), height: dp(256) }}
-      data-testid="puzzle-board"
-      data-picture={picture}
-    >
-      <FadeInNetworkImage src={picture} width={256} height={256} fit="fill" alt="拼图" />
-      {board.map((piece) => (
-        <div
-          key={piece.id}
-          className={styles.piece}
-          data-piece={piece.id}
-          data-on={piece.isShow ? undefined : ""}
-          style={{
-            left: dp(piece.coordinate?.x ?? 0),
-            top: dp(piece.coordinate?.y ?? 0),
-            width: dp(piece.size?.x ?? 0),
-            height: dp(piece.size?.y ?? 0),
-          }}
-        >
-          {piece.isShow ? null : <PieceCover src={piece.puzzleImagePath ?? ""} n={piece.id ?? 0} />}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function PieceCover({ src, n }: { src: string; n: number }) {
-  return (
-    <span className={styles.cover}>
-      <AssetImage src={src} width="100%" height="100%" fit="fill" label={`${n}`} backdrop />
-      <span className={styles.coverNumber} aria-hidden="true">
-        {n}
-      </span>
-    </span>
   );
 }

@@ -306,6 +306,38 @@ test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records p
   });
 });
 
+/**
+ * The new-year wheel's parts, in design pixels from the section's top-left corner: the wheel 53
+ * below the top, the plate over its middle, records 20 from the right and 30 from the bottom, the
+ * draw button 11 from the bottom; and the page's own colour, white, where no picture covers it.
+ */
+async function expectNewYearWheelLayout(page: Page): Promise<void> {
+  const scale = (page.viewportSize()?.width ?? 375) / 375;
+  const section = page.getByTestId("lottery");
+  const parts: [string, Locator, [number, number, number, number]][] = [
+    ["section", section, [0, 0, 375, 418]],
+    ["wheel", section.getByTestId("prize-wheel"), [41.5, 53, 292, 292]],
+    ["chances plate", section.getByTestId("wheel-pointer"), [146.5, 116, 82, 122]],
+    ["records", section.getByRole("button", { name: "中奖记录" }), [375 - 20 - 60, 418 - 30 - 60, 60, 60]],
+    ["draw", section.getByRole("button", { name: "转盘抽奖" }), [(375 - 178) / 2, 418 - 11 - 40, 178, 40]],
+  ];
+  const origin = await section.boundingBox();
+  const pageBox = await page.locator("[data-page=new-year]").boundingBox();
+  expect(origin && pageBox && origin.x - pageBox.x).toBe(0);
+  for (const [name, part, [x, y, width, height]] of parts) {
+    const box = await part.boundingBox();
+    const measured = box && origin && [box.x - origin.x, box.y - origin.y, box.width, box.height];
+    expect(
+      measured?.map((v) => Math.round(v * 2) / 2),
+      name,
+    ).toEqual([x, y, width, height].map((v) => Math.round(v * scale * 2) / 2));
+  }
+  const colour = await page
+    .locator("[data-page=new-year] > :first-child")
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(colour).toBe("rgb(255, 255, 255)");
+}
+
 test("New year: the lobby link, sign-in, the packs panel, shards, a claim and a draw", async ({
   page,
   request,
@@ -389,6 +421,7 @@ test("New year: a pull from the top reloads the page", async ({ page, request })
   await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await fingerTap(page, page.getByRole("button", { name: "新春庆典", exact: true }));
   await expect(page.getByTestId("draw-count")).toHaveText("0/0");
+  await expectNewYearWheelLayout(page);
   await screenshot(page, "new_year_top");
   await page.getByTestId("sign-in").scrollIntoViewIfNeeded();
   await screenshot(page, "new_year_sign_in");

@@ -1,40 +1,18 @@
-import { useEffect, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
-import { type ChargeSpringPlan, giftPackPriceText, giftPackTap } from "../model/spring_index.ts";
+import { type ChargeSpringPlan, giftPackPriceText } from "../model/spring_index.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
-import { showCustomDialog } from "../ui_kit/frames/custom_dialog.tsx";
-import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
-import { springCoinIcon } from "./may_day_dialogs.tsx";
-import { drawEnabled, PrizeWheelItem, WheelDisc } from "./may_day_lottery_panel.tsx";
-import { PuzzleBoard } from "./may_day_panels.tsx";
 import { showSpringRewardDialog, showSpringShardsDialog } from "./new_year_dialogs.tsx";
-import { PrizeWheel } from "./prize_wheel.tsx";
-import { SpringDrawRecordList } from "./spring_draw_record_list.tsx";
-import {
-  claimOrUseShard,
-  exchangeDuplicateShards,
-  LotteryDraw,
-  openPackSheet,
-  revealDrawResult,
-  signAndShowReward,
-  startLotteryDraw,
-} from "./spring_page_actions.ts";
 import styles from "./spring_pages.module.css";
-import { buildPuzzleBoard, mainPictureOf, newYearCover, ownedPieceCount } from "./spring_puzzle_board.ts";
+import { Backdrop, buySpringPack, RewardLines, SignInBoard, type SignInLook } from "./spring_panels.tsx";
+import { newYearCover } from "./spring_puzzle_board.ts";
+import { type PuzzlePanelLook, SpringPuzzlePanel } from "./spring_puzzle_panel.tsx";
+import { SpringWheelPanel, type WheelPanelLook } from "./spring_wheel_panel.tsx";
 
 const art = "assets/image/activity/";
 const shardIcon = `${art}icon_pomra_nafu_suipian_1.webp`;
 const holder = activityNewYearPProvider;
-
-function Backdrop({ src }: { src: string }) {
-  return (
-    <span className={styles.fill}>
-      <AssetImage src={src} width="100%" height="100%" label="" backdrop />
-    </span>
-  );
-}
 
 /** Fen as yuan that always carries a fraction: 650 is "6.5", 1000 "10.0". */
 export function yuanWithFraction(fen: number): string {
@@ -43,12 +21,7 @@ export function yuanWithFraction(fen: number): string {
 }
 
 export function buySpringGiftPack(pack: ChargeSpringPlan): void {
-  const tap = giftPackTap(pack);
-  if (tap.kind === "refused") {
-    showToast(tap.message === "无购买次数" ? tap.message : "已购买");
-    return;
-  }
-  openPackSheet(tap.plan, holder);
+  buySpringPack(holder, pack, "已购买");
 }
 
 /** Rows of the grid above the last, full-width pack. */
@@ -60,14 +33,12 @@ function PackContent({ pack }: { pack: ChargeSpringPlan }) {
   return (
     <>
       <span>{pack.name ?? ""}</span>
-      <span className={styles.iconLine}>
-        <AssetImage src={springCoinIcon} width={18} height={18} label="弥朵币" />
-        {`${pack.coin ?? 0}币`}
-      </span>
-      <span className={styles.iconLine}>
-        <AssetImage src={shardIcon} width={18} height={18} label="拼图" />
-        {`神秘拼图*${pack.picnum ?? 0}`}
-      </span>
+      <RewardLines
+        coins={`${pack.coin ?? 0}币`}
+        shards={`神秘拼图*${pack.picnum ?? 0}`}
+        icon={18}
+        shardIcon={shardIcon}
+      />
       <span className={styles.price}>{giftPackPriceText(pack)}</span>
     </>
   );
@@ -79,11 +50,11 @@ export function SpringGiftPackPanel() {
   const last = packs[packs.length - 1] as ChargeSpringPlan;
   return (
     <section
-      className={styles.nyPanel}
+      className={styles.widePanel}
       style={{ height: dp(giftPanelHeight(packs.length)) }}
       data-testid="gift-packs"
     >
-      <Backdrop src={`${art}frame_pomra_nafu_libao_t.webp`} />
+      <Backdrop src={`${art}frame_pomra_nafu_libao_t.webp`} opaque />
       <div className={styles.nyGrid}>
         {packs.slice(0, -1).map((pack, i) => (
           <button
@@ -95,6 +66,7 @@ export function SpringGiftPackPanel() {
           >
             <Backdrop
               src={`${art}${pack.onlyone === 1 ? "frame_pomra_nafu_taocan_1.webp" : "frame_pomra_nafu_taocan_2.webp"}`}
+              opaque
             />
             <PackContent pack={pack} />
             <span className={styles.badge}>
@@ -109,7 +81,7 @@ export function SpringGiftPackPanel() {
           data-testid="gift-pack"
           onClick={() => buySpringGiftPack(last)}
         >
-          <Backdrop src={`${art}frame_pomra_nafu_taocan_3.webp`} />
+          <Backdrop src={`${art}frame_pomra_nafu_taocan_3.webp`} opaque />
           <PackContent pack={last} />
           <span className={styles.badge}>{`每日\n${last.daymax ?? 0}次`}</span>
         </button>
@@ -130,175 +102,97 @@ function AlmanacRow({ badge, text }: { badge: "宜" | "忌"; text: string }) {
   );
 }
 
-const dayCorners: readonly (readonly [number, number])[] = [
-  [16, 35],
-  [103, 40],
-  [190, 40],
-  [276, 35],
-  [16, 195],
-  [103, 200],
-  [190, 200],
-];
+const newYearSignIn: SignInLook = {
+  holder,
+  frame: `${art}frame_pomra_yingchunnafu.webp`,
+  height: 387,
+  title: "迎春接福",
+  corners: [
+    [16, 35],
+    [103, 40],
+    [190, 40],
+    [276, 35],
+    [16, 195],
+    [103, 200],
+    [190, 200],
+  ],
+  cell: { width: 84, height: 144, className: styles.nyDay },
+  sign: { left: 276, top: 195, width: 84, height: 144, art: `${art}btn_pomra_nafu_qiandao.webp` },
+  showReward: showSpringRewardDialog,
+  day: (day) => (
+    <>
+      <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} opaque />
+      <span>{day.name ?? ""}</span>
+      <span className={styles.dayBig}>{day.dayname ?? ""}</span>
+      <AlmanacRow badge="宜" text={day.fit ?? ""} />
+      <AlmanacRow badge="忌" text={day.avoid ?? ""} />
+      <RewardLines
+        coins={String(day.coin ?? 0)}
+        shards={`神秘拼图*${day.picnum ?? 0}`}
+        icon={14}
+        shardIcon={shardIcon}
+      />
+      {day.sign === 1 ? (
+        <span className={styles.fill} data-signed="">
+          <AssetImage
+            src={`${art}icon_pomra_nafu_yiqiandao.webp`}
+            width="100%"
+            height="100%"
+            label="已签到"
+          />
+        </span>
+      ) : null}
+    </>
+  ),
+};
 
 export function SpringSignInPanel() {
-  const days = useHolder(holder, (b) => b.springSigns) ?? [];
-  return (
-    <section className={styles.nyPanel} style={{ height: dp(387) }} data-testid="sign-in">
-      <Backdrop src={`${art}frame_pomra_yingchunnafu.webp`} />
-      <h2 className={styles.panelLine} style={{ position: "relative", textAlign: "center" }}>
-        迎春接福
-      </h2>
-      {dayCorners.map(([x, y], i) => {
-        const day = days[i];
-        return (
-          <div
-            key={i}
-            className={styles.nyDay}
-            data-testid="sign-day"
-            style={{ left: dp(x), top: dp(y), width: dp(84), height: dp(144) }}
-          >
-            {day ? (
-              <>
-                <Backdrop src={`${art}frame_pomra_nafu_q1.webp`} />
-                <span>{day.name ?? ""}</span>
-                <span className={styles.dayBig}>{day.dayname ?? ""}</span>
-                <AlmanacRow badge="宜" text={day.fit ?? ""} />
-                <AlmanacRow badge="忌" text={day.avoid ?? ""} />
-                <span className={styles.iconLine}>
-                  <AssetImage src={springCoinIcon} width={14} height={14} label="弥朵币" />
-                  {day.coin ?? 0}
-                </span>
-                <span className={styles.iconLine}>
-                  <AssetImage src={shardIcon} width={14} height={14} label="拼图" />
-                  {`神秘拼图*${day.picnum ?? 0}`}
-                </span>
-                {day.sign === 1 ? (
-                  <span className={styles.fill} data-signed="">
-                    <AssetImage
-                      src={`${art}icon_pomra_nafu_yiqiandao.webp`}
-                      width="100%"
-                      height="100%"
-                      label="已签到"
-                    />
-                  </span>
-                ) : null}
-              </>
-            ) : null}
-          </div>
-        );
-      })}
-      <button
-        type="button"
-        className={styles.signButton}
-        aria-label="签到"
-        style={{ left: dp(276), top: dp(195), width: dp(84), height: dp(144) }}
-        onClick={() => void signAndShowReward(holder, showSpringRewardDialog)}
-      >
-        <AssetImage src={`${art}btn_pomra_nafu_qiandao.webp`} width={84} height={144} label="签到" />
-      </button>
-    </section>
-  );
+  return <SignInBoard look={newYearSignIn} />;
 }
+
+const newYearPuzzle: PuzzlePanelLook = {
+  holder,
+  art: {
+    frame: `${art}frame_pomra_pintu_longnian.webp`,
+    exchange: `${art}btn_pomra_nafu_pt.webp`,
+    claim: `${art}btn_pomra_nafu_pt.webp`,
+  },
+  cover: newYearCover,
+  exchangeLabel: "拼图兑积分",
+  ownedLabel: "龙年拼图",
+  showShards: showSpringShardsDialog,
+};
 
 export function NewYearPuzzlePanel() {
-  const bundle = useHolder(holder);
-  const counts = bundle.springUserPic;
-  const board = buildPuzzleBoard(bundle.springUserPiclogs, counts, bundle.spring, newYearCover);
-  const claimable = (counts?.rewardpic ?? 0) < (counts?.haspic ?? 0);
-  return (
-    <section className={styles.panel} data-testid="puzzle">
-      <Backdrop src={`${art}frame_pomra_pintu_longnian.webp`} />
-      <p className={styles.panelLine}>{`集齐即可获得${bundle.spring?.pize ?? 0}币`}</p>
-      <PuzzleBoard board={board} picture={mainPictureOf(bundle.springMainpics, counts)} />
-      <div className={styles.buttonRow}>
-        <button
-          type="button"
-          className={styles.panelButton}
-          onClick={() => exchangeDuplicateShards(holder, showSpringShardsDialog)}
-        >
-          <Backdrop src={`${art}btn_pomra_nafu_pt.webp`} />
-          <span>拼图兑积分</span>
-        </button>
-        <button
-          type="button"
-          className={styles.panelButton}
-          onClick={() => void claimOrUseShard(holder, (list) => showSpringShardsDialog(list))}
-        >
-          <Backdrop src={`${art}btn_pomra_nafu_pt.webp`} />
-          <span>{claimable ? "领取奖励" : "使用拼图"}</span>
-        </button>
-      </div>
-      <div className={styles.buttonRow}>
-        <span data-testid="my-shards">{`龙年拼图：${ownedPieceCount(counts)}`}</span>
-        <span data-testid="mystery-shards">{`神秘拼图：${counts?.unusepic ?? 0}`}</span>
-      </div>
-    </section>
-  );
+  return <SpringPuzzlePanel look={newYearPuzzle} />;
 }
 
+const newYearWheel: WheelPanelLook = {
+  holder,
+  panel: { width: 375, height: 418 },
+  wheel: { size: 292, top: 53 },
+  plate: { width: 82, height: 122, top: 116 },
+  records: { width: 60, height: 60, right: 20, bottom: 30 },
+  draw: { width: 178, height: 40, bottom: 11 },
+  // Under the draw button, in the gap below the frame, on the page's white.
+  rule: { top: 424, colour: "#a3171b" },
+  art: {
+    frame: `${art}frame_pomra_jeiji_ruyizhuanpan.webp`,
+    disc: `${art}frame_pomra_jeiji_ruyizhuanpan_1.webp`,
+    plate: `${art}frame_pomra_jeiji_ruyizhuanpan_2.webp`,
+    plateIcon: `${art}icon_pomra_nafu_lidai.webp`,
+    records: `${art}btn_pomra_nafu_zhongjiangjilu.webp`,
+    drawOn: `${art}btn_pomra_nafu_choujiang1s.webp`,
+    drawOff: `${art}btn_pomra_nafu_choujiang.webp`,
+  },
+  plateClass: styles.chancesPlate,
+  haptic: "light",
+  newYearSlots: true,
+  ruleLine: (spring) =>
+    `每充值满${yuanWithFraction(spring?.coin ?? 0)}元以上可抽奖一次\n每天限${spring?.daymax ?? 0}次`,
+  showReward: showSpringRewardDialog,
+};
+
 export function SpringLuckyWheelPanel() {
-  const bundle = useHolder(holder);
-  const [draw] = useState(() => new LotteryDraw());
-  useEffect(() => {
-    draw.closed = false;
-    return () => {
-      draw.closed = true;
-    };
-  }, [draw]);
-  const slots = bundle.springLotterys ?? [];
-  const day = bundle.springUserDay;
-  if (!day || slots.length === 0) return <div style={{ width: 0, height: 0 }} />;
-  const enabled = drawEnabled(day);
-  const buildWheelSlot = (i: number) => <PrizeWheelItem key={i} slot={slots[i] ?? {}} newYear />;
-  return (
-    <section className={styles.lotteryPanel} data-testid="lottery">
-      <Backdrop src={`${art}frame_pomra_jeiji_ruyizhuanpan.webp`} />
-      <div className={styles.wheelBox}>
-        <PrizeWheel
-          items={slots.map((_, i) => buildWheelSlot(i))}
-          draw={draw}
-          size={292}
-          haptic="light"
-          background={<WheelDisc src={`${art}frame_pomra_jeiji_ruyizhuanpan_1.webp`} size={292} />}
-          onSpinEnd={() => void revealDrawResult(draw, holder, showSpringRewardDialog)}
-        />
-        <div className={styles.chancesPlate} data-testid="wheel-pointer">
-          <Backdrop src={`${art}frame_pomra_jeiji_ruyizhuanpan_2.webp`} />
-          <AssetImage src={`${art}icon_pomra_nafu_lidai.webp`} width={36} height={36} label="礼袋" />
-          <span>抽奖机会</span>
-          <span data-testid="draw-count">{`${day.hit ?? 0}/${day.num ?? 0}`}</span>
-        </div>
-      </div>
-      <div className={styles.buttonRow}>
-        <button
-          type="button"
-          className={styles.panelButton}
-          onClick={() =>
-            showCustomDialog({
-              title: "中奖记录",
-              heightFactor: 0.7,
-              content: () => <SpringDrawRecordList holder={holder} />,
-            })
-          }
-        >
-          <Backdrop src={`${art}btn_pomra_nafu_zhongjiangjilu.webp`} />
-          <span>中奖记录</span>
-        </button>
-        <button
-          type="button"
-          className={styles.panelButton}
-          disabled={!enabled}
-          onClick={() => void startLotteryDraw(draw, holder)}
-        >
-          <Backdrop
-            src={`${art}${enabled ? "btn_pomra_nafu_choujiang1s.webp" : "btn_pomra_nafu_choujiang.webp"}`}
-          />
-          <span>转盘抽奖</span>
-        </button>
-      </div>
-      <p className={styles.panelLine}>
-        {`每充值满${yuanWithFraction(bundle.spring?.coin ?? 0)}元以上可抽奖一次\n每天限${bundle.spring?.daymax ?? 0}次`}
-      </p>
-    </section>
-  );
+  return <SpringWheelPanel look={newYearWheel} />;
 }

@@ -5,19 +5,3 @@ export const signRewardSlot = overlaySlot("MayDaySignRewardDialog");
 export const newShardsSlot = overlaySlot("MayDayShardsDialog");
 export const shardExchangeSlot = overlaySlot("SpringShardsDialog");
 export const springRewardSlot = overlaySlot("SpringRewardDialog");
-
-export function dismissSignRewardDialog(): void {
-  signRewardSlot.close();
-}
-
-export function dismissNewShardsDialog(): void {
-  newShardsSlot.close();
-}
-
-export function dismissShardExchangeDialog(): void {
-  shardExchangeSlot.close();
-}
-
-export function dismissRewardDialog(): void {
-  springRewardSlot.close();
-}

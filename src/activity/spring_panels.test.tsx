@@ -16,8 +16,12 @@ import { SpringPuzzlePic, SpringPuzzlePiece, SpringUserPic } from "../model/spri
 import { closeAllOverlays } from "../ui_kit/overlays/overlay_store.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
-import { MayDayLotteryPanel, slotLabel } from "./may_day_lottery_panel.tsx";
-import { buyMayDayGiftPack, MayDayPuzzlePanel, MayDaySignInPanel } from "./may_day_panels.tsx";
+import {
+  buyMayDayGiftPack,
+  MayDayLotteryPanel,
+  MayDayPuzzlePanel,
+  MayDaySignInPanel,
+} from "./may_day_panels.tsx";
 import {
   buySpringGiftPack,
   giftPanelHeight,
@@ -28,6 +32,7 @@ import {
 import { sectorCrossings, spinCurve, wheelRotation } from "./prize_wheel.tsx";
 import { buildPuzzleBoard, mainPictureOf, mayDayCover } from "./spring_puzzle_board.ts";
 import { springTimeText } from "./spring_time_text.ts";
+import { slotLabel } from "./spring_wheel_panel.tsx";
 
 const toasts = vi.hoisted(() => [] as string[]);
 const sheets = vi.hoisted(() => [] as unknown[]);

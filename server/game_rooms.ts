@@ -11,6 +11,7 @@ import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
+import { timeText } from "./time_text.ts";
 
 /**
  * The stand-in's game servers: one socket per room at "/ws/room/<id>", each driving a small
@@ -134,11 +135,9 @@ export function roomRecordFor(record: RoomRecord, state: StandinState, seats?: S
   return out;
 }
 
-function timeText(ms = Date.now()): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())},${String(d.getMilliseconds()).padStart(3, "0")}`;
+/** A frame's time, to the millisecond. */
+function frameTime(ms = Date.now()): string {
+  return `${timeText(ms)},${String(new Date(ms).getMilliseconds()).padStart(3, "0")}`;
 }
 
 function parseJson(text: unknown): Json | undefined {
@@ -475,7 +474,7 @@ export class GameRooms {
   }
 
   private frame(cmd: string, target: "APP" | "ROOM", code: number, data: string): string {
-    return JSON.stringify({ cmd, from: "SERVER", target, code, time: timeText(), data });
+    return JSON.stringify({ cmd, from: "SERVER", target, code, time: frameTime(), data });
   }
 
   /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */

@@ -1,5 +1,6 @@
 import { loadEndpointFixtures } from "./fixtures.ts";
 import type { StandinState } from "./state.ts";
+import { dateText, timeText } from "./time_text.ts";
 
 /**
  * The first-charge offer and the daily welfare gifts on the stand-in, per player. Shared by the
@@ -36,13 +37,6 @@ export function standinOffer(): { plan: Json; props: Json[] } {
 
 export function offerPlanId(): number {
   return Number(standinOffer().plan.id);
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const hour = 3_600_000;
@@ -136,7 +130,7 @@ export function claimGiftFor(
 
 /** What "/daygift/index" answers for the player. */
 export function dailyWelfareJson(state: StandinState, playerId: number, nowMs: number): Json {
-  const today = timeText(nowMs).slice(0, 10);
+  const today = dateText(nowMs);
   return {
     createTime: `${today} 00:00:03`,
     updateTime: `${today} 00:00:03`,

@@ -1,6 +1,7 @@
 import { playerRecords } from "./player_records.ts";
 import { serverNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { timeText } from "./time_text.ts";
 
 /**
  * The player's books: every change of coins or points is made here and written down as a bill
@@ -108,12 +109,6 @@ export function chargeGame(
 /** The game is over: its next coins start a new bill. */
 export function closeGame(state: StandinState, playerId: number, key: string): void {
   books(state, playerId).games.delete(key);
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The player's bills of a type ("1" coins, "2" points), newest first, as the endpoint sends them. */

@@ -1,4 +1,5 @@
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { dateText } from "./time_text.ts";
 
 /**
  * The seasonal ("spring") event of the stand-in, one event kept per player. Per piece `num`
@@ -136,20 +137,6 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
     own.packsToday.clear();
   }
   return own;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dateText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** Today's position in the seven days, or none outside them. */

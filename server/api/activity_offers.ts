@@ -5,6 +5,7 @@ import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { dateText, timeText } from "../time_text.ts";
 import { addPlanSource, onOrderSettled, planBought, refuseUpgradeWhen } from "./payments.ts";
 
 /**
@@ -20,13 +21,6 @@ const dayMs = 86_400_000;
 
 function fixtureData(path: string): unknown {
   return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
-}
-
-/** "yyyy-MM-dd", as the stand-in writes its dates. */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 interface PassOfPlayer {
@@ -248,9 +242,6 @@ export function activityOffersControl(
   }
   const daysAgo = Number(body.daysAgo);
   if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
-  // The same "yyyy-MM-dd HH:mm:ss" the account was made with, that many days back.
-  const made = new Date(Date.now() - daysAgo * dayMs);
-  const two = (n: number) => String(n).padStart(2, "0");
-  player.createTime = `${dateText(made.getTime())} ${two(made.getHours())}:${two(made.getMinutes())}:${two(made.getSeconds())}`;
+  player.createTime = timeText(Date.now() - daysAgo * dayMs);
   return { status: 200, body: { createTime: player.createTime } };
 }

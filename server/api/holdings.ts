@@ -5,6 +5,7 @@ import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { servicesOf } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 import { onOrderSettled } from "./payments.ts";
 
 /**
@@ -57,12 +58,6 @@ const howToGet: Record<number, string> = {
 
 const pastExpiry = "2024-12-31 23:59:59";
 
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 interface HoldingsOfPlayer {
   owned: OwnedProp[];
 }
@@ -83,7 +78,7 @@ export function addStartingWearables(source: StartingWearables): void {
  * and what the other worlds hand out from the start.
  */
 function startingHoldings(now: number): HoldingsOfPlayer {
-  const month = dateTimeText(now + 30 * 86_400_000);
+  const month = timeText(now + 30 * 86_400_000);
   const owned: OwnedProp[] = [];
   for (const kind of [frames, titles]) {
     owned.push({ id: nextHoldingId++, prop: kind[0], expireTime: null });

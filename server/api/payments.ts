@@ -9,6 +9,7 @@ import { forSignedInPlayer } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
 import { packOpen, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 /**
  * Top-up on the stand-in: per player the plans bought, the coupons held and the orders made.
@@ -93,12 +94,6 @@ function otherPlan(planId: number | null | undefined): Json | undefined {
     if (plan) return plan;
   }
   return undefined;
-}
-
-function timeText(ms = Date.now()): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** A new player's coupons: two usable ones, one expired and one without its least top-up. */

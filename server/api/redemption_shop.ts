@@ -4,6 +4,7 @@ import { loadFixture } from "../fixtures.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { dateText } from "../time_text.ts";
 import { addStartingWearables, type GivenProp, giveProp, heldProp } from "./holdings.ts";
 
 /**
@@ -78,21 +79,17 @@ function worldOf(state: StandinState): ShopWorld {
   return world;
 }
 
-function dayOf(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
 /** The player's shop record; today's counts start over on a new day. */
 function shopOf(state: StandinState, player: StandinPlayer, now: number): PlayerShop {
   const world = worldOf(state);
   let shop = world.players.get(player.id);
   if (!shop) {
-    shop = { day: dayOf(now), hasbuy: new Map() };
+    shop = { day: dateText(now), hasbuy: new Map() };
     for (const goods of allGoods) if (goods.seedHasbuy) shop.hasbuy.set(goods.id, goods.seedHasbuy);
     world.players.set(player.id, shop);
   }
-  if (shop.day !== dayOf(now)) {
-    shop.day = dayOf(now);
+  if (shop.day !== dateText(now)) {
+    shop.day = dateText(now);
     shop.hasbuy.clear();
   }
   return shop;

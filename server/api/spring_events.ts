@@ -21,11 +21,11 @@ import {
   springEventId,
   springOf,
   springSlots,
-  timeText,
   todayOf,
   userPicOf,
 } from "../spring_world.ts";
 import type { StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 /** The seasonal event's requests, per player (the May Day and new-year pages share them). */
 export default function register(router: ApiRouter): void {

@@ -1,3 +1,4 @@
+import { type GivenItem, itemsText } from "./given_items.ts";
 import { playerRecords } from "./player_records.ts";
 import { serverNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
@@ -58,14 +59,21 @@ export interface BalanceChange {
   /** The bill's text, as the records page shows it. */
   name: string;
   machineId?: number;
+  /** Items that came with the change: the bill names them after its text. */
+  items?: readonly GivenItem[];
 }
 
-/** Moves the player's coins and points and writes a bill for each that changed. */
+/**
+ * Moves the player's coins and points and writes a bill for each that changed; items that came
+ * without either get a coin bill of 0, so the records still say what was received.
+ */
 export function moveBalances(state: StandinState, player: StandinPlayer, change: BalanceChange): void {
   const coins = Math.trunc(change.coins ?? 0);
   const points = Math.trunc(change.points ?? 0);
-  const common = { kind: change.kind, name: change.name, machineId: change.machineId ?? null };
-  if (coins !== 0) {
+  const items = itemsText(change.items ?? []);
+  const name = items === "" ? change.name : `${change.name} ${items}`;
+  const common = { kind: change.kind, name, machineId: change.machineId ?? null };
+  if (coins !== 0 || (points === 0 && items !== "")) {
     player.coinBalance += coins;
     write(state, player.id, { ...common, type: "1", amount: coins });
   }

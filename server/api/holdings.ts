@@ -1,6 +1,7 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { offerPlanId, standinOffer } from "../offers_world.ts";
+import type { GivenItem, GivenProp } from "../given_items.ts";
+import { type BalanceChange, moveBalances } from "../player_books.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { servicesOf } from "../room_services_world.ts";
@@ -95,14 +96,6 @@ const isWearable = (type: number) => type === 4 || type === 8;
 const couponType = 9;
 let nextCardKindId = 900;
 
-export interface GivenProp {
-  id: number;
-  name: string;
-  type: number;
-  image?: string | null;
-  remark?: string | null;
-}
-
 /**
  * Puts a prop among the player's holdings: a frame or title is owned (for good unless an expiry
  * is given; one held for good stays so), any other prop but a coupon adds `quantity` cards.
@@ -142,6 +135,29 @@ export function giveProp(
   for (let n = 0; n < quantity; n++)
     kind.logs.push({ id: nextHoldingId++, propId: prop.id, state: 1, expireTime });
   return true;
+}
+
+/** Puts each item among the player's holdings; one that lasts some days expires that long from `now`. */
+export function giveItems(
+  state: StandinState,
+  player: StandinPlayer,
+  items: readonly GivenItem[],
+  now = Date.now(),
+): void {
+  for (const item of items) {
+    const expireTime = item.days > 0 ? timeText(now + item.days * 86_400_000) : null;
+    giveProp(state, player, item.prop, { quantity: item.quantity, expireTime });
+  }
+}
+
+/** Pays a prize or a reward: its coins and points, and its items held; the bill names them all. */
+export function award(
+  state: StandinState,
+  player: StandinPlayer,
+  change: BalanceChange & { items: readonly GivenItem[] },
+): void {
+  giveItems(state, player, change.items);
+  moveBalances(state, player, change);
 }
 
 /** The player's holding of a prop: a frame or title owned, or the usable cards of a kind. */
@@ -246,14 +262,13 @@ export function countTopUp(player: StandinPlayer, cents: number): void {
   }
 }
 
-// What a paid order brings beside its coins: its top-up counts for the VIP level, and the
-// first-charge offer gives its props.
+// What a paid order brings beside its coins: its top-up counts for the VIP level, and the items
+// its bill names are held.
 onOrderSettled((state, order) => {
   const player = state.players.get(order.playerId);
   if (!player) return;
   countTopUp(player, order.price);
-  if (order.kind === "coin" && order.planId === offerPlanId())
-    for (const prop of standinOffer().props) giveProp(state, player, prop as unknown as GivenProp);
+  giveItems(state, player, order.items);
 });
 
 /** The level table with the player's place: the top-up still missing to the next level. */

@@ -505,18 +505,20 @@ export default function register(router: ApiRouter): void {
   // providers notify the server. "outcome" "paid" settles; anything else leaves the order open.
   // Only the signed-in player who opened the order pays it: anyone else's order "does not exist".
   // An order its limits refuse is answered refused, with their message.
-  router.on(
-    "POST",
-    "/pretendpay/settle",
-    forSignedInPlayer(({ state, params }, player) => {
-      const prepayId = params.prepayId ?? "";
-      const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
-      if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
-      if (params.outcome !== "paid") return ok({ orderNo, paid: false });
-      const order = settleOrder(state, orderNo);
-      if (!order?.paid) return fail(1, order?.closed ?? "订单不存在");
-      return ok({ orderNo, paid: true });
-    }),
+  const settle = forSignedInPlayer(({ state, params }, player) => {
+    const prepayId = params.prepayId ?? "";
+    const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
+    if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
+    if (params.outcome !== "paid") return ok({ orderNo, paid: false });
+    const order = settleOrder(state, orderNo);
+    if (!order?.paid) return fail(1, order?.closed ?? "订单不存在");
+    return ok({ orderNo, paid: true });
+  });
+  // Without the pretend apps, nobody may pay an order by asking: the path is not there.
+  router.on("POST", "/pretendpay/settle", (ctx) =>
+    ctx.state.pretendPay
+      ? settle(ctx)
+      : { raw: true, status: 404, body: fail(404, "未知接口 /pretendpay/settle") },
   );
 
   // Where Alipay sends the player back; the app closes its page before this loads.

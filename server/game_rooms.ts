@@ -362,12 +362,18 @@ export class GameRooms {
       return;
     }
     const player = found.player;
-    connection.signedIn = true;
-    if (room.refuseJoins || Number(data?.roomId) !== room.record.id) {
-      const reason = room.refuseJoins ? "房间维护中" : "房间不存在";
-      this.send(connection, this.frame("CONNECT", "APP", 1, reason));
+    if (room.refuseJoins) {
+      // The room may open again: the socket may ask again until its join deadline.
+      this.send(connection, this.frame("CONNECT", "APP", 1, "房间维护中"));
       return;
     }
+    if (Number(data?.roomId) !== room.record.id) {
+      // A room that is not there never will be: the socket goes, as a refused token's does.
+      this.send(connection, this.frame("CONNECT", "APP", 1, "房间不存在"));
+      connection.ws.close(policyClose, "no such room");
+      return;
+    }
+    connection.signedIn = true;
     connection.playerId = player.id;
     const seat = room.seats.find((s) => s.playerId === player.id);
     this.send(

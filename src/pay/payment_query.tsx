@@ -76,13 +76,14 @@ function showPaid(holder: PaymentHolder, orderNo: string): void {
 }
 
 /** The server closed the order unpaid (a limit used up meanwhile): its reason shows, nothing was credited. */
-function showClosed(holder: PaymentHolder, reason: string): void {
+function showClosed(holder: PaymentHolder, orderNo: string, reason: string): void {
   holder.chargeQueryRunning = false;
   holder.chargeQueryEnded = true;
   showResult(holder, "支付失败", () => <PaymentFailedContent reason={reason} />);
   dismissChargeConfirmSheet();
   void balancesChanged();
   void reloadPaymentLists();
+  announceChargePaid(orderNo);
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -105,7 +106,7 @@ export async function pollChargeUntilPaid(
       // An answer on its way when the loop ended may still show that the order is paid.
       if (answer.code === 0 && isOrderPaid(answer.data)) showPaid(holder, orderNo);
       else if (answer.code === 0 && isOrderClosed(answer.data))
-        showClosed(holder, answer.data?.channelResult || "订单已关闭");
+        showClosed(holder, orderNo, answer.data?.channelResult || "订单已关闭");
     } catch {
       // Asked again a second later.
     }

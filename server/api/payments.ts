@@ -187,7 +187,10 @@ export function planBought(state: StandinState, playerId: number, planId: number
   return worldOf(state).bought.get(playerId)?.has(planId) ?? false;
 }
 
-/** The coins an order credits, as the sheet works them out: doubled on a plan's first purchase. */
+/**
+ * The coins an order credits, as the sheet works them out: doubled on a plan's first purchase,
+ * with its coupon's and its gift's; claims the gift, whose items join the order's.
+ */
 function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder): number {
   const plan = payablePlan(order.planId);
   // An activity's own plans credit their coins as they stand.
@@ -248,7 +251,7 @@ function giftLimit(state: StandinState, order: StandinOrder): string | undefined
   return giftRefusal(state, order.playerId, order.daygiftLogId, serverNowMs(state, order.client));
 }
 
-/** The message of the first limit the order passes, or none. */
+/** The message of the first limit that refuses the order, or none. */
 function refusalOf(state: StandinState, order: StandinOrder): string | undefined {
   for (const limit of [planLimit, couponLimit, giftLimit, ...limits]) {
     const refusal = limit(state, order);

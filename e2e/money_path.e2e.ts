@@ -23,6 +23,19 @@ const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 const lobby = (page: Page) => page.locator('[data-tab="0"]');
 const centre = (page: Page) => page.locator('[data-tab="4"]');
 
+interface Order {
+  orderNo: string;
+  planId: number | null;
+  paid: boolean;
+  closed: string | null;
+}
+
+/** The player's orders of a plan on the stand-in, oldest first. */
+async function ordersOf(request: APIRequestContext, phone: string, planId: number): Promise<Order[]> {
+  const all = (await (await request.get(`/__standin/charges?phone=${phone}`)).json()) as Order[];
+  return all.filter((order) => order.planId === planId);
+}
+
 /** The lobby's chip and the personal centre show what the stand-in holds; gives it. */
 async function expectBalancesAgree(page: Page, request: APIRequestContext, phone: string): Promise<Books> {
   const held = await books(request, phone);
@@ -111,6 +124,36 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await leaveCentre(page);
   expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1160, scoreBalance: 10 });
 
+  // A one-time package: its first payment cancelled, then a second order paid. The first order,
+  // settled late as a provider's late notice would, is refused: the package is credited once.
+  await fingerTap(page, tab(page, "首页"));
+  await fingerTap(page, page.getByRole("button", { name: "新人福利" }));
+  await expect(page).toHaveURL(/\/Activity7DayWelfarePageRoute$/);
+  const packages = page.locator("[data-activity-centre]");
+  await fingerTap(page, packages.getByRole("button", { name: "购买套餐一" }));
+  sheet = page.getByRole("region", { name: "充值确认" });
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  await fingerTap(
+    page,
+    page.getByRole("dialog", { name: "模拟支付宝" }).getByRole("button", { name: "取消付款" }),
+  );
+  await expect(page.getByRole("dialog", { name: "支付查询" })).toBeVisible();
+  await page.clock.runFor("00:31");
+  await expect(page.getByRole("dialog", { name: "支付失败" })).toBeVisible();
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  await expect(page.getByRole("dialog", { name: "支付失败" })).toBeHidden();
+  const [abandoned] = await ordersOf(request, phone, 9301);
+  expect(abandoned).toMatchObject({ paid: false, closed: null });
+  await fingerTap(page, packages.getByRole("button", { name: "购买套餐一" }));
+  await payByWeChat(page);
+  await expect(packages.locator("[data-package='9301']")).toHaveAttribute("data-bought", "true");
+  const late = await request.post("/__standin/charges/paid", { data: { orderNo: abandoned?.orderNo } });
+  expect(await late.json()).toMatchObject({ paid: false, closed: "购买次数已达上限", credited: 0 });
+  expect((await ordersOf(request, phone, 9301)).map((order) => order.paid)).toEqual([false, true]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1760, scoreBalance: 10 });
+
   // A shop exchange for 20 coins.
   await fingerTap(page, tab(page, "兑换"));
   const goods = page
@@ -123,7 +166,7 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await expect(page.getByRole("status").filter({ hasText: "兑换成功" })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
-  expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1140, scoreBalance: 10 });
+  expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1740, scoreBalance: 10 });
 
   // One game in room 1001, which pays every game; the figures are the stand-in's, whatever it charged.
   await openRoomPage(page, 1001);

@@ -9,7 +9,10 @@ const env = {
   ...process.env,
   STANDIN_PORT: port,
 };
-const standin = spawn("npx", ["tsx", "server/main.ts", "--api-only"], { stdio: "inherit", env });
+// An app with the pretend pay apps needs their provider on the stand-in.
+const standinArgs = ["tsx", "server/main.ts", "--api-only"];
+if (process.env.VITE_PRETEND_PAY === "1") standinArgs.push("--pretend-pay");
+const standin = spawn("npx", standinArgs, { stdio: "inherit", env });
 const vite = spawn("npx", ["vite"], { stdio: "inherit", env });
 for (const child of [standin, vite]) {
   child.on("exit", (code) => {

@@ -13,7 +13,8 @@ export class BodyTooLarge extends Error {
 
 /**
  * The request's body, refused with `BodyTooLarge` as soon as it is known to pass the limit: at
- * once from its declared length, or at the chunk that passes it. A refused body is left unread.
+ * once from its declared length, or at the chunk that passes it. Nothing of a refused body is
+ * kept; the request is left paused for the refusal to deal with.
  */
 export function readBody(req: IncomingMessage, limit = defaultBodyLimit): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -168,13 +168,24 @@ describe("the stand-in's rooms", () => {
     room.ws.close();
   });
 
-  it("refuses a join with a bad token, closing its socket, or while told to, keeping it", async () => {
+  it("refuses a join with a bad token or to a room that does not exist, closing its socket, or while told to, keeping it", async () => {
     const { token } = signInPlayer(standin.state, "13900000103");
-    const stranger = await openRoom(1001);
-    const ended = new Promise((done) => stranger.ws.once("close", done));
-    stranger.send("CONNECT", { roomId: 1001, token: "nobody" });
-    expect(await stranger.next("CONNECT")).toMatchObject({ code: 401, data: "登录已失效，请重新登录" });
-    await ended;
+    for (const [join, answer] of [
+      [
+        { roomId: 1001, token: "nobody" },
+        { code: 401, data: "登录已失效，请重新登录" },
+      ],
+      [
+        { roomId: 999_999, token },
+        { code: 1, data: "房间不存在" },
+      ],
+    ] as const) {
+      const stranger = await openRoom(1001);
+      const ended = new Promise((done) => stranger.ws.once("close", done));
+      stranger.send("CONNECT", join);
+      expect(await stranger.next("CONNECT")).toMatchObject(answer);
+      await ended;
+    }
     await control("/rooms/refuse", { roomId: 1001, on: true });
     const room = await openRoom(1001);
     room.send("CONNECT", { roomId: 1001, token });

@@ -11,6 +11,7 @@ import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
+import { timeText } from "./time_text.ts";
 
 /**
  * The stand-in's game servers: one socket per room at "/ws/room/<id>", each driving a small
@@ -134,11 +135,9 @@ export function roomRecordFor(record: RoomRecord, state: StandinState, seats?: S
   return out;
 }
 
-function timeText(ms = Date.now()): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())},${String(d.getMilliseconds()).padStart(3, "0")}`;
+/** A frame's time, to the millisecond. */
+function frameTime(ms = Date.now()): string {
+  return `${timeText(ms)},${String(new Date(ms).getMilliseconds()).padStart(3, "0")}`;
 }
 
 function parseJson(text: unknown): Json | undefined {
@@ -363,12 +362,18 @@ export class GameRooms {
       return;
     }
     const player = found.player;
-    connection.signedIn = true;
-    if (room.refuseJoins || Number(data?.roomId) !== room.record.id) {
-      const reason = room.refuseJoins ? "房间维护中" : "房间不存在";
-      this.send(connection, this.frame("CONNECT", "APP", 1, reason));
+    if (room.refuseJoins) {
+      // The room may open again: the socket may ask again until its join deadline.
+      this.send(connection, this.frame("CONNECT", "APP", 1, "房间维护中"));
       return;
     }
+    if (Number(data?.roomId) !== room.record.id) {
+      // A room that is not there never will be: the socket goes, as a refused token's does.
+      this.send(connection, this.frame("CONNECT", "APP", 1, "房间不存在"));
+      connection.ws.close(policyClose, "no such room");
+      return;
+    }
+    connection.signedIn = true;
     connection.playerId = player.id;
     const seat = room.seats.find((s) => s.playerId === player.id);
     this.send(
@@ -475,7 +480,7 @@ export class GameRooms {
   }
 
   private frame(cmd: string, target: "APP" | "ROOM", code: number, data: string): string {
-    return JSON.stringify({ cmd, from: "SERVER", target, code, time: timeText(), data });
+    return JSON.stringify({ cmd, from: "SERVER", target, code, time: frameTime(), data });
   }
 
   /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */

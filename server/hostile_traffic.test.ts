@@ -1,9 +1,10 @@
+import { spawn } from "node:child_process";
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { maxKeptUploads } from "./api/profile_pages.ts";
 import { signInPlayer } from "./players.ts";
-import { maxLoggedBodyChars } from "./request_log.ts";
+import { maxLogBytes, maxLoggedBodyChars, RequestLog } from "./request_log.ts";
 import { maxCountedPaths, type Standin, startStandin } from "./standin.ts";
 
 // What an attacker on this machine could send: each is refused or bounded, and nothing of it is kept whole.
@@ -77,6 +78,44 @@ describe("hostile requests to the API", () => {
     expect(await partialPost("/r2", 18 * 1024 * 1024, 1024)).toBe(413);
   });
 
+  it("lets a client still sending a body past the cap read its 413, never a broken pipe", async () => {
+    // A stand-in of its own process, as a client meets it: in this one the answer always wins the race.
+    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--api-only"], {
+      env: { ...process.env, STANDIN_PORT: "0", STANDIN_CHAT_PORT: "0", STANDIN_QUIET: "1" },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    try {
+      const base = await new Promise<string>((resolve, reject) => {
+        let out = "";
+        child.stdout.on("data", (chunk: Buffer) => {
+          out += chunk.toString();
+          const url = /on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+          if (url) resolve(url);
+        });
+        child.once("exit", () => reject(new Error(`the stand-in exited: ${out}`)));
+      });
+      const body = Buffer.alloc(16 * 1024 * 1024, 0x20);
+      const send = () =>
+        new Promise<string>((resolve) => {
+          const req = request(`${base}/api/r3`, {
+            method: "POST",
+            headers: { "content-type": "application/json", "content-length": body.length },
+          });
+          req.on("response", (res) => {
+            res.resume();
+            res.on("end", () => resolve(String(res.statusCode)));
+          });
+          req.on("error", (error: NodeJS.ErrnoException) => resolve(error.code ?? "error"));
+          req.end(body);
+        });
+      const ends: string[] = [];
+      for (let i = 0; i < 10; i++) ends.push(await send());
+      expect(ends).toEqual(Array(10).fill("413"));
+    } finally {
+      child.kill();
+    }
+  });
+
   it("logs the head of a long body, and counts a bounded table of paths", async () => {
     standin.log.clear();
     const long = `content=${"长".repeat(20_000)}`;
@@ -91,6 +130,25 @@ describe("hostile requests to the API", () => {
     for (let i = 0; i <= maxCountedPaths; i++) await api(`/nowhere/${i}`);
     expect(standin.state.hits.size).toBe(maxCountedPaths);
     expect(standin.state.hits.has("/__echo")).toBe(true);
+  });
+
+  it("bounds the log in bytes of its entries, not characters: wide text counts three a character", () => {
+    const log = new RequestLog();
+    const wide = "长".repeat(20_000);
+    for (let i = 0; i < 1000; i++)
+      log.add({
+        time: i,
+        method: "POST",
+        path: `/p${i}`,
+        query: { q: wide.slice(0, 2000) },
+        headers: {},
+        body: wide,
+      });
+    const kept = log.list();
+    expect(log.size()).toBeLessThanOrEqual(maxLogBytes);
+    expect(kept.reduce((sum, entry) => sum + Buffer.byteLength(JSON.stringify(entry)), 0)).toBe(log.size());
+    expect(kept.at(-1)?.path).toBe("/p999");
+    expect(kept.length).toBeLessThan(1000);
   });
 
   it("settles only an order of the signed-in player who opened it", async () => {

@@ -1,5 +1,7 @@
 import { loadEndpointFixtures } from "./fixtures.ts";
+import type { GivenItem } from "./given_items.ts";
 import type { StandinState } from "./state.ts";
+import { dateText, timeText } from "./time_text.ts";
 
 /**
  * The first-charge offer and the daily welfare gifts on the stand-in, per player. Shared by the
@@ -36,13 +38,6 @@ export function standinOffer(): { plan: Json; props: Json[] } {
 
 export function offerPlanId(): number {
   return Number(standinOffer().plan.id);
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const hour = 3_600_000;
@@ -118,25 +113,87 @@ export function setGifts(
   return list;
 }
 
-/** The coins a paid order's gift adds, once: an unclaimed gift whose least top-up the price reaches. */
+function giftOf(state: StandinState, playerId: number, giftId: number): StandinGift | undefined {
+  return gifts
+    .get(state)
+    ?.get(playerId)
+    ?.find((g) => g.id === giftId);
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" of local time as a moment; none for a text that does not read. */
+function momentOf(text: string | null): number | undefined {
+  if (text === null || !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(text)) return undefined;
+  const ms = new Date(text.replace(" ", "T")).getTime();
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/**
+ * Why an order may not claim the gift at `nowMs`: it is not the player's, it is claimed, or its
+ * window is not open (not begun, ended, or ending no later than it begins). None when it may.
+ */
+export function giftRefusal(
+  state: StandinState,
+  playerId: number,
+  giftId: number,
+  nowMs: number,
+): string | undefined {
+  const gift = giftOf(state, playerId, giftId);
+  if (!gift) return "福利不存在";
+  if (gift.state === 1) return "福利已领取";
+  const start = momentOf(gift.startdate);
+  const end = momentOf(gift.enddate);
+  if (start === undefined || end === undefined || end <= start || nowMs < start || nowMs >= end)
+    return "不在福利领取时间内";
+  return undefined;
+}
+
+/** The frame and the title a gift names, as the player holds them once it is claimed. */
+function giftItems(gift: StandinGift): GivenItem[] {
+  const items: GivenItem[] = [];
+  if (gift.headpropName)
+    items.push({
+      prop: {
+        id: 37,
+        name: `${gift.headpropName}头像框`,
+        type: 4,
+        image: "/api/pictures/frame/avatar_box_1.svg",
+      },
+      quantity: 1,
+      days: 0,
+    });
+  if (gift.namepropName)
+    items.push({
+      prop: {
+        id: 57,
+        name: `${gift.namepropName}称号`,
+        type: 8,
+        image: "/api/pictures/prop/nameplate_koi.svg",
+      },
+      quantity: 1,
+      days: 0,
+    });
+  return items;
+}
+
+/**
+ * What a paid order's gift adds, once: the coins and the items of an unclaimed gift whose least
+ * top-up the price reaches (its window is the order's limit, asked before).
+ */
 export function claimGiftFor(
   state: StandinState,
   playerId: number,
   giftId: number,
   priceYuan: number,
-): number {
-  const gift = gifts
-    .get(state)
-    ?.get(playerId)
-    ?.find((g) => g.id === giftId);
-  if (!gift || gift.state === 1 || priceYuan < gift.price) return 0;
+): { coins: number; items: GivenItem[] } {
+  const gift = giftOf(state, playerId, giftId);
+  if (!gift || gift.state === 1 || priceYuan < gift.price) return { coins: 0, items: [] };
   gift.state = 1;
-  return gift.coin;
+  return { coins: gift.coin, items: giftItems(gift) };
 }
 
 /** What "/daygift/index" answers for the player. */
 export function dailyWelfareJson(state: StandinState, playerId: number, nowMs: number): Json {
-  const today = timeText(nowMs).slice(0, 10);
+  const today = dateText(nowMs);
   return {
     createTime: `${today} 00:00:03`,
     updateTime: `${today} 00:00:03`,
@@ -162,7 +219,7 @@ export function dailyWelfareJson(state: StandinState, playerId: number, nowMs: n
       coin: gift.coin,
       headpropId: gift.headpropName ? 37 : null,
       headpropName: gift.headpropName,
-      namepropId: gift.namepropName ? 54 : null,
+      namepropId: gift.namepropName ? 57 : null,
       namepropName: gift.namepropName,
     })),
   };

@@ -1,6 +1,8 @@
+import { type GivenItem, itemsText } from "./given_items.ts";
 import { playerRecords } from "./player_records.ts";
 import { serverNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { timeText } from "./time_text.ts";
 
 /**
  * The player's books: every change of coins or points is made here and written down as a bill
@@ -57,14 +59,21 @@ export interface BalanceChange {
   /** The bill's text, as the records page shows it. */
   name: string;
   machineId?: number;
+  /** Items that came with the change: the bill names them after its text. */
+  items?: readonly GivenItem[];
 }
 
-/** Moves the player's coins and points and writes a bill for each that changed. */
+/**
+ * Moves the player's coins and points and writes a bill for each that changed; items that came
+ * without either get a coin bill of 0, so the records still say what was received.
+ */
 export function moveBalances(state: StandinState, player: StandinPlayer, change: BalanceChange): void {
   const coins = Math.trunc(change.coins ?? 0);
   const points = Math.trunc(change.points ?? 0);
-  const common = { kind: change.kind, name: change.name, machineId: change.machineId ?? null };
-  if (coins !== 0) {
+  const items = itemsText(change.items ?? []);
+  const name = items === "" ? change.name : `${change.name} ${items}`;
+  const common = { kind: change.kind, name, machineId: change.machineId ?? null };
+  if (coins !== 0 || (points === 0 && items !== "")) {
     player.coinBalance += coins;
     write(state, player.id, { ...common, type: "1", amount: coins });
   }
@@ -108,12 +117,6 @@ export function chargeGame(
 /** The game is over: its next coins start a new bill. */
 export function closeGame(state: StandinState, playerId: number, key: string): void {
   books(state, playerId).games.delete(key);
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The player's bills of a type ("1" coins, "2" points), newest first, as the endpoint sends them. */

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from "node:crypto";
 import type { ApiAnswer, ApiContext, ApiHandler } from "./api_router.ts";
 import { type Envelope, fail } from "./envelope.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { timeText } from "./time_text.ts";
 
 /** Coins a new player starts with. */
 export const startingCoins = 1000;
@@ -13,12 +14,6 @@ export const smsResendAfterMs = 60_000;
 /** Wrong codes a sent code survives; the next wrong one voids it. */
 export const smsWrongTriesAllowed = 4;
 const firstPlayerId = 200_001;
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Eleven digits starting with 1, as the app checks before it sends. */
 export function isPhoneNumber(phone: string): boolean {

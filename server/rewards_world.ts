@@ -1,5 +1,6 @@
 import { loadEndpointFixtures } from "./fixtures.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { dateText } from "./time_text.ts";
 
 /**
  * What the reward tab and the blind boxes keep per player: the sign-in cycle, the task lists,
@@ -48,10 +49,7 @@ export interface RewardsWorld {
 
 export const drawsPerDay: Record<number, number> = { 1: 3, 2: 5 };
 
-export function dayOf(now = Date.now()): string {
-  const d = new Date(now);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
+export const dayOf = dateText;
 
 function startingTasks(): Map<number, StandinTask[]> {
   const task = (

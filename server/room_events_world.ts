@@ -1,4 +1,5 @@
 import type { StandinState } from "./state.ts";
+import { dateText, timeText } from "./time_text.ts";
 
 /**
  * The in-room events of the stand-in: daily targets, grand slam, double and coin challenges, the
@@ -114,12 +115,6 @@ export function roomEventsOf(state: StandinState): RoomEventsWorld {
   return world;
 }
 
-export function timeText(ms = Date.now()): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 export function targetsOf(world: RoomEventsWorld, playerId: number): TargetProgress[] {
   let list = world.targets.get(playerId);
   if (!list) {
@@ -178,7 +173,7 @@ export function slamJson(slam: SlamRecord, playerId: number, machineId: number, 
     slamId: slam.slamId,
     machineId,
     playerId,
-    date: timeText().slice(0, 10),
+    date: dateText(),
     isFinish: isSlamDone(slam) ? "Y" : "N",
     isAwarded: slam.isAwarded ? "Y" : "N",
     finishList: [...slam.finishList],

@@ -1,4 +1,5 @@
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { dateText } from "./time_text.ts";
 
 /**
  * What the room menu's services keep per player: points exchanged today, benefit cards, and
@@ -58,11 +59,7 @@ export function servicesWorld(state: StandinState): ServicesWorld {
   return world;
 }
 
-const dayText = (ms: number) => {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 23:59:59`;
-};
+const dayText = (ms: number) => `${dateText(ms)} 23:59:59`;
 
 let nextLogId = 90_000;
 

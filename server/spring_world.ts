@@ -1,4 +1,6 @@
+import type { GivenProp } from "./given_items.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
+import { dateText } from "./time_text.ts";
 
 /**
  * The seasonal ("spring") event of the stand-in, one event kept per player. Per piece `num`
@@ -40,6 +42,8 @@ export interface SpringSlot {
   name: string;
   coin: number;
   weight: number;
+  /** The prop the slot wins, held once it is won. */
+  prop?: GivenProp;
 }
 
 /** Eight wheel slots listed out of their `sort` order, so a client that keys by position fails. */
@@ -47,9 +51,23 @@ export const springSlots: readonly SpringSlot[] = [
   { id: 71, sort: 3, name: "20弥朵币", coin: 20, weight: 30 },
   { id: 72, sort: 1, name: "谢谢参与", coin: 0, weight: 20 },
   { id: 73, sort: 8, name: "100弥朵币", coin: 100, weight: 10 },
-  { id: 74, sort: 2, name: "双倍积分卡", coin: 0, weight: 10 },
+  {
+    id: 74,
+    sort: 2,
+    name: "双倍积分卡",
+    coin: 0,
+    weight: 10,
+    prop: { id: 7, name: "双倍积分卡", type: 6, image: "/api/pictures/prop/7.svg" },
+  },
   { id: 75, sort: 5, name: "50弥朵币", coin: 50, weight: 15 },
-  { id: 76, sort: 7, name: "黄金头像框", coin: 0, weight: 5 },
+  {
+    id: 76,
+    sort: 7,
+    name: "黄金头像框",
+    coin: 0,
+    weight: 5,
+    prop: { id: 31, name: "黄金头像框", type: 4, image: "/api/pictures/frame/avatar_box_gold.svg" },
+  },
   { id: 77, sort: 4, name: "5弥朵币", coin: 5, weight: 30 },
   { id: 78, sort: 6, name: "500弥朵币", coin: 500, weight: 1 },
 ];
@@ -138,20 +156,6 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
   return own;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${dateText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** Today's position in the seven days, or none outside them. */
 export function todayOf(own: PlayerSpring, now: number): number | undefined {
   const index = Math.floor((now - own.startMs) / dayMs);
@@ -209,7 +213,9 @@ export function slotJson(slot: SpringSlot): Json {
     image: "",
     rarity: "1",
     state: 1,
-    prop: slot.coin > 0 ? null : { id: 900 + slot.sort, name: slot.name, image: "" },
+    prop: slot.prop
+      ? { id: slot.prop.id, name: slot.prop.name, type: slot.prop.type, image: slot.prop.image }
+      : null,
   };
 }
 

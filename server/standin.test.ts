@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { signInPlayer } from "./players.ts";
 import { clientOf, type Standin, startStandin } from "./standin.ts";
 import { resolveInside } from "./static_files.ts";
 
@@ -141,4 +142,35 @@ describe("stand-in static files", () => {
       await plain.close();
     }
   });
+});
+
+describe("what a stand-in keeps and serves by its mode", () => {
+  it.each([
+    ["strict", 404, 0, { quiet: true }],
+    ["strict, for a pretend-pay build", 200, 0, { quiet: true, pretendPay: true }],
+    ["in test mode", 200, 2, { quiet: true, testMode: true }],
+  ])(
+    "%s: the pretend provider answers %i, and the log keeps %i requests",
+    async (_what, status, logged, options) => {
+      const server = await startStandin(options);
+      try {
+        const { player, token } = signInPlayer(server.state, "13700009001");
+        const post = (path: string, body: string) =>
+          fetch(`${server.url}/api${path}`, {
+            method: "POST",
+            headers: { authorization: token, "content-type": "application/x-www-form-urlencoded" },
+            body,
+          });
+        const order = (await (await post("/charge/create", "payway=1&planId=201")).json()).data.orderNo;
+        const settled = await post("/pretendpay/settle", `orderNo=${order}&outcome=paid`);
+        expect([settled.status, player.coinBalance > 1000, server.log.list().length]).toEqual([
+          status,
+          status === 200,
+          logged,
+        ]);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

@@ -36,8 +36,13 @@ import { resolveInside, sendFile } from "./static_files.ts";
 export interface StandinOptions {
   host?: string;
   port?: number;
-  /** Offers the /__standin/ control routes and the fixed SMS code. */
+  /** Offers the /__standin/ control routes and the fixed SMS code, and keeps the request log. */
   testMode?: boolean;
+  /**
+   * The app it serves has the pretend WeChat and Alipay apps (a VITE_PRETEND_PAY build): their
+   * payment provider answers. Always on in test mode.
+   */
+  pretendPay?: boolean;
   /** The built app; none serves only the API. */
   staticDir?: string;
   quiet?: boolean;
@@ -73,7 +78,35 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-/** The request's body, or none when it is past the limit: then 413 is answered and the connection closed unread. */
+/** How long a client may go on sending a refused body after its answer, before its connection is cut. */
+export const refusedBodyLingerMs = 30_000;
+
+/**
+ * Refuses a body past its cap: the 413 goes out at once, whole, and nothing more of the body is
+ * kept. The connection closes only once the client has stopped sending (or after
+ * `refusedBodyLingerMs`): closed while it still sends, its next write would fail and it would
+ * see a broken connection instead of the answer.
+ */
+function refuseBody(req: IncomingMessage, res: ServerResponse): void {
+  const text = JSON.stringify(fail(413, "请求内容过大"));
+  res.writeHead(413, {
+    "content-type": "application/json; charset=utf-8",
+    "cache-control": "no-store",
+    "content-length": Buffer.byteLength(text),
+    connection: "close",
+  });
+  // Written, not ended: ending it would close the connection now.
+  res.write(text);
+  const socket = req.socket;
+  const cut = setTimeout(() => socket.destroy(), refusedBodyLingerMs);
+  cut.unref();
+  socket.once("close", () => clearTimeout(cut));
+  req.once("end", () => res.end());
+  // What still comes is read and dropped.
+  req.resume();
+}
+
+/** The request's body, or none when it is past the limit: then it is refused with a 413. */
 async function bodyWithin(
   req: IncomingMessage,
   res: ServerResponse,
@@ -83,9 +116,7 @@ async function bodyWithin(
     return await readBody(req, limit);
   } catch (error) {
     if (!(error instanceof BodyTooLarge)) throw error;
-    res.setHeader("connection", "close");
-    sendJson(res, 413, fail(413, "请求内容过大"));
-    res.on("finish", () => req.socket.destroySoon());
+    refuseBody(req, res);
     return undefined;
   }
 }
@@ -118,6 +149,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? "127.0.0.1";
   const state = new StandinState();
   state.testMode = options.testMode === true;
+  state.pretendPay = state.testMode || options.pretendPay === true;
   state.quiet = options.quiet === true;
   const log = new RequestLog();
   const faults = new FaultTable();
@@ -191,9 +223,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const query = Object.fromEntries(url.searchParams);
-    log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
-    if (state.hits.has(path) || state.hits.size < maxCountedPaths)
-      state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+    // Only tests read the log and the counts: a strict stand-in keeps neither.
+    if (state.testMode) {
+      log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
+      if (state.hits.has(path) || state.hits.size < maxCountedPaths)
+        state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+    }
     if (!options.quiet) say`${method} /api${path}`;
 
     const client = clientOf(req);

@@ -51,6 +51,8 @@ export class StandinState {
   refuseApi = false;
   /** Started for tests: the fixed SMS code is accepted too. */
   testMode = false;
+  /** The pretend payment provider ("/pretendpay/settle") answers: in test mode, or for a pretend-pay build. */
+  pretendPay = false;
   /** Nothing is printed to the console (SMS codes included). */
   quiet = false;
   /** Where clients reach the stand-in; set when it listens. */

@@ -2,10 +2,13 @@ import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
+import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
-import { addPlanSource, onOrderSettled, planBought, refuseUpgradeWhen } from "./payments.ts";
+import { dateText, timeText } from "../time_text.ts";
+import { award } from "./holdings.ts";
+import { addOrderItems, addOrderLimit, addPlanSource, onOrderSettled, planBought } from "./payments.ts";
 
 /**
  * The recharge promotion ("/chargePlan/getactivity"), the new player's packages
@@ -20,13 +23,6 @@ const dayMs = 86_400_000;
 
 function fixtureData(path: string): unknown {
   return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
-}
-
-/** "yyyy-MM-dd", as the stand-in writes its dates. */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 interface PassOfPlayer {
@@ -81,6 +77,27 @@ const centrePlans = () => (fixtureData("/chargePlan/listCoinBytype") as Json[]) 
 addPlanSource(promotionPlans);
 addPlanSource(centrePlans);
 
+const isActivityPlan = (planId: number | null) =>
+  planId !== null && [...promotionPlans(), ...centrePlans()].some((plan) => Number(plan.id) === planId);
+
+// Each package is bought once; the upgrade too.
+addOrderLimit((state, order) => {
+  if (order.kind === "battlePass")
+    return passOf(state, order.playerId).high === 1 ? "购买次数已达上限" : undefined;
+  if (isActivityPlan(order.planId) && planBought(state, order.playerId, order.planId ?? 0))
+    return "购买次数已达上限";
+  return undefined;
+});
+
+// A promotion package brings its props, `propnum` of each for its `days`; a new player's package
+// the props of its plan, `propnum` of each.
+addOrderItems((_state, order) => {
+  const pkg = promotionPackages().find((p) => Number((p.plan as Json | null)?.id) === order.planId);
+  if (pkg) return itemsOf(pkg.props, pkg.propnum, pkg.days);
+  const plan = centrePlans().find((p) => Number(p.id) === order.planId);
+  return plan ? itemsOf(plan.props, plan.propnum) : [];
+});
+
 // A paid upgrade unlocks the premium rewards and credits the coins its plan carries.
 onOrderSettled((state, order) => {
   if (order.kind !== "battlePass") return;
@@ -93,8 +110,6 @@ onOrderSettled((state, order) => {
   moveBalances(state, player, { coins, kind: "topUp", name: "弥朵战令升级" });
   gameRoomsOf(state)?.pushBalance(player);
 });
-
-refuseUpgradeWhen((state, playerId) => passOf(state, playerId).high === 1);
 
 /** Bought once a paid order of the player carried it; nothing is bought for a signed-out request. */
 function withHasbuy(state: StandinState, player: StandinPlayer | undefined, plan: Json): Json {
@@ -152,7 +167,7 @@ function battlePassOf(state: StandinState, player: StandinPlayer): Json {
   };
 }
 
-/** Pays every reached free reward and, upgraded, every reached premium one. */
+/** Pays every reached free reward and, upgraded, every reached premium one with the level's props. */
 function claimAll(state: StandinState, player: StandinPlayer): void {
   const pass = passOf(state, player.id);
   const levels = (fixtureData("/warplayer/index") as { warLists: Json[] }).warLists;
@@ -162,17 +177,19 @@ function claimAll(state: StandinState, player: StandinPlayer): void {
     if (Number(level.score) > pass.score) continue;
     if (!pass.claimedFree.has(id)) {
       pass.claimedFree.add(id);
-      moveBalances(state, player, {
+      award(state, player, {
         coins: Number(level.lcoin ?? 0),
         points: Number(level.lscore ?? 0),
+        items: [],
         ...reward,
       });
     }
     if (pass.high === 1 && !pass.claimedPremium.has(id)) {
       pass.claimedPremium.add(id);
-      moveBalances(state, player, {
+      award(state, player, {
         coins: Number(level.hcoin ?? 0),
         points: Number(level.hscore ?? 0),
+        items: itemsOf(level.props, level.propnum, level.days),
         ...reward,
       });
     }
@@ -248,9 +265,6 @@ export function activityOffersControl(
   }
   const daysAgo = Number(body.daysAgo);
   if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
-  // The same "yyyy-MM-dd HH:mm:ss" the account was made with, that many days back.
-  const made = new Date(Date.now() - daysAgo * dayMs);
-  const two = (n: number) => String(n).padStart(2, "0");
-  player.createTime = `${dateText(made.getTime())} ${two(made.getHours())}:${two(made.getMinutes())}:${two(made.getSeconds())}`;
+  player.createTime = timeText(Date.now() - daysAgo * dayMs);
   return { status: 200, body: { createTime: player.createTime } };
 }

@@ -4,8 +4,9 @@ import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
-import { roomEventsOf, timeText } from "../room_events_world.ts";
+import { roomEventsOf } from "../room_events_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 /**
  * The coin battles of the coin-pusher rooms. A few house players (the fixtures' challengers)

@@ -2,6 +2,7 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 import { lastPhoneCheckAt, phoneCheckLifetimeMs } from "./profile_pages.ts";
 
 /** A cancellation request, kept for customer service, who carry the cancellation out. */
@@ -44,17 +45,8 @@ function worldOf(state: StandinState): CancelFeedbackWorld {
   return world;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-}
-
 function seededRecords(player: StandinPlayer): Record<string, unknown>[] {
-  const base = Date.UTC(2025, 0, 9, 20, 0, 0);
+  const base = new Date(2025, 0, 9, 20, 0, 0).getTime();
   return Array.from({ length: seededFeedback }, (_, i) => {
     const replied = i % 3 === 0;
     return {

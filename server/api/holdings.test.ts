@@ -142,6 +142,83 @@ describe("what is bought or won is held", () => {
     }
   });
 
+  const control = (route: string, body: unknown) =>
+    fetch(`${standin.url}/__standin${route}`, { method: "POST", body: JSON.stringify(body) });
+  type Way = (token: string, phone: string) => Promise<unknown>;
+  const paidWith =
+    (planId: string, daygiftLogId = "0"): Way =>
+    async (token) => {
+      const order = await call("POST", "/charge/create", { payway: "1", planId, daygiftLogId }, token);
+      await control("/charges/paid", { orderNo: (order.data as { orderNo: string }).orderNo });
+    };
+  const wheel =
+    (sort: number): Way =>
+    async (token, phone) => {
+      await control("/spring/draws", { phone, count: 1 });
+      await control("/spring/next-prize", { phone, sort });
+      await call("GET", "/spring/hit", {}, token);
+    };
+  const option =
+    (goodsAttrId: string, quantity: string): Way =>
+    (token) =>
+      call("GET", "/shop/exchange", { id: "2105", quantity, goodsAttrId }, token);
+  const upgradedLevel: Way = async (token, phone) => {
+    const upgrade = await call("GET", "/warplayer/updatewar", { payway: "1" }, token);
+    await control("/charges/paid", { orderNo: (upgrade.data as { orderNo: string }).orderNo });
+    // 450 to start: 1000 reaches the level whose premium reward is a card.
+    await control("/battle-pass/points", { phone, points: 550 });
+    await call("GET", "/warplayer/pickall", {}, token);
+  };
+
+  let shown = 0;
+  // What each screen names, as "我的道具" (cards, counted) and the frames and titles lists show it.
+  it.each<[string, Way, [string, string, number][]]>([
+    [
+      "限时充值礼包 (6元礼包)",
+      paidWith("9001"),
+      [
+        ["cards", "双倍积分卡", 1],
+        ["4", "黄金头像框", 1],
+      ],
+    ],
+    ["新人七日福利 套餐二", paidWith("9302"), [["cards", "双倍积分卡", 1]]],
+    [
+      "新人七日福利 套餐三",
+      paidWith("9303"),
+      [
+        ["cards", "双倍积分卡", 2],
+        ["4", "黄金头像框", 1],
+      ],
+    ],
+    [
+      "每日福利 限时豪礼 with a ¥12 plan",
+      paidWith("202", "7202"),
+      [
+        ["4", "星耀头像框", 1],
+        ["8", "大亨称号", 1],
+      ],
+    ],
+    ["the 新春 wheel's 双倍积分卡", wheel(2), [["cards", "双倍积分卡", 1]]],
+    ["the 新春 wheel's 黄金头像框", wheel(7), [["4", "黄金头像框", 1]]],
+    ["a premium battle pass level", upgradedLevel, [["cards", "双倍积分卡", 1]]],
+    ["道具卡套装 3张 once", option("2602", "1"), [["cards", "道具卡套装", 3]]],
+    ["道具卡套装 5张 twice", option("2603", "2"), [["cards", "道具卡套装", 10]]],
+  ])("%s: what it names is held, and a bill says so", async (_what, get, held) => {
+    const phone = `1390007550${String(shown++)}`;
+    const { token } = signInPlayer(standin.state, phone);
+    await call("GET", "/daygift/index", {}, token);
+    await get(token, phone);
+    const bills = (
+      (await call("GET", "/bill/selectBillList", { type: "1", pageNum: "1", pageSize: "20" }, token))
+        .data as { goodsName: string }[]
+    ).map((bill) => bill.goodsName);
+    for (const [where, name, count] of held) {
+      if (where === "cards") expect(await cardsOf(token)).toContainEqual([name, count]);
+      else expect(await namesOf(token, where)).toContain(name);
+      expect(bills.some((bill) => bill.includes(`${name}×${count}`))).toBe(true);
+    }
+  });
+
   it("a blind box's prop prize is held", async () => {
     const { token } = signInPlayer(standin.state, "13900007301");
     await fetch(`${standin.url}/__standin/blindbox/next`, {

@@ -1,10 +1,12 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { offerPlanId, standinOffer } from "../offers_world.ts";
+import type { GivenItem, GivenProp } from "../given_items.ts";
+import { type BalanceChange, moveBalances } from "../player_books.ts";
 import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { servicesOf } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 import { onOrderSettled } from "./payments.ts";
 
 /**
@@ -57,12 +59,6 @@ const howToGet: Record<number, string> = {
 
 const pastExpiry = "2024-12-31 23:59:59";
 
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 interface HoldingsOfPlayer {
   owned: OwnedProp[];
 }
@@ -83,7 +79,7 @@ export function addStartingWearables(source: StartingWearables): void {
  * and what the other worlds hand out from the start.
  */
 function startingHoldings(now: number): HoldingsOfPlayer {
-  const month = dateTimeText(now + 30 * 86_400_000);
+  const month = timeText(now + 30 * 86_400_000);
   const owned: OwnedProp[] = [];
   for (const kind of [frames, titles]) {
     owned.push({ id: nextHoldingId++, prop: kind[0], expireTime: null });
@@ -99,14 +95,6 @@ const isWearable = (type: number) => type === 4 || type === 8;
 /** Coupons are held by the top-up's books, not here. */
 const couponType = 9;
 let nextCardKindId = 900;
-
-export interface GivenProp {
-  id: number;
-  name: string;
-  type: number;
-  image?: string | null;
-  remark?: string | null;
-}
 
 /**
  * Puts a prop among the player's holdings: a frame or title is owned (for good unless an expiry
@@ -147,6 +135,29 @@ export function giveProp(
   for (let n = 0; n < quantity; n++)
     kind.logs.push({ id: nextHoldingId++, propId: prop.id, state: 1, expireTime });
   return true;
+}
+
+/** Puts each item among the player's holdings; one that lasts some days expires that long from `now`. */
+export function giveItems(
+  state: StandinState,
+  player: StandinPlayer,
+  items: readonly GivenItem[],
+  now = Date.now(),
+): void {
+  for (const item of items) {
+    const expireTime = item.days > 0 ? timeText(now + item.days * 86_400_000) : null;
+    giveProp(state, player, item.prop, { quantity: item.quantity, expireTime });
+  }
+}
+
+/** Pays a prize or a reward: its coins and points, and its items held; the bill names them all. */
+export function award(
+  state: StandinState,
+  player: StandinPlayer,
+  change: BalanceChange & { items: readonly GivenItem[] },
+): void {
+  giveItems(state, player, change.items);
+  moveBalances(state, player, change);
 }
 
 /** The player's holding of a prop: a frame or title owned, or the usable cards of a kind. */
@@ -251,14 +262,13 @@ export function countTopUp(player: StandinPlayer, cents: number): void {
   }
 }
 
-// What a paid order brings beside its coins: its top-up counts for the VIP level, and the
-// first-charge offer gives its props.
+// What a paid order brings beside its coins: its top-up counts for the VIP level, and the items
+// its bill names are held.
 onOrderSettled((state, order) => {
   const player = state.players.get(order.playerId);
   if (!player) return;
   countTopUp(player, order.price);
-  if (order.kind === "coin" && order.planId === offerPlanId())
-    for (const prop of standinOffer().props) giveProp(state, player, prop as unknown as GivenProp);
+  giveItems(state, player, order.items);
 });
 
 /** The level table with the player's place: the top-up still missing to the next level. */

@@ -66,10 +66,8 @@ describe("offers on the stand-in", () => {
     expect(player.coinBalance - balance).toBe(240 + open.coin);
     expect((await call("GET", "/daygift/index")).data.daygiftLogs[1].state).toBe(1);
 
-    const again = await order(202, open.id);
-    const before = player.coinBalance;
-    await control("/charges/paid", { orderNo: again.data.orderNo });
-    expect(player.coinBalance - before).toBe(120);
+    // A claimed gift is named by no further order.
+    expect((await order(202, open.id)).message).toBe("福利已领取");
   });
 
   it("lets a test set a player's gift windows", async () => {

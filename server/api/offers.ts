@@ -1,9 +1,13 @@
 import type { ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
-import { dailyWelfareJson, type StandinGift, setGifts, standinOffer } from "../offers_world.ts";
+import { itemsOf } from "../given_items.ts";
+import { dailyWelfareJson, offerPlanId, type StandinGift, setGifts, standinOffer } from "../offers_world.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import type { StandinState } from "../state.ts";
-import { planBought } from "./payments.ts";
+import { addOrderItems, planBought } from "./payments.ts";
+
+// The first-charge offer brings its props.
+addOrderItems((_state, order) => (order.planId === offerPlanId() ? itemsOf(standinOffer().props) : []));
 
 /** The first-charge offer ("hasbuy" 1 once its order is paid) and the day's welfare gifts. */
 export default function register(router: ApiRouter): void {

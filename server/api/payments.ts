@@ -3,17 +3,22 @@ import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
-import { claimGiftFor, offerPlanId, standinOffer } from "../offers_world.ts";
+import type { GivenItem } from "../given_items.ts";
+import { claimGiftFor, giftRefusal, offerPlanId, standinOffer } from "../offers_world.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
 import { packOpen, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 /**
  * Top-up on the stand-in: per player the plans bought, the coupons held and the orders made.
  * A pretend payment provider settles orders ("/pretendpay/settle", what the pretend WeChat and
- * Alipay of the app call); paying credits the coins the confirmation sheet showed.
+ * Alipay of the app call); paying credits the coins the confirmation sheet showed and hands over
+ * the items the plan names. Every limit (a plan's purchases, a coupon's single use, a gift's
+ * window) is one rule, asked when an order is made and again when it is paid: an order whose
+ * limit was used up meanwhile closes unpaid, with the rule's message.
  */
 
 type Json = Record<string, unknown>;
@@ -40,12 +45,28 @@ export interface StandinOrder {
   platform: string;
   kind: "coin" | "battlePass";
   paid: boolean;
+  /** Why the order closed unpaid (a limit used up meanwhile, its time run out); null while open or once paid. */
+  closed: string | null;
   /** Coins the payment credited. */
   credited: number;
+  /** The items the payment handed over. */
+  items: GivenItem[];
   /** What the order costs, in cents. */
   price: number;
   createTime: string;
+  createdAt: number;
+  /** The test client that made it, whose clock its gift's window is read by. */
+  client: string | undefined;
 }
+
+/** How long an unpaid order stays payable, holding its coupon. */
+export const orderLifeMs = 15 * 60_000;
+
+/** Asked of an order when it is made and when it is paid: the message that refuses it, or none. */
+export type OrderLimit = (state: StandinState, order: StandinOrder) => string | undefined;
+
+/** What a paid order of a plan brings beside its coins. */
+export type OrderItems = (state: StandinState, order: StandinOrder) => GivenItem[];
 
 interface PaymentWorld {
   bought: Map<number, Set<number>>;
@@ -77,9 +98,21 @@ export function standinPlans(): Json[] {
 /** Plans sold elsewhere (activity packages): payable here, credited their amount once. */
 const planSources: (() => Json[])[] = [];
 const settledListeners: ((state: StandinState, order: StandinOrder) => void)[] = [];
+const limits: OrderLimit[] = [];
+const itemSources: OrderItems[] = [];
 
 export function addPlanSource(source: () => Json[]): void {
   planSources.push(source);
+}
+
+/** A limit of the orders another area sells (its packages, the battle pass upgrade). */
+export function addOrderLimit(limit: OrderLimit): void {
+  limits.push(limit);
+}
+
+/** Names the items a paid order brings; the bill and the holdings take the same list. */
+export function addOrderItems(source: OrderItems): void {
+  itemSources.push(source);
 }
 
 /** Told once for every order that is paid, after its plan is marked bought. */
@@ -93,12 +126,6 @@ function otherPlan(planId: number | null | undefined): Json | undefined {
     if (plan) return plan;
   }
   return undefined;
-}
-
-function timeText(ms = Date.now()): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** A new player's coupons: two usable ones, one expired and one without its least top-up. */
@@ -155,19 +182,15 @@ function couponUsable(world: PaymentWorld, playerId: number, couponId: number, p
   return Number(plan.price ?? 0) >= coupon.useprice * 100;
 }
 
-let upgradeTaken: (state: StandinState, playerId: number) => boolean = () => false;
-
-/** Tells the upgrade order whether the player's pass is upgraded already (then none is made). */
-export function refuseUpgradeWhen(check: (state: StandinState, playerId: number) => boolean): void {
-  upgradeTaken = check;
-}
-
 /** Whether the player has paid an order for the plan. */
 export function planBought(state: StandinState, playerId: number, planId: number): boolean {
   return worldOf(state).bought.get(playerId)?.has(planId) ?? false;
 }
 
-/** The coins an order credits, as the sheet works them out: doubled on a plan's first purchase. */
+/**
+ * The coins an order credits, as the sheet works them out: doubled on a plan's first purchase,
+ * with its coupon's and its gift's; claims the gift, whose items join the order's.
+ */
 function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder): number {
   const plan = payablePlan(order.planId);
   // An activity's own plans credit their coins as they stand.
@@ -181,24 +204,88 @@ function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder):
     !springPackOf(order.planId);
   const coupon = couponsOf(world, order.playerId).find((c) => c.id === order.propUserLogId && c.state === 1);
   const couponCoins = coupon && priceYuan >= coupon.price ? coupon.coin : 0;
-  const giftCoins = claimGiftFor(state, order.playerId, order.daygiftLogId, priceYuan);
-  return amount * (first ? 2 : 1) + couponCoins + giftCoins;
+  const gift = claimGiftFor(state, order.playerId, order.daygiftLogId, priceYuan);
+  order.items.push(...gift.items);
+  return amount * (first ? 2 : 1) + couponCoins + gift.coins;
 }
 
-/** Marks the order paid once: credits it, marks its plan bought and uses up its coupon. */
+/** Whether the order is still waiting to be paid. */
+function isOpen(order: StandinOrder, now = Date.now()): boolean {
+  return !order.paid && order.closed === null && now - order.createdAt < orderLifeMs;
+}
+
+/** An open order past its life closes: it is paid no more and lets its coupon go. */
+function closeIfExpired(order: StandinOrder): void {
+  if (!order.paid && order.closed === null && !isOpen(order)) order.closed = "订单已超时";
+}
+
+/** The player's own coupon the order names: usable, and named by no other open order. */
+function couponLimit(state: StandinState, order: StandinOrder): string | undefined {
+  if (order.propUserLogId === null) return undefined;
+  const world = worldOf(state);
+  const plan = payablePlan(order.planId) ?? otherPlan(order.planId) ?? { price: order.price };
+  if (!couponUsable(world, order.playerId, order.propUserLogId, plan)) return "加赠券不可用";
+  for (const other of world.orders.values())
+    if (
+      other !== order &&
+      other.playerId === order.playerId &&
+      other.propUserLogId === order.propUserLogId &&
+      isOpen(other)
+    )
+      return "加赠券已用于未支付的订单";
+  return undefined;
+}
+
+/** The first-charge offer once per account; a seasonal pack while it has purchases left. */
+function planLimit(state: StandinState, order: StandinOrder): string | undefined {
+  if (order.kind !== "coin" || order.planId === null) return undefined;
+  if (order.planId === offerPlanId() && planBought(state, order.playerId, order.planId))
+    return "每个账户限一次";
+  const pack = springPackOf(order.planId);
+  if (pack && !packOpen(springOf(state, order.playerId, Date.now()), pack)) return "购买次数已达上限";
+  return undefined;
+}
+
+function giftLimit(state: StandinState, order: StandinOrder): string | undefined {
+  if (order.daygiftLogId === 0) return undefined;
+  return giftRefusal(state, order.playerId, order.daygiftLogId, serverNowMs(state, order.client));
+}
+
+/** The message of the first limit that refuses the order, or none. */
+function refusalOf(state: StandinState, order: StandinOrder): string | undefined {
+  for (const limit of [planLimit, couponLimit, giftLimit, ...limits]) {
+    const refusal = limit(state, order);
+    if (refusal !== undefined) return refusal;
+  }
+  return undefined;
+}
+
+/**
+ * Pays the order once: asks its limits again and, when they still hold, credits it, marks its
+ * plan bought, uses up its coupon and hands over its items. An order a limit refuses now (or
+ * whose time ran out) closes unpaid with the limit's message, and is never paid later.
+ */
 export function settleOrder(state: StandinState, orderNo: string): StandinOrder | undefined {
   const world = worldOf(state);
   const order = world.orders.get(orderNo);
   if (!order) return undefined;
-  if (order.paid) return order;
+  closeIfExpired(order);
+  if (order.paid || order.closed !== null) return order;
+  const refusal = refusalOf(state, order);
+  if (refusal !== undefined) {
+    order.closed = refusal;
+    return order;
+  }
   order.paid = true;
   const player = state.players.get(order.playerId);
   if (order.kind === "coin" && player) {
     order.credited = coinsOf(state, world, order);
+    for (const source of itemSources) order.items.push(...source(state, order));
     moveBalances(state, player, {
       coins: order.credited,
       kind: "topUp",
       name: `充值 ${order.credited}弥朵币`,
+      items: order.items,
     });
     if (order.planId !== null) {
       const bought = world.bought.get(player.id) ?? new Set<number>();
@@ -213,22 +300,34 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
   return order;
 }
 
+/** Makes the order when its limits allow it; else the message that refuses it. */
 function newOrder(
   state: StandinState,
   player: StandinPlayer,
-  fields: Omit<StandinOrder, "orderNo" | "playerId" | "paid" | "credited" | "createTime">,
-): StandinOrder {
+  client: string | undefined,
+  fields: Pick<
+    StandinOrder,
+    "payway" | "planId" | "daygiftLogId" | "propUserLogId" | "platform" | "kind" | "price"
+  >,
+): StandinOrder | string {
   const world = worldOf(state);
+  const now = Date.now();
   // The time and twelve random digits: no order number can be worked out from another.
-  const orderNo = `CZ${Date.now()}${String(randomInt(0, 1e12)).padStart(12, "0")}`;
+  const orderNo = `CZ${now}${String(randomInt(0, 1e12)).padStart(12, "0")}`;
   const order: StandinOrder = {
     ...fields,
     orderNo,
     playerId: player.id,
     paid: false,
+    closed: null,
     credited: 0,
-    createTime: timeText(),
+    items: [],
+    createTime: timeText(now),
+    createdAt: now,
+    client,
   };
+  const refusal = refusalOf(state, order);
+  if (refusal !== undefined) return refusal;
   world.orders.set(orderNo, order);
   return order;
 }
@@ -297,7 +396,9 @@ function orderJson(order: StandinOrder, player: StandinPlayer): Json {
     chargePlanId: order.planId,
     amount: order.credited,
     orderNo: order.orderNo,
-    status: order.paid ? "1" : "0",
+    // "2": closed unpaid, the reason in the channel's result.
+    status: order.paid ? "1" : order.closed !== null ? "2" : "0",
+    channelResult: order.closed,
     payWay: order.payway === "1" ? "wechat" : "alipay",
     client: "app",
     platform: order.platform,
@@ -308,7 +409,9 @@ function orderJson(order: StandinOrder, player: StandinPlayer): Json {
 
 function ownOrder(ctx: ApiContext, player: StandinPlayer): StandinOrder | undefined {
   const order = worldOf(ctx.state).orders.get(ctx.params.orderNo ?? "");
-  return order && order.playerId === player.id ? order : undefined;
+  if (!order || order.playerId !== player.id) return undefined;
+  closeIfExpired(order);
+  return order;
 }
 
 export default function register(router: ApiRouter): void {
@@ -334,30 +437,22 @@ export default function register(router: ApiRouter): void {
   router.on(
     "POST",
     "/charge/create",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const payway = params.payway ?? "";
       if (payway !== "1" && payway !== "2") return fail(1, "不支持的支付方式");
       const planId = intParam(params.planId);
       const plan = payablePlan(planId) ?? otherPlan(planId);
       if (!plan || planId === undefined) return fail(1, "充值方案不存在");
-      if (planId === offerPlanId() && planBought(state, player.id, planId)) return fail(1, "每个账户限一次");
-      const pack = springPackOf(planId);
-      if (pack && !packOpen(springOf(state, player.id, Date.now()), pack)) return fail(1, "购买次数已达上限");
-      // An activity's package is bought once; the coin plans any number of times.
-      if (otherPlan(planId) && planBought(state, player.id, planId)) return fail(1, "购买次数已达上限");
-      const propUserLogId = intParam(params.propUserLogId) ?? null;
-      if (propUserLogId !== null && !couponUsable(worldOf(state), player.id, propUserLogId, plan)) {
-        return fail(1, "加赠券不可用");
-      }
-      const order = newOrder(state, player, {
+      const order = newOrder(state, player, client, {
         payway,
         planId,
         daygiftLogId: intParam(params.daygiftLogId) ?? 0,
-        propUserLogId,
+        propUserLogId: intParam(params.propUserLogId) ?? null,
         platform: params.platform ?? "",
         kind: "coin",
         price: Number(plan.price ?? 0),
       });
+      if (typeof order === "string") return fail(1, order);
       return ok({
         amount: String(plan.price),
         orderNo: order.orderNo,
@@ -375,6 +470,7 @@ export default function register(router: ApiRouter): void {
       const order = ownOrder(ctx, player);
       if (!order) return fail(1, "订单不存在");
       if (order.paid) return fail(1, "订单已支付");
+      if (order.closed !== null) return fail(1, order.closed);
       if (order.payway === "1") return ok(weChatParamsOf(order));
       if (order.payway === "2") return ok(alipayHtmlOf(ctx.state, order));
       return fail(1, "不支持的支付方式");
@@ -393,9 +489,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "GET",
     "/warplayer/updatewar",
-    forSignedInPlayer(({ state, params }, player) => {
-      if (upgradeTaken(state, player.id)) return fail(1, "购买次数已达上限");
-      const order = newOrder(state, player, {
+    forSignedInPlayer(({ state, params, client }, player) => {
+      const order = newOrder(state, player, client, {
         payway: params.payway ?? "",
         planId: null,
         daygiftLogId: 0,
@@ -404,6 +499,7 @@ export default function register(router: ApiRouter): void {
         kind: "battlePass",
         price: 6800,
       });
+      if (typeof order === "string") return fail(1, order);
       return ok({ amount: "6800", orderNo: order.orderNo, productId: 9201, count: 1, remark: "高级战令" });
     }),
   );
@@ -411,17 +507,21 @@ export default function register(router: ApiRouter): void {
   // The pretend payment provider: the app's pretend WeChat and Alipay settle here, as the real
   // providers notify the server. "outcome" "paid" settles; anything else leaves the order open.
   // Only the signed-in player who opened the order pays it: anyone else's order "does not exist".
-  router.on(
-    "POST",
-    "/pretendpay/settle",
-    forSignedInPlayer(({ state, params }, player) => {
-      const prepayId = params.prepayId ?? "";
-      const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
-      if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
-      if (params.outcome !== "paid") return ok({ orderNo, paid: false });
-      settleOrder(state, orderNo);
-      return ok({ orderNo, paid: true });
-    }),
+  // An order its limits refuse is answered refused, with their message.
+  const settle = forSignedInPlayer(({ state, params }, player) => {
+    const prepayId = params.prepayId ?? "";
+    const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
+    if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
+    if (params.outcome !== "paid") return ok({ orderNo, paid: false });
+    const order = settleOrder(state, orderNo);
+    if (!order?.paid) return fail(1, order?.closed ?? "订单不存在");
+    return ok({ orderNo, paid: true });
+  });
+  // Without the pretend apps, nobody may pay an order by asking: the path is not there.
+  router.on("POST", "/pretendpay/settle", (ctx) =>
+    ctx.state.pretendPay
+      ? settle(ctx)
+      : { raw: true, status: 404, body: fail(404, "未知接口 /pretendpay/settle") },
   );
 
   // Where Alipay sends the player back; the app closes its page before this loads.

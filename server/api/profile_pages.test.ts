@@ -140,7 +140,7 @@ describe("the bills and the messages", () => {
     ]);
     expect((await billsOf(token, "2")).map((bill) => [bill.goodsName, bill.amount])).toEqual([
       ["积分兑换弥朵币", -100],
-      ["兑换 幸运抽奖券", -200],
+      ["兑换 幸运抽奖券×2", -200],
     ]);
     expect(coins.every((bill) => bill.playerId === player.id && bill.createTime.startsWith(today()))).toBe(
       true,

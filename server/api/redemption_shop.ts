@@ -1,10 +1,11 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadFixture } from "../fixtures.ts";
-import { moveBalances } from "../player_books.ts";
+import type { GivenProp } from "../given_items.ts";
 import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
-import { addStartingWearables, type GivenProp, giveProp, heldProp } from "./holdings.ts";
+import { dateText } from "../time_text.ts";
+import { addStartingWearables, award, heldProp } from "./holdings.ts";
 
 /**
  * The redemption shop: three categories from shop_catalogue.json (the third has 25 goods, so
@@ -23,7 +24,8 @@ interface CatalogueGoods extends Json {
   buytimes: number | null;
   isalone: number;
   prop: { id: number; type: number } & Json;
-  goodsAttrs: ({ id: number; price: number | null } & Json)[] | null;
+  /** Options: each gives `value` items (one when unset) for its price. */
+  goodsAttrs: ({ id: number; price: number | null; value?: number | null } & Json)[] | null;
   /** A holding the player starts with: its expiry, null for none. */
   seedHolding?: string | null;
   /** Exchanges the player has made today at the start. */
@@ -78,21 +80,17 @@ function worldOf(state: StandinState): ShopWorld {
   return world;
 }
 
-function dayOf(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
-
 /** The player's shop record; today's counts start over on a new day. */
 function shopOf(state: StandinState, player: StandinPlayer, now: number): PlayerShop {
   const world = worldOf(state);
   let shop = world.players.get(player.id);
   if (!shop) {
-    shop = { day: dayOf(now), hasbuy: new Map() };
+    shop = { day: dateText(now), hasbuy: new Map() };
     for (const goods of allGoods) if (goods.seedHasbuy) shop.hasbuy.set(goods.id, goods.seedHasbuy);
     world.players.set(player.id, shop);
   }
-  if (shop.day !== dayOf(now)) {
-    shop.day = dayOf(now);
+  if (shop.day !== dateText(now)) {
+    shop.day = dateText(now);
     shop.hasbuy.clear();
   }
   return shop;
@@ -169,7 +167,8 @@ function shopDetails(ctx: ApiContext) {
 
 /**
  * Checks unique holding, level, daily limit and balance, then takes the chosen option's
- * price (else the goods') times the quantity, counts the exchange and fills the holding.
+ * price (else the goods') times the quantity, counts the exchange and fills the holding with
+ * the option's `value` items per exchange.
  */
 function shopExchange(ctx: ApiContext, player: StandinPlayer) {
   const goods = allGoods.find((item) => item.id === wholeNumber(ctx.params.id));
@@ -190,10 +189,10 @@ function shopExchange(ctx: ApiContext, player: StandinPlayer) {
   const coins = goods.paytype === 1;
   if ((coins ? player.coinBalance : player.scoreBalance) < cost)
     return fail(1, coins ? "弥朵币不足" : "积分不足");
-  const name = `兑换 ${String(goods.title ?? "")}`;
-  moveBalances(ctx.state, player, { [coins ? "coins" : "points"]: -cost, kind: "exchange", name });
+  const each = Math.max(1, Math.trunc(Number(attr?.value ?? 1)) || 1);
+  const items = [{ prop: asProp(goods.prop), quantity: each * quantity, days: 0 }];
   shop.hasbuy.set(goods.id, bought + quantity);
-  giveProp(ctx.state, player, asProp(goods.prop), { quantity });
+  award(ctx.state, player, { [coins ? "coins" : "points"]: -cost, kind: "exchange", name: "兑换", items });
   return ok(null, "兑换成功，已放入背包");
 }
 

@@ -1,6 +1,7 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
+import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer } from "../players.ts";
 import {
@@ -13,7 +14,8 @@ import {
   type StandinTask,
 } from "../rewards_world.ts";
 import type { StandinPlayer } from "../state.ts";
-import { type GivenProp, giveProp } from "./holdings.ts";
+import { timeText } from "../time_text.ts";
+import { award } from "./holdings.ts";
 import { onOrderSettled } from "./payments.ts";
 
 /**
@@ -232,10 +234,14 @@ export default function register(router: ApiRouter): void {
       const coin = Number(prize.coin ?? 0);
       const prop = prize.prop as Json | null;
       const title = (prop?.name as string | undefined) ?? `${coin}弥朵币`;
-      moveBalances(state, player, { coins: coin, kind: "reward", name: `盲盒 ${title}` });
-      if (prop) giveProp(state, player, prop as unknown as GivenProp);
+      award(state, player, {
+        coins: coin,
+        kind: "reward",
+        name: prop ? "盲盒" : `盲盒 ${title}`,
+        items: itemsOf(prop ? [prop] : []),
+      });
       const record = {
-        createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+        createTime: timeText(),
         id: world.winners.length + own.wins.length + 8000,
         type,
         blindboxId: prize.id,

@@ -31,9 +31,9 @@ import {
   teamJson,
   teamPoolReached,
   teamStageMinutes,
-  timeText,
 } from "../room_events_world.ts";
 import type { StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 function roomPrice(roomId: number): number {
   return Number(loadRoomRecords().find((room) => room.id === roomId)?.gamePrice ?? 0);

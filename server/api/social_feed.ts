@@ -3,6 +3,7 @@ import { fail, ok } from "../envelope.ts";
 import { forSignedInPlayer, playerForPhone, playerOfRequest } from "../players.ts";
 import { servicesOf, servicesWorld } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
 
 /**
  * The feed's one post store and, per viewer, the posts reported and the authors blocked. Four
@@ -41,12 +42,6 @@ const authors = [
   { phone: "19900000004", nickname: "街机老炮", level: 0, avatar: "100302" },
 ];
 const pictures = ["88101", "88102", "88103", "88071", "87991", "87992"];
-
-const two = (n: number) => String(n).padStart(2, "0");
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const picjsonOf = (names: string[]) =>
   names.length === 0

@@ -21,11 +21,12 @@ import {
   springEventId,
   springOf,
   springSlots,
-  timeText,
   todayOf,
   userPicOf,
 } from "../spring_world.ts";
 import type { StandinState } from "../state.ts";
+import { timeText } from "../time_text.ts";
+import { award } from "./holdings.ts";
 
 /** The seasonal event's requests, per player (the May Day and new-year pages share them). */
 export default function register(router: ApiRouter): void {
@@ -114,7 +115,8 @@ export default function register(router: ApiRouter): void {
       const slot = springSlots.find((s) => s.sort === own.nextPrizeSort) ?? pickByWeight();
       own.nextPrizeSort = undefined;
       own.hit += 1;
-      moveBalances(state, player, { coins: slot.coin, kind: "reward", name: "活动抽奖" });
+      const items = slot.prop ? [{ prop: slot.prop, quantity: 1, days: 0 }] : [];
+      award(state, player, { coins: slot.coin, kind: "reward", name: "活动抽奖", items });
       gameRoomsOf(state)?.pushBalance(player);
       own.wins.push({
         id: 8000 + own.wins.length + 1,

@@ -49,9 +49,9 @@ const until = (check: () => boolean) =>
   );
 const wait = (ms: number) => runTimersUntil(new Promise((resolve) => setTimeout(resolve, ms)), 100);
 
-async function newOrder(): Promise<string> {
+async function newOrder(planId = 201): Promise<string> {
   signInOnStandin(session.standin);
-  const answer = await new PaymentApi().createChargeOrder({ payway: "1", planId: 201, daygiftLogId: 0 });
+  const answer = await new PaymentApi().createChargeOrder({ payway: "1", planId, daygiftLogId: 0 });
   return answer.data?.orderNo ?? "";
 }
 
@@ -75,6 +75,27 @@ describe("the pay-query loop", () => {
     expect(dialogs()).toEqual(["支付成功"]);
     expect(trackEvent).toHaveBeenCalledWith(expect.objectContaining({ name: "haschage" }));
     expect(holder).toMatchObject({ chargeQueryRunning: false, chargeQueryEnded: true });
+  });
+
+  it("shows the server's reason after one query of an order it closed unpaid, and credits nothing", async () => {
+    // Two orders of the once-only offer: the first paid, the second closes when its payment comes.
+    const [first, second] = [await newOrder(209), await newOrder(209)];
+    const { state } = session.standin;
+    settleOrder(state, first);
+    const player = state.players.get(state.playerIdsByPhone.get("13900000000") ?? -1);
+    const before = player?.coinBalance;
+    settleOrder(state, second);
+    const holder = paymentHolder();
+    await runTimersUntil(pollChargeUntilPaid(holder, second));
+    expect(queries()).toBe(1);
+    expect(dialogs()).toEqual(["支付失败"]);
+    const entry = overlayEntries().find((e) => e.label === "支付失败");
+    const frame = entry?.render(() => {}) as ReactElement<{
+      content: () => ReactElement<{ reason: string }>;
+    }>;
+    expect(frame.props.content().props.reason).toBe("每个账户限一次");
+    expect([player?.coinBalance, holder.chargeQueryEnded]).toEqual([before, true]);
+    expect(trackEvent).not.toHaveBeenCalled();
   });
 
   it("asks about once a second until the 30 s end, then 支付失败; closing it lets the next loop run", async () => {

@@ -20,11 +20,12 @@ export function PaymentSucceededContent() {
   );
 }
 
-export function PaymentFailedContent() {
+/** The failure: the server's reason when it gave one, else the reminder to check the payment. */
+export function PaymentFailedContent({ reason }: { reason?: string }) {
   return (
     <ResultContent
       picture="assets/image/payment/icon_pomra_zhifushibai.webp"
-      text={"请确认您已正确付款\n如有问题请及时联系客服"}
+      text={reason || "请确认您已正确付款\n如有问题请及时联系客服"}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { userPProvider } from "../../account/user_state.ts";
-import { isInFlight, runInFlight, useInFlight } from "../../core/in_flight.ts";
+import { guardTap, tapWhileHeld, useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import { isMachineTypeOffered } from "../../model/channel_config.ts";
@@ -92,7 +92,7 @@ export async function exchangeOnPage(
   trackEvent(UsageEvents.exchangescorehas);
 }
 
-/** An exchange holds the button from its request until the page shows the goods it left. */
+/** An exchange holds the button from its tap until the page shows the goods it left and the finger's burst is over. */
 const exchangeKey = "shop/exchange";
 
 /** "商品详情": one goods, whether it can be exchanged now, and its exchange. */
@@ -122,9 +122,9 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const buttonText = goods ? exchangeButtonText(goods, level) : undefined;
   const exchanging = useInFlight(exchangeKey);
   const onButton = () => {
-    if (!goods || isInFlight(exchangeKey)) return;
+    if (!goods || tapWhileHeld(exchangeKey)) return;
     runGoodsButton(goods, level, selected, (quantity) => {
-      void runInFlight(exchangeKey, () => exchangeOnPage(controller, params.id, selected, quantity));
+      void guardTap(exchangeKey, () => exchangeOnPage(controller, params.id, selected, quantity));
     });
   };
 

@@ -95,6 +95,16 @@ export async function exchangeOnPage(
 /** An exchange holds the button from its tap until the page shows the goods it left and the finger's burst is over. */
 const exchangeKey = "shop/exchange";
 
+/** The exchange a tap starts: one per burst of the finger. */
+export function exchangeOnTap(
+  controller: PageLoadController,
+  id: number,
+  selected: RedemptionGoodsSpec | undefined,
+  quantity = 1,
+): Promise<void> {
+  return guardTap(exchangeKey, () => exchangeOnPage(controller, id, selected, quantity));
+}
+
 /** "商品详情": one goods, whether it can be exchanged now, and its exchange. */
 export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const [controller] = useState(createPageLoadController);
@@ -124,7 +134,7 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const onButton = () => {
     if (!goods || tapWhileHeld(exchangeKey)) return;
     runGoodsButton(goods, level, selected, (quantity) => {
-      void guardTap(exchangeKey, () => exchangeOnPage(controller, params.id, selected, quantity));
+      void exchangeOnTap(controller, params.id, selected, quantity);
     });
   };
 

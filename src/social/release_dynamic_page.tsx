@@ -156,7 +156,8 @@ export function ReleaseDynamicPage() {
           className={styles.plain}
           aria-label="添加图片"
           onClick={() => {
-            if (pictureSlotsTaken() < maxPostPictures) void addPicture(() => mounted.current);
+            if (pictureSlotsTaken() < maxPostPictures)
+              void guardTap("feed/picture", () => addPicture(() => mounted.current));
             else showToast("最多选择三张图片");
           }}
         >

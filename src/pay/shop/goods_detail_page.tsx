@@ -3,6 +3,7 @@ import { userPProvider } from "../../account/user_state.ts";
 import { guardTap, tapWhileHeld, useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
+import { useVisit, type Visit } from "../../core/visit.ts";
 import { isMachineTypeOffered } from "../../model/channel_config.ts";
 import {
   canExchange,
@@ -95,19 +96,21 @@ export async function exchangeOnPage(
 /** An exchange holds the button from its tap until the page shows the goods it left and the finger's burst is over. */
 const exchangeKey = "shop/exchange";
 
-/** The exchange a tap starts: one per burst of the finger. */
-export function exchangeOnTap(
+/** The exchange a tap starts: one per burst of the finger, and none held past the page's visit. */
+export async function exchangeOnTap(
   controller: PageLoadController,
   id: number,
   selected: RedemptionGoodsSpec | undefined,
   quantity = 1,
+  visit?: Visit,
 ): Promise<void> {
-  return guardTap(exchangeKey, () => exchangeOnPage(controller, id, selected, quantity));
+  await guardTap(exchangeKey, () => exchangeOnPage(controller, id, selected, quantity), visit);
 }
 
 /** "商品详情": one goods, whether it can be exchanged now, and its exchange. */
 export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const [controller] = useState(createPageLoadController);
+  const visit = useVisit();
   const [goods, setGoods] = useState<RedemptionGoods | undefined>(undefined);
   const [selected, setSelected] = useState<RedemptionGoodsSpec | undefined>(undefined);
   const level = useHolder(userPProvider, (player) => player.level);
@@ -134,7 +137,7 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const onButton = () => {
     if (!goods || tapWhileHeld(exchangeKey)) return;
     runGoodsButton(goods, level, selected, (quantity) => {
-      void exchangeOnTap(controller, params.id, selected, quantity);
+      void exchangeOnTap(controller, params.id, selected, quantity, visit());
     });
   };
 

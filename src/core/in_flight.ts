@@ -26,7 +26,14 @@ interface Hold {
 const holds = new Map<string, Hold>();
 const listeners = new Set<() => void>();
 
+// The keys held are on the page's root as well ("data-held-taps"), for checks that tap again
+// once a burst is over, as a person's next deliberate tap does.
 function changed(): void {
+  if (typeof document !== "undefined") {
+    const root = document.documentElement;
+    if (holds.size === 0) delete root.dataset.heldTaps;
+    else root.dataset.heldTaps = [...holds.keys()].join(" ");
+  }
   for (const listener of listeners) listener();
 }
 

@@ -1,8 +1,9 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { guardTap } from "../core/in_flight.ts";
 import { isProfileSignedIn } from "../model/player_profile.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "./player_account_api.ts";
+import { sendUnderLoading } from "./send_under_loading.ts";
 import { refreshSignedInUser } from "./user_refresh.ts";
 import { userPProvider } from "./user_state.ts";
 import { isYouthModeOn } from "./youth_mode_check.ts";
@@ -18,13 +19,7 @@ async function sendAccountChange(
   send: () => Promise<ApiEnvelope<void>>,
 ): Promise<boolean> {
   const succeeded = await guardTap(key, async () => {
-    const close = showLoadingOverlay();
-    let answer: ApiEnvelope<void>;
-    try {
-      answer = await send();
-    } finally {
-      close();
-    }
+    const answer = await sendUnderLoading(send);
     const took = answer.code === 0;
     if (took) void refreshSignedInUser();
     showToast(answer.message?.trim() ? answer.message : `${action}${took ? "成功" : "失败"}`);

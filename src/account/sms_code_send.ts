@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { guardTap } from "../core/in_flight.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { sendUnderLoading } from "./send_under_loading.ts";
 import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
 
 /**
@@ -10,13 +11,7 @@ import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.
 export async function sendSmsCode(send: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
   // The countdown starts with the answer: until then a second tap must not ask again.
   const sent = await guardTap("sms/send", async () => {
-    const close = showLoadingOverlay();
-    let answer: ApiEnvelope<number>;
-    try {
-      answer = await send();
-    } finally {
-      close();
-    }
+    const answer = await sendUnderLoading(send);
     if (answer.code === 0) {
       startSmsCountdown(smsCountDownPProvider, answer.data);
       showToast("验证码已发送");

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { loggedRequests, pullDown, shoot, swipeUp, toastWith } from "./support/cancel_feedback_flows.ts";
 import { fingerTap } from "./support/finger.ts";
+import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
 
@@ -92,6 +93,7 @@ test("注销账户 with a phone: reason 其他, agreement, SMS check, 联系客�
 
   await expect(step(page, 5).getByText("注销弥朵账户需联系客服进行处理")).toBeVisible();
   await shoot(page, "service");
+  await burstOver(page, "account/logoff");
   await fingerTap(page, button(page, "联系客服"));
   await expect(page).toHaveURL(/\/WebviewPageRoute\?contact=true&title=/);
   await expect(page.getByRole("heading", { name: "联系客服" })).toBeVisible();
@@ -165,6 +167,7 @@ const records = (page: Page) =>
 
 async function upload(page: Page, name: string, width: number) {
   const chooser = page.waitForEvent("filechooser");
+  await burstOver(page, "feedback/picture");
   await fingerTap(page, page.getByRole("button", { name: "添加图片" }));
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: samplePng(width, width) });
 }
@@ -209,6 +212,7 @@ test("意见反馈: text, two pictures and a contact are sent; the form empties,
   await expect(uploads).toHaveCount(2);
   await request.post("/__standin/cancel-feedback/fail", { data: { phone, feedbackAdd: false } });
 
+  await burstOver(page, "feedback/add");
   await fingerTap(page, button(page, "提交"));
   await expect(toastWith(page, "提交成功")).toBeVisible();
   await expect(page.getByRole("tab", { name: "我的反馈", selected: true })).toBeVisible();

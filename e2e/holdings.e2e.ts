@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
+import { burstOver } from "./support/held_taps.ts";
 import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
@@ -271,10 +272,12 @@ test("邀请好友: a new player binds another's code, claims, lists the awards 
 
   await control(request, "/players/invite", { phone, pendingAward: 120, vip2canuse: 0, awards: 3 });
   const claim = page.getByRole("button", { name: "领取弥朵币" });
+  await burstOver(page, "invite/claim");
   await fingerTap(page, claim);
   await expect(toast(page, "领取成功")).toBeVisible();
   await expect(page.getByTestId("pending-award")).toHaveText("0");
   await expect(claim).toHaveAttribute("data-picture", /_y\.webp$/);
+  await burstOver(page, "invite/claim");
   await fingerTap(page, claim);
   await expect(toast(page, "暂无可领取的奖励")).toBeVisible();
   await shoot(page, "invite_page");

@@ -1,4 +1,5 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { burstOver } from "./support/held_taps.ts";
 
 // The lobby on the stand-in: a new player signs in, switches kinds by tap and swipe, pulls to
 // refresh and enters rooms from a card and by quick entry.
@@ -126,6 +127,7 @@ test("quick entry puts the player in a room of the selected kind, and a refusal 
   await expect(page.getByText("快速进入房间失败")).toBeVisible();
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 
+  await burstOver(page, "room/enter");
   await page.getByRole("button", { name: "快速进入" }).click();
   await expect(page).toHaveURL(/\/GameGatePageRoute/);
   const log = (await (await request.get("/__standin/log")).json()) as {

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
 // Each test's browser has its own server clock, through its "standin-client" cookie.
@@ -103,6 +104,7 @@ test("实名认证: a refused number keeps the fields; a good one turns the form
 
   // A number whose last character is not the check its seventeen digits give is refused too.
   await number.fill("110105200002291234");
+  await burstOver(page, "account/realName");
   await fingerTap(page, submit);
   await expect(page.getByText("身份证号码有误，请核对后重新填写")).toBeVisible();
   await expect(number).toHaveValue("110105200002291234");
@@ -110,6 +112,7 @@ test("实名认证: a refused number keeps the fields; a good one turns the form
 
   await number.fill("11010520000229003x");
   await shoot(page, "real_name_page");
+  await burstOver(page, "account/realName");
   await fingerTap(page, submit);
   await expect(page.getByText("实名认证成功")).toBeVisible();
   await expect(page.getByText("您已完成实名认证")).toBeVisible();
@@ -204,6 +207,7 @@ test("youth mode on a Wednesday: the profile forces the dialog, back does nothin
   await enterPin(page, "1111", "关闭青少年模式");
   await expect(page.getByText("密码错误")).toBeVisible();
   await expect(dialog.getByText("请输入密码确认")).toBeVisible();
+  await burstOver(page, "account/youthMode");
   await enterPin(page, "2468", "关闭青少年模式");
   await expect(page.getByText("关闭成功")).toBeVisible();
   await expect(dialog).toHaveCount(0);

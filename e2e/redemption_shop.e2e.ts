@@ -117,6 +117,8 @@ test("exchanges at once and through the quantity sheet; the balance falls; locke
   await expect(goodsButton(page)).toHaveText("去查看");
   expect(await shownToasts(page)).toContain("兑换成功，已放入背包");
   expect((await balances(request, phone)).scoreBalance).toBe(1500);
+  // The next tap is a new intent once the exchange's burst is over.
+  await expect(goodsButton(page)).toHaveAttribute("aria-busy", "false");
   await fingerTap(page, goodsButton(page));
   await expect(page).toHaveURL(/\/UserAvatarFramePageRoute\?initial-self=true$/);
   await page.goBack();

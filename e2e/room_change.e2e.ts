@@ -1,4 +1,5 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The room's way to another machine and the entries of its control bar, on the stand-in: the
@@ -94,6 +95,8 @@ const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 async function askToChange(page: Page) {
+  // A person asks again once the last change's burst is over.
+  await burstOver(page, "room/change");
   await button(page, "换机").click();
   const ask = dialog(page, "切换房间");
   await expect(ask.getByText("确定要快速切换到其他房间吗？")).toBeVisible();

@@ -173,6 +173,8 @@ test("a watcher opens the seated player's card, follows and unfollows", async ({
     await expect(card.getByRole("button", { name: "不再关注" })).toBeVisible();
     await expect(card.locator("[data-fans]")).toHaveText("粉丝：1");
 
+    // The next tap is a new intent once the follow's burst is over.
+    await expect(card.getByRole("button", { name: "不再关注" })).toHaveAttribute("aria-busy", "false");
     await card.getByRole("button", { name: "不再关注" }).click();
     const ask = watcher.getByRole("dialog", { name: "取消关注" });
     await expect(ask.getByText("确认取消关注吗？")).toBeVisible();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { burstOver } from "./support/held_taps.ts";
 import { seatedPlayer, standinControl } from "./support/room_event_players.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
@@ -186,6 +187,7 @@ test("a VIP0 player is refused 发布; once the server has the player at VIP1 th
   await expect(page.locator("[data-release-page]")).toHaveCount(0);
   // A top-up elsewhere raised the level; the app has not been told.
   await request.post("/__standin/feed/vip", { data: { phone, level: 1 } });
+  await burstOver(page, "feed/publish");
   await fingerTap(page, page.getByRole("button", { name: "发布" }));
   await expect(page.locator('[data-release-page="loaded"]')).toBeVisible();
 });

@@ -14,18 +14,29 @@ import { updatePlayerProfile } from "./account/profile/profile_update.ts";
 import { runTimersUntil, useFlowTimers } from "./account/testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./account/testing/standin_session.ts";
 import { userPProvider } from "./account/user_state.ts";
+import { activity51PProvider } from "./activity/activity_51_state.ts";
+import { onClaimAllTapped } from "./activity/battle_pass/battle_pass_state.ts";
 import { openMysteryBox } from "./activity/mystery_box_page.tsx";
 import { claimTaskAward, claimTaskRankAward, signInToday } from "./activity/reward_tab_state.ts";
+import { signAndShowReward } from "./activity/spring_page_actions.ts";
+import { getApiClient } from "./core/api_client.ts";
 import { rootStateHandle } from "./core/state_holder.ts";
 import { openFreshBoxes } from "./core/testing/store_fixture.ts";
 import { quickEnterRoom } from "./home/lobby_quick_entry.ts";
 import { enterRoom } from "./home/room_entry_on_tap.ts";
 import { BlindBoxInfo } from "./model/blind_box.ts";
+import { DailyGiftLog } from "./model/daily_gift.ts";
 import { PlayerProfile } from "./model/player_profile.ts";
+import { RedemptionGoodsSpec } from "./model/redemption_shop.ts";
 import { ChallengeParticipation } from "./model/room/coin_challenge.ts";
 import { BalancePush } from "./model/room/game_socket_payloads.ts";
 import { SeatOccupant } from "./model/room/seat_occupant.ts";
 import { SocialPost } from "./model/social_post.ts";
+import { useWelfareGift } from "./pay/daily_welfare_page.tsx";
+import { payByAlipay } from "./pay/pay_flows.ts";
+import { fetchDailyWelfare } from "./pay/payment_state.ts";
+import { exchangeOnTap } from "./pay/shop/goods_detail_page.tsx";
+import { loadGoodsDetail } from "./pay/shop/redemption_state.ts";
 import { FakeImageEditor, setImageEditor } from "./platform/image_editor.ts";
 import { setPermissions } from "./platform/permissions.ts";
 import { setPicturePicker } from "./platform/picture_picker.ts";
@@ -34,18 +45,23 @@ import { claimDailyTargetReward } from "./room/events/daily_target_holder.ts";
 import { onChallengeItemTap } from "./room/events/time_limit_challenge.ts";
 import { gameAction } from "./room/gate/game_action.ts";
 import { switchToOtherRoom } from "./room/gate/room_change.ts";
-import { useBenefitCard } from "./room/services/benefit_cards.ts";
+import { loadOwnedCards, useBenefitCard } from "./room/services/benefit_cards.ts";
 import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
 import { exchangeCoinsFromDialog } from "./room/services/points_exchange.ts";
 import { sendRepairReport } from "./room/services/repair_report.ts";
 import { me, recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
+import { PageStack, setPageStack } from "./shell/page_stack.ts";
 import { routesNotifierProvider } from "./shell/route_guards.ts";
 import { deletePost, submitReportOrBlock, toggleLike } from "./social/circle_state.ts";
+import { resetKitServices, setKitServices } from "./ui_kit/kit_services.ts";
+import { createPageLoadController } from "./ui_kit/lists/page_load_controller.ts";
 import { closeAllOverlays } from "./ui_kit/overlays/overlay_store.ts";
+import { paymentPagePath } from "./ui_kit/payment_page.ts";
 
-// Taps that spend, draw, claim, toggle or enter a room, each tapped twice before its answer and
-// once more after the first answer came but before the view had taken it in: one request.
+// Taps that spend, draw, claim, toggle, pay, open a room or push a page: a finger's burst of
+// them (three taps 80 ms apart, two 200 ms apart), with the stand-in answering at once and with
+// an answer held back, sends one request.
 
 let standin: Standin;
 let phone = 13966660000;
@@ -53,13 +69,49 @@ let other: number;
 
 const sent = (path: string) => standin.log.list().filter((entry) => entry.path === path).length;
 
-/** Gives real I/O and fake time turns until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; !condition() && turn < 500; turn++) {
+// The requests on their way, by path: an answer "at once" has come back before the finger's next
+// tap, however long the stand-in took in real time.
+let open: string[] = [];
+function countOpenRequests(): void {
+  open = [];
+  const http = getApiClient().http;
+  const done = (config: { url?: string } | undefined) => {
+    const index = open.indexOf(new URL(config?.url ?? "", "http://app.local").pathname);
+    if (index >= 0) open.splice(index, 1);
+  };
+  http.interceptors.request.use((config) => {
+    open.push(new URL(config.url ?? "", "http://app.local").pathname);
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      done(response.config);
+      return response;
+    },
+    (error) => {
+      done(error?.config);
+      throw error;
+    },
+  );
+}
+
+/** Real I/O turns until only the held answer (if any) is still on its way. */
+async function settleRequests(held: string | undefined): Promise<void> {
+  const waiting = () => open.filter((path) => held === undefined || !path.endsWith(held)).length;
+  for (let turn = 0; turn < 2000; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
+    if (turn > 3 && waiting() === 0) return;
+  }
+  expect(open).toEqual([]);
+}
+
+/** The finger's pause: fake time moves on in small steps, each answer coming back at once. */
+async function pause(ms: number, held: string | undefined): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 10) {
+    await settleRequests(held);
     await vi.advanceTimersByTimeAsync(10);
   }
-  expect(condition()).toBe(true);
+  await settleRequests(held);
 }
 
 interface Tap {
@@ -74,17 +126,51 @@ interface Tap {
 }
 
 let frames: { cmd: string }[] = [];
+let pushed: string[] = [];
 // A lobby that stays: the room page itself is not opened here.
 const lobby = { isMounted: () => false };
 const post = SocialPost.create({ id: 1, playerId: 1 });
 
-/** The prop-card row's tap: on the player's own seat. */
+/** The prop-card row's tap on the player's own seat; the panel reloads its cards under the key. */
 function useCardOnOwnSeat() {
   setSeats([SeatOccupant.create({ id: 1, seatNo: "1", playerId: me, machineId: 1 })]);
-  return useBenefitCard(1);
+  return useBenefitCard(1, loadOwnedCards);
+}
+
+/** 兑换 of 道具卡套装 (no daily limit) with 3张 chosen, on a page that loads the goods again. */
+function exchangeThreeCards() {
+  const controller = createPageLoadController();
+  controller.attachedView = { reloadPageLoadView: async () => void (await loadGoodsDetail(2105)) };
+  return exchangeOnTap(controller, 2105, RedemptionGoodsSpec.create({ id: 2602 }));
 }
 
 const taps: Tap[] = [
+  {
+    action: "兑换 of a goods without daily limit",
+    path: "/shop/exchange",
+    held: "/shop/details",
+    tap: exchangeThreeCards,
+  },
+  {
+    action: "the battle pass's 一键领取",
+    path: "/warplayer/pickall",
+    held: "/warplayer/index",
+    tap: () => onClaimAllTapped(),
+  },
+  { action: "五一 签到", path: "/spring/sign", tap: () => signAndShowReward(activity51PProvider, () => {}) },
+  {
+    action: "每日福利 使用",
+    path: "the recharge centre",
+    held: "/daygift/index",
+    tap: () => useWelfareGift(DailyGiftLog.create({ id: 3 }), fetchDailyWelfare),
+    count: () => pushed.filter((path) => path === paymentPagePath).length,
+  },
+  {
+    action: "充值 by Alipay",
+    path: "/charge/create",
+    held: "/payment/prepare",
+    tap: () => payByAlipay({ planId: 201 }),
+  },
   {
     action: "积分换币 确认, the sheet open while the rules reload",
     path: "/player/scoreToCoin",
@@ -134,7 +220,7 @@ const taps: Tap[] = [
   { action: "a lobby room card", path: "/room/checkInto", tap: () => enterRoom(lobby, 1001) },
   { action: "快速进入", path: "/room/changeRoomInto", tap: () => quickEnterRoom("1", lobby) },
   { action: "换房间 确定", path: "/room/changeRoomInto", tap: () => switchToOtherRoom(lobby) },
-  { action: "a prop card's 使用", path: "/propCard/useCard", tap: useCardOnOwnSeat },
+  { action: "a prop card's 使用", path: "/propCard/useCard", held: "/propCard/list", tap: useCardOnOwnSeat },
   { action: "快捷反馈 提交", path: "/repair/report", tap: () => sendRepairReport("1", "无法投币") },
   { action: "a frame's or title's 佩戴", path: "/property/chancebox", tap: () => wearProp(1) },
   { action: "头像框 取消佩戴", path: "/property/hidebox", tap: () => hideAvatarFrame() },
@@ -169,7 +255,7 @@ const taps: Tap[] = [
   { action: "the share task's report", path: "/task/dailyTaskShareSubmit", tap: () => reportShareTask() },
 ];
 
-describe("a double tap over a slow answer sends once", () => {
+describe("a burst of taps sends once", () => {
   beforeAll(async () => {
     standin = await startStandin({ testMode: true, quiet: true });
     // The room code a first room tap loads, here before the clock is faked.
@@ -195,6 +281,13 @@ describe("a double tap over a slow answer sends once", () => {
     useFlowTimers();
     rootStateHandle.disposeAll();
     useStandinApi(standin);
+    countOpenRequests();
+    pushed = [];
+    setKitServices({ pushRouteForResult: async (location) => void pushed.push(location) });
+    const stack = new PageStack();
+    setPageStack(stack);
+    stack.start("/AboutPageRoute");
+    vi.spyOn(stack, "push").mockImplementation(async (location) => void pushed.push(location));
     phone += 2;
     other = signInPlayer(standin.state, String(phone + 1)).player.id;
     const session = signInOnStandin(standin, String(phone));
@@ -213,15 +306,31 @@ describe("a double tap over a slow answer sends once", () => {
     standin.faults.clear();
     closeAllOverlays();
     releaseStandinApi();
+    resetKitServices();
+    setPageStack(undefined);
     vi.useRealTimers();
   });
 
-  it.each(taps)("$action", async ({ path, held, tap, count }) => {
+  const bursts = [
+    { burst: "three taps 80 ms apart", gaps: [80, 80] },
+    { burst: "two taps 200 ms apart", gaps: [200] },
+  ];
+  const cases = taps.flatMap((tap) =>
+    bursts.flatMap(({ burst, gaps }) => [
+      { ...tap, burst, gaps, answer: "answered at once", holds: undefined },
+      { ...tap, burst, gaps, answer: "answered late", holds: tap.held ?? tap.path },
+    ]),
+  );
+
+  it.each(cases)("$action: $burst, $answer", async ({ path, holds, tap, count, gaps }) => {
     const requests = count ?? (() => sent(path));
-    standin.faults.add({ path: held ?? path, mode: "hold" });
-    const running = [tap(), tap()];
-    await until(() => requests() >= 1 && (held === undefined || sent(held) >= 1));
-    running.push(tap());
+    if (holds) standin.faults.add({ path: holds, mode: "hold" });
+    const running = [tap()];
+    for (const gap of gaps) {
+      await pause(gap, holds);
+      running.push(tap());
+    }
+    await settleRequests(holds);
     expect(requests()).toBe(1);
     standin.faults.clear();
     await fetch(`${standin.url}/__standin/release`, { method: "POST", body: "{}" });

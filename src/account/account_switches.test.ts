@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
+import { endTapBursts } from "../core/in_flight.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { submitRealName, switchYouthMode } from "./account_switches.ts";
 import { signInPProvider } from "./sign_in_state.ts";
@@ -71,9 +72,11 @@ describe("switchYouthMode", () => {
     expect(toasts()).toEqual(["开启成功"]);
     expect(sent("/player/update")[0]).toMatchObject({ query: {}, body: { youngPwd: "0427" } });
     await refreshSignedInUser();
+    endTapBursts();
     expect(await switchYouthMode("1111")).toBe(false);
     expect(toasts()).toEqual(["密码错误"]);
     expect(player.youngPwd).toBe("0427");
+    endTapBursts();
     expect(await switchYouthMode("0427")).toBe(true);
     expect(toasts()).toEqual(["关闭成功"]);
     expect(player.youngPwd).toBe("");

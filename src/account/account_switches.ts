@@ -1,9 +1,9 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { isProfileSignedIn } from "../model/player_profile.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "./player_account_api.ts";
+import { sendUnderLoading } from "./send_under_loading.ts";
 import { refreshSignedInUser } from "./user_refresh.ts";
 import { userPProvider } from "./user_state.ts";
 import { isYouthModeOn } from "./youth_mode_check.ts";
@@ -18,25 +18,14 @@ async function sendAccountChange(
   action: string,
   send: () => Promise<ApiEnvelope<void>>,
 ): Promise<boolean> {
-  return (await runInFlight(key, () => sendOnce(action, send))) ?? false;
-}
-
-async function sendOnce(action: string, send: () => Promise<ApiEnvelope<void>>): Promise<boolean> {
-  const close = showLoadingOverlay();
-  let answer: ApiEnvelope<void>;
-  try {
-    answer = await send();
-  } catch (error) {
-    close();
-    logError(error);
-    return false;
-  }
-  close();
-  const succeeded = answer.code === 0;
-  if (succeeded) void refreshSignedInUser();
-  const message = answer.message?.trim() ? answer.message : `${action}${succeeded ? "成功" : "失败"}`;
-  showToast(message);
-  return succeeded;
+  const succeeded = await guardTap(key, async () => {
+    const answer = await sendUnderLoading(send);
+    const took = answer.code === 0;
+    if (took) void refreshSignedInUser();
+    showToast(answer.message?.trim() ? answer.message : `${action}${took ? "成功" : "失败"}`);
+    return took;
+  });
+  return succeeded ?? false;
 }
 
 /** Records the player's real name and ID number; the reloaded profile shows the outcome. */

@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { guardTap } from "../core/in_flight.ts";
+import { showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { sendUnderLoading } from "./send_under_loading.ts";
 import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
 
 /**
@@ -10,14 +10,8 @@ import { smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.
  */
 export async function sendSmsCode(send: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
   // The countdown starts with the answer: until then a second tap must not ask again.
-  return (await runInFlight("sms/send", () => sendOnce(send))) ?? false;
-}
-
-async function sendOnce(send: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
-  const close = showLoadingOverlay();
-  try {
-    const answer = await send();
-    close();
+  const sent = await guardTap("sms/send", async () => {
+    const answer = await sendUnderLoading(send);
     if (answer.code === 0) {
       startSmsCountdown(smsCountDownPProvider, answer.data);
       showToast("验证码已发送");
@@ -25,9 +19,6 @@ async function sendOnce(send: () => Promise<ApiEnvelope<number>>): Promise<boole
     }
     showToast(answer.message || "发送验证码失败");
     return false;
-  } catch (error) {
-    close();
-    logError(error);
-    return false;
-  }
+  });
+  return sent ?? false;
 }

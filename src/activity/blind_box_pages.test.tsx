@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
 import { ApiEnvelope } from "../core/api_envelope.ts";
+import { fingerWindowMs } from "../core/finger_window.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import {
   BlindBoxHit,
@@ -227,7 +228,8 @@ describe("the VIP lottery page", () => {
     await tapDraw();
     expect(hit).toHaveBeenCalledTimes(1);
 
-    await runFor(300);
+    // The next draw is a new tap, past the finger's window of the last.
+    await runFor(fingerWindowMs);
     hit.mockResolvedValue(
       ok(BlindBoxHit.create({ id: 501, prop: BlindBoxHitProp.create({ name: "奖品1" }) })),
     );
@@ -250,7 +252,7 @@ describe("the VIP lottery page", () => {
     await openPage({});
     const hit = answerHit(BlindBoxHit.create({ id: 999 }));
     await tapDraw();
-    await runFor(100);
+    await runFor(fingerWindowMs);
     expect(document.querySelectorAll("[data-lit]")).toHaveLength(0);
     await tapDraw();
     expect(hit).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
 import { balancesChanged } from "../account/balances_changed.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { type BlindBoxInfo, isCoinPrize, prizeLabel, remainingDraws } from "../model/blind_box.ts";
 import { closePage, pushRouteForResult } from "../shell/navigation.ts";
@@ -27,7 +27,7 @@ const noneLeft = (info: BlindBoxInfo) => (info.num ?? 0) === (info.hasbuy ?? 0);
  * Taps meanwhile open nothing more.
  */
 export async function openMysteryBox(info: BlindBoxInfo): Promise<void> {
-  await runInFlight(blindBoxDrawKey(mysteryBoxType), () => openOneBox(info));
+  await guardTap(blindBoxDrawKey(mysteryBoxType), () => openOneBox(info));
 }
 
 async function openOneBox(info: BlindBoxInfo): Promise<void> {

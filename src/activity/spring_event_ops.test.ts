@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import { dynamicType } from "../core/data_type.ts";
-import { resetInFlight } from "../core/in_flight.ts";
+import { fingerWindowMs } from "../core/finger_window.ts";
+import { endTapBursts, resetInFlight } from "../core/in_flight.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SpringActivity } from "../model/spring_activity.ts";
 import { SpringIndex, SpringPrize, SpringTaskDay } from "../model/spring_index.ts";
@@ -238,6 +239,8 @@ describe("the draw", () => {
     draw.onTarget((t) => targets.push(t));
     await startLotteryDraw(draw, holder);
     expect(targets).toEqual([0]);
+    // A later tap, while the wheel still spins.
+    await vi.advanceTimersByTimeAsync(fingerWindowMs);
     await startLotteryDraw(draw, holder);
     expect(toastTexts).toEqual(["抽奖中 请稍后..."]);
     const shown: unknown[] = [];
@@ -299,6 +302,7 @@ describe("the draw", () => {
     expect(targets).toEqual([]);
     expect(draw.inProgress).toBe(false);
     holder.set(bundle({}));
+    endTapBursts();
     await startLotteryDraw(draw, holder);
     expect(toastTexts).toEqual(["无数据"]);
   });

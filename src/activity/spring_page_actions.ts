@@ -1,4 +1,4 @@
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import type { ChargePlan } from "../model/charge_plan.ts";
 import type { SpringPrize } from "../model/spring_index.ts";
 import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
@@ -37,14 +37,9 @@ export async function loadSpringEventPage(holder: SpringHolder): Promise<QXLoade
   return new QXLoaderEvent(QXLoaderState.error, envelope?.message ?? undefined);
 }
 
-/** A tap's action, once at a time: a tap while it runs is dropped. */
-async function once(key: string, action: () => Promise<void>): Promise<void> {
-  await runInFlight(key, action);
-}
-
 /** The sign button: the request, the toast, then the reward dialog, one tap at a time. */
 export function signAndShowReward(holder: SpringHolder, showReward: ShowReward): Promise<void> {
-  return once("spring/sign", async () => {
+  return guardTap("spring/sign", async () => {
     const day = await signSpringDay(holder);
     if (!day) return;
     showToast("签到成功!");
@@ -55,7 +50,7 @@ export function signAndShowReward(holder: SpringHolder, showReward: ShowReward):
 
 /** Claims a completed puzzle first; otherwise uses a mystery shard when one waits. */
 export function claimOrUseShard(holder: SpringHolder, showShards: ShowNewShards): Promise<void> {
-  return once("spring/puzzle", () => claimOrUse(holder, showShards));
+  return guardTap("spring/puzzle", () => claimOrUse(holder, showShards));
 }
 
 async function claimOrUse(holder: SpringHolder, showShards: ShowNewShards): Promise<void> {
@@ -77,7 +72,7 @@ async function claimOrUse(holder: SpringHolder, showShards: ShowNewShards): Prom
  * then, so a second tap does not open it again under the first.
  */
 export function openPackSheet(plan: ChargePlan, holder: SpringHolder): void {
-  void once(
+  void guardTap(
     "spring/pack",
     () =>
       new Promise<void>((resolve) => {
@@ -124,7 +119,7 @@ export async function confirmShardExchange(
   exchange: boolean,
   options: { refreshOnDisplay: boolean; dismiss: () => void },
 ): Promise<void> {
-  return once("spring/exchange", async () => {
+  return guardTap("spring/exchange", async () => {
     if (exchange) await exchangeShardsForPoints(holder);
     else if (options.refreshOnDisplay) void refreshSpringEvent(holder);
     options.dismiss();
@@ -155,7 +150,7 @@ export class LotteryDraw {
 }
 
 export function startLotteryDraw(draw: LotteryDraw, holder: SpringHolder): Promise<void> {
-  return once("spring/hit", () => startDraw(draw, holder));
+  return guardTap("spring/hit", () => startDraw(draw, holder));
 }
 
 async function startDraw(draw: LotteryDraw, holder: SpringHolder): Promise<void> {

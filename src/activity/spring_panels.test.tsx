@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fingerWindowMs } from "../core/finger_window.ts";
 import { resetInFlight } from "../core/in_flight.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SpringActivity } from "../model/spring_activity.ts";
@@ -151,15 +152,20 @@ describe("gift packs", () => {
     });
   });
 
-  it("a second tap while the sheet is open opens no other; once it closes, a tap opens it again", () => {
-    buyMayDayGiftPack(pack(0, 3, 0));
-    buySpringGiftPack(pack(0, 3, 0));
-    expect(sheets).toHaveLength(1);
-    (sheets[0] as { onClosed: () => void }).onClosed();
-    return Promise.resolve().then(() => {
+  it("a second tap while the sheet is open opens no other; once it closes, a tap opens it again", async () => {
+    vi.useFakeTimers();
+    try {
+      buyMayDayGiftPack(pack(0, 3, 0));
+      buySpringGiftPack(pack(0, 3, 0));
+      expect(sheets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(fingerWindowMs);
+      (sheets[0] as { onClosed: () => void }).onClosed();
+      await vi.advanceTimersByTimeAsync(20);
       buySpringGiftPack(pack(0, 3, 0));
       expect(sheets).toHaveLength(2);
-    });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives the new-year panel rows x 120 + 175", () => {

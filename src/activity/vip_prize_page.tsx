@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
@@ -165,7 +165,7 @@ function LotteryContent({ winnersCarousel, winners }: VipPrizePageProps & { winn
 
   // A second tap before the draw's answer draws nothing: the light then runs to the first prize.
   const startLotteryDrawTapped = () =>
-    runInFlight(blindBoxDrawKey(vipLotteryType), async () => {
+    guardTap(blindBoxDrawKey(vipLotteryType), async () => {
       if (run.current.phase === "running") return;
       const present = vipPrizePProvider.get();
       if ((present.num ?? 0) === (present.hasbuy ?? 0)) {

@@ -163,6 +163,11 @@ const cases: Record<string, LateCase> = {
     prepare: async () => updateTeamState({ team: teamOfFiveNodes }),
     start: () => void onTeamNodeReached(5),
     leave: leaveRoom,
+    untouched: bracedWithOneHeartActivityPProvider as StateHolder<unknown>,
+    // The team is still ended on the server, or no one could open its chest.
+    check: () =>
+      expect(standin.log.list().filter((entry) => entry.path === "/halloween/team/dismiss")).toHaveLength(1),
+    stillSent: ["/halloween/team/dismiss"],
   },
   "cancellation step 4's answer, after the page has closed": {
     held: { path: "/player/checkPhone" },

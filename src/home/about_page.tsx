@@ -1,5 +1,6 @@
 import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
 import { AppConfig } from "../core/app_config.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { openPlatformTextPage, openSignOutFlow } from "../shell/about_page_openers.ts";
 import { AppBar } from "../shell/app_bar.tsx";
@@ -31,13 +32,16 @@ export function aboutVersionText(newer: boolean, versionName: string | undefined
 
 /** The check the player asks for: with the loading overlay, and a toast when it fails. */
 export async function checkForUpdateOnRequest(): Promise<void> {
-  const close = showLoadingOverlay();
-  try {
-    const outcome = await checkAppVersion({ showLatestToast: true });
-    if (outcome.kind === "failed") showToast(outcome.message);
-  } finally {
-    close();
-  }
+  // One check, one answer shown, for a finger's burst on the row.
+  await guardTap("app/versionCheck", async () => {
+    const close = showLoadingOverlay();
+    try {
+      const outcome = await checkAppVersion({ showLatestToast: true });
+      if (outcome.kind === "failed") showToast(outcome.message);
+    } finally {
+      close();
+    }
+  });
 }
 
 /** The platform's introduction, the version and its check, the statement and account cancellation. */

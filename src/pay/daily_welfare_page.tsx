@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { guardTap } from "../core/in_flight.ts";
 import type { DailyGift, DailyGiftLog } from "../model/daily_gift.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
@@ -40,6 +41,17 @@ function WelfareList({
   );
 }
 
+/**
+ * 使用: the recharge centre with the gift, then the page loads again. One centre per burst: the
+ * tap holds its key until the centre has closed and the reload has ended.
+ */
+export function useWelfareGift(gift: DailyGiftLog, reload: () => Promise<unknown>): Promise<void> {
+  return guardTap("pay/welfareGift", async () => {
+    await openPaymentPage({ gift, coupon: undefined });
+    await reload();
+  });
+}
+
 /** "/PaymentDailyBenefitPageRoute": today's welfare gifts; back from the centre it loads again. */
 export default function DailyWelfarePage() {
   const [welfare, setWelfare] = useState<DailyGift | undefined>();
@@ -50,9 +62,7 @@ export default function DailyWelfarePage() {
     setWelfare(answer.data);
     return QXLoaderEvent.done;
   }, []);
-  const use = (gift: DailyGiftLog) => {
-    void openPaymentPage({ gift, coupon: undefined }).then(() => reloadLoadStatePage(controller));
-  };
+  const use = (gift: DailyGiftLog) => void useWelfareGift(gift, () => reloadLoadStatePage(controller));
   return (
     <div className={styles.page}>
       <PageTitleBar showBack title="每日福利" />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { endTapBursts } from "../core/in_flight.ts";
 import { WeChatPayParams } from "../model/charge_order.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
@@ -118,6 +119,7 @@ describe("refusals and failures of both flows", () => {
     refuse("/payment/prepare");
     await pay({ planId: 201 });
     expect(toasts()).toEqual(["准备订单失败"]);
+    endTapBursts();
     refuse("/payment/prepare", "订单已关闭");
     await pay({ planId: 201 });
     expect(toasts()).toEqual(["订单已关闭"]);

@@ -117,15 +117,18 @@ const orderingKey = "pay/order";
 /** Pays by WeChat Pay and, once WeChat says paid, asks the server in the pay-query dialog. */
 export async function payByWeChat(args: PayArgs = {}): Promise<void> {
   if (!checkPaymentAllowed()) return;
-  const ordered = await runInFlight(orderingKey, () => orderForWeChat(args));
+  await payWeChatOrder(await runInFlight(orderingKey, () => orderForWeChat(args)));
+}
+
+type WeChatOrder = { orderNo: string | undefined; params: WeChatPayParams } | undefined;
+
+async function payWeChatOrder(ordered: WeChatOrder): Promise<void> {
   if (!ordered) return;
   if (await payInWeChat(ordered.params)) await openPaymentQuery(ordered.orderNo ?? "");
 }
 
 /** Makes (or takes) the order and prepares it for WeChat; none after a refusal, which it told. */
-async function orderForWeChat(
-  args: PayArgs,
-): Promise<{ orderNo: string | undefined; params: WeChatPayParams } | undefined> {
+async function orderForWeChat(args: PayArgs): Promise<WeChatOrder> {
   debugPrint(
     `PaymentP applePay planId=${args.planId} orderId=${args.orderNo} daygiftLogId=${args.daygiftLogId} propUserLogId=${args.propUserLogId}`,
   );
@@ -167,16 +170,19 @@ async function orderForWeChat(
 /** Pays by Alipay: the order is prepared as a page that leads to the Alipay app. */
 export async function payByAlipay(args: PayArgs = {}): Promise<void> {
   if (!checkPaymentAllowed()) return;
-  const ordered = await runInFlight(orderingKey, () => orderForAlipay(args));
+  await payAlipayOrder(await runInFlight(orderingKey, () => orderForAlipay(args)));
+}
+
+type AlipayOrder = { orderNo: string | undefined; html: string } | undefined;
+
+async function payAlipayOrder(ordered: AlipayOrder): Promise<void> {
   if (!ordered) return;
   dismissChargeConfirmSheet();
   await openAlipayPage(ordered.orderNo ?? "", ordered.html);
 }
 
 /** Makes (or takes) the order and prepares its Alipay page; none after a refusal, which it told. */
-async function orderForAlipay(
-  args: PayArgs,
-): Promise<{ orderNo: string | undefined; html: string } | undefined> {
+async function orderForAlipay(args: PayArgs): Promise<AlipayOrder> {
   const closeMask = showLoadingOverlay();
   let orderNo: string | undefined;
   let html: string;
@@ -219,10 +225,19 @@ export async function payBattlePassUpgrade(
   payWay: number,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
-  const orderNo = await runInFlight(orderingKey, () => battlePassUpgradeOrder(payWay, isMounted));
-  if (!orderNo || !isMounted()) return;
-  if (payWay === 2) await payByAlipay({ orderNo });
-  else if (payWay === 3) await payByWeChat({ orderNo });
+  // The server's order and its preparation are one tap's: the key is taken once for both.
+  const pay = await runInFlight(orderingKey, async () => {
+    const orderNo = await battlePassUpgradeOrder(payWay, isMounted);
+    if (!orderNo || !isMounted() || (payWay !== 2 && payWay !== 3) || !checkPaymentAllowed())
+      return undefined;
+    if (payWay === 2) {
+      const ordered = await orderForAlipay({ orderNo });
+      return () => payAlipayOrder(ordered);
+    }
+    const ordered = await orderForWeChat({ orderNo });
+    return () => payWeChatOrder(ordered);
+  });
+  await pay?.();
 }
 
 /** The server's upgrade order; none after a refusal, which it told, or once the page has gone. */

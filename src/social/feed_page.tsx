@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import { isUserLoggedIn } from "../account/sign_in_state.ts";
 import { userPProvider } from "../account/user_state.ts";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
@@ -43,7 +43,7 @@ function publish(profile: PlayerProfile) {
     void openSignInPage();
     return;
   }
-  void runInFlight("feed/publish", async () => {
+  void guardTap("feed/publish", async () => {
     if (await reachedPostingLevel(profile)) void openReleaseDynamicPage();
     else showToast("达到VIP1后可发布圈子动态");
   });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from "react";
 import { ListPageController } from "../account/list_page_controller.ts";
 import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import { userPProvider } from "../account/user_state.ts";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { FollowRecord } from "../model/follow_record.ts";
@@ -46,7 +46,7 @@ export function FollowListView({ mode, playerId }: FollowListViewProps) {
       return;
     }
     // The row changes once its one toggle is answered; taps meanwhile send nothing.
-    await runInFlight(followKey(subject), async () => {
+    await guardTap(followKey(subject), async () => {
       const was = row.hasfollow ?? 0;
       if (!(await toggleFollowInList(playerId, subject, was))) return;
       const at = list.items[position] === row ? position : list.items.indexOf(row);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { userPProvider } from "../account/user_state.ts";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { ChannelConfig } from "../model/channel_config.ts";
 import type { PlayerHomeInfo } from "../model/player_profile.ts";
@@ -152,7 +152,7 @@ function FollowButton({
   const tap = () =>
     runThrottled(throttle, () => {
       if (!followed) {
-        void runInFlight(followKey(playerId), () => toggleFollow(playerId, false));
+        void guardTap(followKey(playerId), () => toggleFollow(playerId, false));
         return;
       }
       showConfirmDialog({
@@ -160,7 +160,7 @@ function FollowButton({
         contentText: "确认取消关注吗？",
         cancelText: "取消",
         confirmText: "确认",
-        onConfirm: () => void runInFlight(followKey(playerId), () => toggleFollow(playerId, true)),
+        onConfirm: () => void guardTap(followKey(playerId), () => toggleFollow(playerId, true)),
       });
     });
   return (

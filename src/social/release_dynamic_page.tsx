@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { buildPostTextField } from "../account/post_text_field.tsx";
 import { userPProvider } from "../account/user_state.ts";
 import { pushBackHandler } from "../core/back_action.ts";
-import { runInFlight } from "../core/in_flight.ts";
+import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { closePage } from "../shell/navigation.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -96,7 +96,7 @@ export function ReleaseDynamicPage() {
     if (!content) return;
     if (text.trim() === "") showToast("圈子文字内容不能为空");
     else
-      void runInFlight("feed/post", async () => {
+      void guardTap("feed/post", async () => {
         if (await reachedPostingLevel(profile)) await publishPost(text);
         else showToast("达到VIP1后可发布圈子动态");
       });
@@ -156,7 +156,8 @@ export function ReleaseDynamicPage() {
           className={styles.plain}
           aria-label="添加图片"
           onClick={() => {
-            if (pictureSlotsTaken() < maxPostPictures) void addPicture(() => mounted.current);
+            if (pictureSlotsTaken() < maxPostPictures)
+              void guardTap("feed/picture", () => addPicture(() => mounted.current));
             else showToast("最多选择三张图片");
           }}
         >

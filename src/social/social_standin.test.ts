@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { feedWorldOf } from "../../server/api/social_feed.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import { endTapBursts } from "../core/in_flight.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import {
@@ -118,6 +119,7 @@ describe("the feed on the stand-in", () => {
     const zan = first.zan ?? 0;
     await toggleLike(0, first);
     expect([list.items[0].iszan, list.items[0].zan]).toEqual([1, zan + 1]);
+    endTapBursts();
     await toggleLike(0, list.items[0]);
     expect([list.items[0].iszan, list.items[0].zan]).toEqual([0, zan]);
 
@@ -137,12 +139,14 @@ describe("the feed on the stand-in", () => {
     });
     await list.requestNetwork(1);
     expect(list.items[0].id).toBe(9999);
+    endTapBursts();
     await deletePost(9999, 0);
     expect(list.items.some((post) => post.id === 9999)).toBe(false);
 
     const reported = list.items[0];
     await submitReportOrBlock(1, reported.id ?? 0, reported.playerId ?? 0, 0, "受到骚扰");
     expect(list.items.some((post) => post.id === reported.id)).toBe(false);
+    endTapBursts();
     const author = list.items[0].playerId ?? 0;
     await submitReportOrBlock(2, list.items[0].id ?? 0, author, 0, "不实信息");
     expect(requests("/dynamic/screen").at(-1)?.query).toMatchObject({

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { Feedback } from "../../model/feedback.ts";
 import { setPicturePicker } from "../../platform/picture_picker.ts";
@@ -67,6 +68,7 @@ async function uploadAll(...addresses: string[]) {
   for (const address of addresses) {
     api.uploads.push({ code: 0, data: address });
     await addFeedbackPicture();
+    endTapBursts();
   }
 }
 
@@ -84,6 +86,7 @@ describe("submitFeedback", () => {
 
   it("sends no pictures as [] and uploads A then B as B first", async () => {
     await submitFeedback("一二三四五六七八九十一", "qq");
+    endTapBursts();
     await uploadAll("A", "B");
     await submitFeedback("一二三四五六七八九十一", "");
     expect(api.add.map((args) => args[2])).toEqual(["[]", '[{"image":"B"},{"image":"A"}]']);
@@ -113,6 +116,7 @@ describe("submitFeedback", () => {
     api.addAnswer = { code: 1, message: "太频繁" };
     expect(await submitFeedback("一二三四五六七八九十一", "")).toBe(false);
     expect(toasts()).toEqual(["太频繁"]);
+    endTapBursts();
     api.addAnswer = { code: 1 };
     await submitFeedback("一二三四五六七八九十一", "");
     expect(toasts()).toEqual(["提交失败"]);

@@ -1,5 +1,6 @@
 import { QRCodeSVG } from "qrcode.react";
 import { useEffect, useRef } from "react";
+import { guardTap } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { closePage } from "../../shell/navigation.ts";
 import { AppLogo } from "../../ui_kit/app_logo.tsx";
@@ -140,7 +141,11 @@ export default function InviteSharePage() {
       <button
         type="button"
         aria-label="分享"
-        onClick={() => void shareInviteCard(card.current, page.current, () => shown.current)}
+        onClick={() =>
+          void guardTap("invite/share", () =>
+            shareInviteCard(card.current, page.current, () => shown.current),
+          )
+        }
         style={{
           position: "absolute",
           bottom: `calc(${bottomInset} + ${dp(30)})`,

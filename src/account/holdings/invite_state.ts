@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { runInFlight } from "../../core/in_flight.ts";
+import { guardTap } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { type InviteAwardRecord, InvitePageInfo } from "../../model/invitation.ts";
@@ -44,29 +44,23 @@ async function sendAndReload(
   request: () => Promise<{ code?: number; message?: string }>,
   verb: string,
 ): Promise<boolean> {
-  return (await runInFlight("invite/claim", () => sendOnce(request, verb))) ?? false;
-}
-
-async function sendOnce(
-  request: () => Promise<{ code?: number; message?: string }>,
-  verb: string,
-): Promise<boolean> {
-  const closeLoading = showLoadingOverlay();
-  try {
-    const answer = await request();
-    const done = answer.code === 0;
-    if (done) {
-      await loadInvitePage();
-      void balancesChanged();
+  const took = await guardTap("invite/claim", async () => {
+    const closeLoading = showLoadingOverlay();
+    let answer: { code?: number; message?: string };
+    try {
+      answer = await request();
+      if (answer.code === 0) {
+        await loadInvitePage();
+        void balancesChanged();
+      }
+    } finally {
+      closeLoading();
     }
-    closeLoading();
+    const done = answer.code === 0;
     showToast(answer.message || `${verb}${done ? "成功" : "失败"}`);
     return done;
-  } catch (error) {
-    closeLoading();
-    logError(error);
-    return false;
-  }
+  });
+  return took ?? false;
 }
 
 /** Claims the VIP2 ("1") or VIP3 ("2") reward; sent in every state, the server decides. */
@@ -111,11 +105,5 @@ export function loadInviteAwardPage(page: number): Promise<ListPageResult<Invite
 
 /** Reports the daily share task; the answer is not read, a failure only logged. */
 export async function reportShareTask(): Promise<void> {
-  await runInFlight("task/shareSubmit", async () => {
-    try {
-      await inviteApi().requestDailyTaskShareSubmit();
-    } catch (error) {
-      logError(error);
-    }
-  });
+  await guardTap("task/shareSubmit", () => inviteApi().requestDailyTaskShareSubmit());
 }

@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { moveBalances } from "../../../server/player_books.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
+import { endTapBursts } from "../../core/in_flight.ts";
 import { FakeImageEditor, setImageEditor } from "../../platform/image_editor.ts";
 import { setPermissions } from "../../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../../platform/picture_picker.ts";
@@ -169,6 +170,7 @@ describe("the phone binding", () => {
     expect(await verifyCurrentPhone("123456", player.phone)).toBe(true);
     expect(toasts()).toEqual(["手机号验证通过"]);
     closeAllOverlays();
+    endTapBursts();
     expect(await bindPhone("13722229021", "123456")).toBe(true);
     expect(toasts()).toEqual(["绑定成功"]);
     await vi.waitFor(() => expect(userPProvider.get().phone).toBe("13722229021"));

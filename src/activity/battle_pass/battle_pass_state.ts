@@ -1,5 +1,5 @@
 import { balancesChanged } from "../../account/balances_changed.ts";
-import { runInFlight } from "../../core/in_flight.ts";
+import { guardTap } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { WarEvent, WarLevel } from "../../model/war_event.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
@@ -35,27 +35,34 @@ export async function loadBattlePass(): Promise<boolean> {
 
 /** Claims whatever the server finds due, then reloads without waiting; gives whether it took. */
 export async function claimAllBattlePassRewards(): Promise<boolean> {
+  return (await claimAll()).took;
+}
+
+async function claimAll(): Promise<{ took: boolean; reloaded?: Promise<boolean> }> {
   const closeMask = showLoadingOverlay();
   try {
     const answer = await battlePassApi().claimAllRewards();
     closeMask();
-    void loadBattlePass();
+    const reloaded = loadBattlePass();
     if (answer.code === 0) {
       void balancesChanged();
-      return true;
+      return { took: true, reloaded };
     }
     showToast(answer.message || "操作失败");
-    return false;
+    return { took: false, reloaded };
   } catch (error) {
     closeMask();
     logError(error);
-    return false;
+    return { took: false };
   }
 }
 
+/** "一键领取": the tap holds its key until the reload shows what is left to claim. */
 export async function onClaimAllTapped(): Promise<void> {
-  await runInFlight("battlePass/claimAll", async () => {
-    if (await claimAllBattlePassRewards()) showToast("领取战令奖励成功！");
+  await guardTap("battlePass/claimAll", async () => {
+    const { took, reloaded } = await claimAll();
+    if (took) showToast("领取战令奖励成功！");
+    await reloaded;
   });
 }
 

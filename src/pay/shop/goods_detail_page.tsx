@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
 import { userPProvider } from "../../account/user_state.ts";
-import { isInFlight, runInFlight, useInFlight } from "../../core/in_flight.ts";
+import { guardTap, tapWhileHeld, useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
+import { useVisit, type Visit } from "../../core/visit.ts";
 import { isMachineTypeOffered } from "../../model/channel_config.ts";
 import {
   canExchange,
@@ -92,12 +93,24 @@ export async function exchangeOnPage(
   trackEvent(UsageEvents.exchangescorehas);
 }
 
-/** An exchange holds the button from its request until the page shows the goods it left. */
+/** An exchange holds the button from its tap until the page shows the goods it left and the finger's burst is over. */
 const exchangeKey = "shop/exchange";
+
+/** The exchange a tap starts: one per burst of the finger, and none held past the page's visit. */
+export async function exchangeOnTap(
+  controller: PageLoadController,
+  id: number,
+  selected: RedemptionGoodsSpec | undefined,
+  quantity = 1,
+  visit?: Visit,
+): Promise<void> {
+  await guardTap(exchangeKey, () => exchangeOnPage(controller, id, selected, quantity), visit);
+}
 
 /** "商品详情": one goods, whether it can be exchanged now, and its exchange. */
 export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const [controller] = useState(createPageLoadController);
+  const visit = useVisit();
   const [goods, setGoods] = useState<RedemptionGoods | undefined>(undefined);
   const [selected, setSelected] = useState<RedemptionGoodsSpec | undefined>(undefined);
   const level = useHolder(userPProvider, (player) => player.level);
@@ -122,9 +135,9 @@ export function GoodsDetailPage({ params }: PageProps<GoodsDetailParams>) {
   const buttonText = goods ? exchangeButtonText(goods, level) : undefined;
   const exchanging = useInFlight(exchangeKey);
   const onButton = () => {
-    if (!goods || isInFlight(exchangeKey)) return;
+    if (!goods || tapWhileHeld(exchangeKey)) return;
     runGoodsButton(goods, level, selected, (quantity) => {
-      void runInFlight(exchangeKey, () => exchangeOnPage(controller, params.id, selected, quantity));
+      void exchangeOnTap(controller, params.id, selected, quantity, visit());
     });
   };
 

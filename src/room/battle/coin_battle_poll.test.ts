@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPProvider } from "../../account/sign_in_state.ts";
+import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { BattleInfo } from "../../model/room/battle.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
@@ -261,6 +262,7 @@ describe("replying to an invitation", () => {
     expect(named("reply").map((call) => call.args)).toEqual([[5, 0]]);
     pending("reply").answer({ code: 1, message: "" });
     await expect(first).resolves.toBe(false);
+    endTapBursts();
     const again = replyToBattleInvite(1);
     await settle();
     expect(named("reply")).toHaveLength(2);

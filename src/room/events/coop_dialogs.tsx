@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { runInFlight } from "../../core/in_flight.ts";
+import { guardTap } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { AwardRecord, TeamPriceNode, UnclaimedTeamReward } from "../../model/room/team_play.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -214,10 +214,12 @@ const recordColumns = [
 ] as const;
 
 /** Loads the record's team as the viewed one, then shows its chests. */
-async function openRecordChests(record: UnclaimedTeamReward): Promise<void> {
-  await refreshTeamInfo(record.teamId ?? 0, true);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  openCoopChestDialog();
+function openRecordChests(record: UnclaimedTeamReward): Promise<void> {
+  return guardTap(`room/teamRecord:${record.teamId ?? 0}`, async () => {
+    await refreshTeamInfo(record.teamId ?? 0, true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    openCoopChestDialog();
+  });
 }
 
 function RecordRow({ record }: { record: UnclaimedTeamReward }) {
@@ -289,7 +291,7 @@ function seatIcon(index: number, mine: boolean): string {
 /** Opens the player's chest; refused or not, the records reload and the chest dialog closes. */
 export async function openMyChest(teamId: number): Promise<void> {
   // Taps until the claim dialog has closed open nothing more.
-  await runInFlight(`room/teamChest:${teamId}`, async () => {
+  await guardTap(`room/teamChest:${teamId}`, async () => {
     await claimTeamReward(teamId);
     await refreshTeamRecords();
     closeTeamClaimDialog();

@@ -1,3 +1,4 @@
+import { playerVisit } from "../../account/sign_in_state.ts";
 import { logError } from "../../core/logger.ts";
 import { type TeamPlay, TeamPlayStatus } from "../../model/room/team_play.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
@@ -14,7 +15,10 @@ import {
 } from "./coop_team_holder.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
-/** The team steps the room takes that open the co-op dialogs; a room left behind takes none of them. */
+/**
+ * The team steps the room takes that open the co-op dialogs; a room left behind takes none of
+ * them, and writes nothing of an answer that comes after it.
+ */
 
 export const teamTimings = { formedNoticeMs: 1000, finishAfterLastNodeMs: 5000 };
 
@@ -89,7 +93,10 @@ export function onTeamNodeReached(minutes: number): void {
   showCoopStageDialog(number);
   if (number === 5) {
     const teamId = team?.teamId ?? 0;
-    const visit = roomVisit();
-    visit.later(teamTimings.finishAfterLastNodeMs, () => void finishTeam(teamId, visit));
+    const room = roomVisit();
+    // The team ends even when everyone has left by then: unended, its chest never opens. Only the
+    // answer belongs to the room; the request belongs to the player who was signed in.
+    const player = playerVisit();
+    player.later(teamTimings.finishAfterLastNodeMs, () => void finishTeam(teamId, room));
   }
 }

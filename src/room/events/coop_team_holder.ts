@@ -39,9 +39,12 @@ export function minutesBetween(start: string, now: string): number {
 
 export const isUnclaimedRecord = (record: UnclaimedTeamReward) => record.isAwarded === "N";
 
-/** Ends the team after its last node; the answer lands only while the room's visit lasts. */
+/**
+ * Ends the team after its last node; sent even when the room has gone, but the answer (and the
+ * loading mask) only show while the room's visit lasts.
+ */
 export async function finishTeam(teamId: number, visit: Visit = roomVisit()): Promise<boolean> {
-  const closeLoading = showLoadingOverlay();
+  const closeLoading = visit.current() ? showLoadingOverlay() : () => {};
   try {
     const answer = await roomEventApi().fetchTeamDismiss(teamId);
     closeLoading();

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { recordCoinsInserted } from "../../../server/room_events_world.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
+import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { ChallengeEntry, DoubleChallenge } from "../../model/room/double_challenge.ts";
@@ -98,11 +99,13 @@ describe("daily targets", () => {
     await expect(claimDailyTargetReward()).resolves.toBe(false);
     expect([popupShown(), shownToasts()]).toEqual([false, []]);
     insert(2);
+    endTapBursts();
     await expect(claimDailyTargetReward()).resolves.toBe(true);
     expect(popupShown()).toBe(true);
     expect(coins()).toBe(before + 20);
     expect(gameCoinGrandSmallTargetPProvider.get().list?.map((t) => t.status)).toEqual([2, 0]);
     closeAllOverlays();
+    endTapBursts();
     await expect(claimDailyTargetReward()).resolves.toBe(false);
     expect(coins()).toBe(before + 20);
   });
@@ -143,9 +146,11 @@ describe("grand slam", () => {
       isFinish: "Y",
       isAwarded: "N",
     });
+    endTapBursts();
     await expect(claimGrandSlamReward()).resolves.toBe(true);
     expect(shownToasts()).toEqual(["大满贯奖励领取成功"]);
     await expect.poll(() => gameCoinGrandSlamPProvider.get().isAwarded).toBe("Y");
+    endTapBursts();
     await expect(claimGrandSlamReward()).resolves.toBe(false);
     expect(shownToasts()).toEqual(["奖励已领取"]);
   });
@@ -223,14 +228,17 @@ describe("burst king", () => {
     await claimRecordGift(records[0]);
     expect(shownToasts()).toEqual(["领取成功"]);
     expect(gameBaojiwangPProvider.get().records?.map((record) => record.gift?.isReceive)).toEqual(["Y", "N"]);
+    endTapBursts();
     await expect(claimBurstKingGift(records[0].gift?.id ?? 0)).resolves.toBe(false);
     // Somebody else's gift is not the player's to claim.
+    endTapBursts();
     await expect(claimBurstKingGift(9901)).resolves.toBe(false);
 
     await refreshBurstKingHallOfFame();
     const hall = gameBaojiwangPProvider.get().hallOfFame;
     expect(hall?.ranks?.findIndex((rank) => rank.user?.id === playerId)).toBe(2);
     expect(hall?.gift?.isReceive).toBe("N");
+    endTapBursts();
     await claimHallOfFameGift();
     expect(gameBaojiwangPProvider.get().hallOfFame?.gift?.isReceive).toBe("Y");
     expect(coins()).toBe(before + 88 + 3000);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameRoomsOf } from "../../../server/game_rooms.ts";
 import { signInPlayer } from "../../../server/players.ts";
 import { recordCoinsInserted } from "../../../server/room_events_world.ts";
@@ -6,11 +6,13 @@ import { type Standin, startStandin } from "../../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { ChallengeParticipation } from "../../model/room/coin_challenge.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { TeamPlay } from "../../model/room/team_play.ts";
 import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";
+import { beginRoomVisit } from "../gate/room_visit.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import { openMyChest } from "./coop_dialogs.tsx";
 import { refreshTeam, startTeam } from "./coop_team_flow.ts";
@@ -21,6 +23,7 @@ import {
   challengeStateFromStatus,
   claimCoinChallenge,
   loadCoinChallenges,
+  onChallengeItemTap,
   openCoinChallenge,
   refreshCoinChallenge,
   timeLimitChallengePProvider,
@@ -117,6 +120,22 @@ describe("time-limit challenge", () => {
       remainingTime: 0,
     });
     expect(state.list?.challenges).toHaveLength(2);
+  });
+
+  it("a row pausing when the room goes frees the rows of the next room, and closes nothing", async () => {
+    standin.log.clear();
+    const opens = () => standin.log.list().filter((entry) => entry.path === "/challenge/coin/open").length;
+    const closePanel = vi.fn();
+    const row = ChallengeParticipation.create({ challengeId: 11 });
+    const first = onChallengeItemTap(row, closePanel);
+    await vi.waitFor(() =>
+      expect(timeLimitChallengePProvider.get().phase).toBe(ChallengeAnimationState.start),
+    );
+    beginRoomVisit();
+    await first;
+    await onChallengeItemTap(ChallengeParticipation.create({ challengeId: 12 }), closePanel);
+    expect(opens()).toBe(2);
+    expect(closePanel).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
 import { emptyOnSignOut } from "../../account/player_data_holders.ts";
-import { runInFlight } from "../../core/in_flight.ts";
+import { guardTap } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import type { Visit } from "../../core/visit.ts";
 import {
   type ChallengeParticipation,
   type ChallengeRecord,
@@ -153,31 +154,38 @@ export async function claimCoinChallenge(id: number): Promise<boolean> {
   }
 }
 
-// A pause within the room's visit: once the room has gone it never ends, and what follows never runs.
-const wait = (ms: number) => new Promise<void>((resolve) => roomVisit().later(ms, resolve));
+// A pause within a room's visit: once the room has gone it never ends, and what follows never runs.
+const wait = (ms: number, visit: Visit = roomVisit()) =>
+  new Promise<void>((resolve) => visit.later(ms, resolve));
 
 /** One row's action at a time: an open or a claim runs until the panel shows its outcome. */
 const challengeRowKey = "room/challengeRow";
 
 /**
  * A row's button: opens a challenge not started or failed, claims a won one, else nothing.
- * Taps while a row's action runs send nothing.
+ * Taps while a row's action runs send nothing. The action belongs to the room's visit: when the
+ * room goes during its pause, the rows of the next room are free at once.
  */
 export async function onChallengeItemTap(
   entry: ChallengeParticipation,
   closePanel: () => void,
 ): Promise<void> {
-  await runInFlight(challengeRowKey, () => runChallengeRow(entry, closePanel));
+  const visit = roomVisit();
+  await guardTap(challengeRowKey, () => runChallengeRow(entry, closePanel, visit), visit);
 }
 
-async function runChallengeRow(entry: ChallengeParticipation, closePanel: () => void): Promise<void> {
+async function runChallengeRow(
+  entry: ChallengeParticipation,
+  closePanel: () => void,
+  visit: Visit,
+): Promise<void> {
   const state = challengeStateFromStatus(entry.status);
   if (state === ChallengeState.notStarted || state === ChallengeState.fail) {
     if (!(await openCoinChallenge(entry.challengeId ?? 0))) return;
     await loadCoinChallenges(roomGamePrice());
     await refreshCoinChallenge(ownSeatId(), false);
     updateProgressFromPhase(ChallengeAnimationState.start);
-    await wait(1500);
+    await wait(1500, visit);
     closePanel();
   } else if (state === ChallengeState.success) {
     await claimCoinChallenge(entry.id ?? 0);

@@ -4,7 +4,7 @@ import { userPProvider } from "../../account/user_state.ts";
 import { AppConfig } from "../../core/app_config.ts";
 import { readGameVoiceDisabledList, readSignInCache } from "../../core/cache_keys.ts";
 import { parseIntLenient } from "../../core/entity_converter.ts";
-import { isInFlight, runInFlight } from "../../core/in_flight.ts";
+import { runInFlight, tapWhileHeld } from "../../core/in_flight.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import type { PlayerProfile } from "../../model/player_profile.ts";
@@ -281,7 +281,7 @@ export class GameAction {
       showToast("金币不足");
       return;
     }
-    if (state.seated || state.availableSeats.length === 0 || isInFlight(startPlayKey)) return;
+    if (state.seated || state.availableSeats.length === 0 || tapWhileHeld(startPlayKey)) return;
     const seat =
       seatId === undefined
         ? state.availableSeats[0]

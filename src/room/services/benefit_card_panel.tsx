@@ -110,9 +110,8 @@ export function BenefitCardPanel() {
     await reloadBenefitCards(setRecords);
     return QXLoaderEvent.done;
   };
-  const use = async (cardLogId: number) => {
-    if (await useBenefitCard(cardLogId)) controller.setPageLoadEvent(await load());
-  };
+  const use = (cardLogId: number) =>
+    useBenefitCard(cardLogId, async () => controller.setPageLoadEvent(await load()));
   const groups = records.flatMap((record) => groupCardsByExpiry(record));
   return (
     <RefreshableListView

@@ -1,5 +1,5 @@
 import { nowMs } from "../../core/clock.ts";
-import { runInFlight } from "../../core/in_flight.ts";
+import { guardTap } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import type { ParsedDateTime } from "../../model/date_time.ts";
 import {
@@ -82,11 +82,19 @@ export async function reloadBenefitCards(store: (records: PropCard[]) => void): 
   return "done";
 }
 
-/** Uses the card on the player's own seat; true when the server took it. */
-export async function useBenefitCard(cardLogId: number): Promise<boolean> {
+/**
+ * Uses the card on the player's own seat; true when the server took it. A use that took runs
+ * `reload` under the same key, so the row is held until the panel shows the card in use.
+ */
+export async function useBenefitCard(cardLogId: number, reload?: () => Promise<unknown>): Promise<boolean> {
   const seat = gameActionPProvider.get();
   if (!seat.seated) return false;
-  return (await runInFlight(`propCard/use:${cardLogId}`, () => useOnce(cardLogId))) ?? false;
+  const used = await guardTap(`propCard/use:${cardLogId}`, async () => {
+    const took = await useOnce(cardLogId);
+    if (took) await reload?.();
+    return took;
+  });
+  return used ?? false;
 }
 
 async function useOnce(cardLogId: number): Promise<boolean> {

@@ -11,6 +11,7 @@ vi.mock("../../ui_kit/frames/confirm_dialog.tsx", () => ({
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
+import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
@@ -77,9 +78,11 @@ describe("toggleFollowFromCard", () => {
     await runTimersUntil(toggleFollowFromCard(other, false));
     standin.log.clear();
     asked.answer = false;
+    endTapBursts();
     await expect(runTimersUntil(toggleFollowFromCard(other, true))).resolves.toBe(false);
     expect([asked.titles, sent()]).toEqual([["确认取消关注吗？"], []]);
     asked.answer = true;
+    endTapBursts();
     await expect(runTimersUntil(toggleFollowFromCard(other, true))).resolves.toBe(true);
     expect(shownToasts()).toEqual(["取消关注"]);
     expect(gamePlayerPProvider(other).get().info?.isfollow).toBe(false);

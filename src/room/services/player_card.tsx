@@ -1,5 +1,7 @@
 import { userPProvider } from "../../account/user_state.ts";
+import { useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { followKey } from "../../social/follow_toggle.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";
@@ -25,6 +27,7 @@ export function PlayerCard({ playerId, landscape = false }: { playerId: number; 
   const myId = useHolder(userPProvider, (profile) => profile.id);
   const player = info?.player;
   const followed = info?.isfollow;
+  const following = useInFlight(followKey(playerId));
   const canFollow = player !== undefined && player.id !== myId && followed !== undefined;
   const text = { ...appDefaultTextStyle(), color: argb(0xff6f47dc) };
   return (
@@ -54,6 +57,7 @@ export function PlayerCard({ playerId, landscape = false }: { playerId: number; 
             <button
               type="button"
               style={buttonStyle(followed ? 0xff333333 : 0xfff271f8)}
+              aria-busy={following}
               onClick={() => void toggleFollowFromCard(playerId, followed === true)}
             >
               {followed ? "不再关注" : "关注"}

@@ -18,6 +18,8 @@ vi.mock("../core/tracker.ts", async (original) => ({
   ...(await original<typeof import("../core/tracker.ts")>()),
   trackEvent: vi.fn(),
 }));
+// The lobby's offer check loads its code a second in; a slow run must not end mid-load.
+vi.mock("./first_charge_offer.tsx", () => ({ runFirstChargeOfferCheck: vi.fn(async () => undefined) }));
 vi.mock("./app_version_check.ts", () => ({ checkAppVersion: vi.fn(async () => ({ kind: "latest" })) }));
 vi.mock("./home_state.ts", async (original) => ({
   ...(await original<typeof import("./home_state.ts")>()),

@@ -8,6 +8,7 @@ import {
   type ClosingShield,
   closingShields,
   enteringLayers,
+  heldOverlayCount,
   type OverlayEntry,
   overlayEntries,
   subscribeOverlays,
@@ -145,11 +146,13 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
   const shields = useSyncExternalStore(subscribeOverlays, closingShields, closingShields);
   const entering = useSyncExternalStore(subscribeOverlays, enteringLayers, enteringLayers);
+  const held = useSyncExternalStore(subscribeOverlays, heldOverlayCount, heldOverlayCount);
   const turned = useScreenTurned();
   return (
     <div
       className={turned ? `${styles.host} ${styles.turned}` : styles.host}
       data-overlay-host={turned ? "turned" : ""}
+      data-overlay-held={held}
     >
       {byPlace(entries, shields).map((item) =>
         item.entry ? (

@@ -192,6 +192,11 @@ export function closingShields(): readonly ClosingShield[] {
   return shields;
 }
 
+/** How many layers are held back, waiting for their turn to come up. */
+export function heldOverlayCount(): number {
+  return waiting.length;
+}
+
 /** The ids of the layers still coming in, which take no tap yet; a new set after each change. */
 export function enteringLayers(): ReadonlySet<number> {
   return entering;

@@ -16,3 +16,12 @@ export async function pauseClock(page: Page) {
     }
   }
 }
+
+/**
+ * With the clock stopped, runs it past the time a layer coming in (or one closed under a
+ * finger) takes no tap: a finger's burst, 400 ms.
+ */
+export async function runPastCovers(page: Page) {
+  await page.clock.runFor(400);
+  await expect(page.locator(tapShields)).toHaveCount(0);
+}

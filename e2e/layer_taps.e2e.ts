@@ -7,6 +7,7 @@ import {
   test,
 } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { onlyBanner } from "./support/only_banner.ts";
 import { pauseClock } from "./support/page_clock.ts";
 import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
@@ -162,17 +163,7 @@ const newPlayersPackage: Opener = async (page) => {
 };
 
 const promotionPackage: Opener = async (page, request, context, baseURL) => {
-  // This browser's lobby shows the promotion's banner alone.
-  const client = await ownClient(context, baseURL, "promotion");
-  const all = (await (await request.get("/api/banner/list?type=1")).json()) as { data: { link: string }[] };
-  const banner = all.data.find((entry) => entry.link === "QX://ActivityRechargePromotionDialogPageRoute");
-  expect(banner).toBeDefined();
-  await control(request, "/fault", {
-    path: "/banner/list",
-    mode: "answer",
-    client,
-    body: { code: 0, message: "成功", data: [banner] },
-  });
+  await onlyBanner(context, request, baseURL, "ActivityRechargePromotionDialogPageRoute");
   await signIn(page, phoneOf(31));
   await fingerTap(page, page.getByRole("button", { name: "限时充值礼包" }));
   const tile = page.getByRole("dialog", { name: "充值活动" }).locator("[data-promotion-package]").first();

@@ -1,12 +1,6 @@
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
+import { onlyBanner } from "./support/only_banner.ts";
 import { payByWeChat } from "./support/pay_by_wechat.ts";
 import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
@@ -20,26 +14,6 @@ const phoneOf = (n: number) => `1366${String(Date.now()).slice(-5)}${String(n).p
 async function control(request: APIRequestContext, route: string, body: unknown) {
   const answer = await request.post(`/__standin${route}`, { data: body });
   expect(answer.ok()).toBe(true);
-}
-
-/** The lobby of this browser shows only the stand-in's banner that links `route`. */
-async function onlyBanner(
-  context: BrowserContext,
-  request: APIRequestContext,
-  baseURL: string | undefined,
-  route: string,
-) {
-  const client = `battlepass-${route}-${Date.now()}-${Math.random()}`;
-  await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
-  const all = (await (await request.get("/api/banner/list?type=1")).json()) as { data: { link: string }[] };
-  const banner = all.data.find((entry) => entry.link === `QX://${route}`);
-  expect(banner).toBeDefined();
-  await control(request, "/fault", {
-    path: "/banner/list",
-    mode: "answer",
-    client,
-    body: { code: 0, message: "成功", data: [banner] },
-  });
 }
 
 /** A finger's tap once the dialog or sheet around the control has come to rest. */

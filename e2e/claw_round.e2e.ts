@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
-import { pauseClock } from "./support/page_clock.ts";
+import { pauseClock, runPastCovers } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // A claw round ends with the grab: the machine settles the game by itself and the room shows the
@@ -70,6 +70,7 @@ async function grab(page: Page, request: APIRequestContext, shot?: string) {
   // The result is shown a second after the machine's last word.
   await page.clock.runFor(1000);
   await expect(dialog(page, "结算中")).toHaveCount(0);
+  await runPastCovers(page);
 }
 
 test("a lost grab shows the failure panel; going again takes the seat and a won grab shows its pop-up", {

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { fingerTap, tapAt } from "./support/finger.ts";
 import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { entriesShown } from "./support/resting_tap.ts";
@@ -195,7 +195,7 @@ test("积分换币: a double tap opens one sheet; 确认 moves points and coins 
   await expect(sheet.getByTestId("exchange-total")).toHaveText("合共100积分");
   await shoot(page, "points_sheet");
   // A tap on the mask leaves the sheet open.
-  await page.touchscreen.tap(187, 120);
+  await tapAt(page, 187, 120);
   await expect(sheet).toHaveCount(1);
   const before = await balance(request, phone);
   await fingerTap(page, sheet.getByRole("button", { name: "确认" }));

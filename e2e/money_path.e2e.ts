@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap as tapNow } from "./support/finger.ts";
-import { pauseClock } from "./support/page_clock.ts";
+import { pauseClock, runPastCovers } from "./support/page_clock.ts";
 import { payByWeChat } from "./support/pay_by_wechat.ts";
 import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
@@ -188,8 +188,8 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await expect(win.getByRole("button", { name: /^积分 / })).toHaveAccessibleName(
     `积分 ${afterGame.scoreBalance}`,
   );
-  // On the held clock the pop-up's entry moves only with it: a finger taps once it has come in.
-  await page.clock.runFor(200);
+  // On the held clock the pop-up's entry and cover move only with it: a finger taps once it has come in.
+  await runPastCovers(page);
   await tapNow(page, win.getByRole("button", { name: "确定" }));
   await expect(win).toHaveCount(0);
   await page.clock.resume();

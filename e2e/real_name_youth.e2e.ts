@@ -71,13 +71,30 @@ async function youthModeOnServer(request: APIRequestContext, phone: string, pin:
 }
 
 /**
- * Signs a player in on the lobby. A player who has not bought the first-charge plan gets its offer
- * over the lobby a moment later, over a forced youth dialog too; it is closed before any tap.
+ * Signs a player in on the lobby under the forced youth dialog. A player who has not bought the
+ * first-charge plan gets its offer a moment later; the lock stays the top layer, so the offer
+ * either waits unshown until the lock has gone or, checked before the lock came, lies under it.
  */
-async function signInPastOffer(page: Page, phone: string) {
+async function signInUnderLock(page: Page, phone: string) {
   await logInWithTestCode(page, phone);
+  await expect(youthDialog(page).getByText("青少年模式已开启")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const host = document.querySelector("[data-overlay-host]");
+        const shown = [...document.querySelectorAll("[role=dialog]")].map((d) =>
+          d.getAttribute("aria-label"),
+        );
+        return `held ${host?.getAttribute("data-overlay-held")}: ${shown.join(",")}`;
+      }),
+    )
+    .toMatch(/^(held 1: 青少年模式|held 0: 首充特惠,青少年模式)$/);
+}
+
+/** The offer the lock held back comes up once the lock has gone, and is closed. */
+async function closeOfferAfterLock(page: Page) {
   const offer = page.getByRole("dialog", { name: "首充特惠" });
-  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await expect(offer).toBeVisible();
   await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await expect(offer).toBeHidden();
 }
@@ -195,9 +212,8 @@ test("youth mode on a Wednesday: the profile forces the dialog, back does nothin
   const phone = "13766660004";
   await youthModeOnServer(page.request, phone, "2468");
   await setServerClock(page, "2026-12-23T12:00:00");
-  await signInPastOffer(page, phone);
+  await signInUnderLock(page, phone);
   const dialog = youthDialog(page);
-  await expect(dialog.getByText("青少年模式已开启")).toBeVisible();
   await shoot(page, "youth_forced");
   await page.goBack();
   await expect(dialog.getByText("青少年模式已开启")).toBeVisible();
@@ -211,6 +227,7 @@ test("youth mode on a Wednesday: the profile forces the dialog, back does nothin
   await enterPin(page, "2468", "关闭青少年模式");
   await expect(page.getByText("关闭成功")).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  await closeOfferAfterLock(page);
   expect((await record(page.request, phone)).youngPwd).toBe("");
   await openPage(page, "/UserRealNamePageRoute");
   await expect(page.getByLabel("您的真实姓名")).toBeVisible();
@@ -220,9 +237,8 @@ test("youth mode on a Wednesday: closing the forced dialog signs the player out"
   const phone = "13766660005";
   await youthModeOnServer(page.request, phone, "1357");
   await setServerClock(page, "2026-12-23T12:00:00");
-  await signInPastOffer(page, phone);
+  await signInUnderLock(page, phone);
   const dialog = youthDialog(page);
-  await expect(dialog.getByText("青少年模式已开启")).toBeVisible();
   await fingerTap(page, dialog.getByRole("button", { name: "关闭", exact: true }));
   // The sign-out's loading overlay comes up as the dialog goes, and goes once it is done.
   const loading = page.locator("[data-overlay-kind=loading]");

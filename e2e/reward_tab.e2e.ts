@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { coveredControls, fingerTap, overhang } from "./support/finger.ts";
+import { coveredControls, fingerTap, overhang, tapAt } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
@@ -88,7 +88,7 @@ test("on the reward tab a player signs in, claims a task and the hand-speed awar
   await fingerTap(page, card.getByRole("button", { name: "第3天" }));
   await expect(page.getByRole("dialog", { name: "签到奖励" })).toBeVisible();
   await shot(page, "sign_day_tip");
-  await page.touchscreen.tap(187, 20);
+  await tapAt(page, 187, 20);
   await expect(page.getByRole("dialog", { name: "签到奖励" })).toHaveCount(0);
 
   // The finished daily task pays 20 coins and 10 points, then shows as done.
@@ -236,7 +236,7 @@ test("the VIP lottery's light runs to the prize the stand-in gives", async ({ pa
     "1",
   );
   await shot(page, "vip_chest_tip");
-  await page.touchscreen.tap(187, 20);
+  await tapAt(page, 187, 20);
   await expect(page.getByRole("dialog", { name: "宝箱奖励" })).toHaveCount(0);
   await fingerTap(page, page.getByRole("button", { name: "抽奖记录" }));
   await expect(page.getByRole("list", { name: "记录" }).getByRole("listitem")).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { fingerTap, tapAt } from "./support/finger.ts";
 import {
   countBanners,
   enterRoom,
@@ -98,7 +98,7 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   await expect.poll(() => requestsOf(request, token, "/target/list")).toBe(loads + 1);
 
   // A tap outside the panel closes it.
-  await page.touchscreen.tap(340, 60);
+  await tapAt(page, 340, 60);
   await expect(panel).toHaveCount(0);
 
   // Sitting down puts ten coins in: five wins, JP1 to the full board and JP1 again.
@@ -122,7 +122,7 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   await expect(panel.getByRole("button", { name: "已领奖" })).toBeVisible();
   await expect(rows.first()).toHaveAttribute("data-colour", "ff9e9e9e");
   await shot(page, "target_claimed");
-  await page.touchscreen.tap(340, 60);
+  await tapAt(page, 340, 60);
   await expect(panel).toHaveCount(0);
 
   await tap(page, page.locator("[data-entry=grand-slam]").getByRole("button", { name: "大满贯" }));

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { fingerTap, tapAt } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The rooms' pop-overs on a 375 x 812 phone: each opens at its control and stays on the screen,
@@ -87,7 +87,7 @@ async function expectOnScreen(page: Page, popover: Locator, shot: string) {
 
 /** Taps a point of the room's video that no control covers. */
 async function tapBeside(page: Page, x: number, y: number) {
-  await page.touchscreen.tap(x, y);
+  await tapAt(page, x, y);
 }
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name, exact: true });

@@ -6,6 +6,7 @@ import {
   type Page,
   test,
 } from "@playwright/test";
+import { tapShields } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
 // A new player's tour of the stand-in's world at phone size: the lobby offers the four machine
@@ -48,8 +49,8 @@ async function screenshot(page: Page, name: string, fullPage = false) {
 /** A finger tap at the centre of the control: a layer over it takes the tap instead. */
 async function tap(page: Page, control: Locator) {
   await expect(control).toBeVisible();
-  // A layer the last tap closed takes the taps over its place until its closing time is over.
-  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
+  // A layer coming in, or one the last tap closed, takes the taps over its place for a while.
+  await expect(page.locator(tapShields)).toHaveCount(0);
   // A control sliding in is tapped where it comes to rest.
   await control.evaluate(settled);
   const box = await control.boundingBox();

@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { tapAt } from "./support/finger.ts";
 
 // The development page of the UI kit shows every shared view in its states.
 
@@ -253,7 +254,7 @@ test("overlays: groups, back behaviour, sheets, pop-overs, the room recharge pan
   const anchor = (await part.getByRole("button", { name: "菜单" }).boundingBox())!;
   const popup = (await menu.boundingBox())!;
   expect(Math.round(popup.y)).toBe(Math.round(anchor.y + anchor.height));
-  await page.mouse.click(10, 10);
+  await tapAt(page, 10, 10);
   await expect(menu).toHaveCount(0);
 
   await part.getByRole("button", { name: "房间充值" }).click();

@@ -1,6 +1,6 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
-import { pauseClock } from "./support/page_clock.ts";
+import { pauseClock, runPastCovers } from "./support/page_clock.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The weekly boards on their page and over a claw room, the grab-failed tip, the room's recharge
@@ -126,6 +126,7 @@ test.describe("in the claw room", () => {
     await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "watching");
     await page.clock.runFor(1000);
     await expect(dialog(page, "结算中")).toHaveCount(0);
+    await runPastCovers(page);
   }
 
   test("the tip counts down and closes by itself at 5 s; without coins 再来一次 toasts 金币不足", {

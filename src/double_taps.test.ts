@@ -338,3 +338,83 @@ describe("a burst of taps sends once", () => {
     expect(requests()).toBe(1);
   });
 });
+
+describe("a burst on a control whose first tap opens a sheet leaves that sheet open", async () => {
+  // Loaded here, so that this table keeps to its own end of the file.
+  const { enteringLayers, overlayEntries, resetOverlays } = await import(
+    "./ui_kit/overlays/overlay_store.ts"
+  );
+  const { createPageLoadController } = await import("./ui_kit/lists/page_load_controller.ts");
+  const { runGoodsButton } = await import("./pay/shop/goods_detail_page.tsx");
+  const { checkPointExchange } = await import("./account/holdings/point_exchange_page.tsx");
+  const { buyActivityPackage } = await import("./activity/centre/activity_centre_page.tsx");
+  const { buyPromotionPackage } = await import("./activity/promotion/promotion_dialog.tsx");
+  const { RedemptionGoods } = await import("./model/redemption_shop.ts");
+  const { ChargeGoods } = await import("./model/charge_goods.ts");
+  const { ActivityChargePlan, ActivityPlanGoods } = await import("./model/recharge_promotion.ts");
+
+  // Where the control stood, the burst's later taps land on the sheet the first one opened,
+  // whose mask covers the screen: coming in, it takes them on its cover; at rest, a tap would
+  // answer it (its mask or a button there), and it would go.
+  const finger = (control: () => unknown) => () => {
+    const top = overlayEntries()
+      .filter((entry) => entry.kind !== "toast" && !entry.passTouches)
+      .at(-1);
+    if (!top) control();
+    else if (!enteringLayers().has(top.id)) top.close();
+  };
+  const reloads = createPageLoadController();
+  const sheetOpeners: [string, () => unknown][] = [
+    [
+      "兑换 of a daily-limited goods",
+      () =>
+        runGoodsButton(
+          RedemptionGoods.create({ id: 1, buytimes: 3, requireLevel: 0 }),
+          1,
+          undefined,
+          () => {},
+        ),
+    ],
+    ["积分换币's 兑换", () => checkPointExchange()],
+    [
+      "购买套餐一",
+      () => buyActivityPackage(ChargeGoods.create({ id: 9301, price: 600, amount: 600 }), reloads),
+    ],
+    [
+      "the promotion's ¥6",
+      () =>
+        buyPromotionPackage(
+          ActivityChargePlan.create({ id: 1, plan: ActivityPlanGoods.create({ id: 2, price: 600 }) }),
+          reloads,
+        ),
+    ],
+  ];
+  const bursts = [
+    [3, 80],
+    [2, 200],
+  ] as const;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    userPProvider.set(PlayerProfile.create({ id: 1, token: "t", scoreBalance: 5000 }));
+  });
+  afterEach(() => {
+    resetOverlays();
+    userPProvider.dispose();
+    vi.useRealTimers();
+  });
+
+  it.each(
+    sheetOpeners.flatMap(([name, open]) => bursts.map(([taps, gapMs]) => [name, taps, gapMs, open] as const)),
+  )("%s, %i taps %i ms apart", (_, taps, gapMs, open) => {
+    const tap = finger(open);
+    tap();
+    const opened = overlayEntries();
+    expect(opened).toHaveLength(1);
+    for (let next = 1; next < taps; next++) {
+      vi.advanceTimersByTime(gapMs);
+      tap();
+    }
+    expect(overlayEntries()).toEqual(opened);
+  });
+});

@@ -14,6 +14,8 @@ afterEach(async () => {
   if (typeof document === "undefined") return;
   const { cleanup } = await import("@testing-library/react");
   cleanup();
+  const { resetOverlays } = await import("./ui_kit/overlays/overlay_store.ts");
+  resetOverlays();
 });
 
 // An action a test left running (its answer never came) does not hold the next test's taps.

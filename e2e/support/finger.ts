@@ -1,20 +1,23 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
+/** The covers that take taps: over a layer coming in, and where one closed under a finger stood. */
+export const tapShields = "[data-overlay-closing], [data-overlay-entering]";
+
 /**
- * A finger's tap at the centre of the control as it stands on screen, once a layer that the
- * last tap closed has stopped taking taps (a person's next deliberate tap comes after that).
+ * A finger's tap at the centre of the control as it stands on screen, once no layer that is
+ * coming in or that the last tap closed takes taps (a person's next deliberate tap comes after that).
  */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
-  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
+  await expect(page.locator(tapShields)).toHaveCount(0);
   const box = await control.boundingBox();
   if (!box) throw new Error("the control has no place on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A finger's tap at a point of the screen, once no layer that a tap closed still takes taps there. */
+/** A finger's tap at a point of the screen, once no cover of a layer coming or going takes taps there. */
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  await expect(page.locator("[data-overlay-closing]")).toHaveCount(0);
+  await expect(page.locator(tapShields)).toHaveCount(0);
   await page.touchscreen.tap(x, y);
 }
 

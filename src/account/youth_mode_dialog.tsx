@@ -26,7 +26,8 @@ const darkGradient = `linear-gradient(to right, ${argb(0xff3c2249)}, ${argb(0xff
 /**
  * Shows the youth-mode dialog unless it is shown already. The back action does nothing under it,
  * and only its close button or a successful switch closes it: closing a group or all overlays
- * leaves it, so a forced dialog cannot be got rid of by leaving a room.
+ * leaves it, so a forced dialog cannot be got rid of by leaving a room. It is the top layer:
+ * offers, update notices and the like wait unshown until it has gone.
  */
 export function showYouthModeDialog(): void {
   dialogSlot.open(
@@ -37,6 +38,7 @@ export function showYouthModeDialog(): void {
         durationMs: 150,
         backBehavior: "ignore",
         closesOnlyItself: true,
+        holdsTop: true,
         label: "青少年模式",
       }),
     "ignore",

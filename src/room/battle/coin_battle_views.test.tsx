@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPProvider } from "../../account/sign_in_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
@@ -10,7 +10,11 @@ import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { showGameRoomNotice } from "../services/play_rules.tsx";
 import { BattlePrizePanel, battleTimeText } from "./battle_prize_panel.tsx";
-import { BattleResultDialog, showBattleInviteDialog } from "./coin_battle_dialogs.tsx";
+import {
+  BattleResultDialog,
+  showBattleInviteDialog,
+  showBattleResultDialog,
+} from "./coin_battle_dialogs.tsx";
 import { gameCoinBattleActivityPProvider, remainingAwardClaimsText } from "./coin_battle_state.ts";
 import { pickedInListOrder, toggleOpponent } from "./online_opponents_tab.tsx";
 import { PullRefreshArea } from "./pull_refresh_area.tsx";
@@ -71,6 +75,31 @@ describe("the result", () => {
     const { container } = render(<BattleResultDialog battle={won(award, left)} close={() => {}} />);
     for (const line of lines) expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
     expect(container.querySelector("[class*=amount]")?.textContent).toBe(amount);
+  });
+
+  it("closed by a tap when won, brings up the win award under a cover that takes the burst's next taps", () => {
+    render(<OverlayHost />);
+    const winAward = BattleAward.create({ matchCount: 1, coin: 20 });
+    act(() => showBattleResultDialog(BattleInfo.create({ id: 5, winPlayerId: me, winAward })));
+    act(() => void vi.advanceTimersByTime(400));
+    act(() => {
+      fireEvent.click(
+        within(screen.getByRole("dialog", { name: "对战结果" })).getByRole("button", { name: "关闭" }),
+      );
+    });
+    const award = () => screen.queryByRole("dialog", { name: "炽热竞逐 赢1场 达成" });
+    // Where 关闭 was, the award lies on top, and its cover on top of it.
+    const cover = award()?.parentElement?.lastElementChild;
+    expect(cover?.hasAttribute("data-overlay-entering")).toBe(true);
+    for (const _ of [1, 2]) {
+      act(() => void vi.advanceTimersByTime(100));
+      fireEvent.click(cover!);
+    }
+    expect(award()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(award()?.parentElement?.querySelector("[data-overlay-entering]")).toBeNull();
+    fireEvent.click(within(award()!).getByRole("button", { name: "关闭" }));
+    expect(award()).toBeNull();
   });
 
   it("lost shows only the picture and the close button, even with awards", () => {

@@ -26,8 +26,10 @@ import { WinPopup } from "./win_popup.tsx";
 
 /**
  * The room's dialogs; each keeps its close function in its own slot. Those that ask for a
- * decision show one at a time: the off-machine reminder waits behind one on screen, while a
- * fault, a settlement and the exit question take the place of whatever is asked.
+ * decision about the game show one at a time: the off-machine reminder waits behind one on
+ * screen, while a fault, a settlement and the exit question take the place of whatever is asked.
+ * The reminder warns of the machine's running idle timer: nothing else holds it back, and it
+ * never comes up under a finger's burst of taps.
  */
 
 /** The idle count-down from when it comes up: a reminder that waited shows the seconds left. */
@@ -43,6 +45,7 @@ export function showOffMachineReminder(onContinue: (close: CloseOverlay) => void
       title: "下机提醒",
       primaryText: "继续",
       onPrimary: onContinue,
+      warning: true,
       body: () => <ReminderCountdown endsAt={endsAt} />,
     }),
   );
@@ -72,6 +75,7 @@ export function showCoinCountdown(seconds: number): void {
         maskColor: 0x00000000,
         durationMs: 150,
         backBehavior: "pass",
+        passTouches: true,
         label: "请投币",
       },
     ),

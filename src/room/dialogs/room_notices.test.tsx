@@ -11,6 +11,7 @@ import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { formatSecondsWithS } from "../controls/seconds_label.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
+import { showPointsExchangeDialog } from "../services/points_exchange_dialog.tsx";
 import { CountdownNoticeView, defaultIdleNotice } from "./countdown_notice_view.tsx";
 import { ExitConfirmationBody } from "./exit_confirmation_body.tsx";
 import { closeExitDialog } from "./room_dialog_slots.ts";
@@ -162,6 +163,46 @@ describe("the room's decision dialogs", () => {
     act(() => closeExitDialog());
     expect(shown()).toEqual(["下机提醒"]);
     expect(screen.getByRole("timer").textContent).toBe("20S");
+    act(() => closeAllOverlays());
+  });
+
+  it("bring the held reminder up only once the exit question's closing shield has gone", () => {
+    gameGatePProvider.set({ room: RoomEntry.create({ gameType: "3" }) });
+    render(<OverlayHost />);
+    const onContinue = vi.fn();
+    act(() =>
+      showExitDialog(
+        () => {},
+        (close) => close(),
+      ),
+    );
+    act(() => showOffMachineReminder(onContinue, 30));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "结算本局" }));
+    });
+    act(() => vi.advanceTimersByTime(100));
+    // The burst's second tap lands on what lies on top: the closed question's shield.
+    const topmost = () => document.querySelector("[data-overlay-host]")?.lastElementChild;
+    expect(topmost()?.hasAttribute("data-overlay-closing")).toBe(true);
+    expect(shown()).toEqual([]);
+    fireEvent.click(topmost()!);
+    act(() => vi.advanceTimersByTime(300));
+    expect(shown()).toEqual(["下机提醒"]);
+    expect(screen.getByRole("timer").textContent).toBe("30S");
+    expect(onContinue).not.toHaveBeenCalled();
+    act(() => closeAllOverlays());
+  });
+
+  it("show the idle reminder over 积分兑换 at once, and a new exchange leaves it", () => {
+    gameGatePProvider.set({ room: RoomEntry.create({ gameType: "3" }) });
+    render(<OverlayHost />);
+    act(() => showPointsExchangeDialog(() => {}));
+    act(() => showOffMachineReminder(() => {}, 30));
+    expect(shown()).toEqual(["积分兑换", "下机提醒"]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole("timer").textContent).toBe("29S");
+    act(() => showPointsExchangeDialog(() => {}));
+    expect(shown()).toEqual(["下机提醒", "积分兑换"]);
     act(() => closeAllOverlays());
   });
 

@@ -96,12 +96,15 @@ export function closePointsExchangeDialog(): void {
   exchangeDialogSlot.close();
 }
 
-/** The exchange dialog; "兑换" runs the given action with the dialog's close function. */
+/**
+ * The exchange dialog; "兑换" runs the given action with the dialog's close function. It asks
+ * nothing of the game: the idle reminder comes up over it, and it takes no question's place.
+ */
 export function showPointsExchangeDialog(exchange: (close: CloseOverlay) => void): void {
   exchangeDialogSlot.open(() =>
     showGameTipDialog({
       title: "积分兑换",
-      whenAnotherShows: "replace",
+      whenAnotherShows: "stack",
       showClose: true,
       primaryText: "兑换",
       onPrimary: exchange,

@@ -15,13 +15,16 @@ export interface GameDialogSpec {
   showClose?: boolean;
   body: () => ReactNode;
   onDismiss?: () => void;
-  whenAnotherShows?: "wait" | "replace";
+  whenAnotherShows?: "wait" | "replace" | "stack";
+  /** Warns of a timer that is running (see the overlay option). */
+  warning?: boolean;
 }
 
 /**
  * A tip dialog of the room: in the room's game group, 150 ms, the back action ignored. Tip
- * dialogs ask for a decision and show one at a time: by default a later one waits until the
- * shown one has gone; `whenAnotherShows` "replace" closes it instead.
+ * dialogs ask for a decision about the game and show one at a time: by default a later one waits
+ * until the shown one has gone; `whenAnotherShows` "replace" closes it instead. One that asks
+ * nothing of the game ("stack") stands apart: it neither waits for the others nor holds them.
  */
 export function showGameTipDialog(spec: GameDialogSpec): CloseOverlay {
   return showGameDialog(
@@ -37,14 +40,24 @@ export function showGameTipDialog(spec: GameDialogSpec): CloseOverlay {
         content={spec.body}
       />
     ),
-    { label: spec.title, onDismiss: spec.onDismiss, oneAtATime: spec.whenAnotherShows ?? "wait" },
+    {
+      label: spec.title,
+      onDismiss: spec.onDismiss,
+      oneAtATime: spec.whenAnotherShows === "stack" ? undefined : (spec.whenAnotherShows ?? "wait"),
+      warning: spec.warning,
+    },
   );
 }
 
 /** Any content as a dialog of the room's game group. */
 export function showGameDialog(
   render: (close: CloseOverlay) => ReactNode,
-  options: { label?: string; onDismiss?: () => void; oneAtATime?: "wait" | "replace" } = {},
+  options: {
+    label?: string;
+    onDismiss?: () => void;
+    oneAtATime?: "wait" | "replace";
+    warning?: boolean;
+  } = {},
 ): CloseOverlay {
   return showOverlayDialog(render, {
     group: GameDialogGroups.game,
@@ -54,5 +67,6 @@ export function showGameDialog(
     label: options.label,
     onDismiss: options.onDismiss,
     oneAtATime: options.oneAtATime,
+    warning: options.warning,
   });
 }

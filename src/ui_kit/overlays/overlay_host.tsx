@@ -7,6 +7,8 @@ import styles from "./overlay_host.module.css";
 import {
   type ClosingShield,
   closingShields,
+  enteringLayers,
+  heldOverlayCount,
   type OverlayEntry,
   overlayEntries,
   subscribeOverlays,
@@ -36,7 +38,7 @@ function anchorStyle(entry: OverlayEntry, shift: Shift): CSSProperties | undefin
   };
 }
 
-function Layer({ entry }: { entry: OverlayEntry }) {
+function Layer({ entry, entering }: { entry: OverlayEntry; entering: boolean }) {
   const anchored = useRef<HTMLDivElement>(null);
   const shift = useKeepOnScreen(anchored);
   useEffect(() => {
@@ -104,21 +106,26 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       >
         {entry.entry(entry.controller, entry.close, entry.render(entry.close))}
       </div>
+      {entering ? <Shield kind="entering" /> : null}
     </div>
   );
 }
 
-/** Swallows a tap: the layer that stood here has just been closed by the tap before it. */
+/** Swallows a tap: it belongs to the finger's burst that was meant for another layer. */
 function swallow(event: { preventDefault(): void; stopPropagation(): void }): void {
   event.preventDefault();
   event.stopPropagation();
 }
 
-function Shield() {
+/**
+ * A clear cover that takes the taps: over a layer still coming in, or where a layer closed
+ * under a finger stood.
+ */
+function Shield({ kind }: { kind: "closing" | "entering" }) {
   return (
     <div
-      className={styles.closing}
-      data-overlay-closing=""
+      className={styles.tapShield}
+      {...{ [`data-overlay-${kind}`]: "" }}
       aria-hidden="true"
       onClick={swallow}
       onPointerDown={swallow}
@@ -138,17 +145,20 @@ function byPlace(entries: readonly OverlayEntry[], shields: readonly ClosingShie
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
   const shields = useSyncExternalStore(subscribeOverlays, closingShields, closingShields);
+  const entering = useSyncExternalStore(subscribeOverlays, enteringLayers, enteringLayers);
+  const held = useSyncExternalStore(subscribeOverlays, heldOverlayCount, heldOverlayCount);
   const turned = useScreenTurned();
   return (
     <div
       className={turned ? `${styles.host} ${styles.turned}` : styles.host}
       data-overlay-host={turned ? "turned" : ""}
+      data-overlay-held={held}
     >
       {byPlace(entries, shields).map((item) =>
         item.entry ? (
-          <Layer key={item.entry.id} entry={item.entry} />
+          <Layer key={item.entry.id} entry={item.entry} entering={entering.has(item.entry.id)} />
         ) : (
-          <Shield key={`closing-${item.shield.id}`} />
+          <Shield key={`closing-${item.shield.id}`} kind="closing" />
         ),
       )}
     </div>

@@ -67,14 +67,19 @@ describe("dialogs", () => {
     },
   );
 
+  // How the dialog closes; "finger" closes it by code while a finger is down or was put down
+  // 150 ms before, "late" 400 ms after the finger was lifted.
   it.each([
-    ["a tap on its button", "button", {}, 300],
-    ["a tap on its mask", "mask", { closeOnMaskTap: true }, 300],
+    ["a tap on its button", "button", {}, 400],
+    ["a tap on its mask", "mask", { closeOnMaskTap: true }, 400],
     ["a tap, after a longer entry", "button", { durationMs: 500 }, 500],
-    ["its own code", "code", {}, 0],
+    ["an answer while a finger is down", "held", {}, 400],
+    ["an answer just after a tap elsewhere", "finger", {}, 400],
+    ["an answer once the finger has gone", "late", {}, 0],
+    ["its own code, no finger on the screen", "code", {}, 0],
     ["a tap, though it passes touches", "button", { passTouches: true }, 0],
   ] as const)(
-    "a dialog closed by %s keeps taking taps over its place for %i ms",
+    "a dialog closed by %s (%s, %j) keeps taking taps over its place for %i ms",
     (_, how, options, heldMs) => {
       let close!: () => void;
       act(() => {
@@ -90,6 +95,12 @@ describe("dialogs", () => {
       const under = vi.fn();
       document.body.addEventListener("click", under);
       const shields = () => document.querySelectorAll("[data-overlay-closing]");
+      if (how === "held") fireEvent.pointerDown(document.body, { pointerId: 1 });
+      if (how === "finger" || how === "late") {
+        fireEvent.pointerDown(document.body, { pointerId: 1 });
+        fireEvent.pointerUp(document.body, { pointerId: 1 });
+        act(() => vi.advanceTimersByTime(how === "finger" ? 150 : 400));
+      }
       act(() => {
         if (how === "button") fireEvent.click(screen.getByText("好"));
         else if (how === "mask") fireEvent.click(document.querySelector("[data-overlay-mask]")!);
@@ -111,29 +122,27 @@ describe("dialogs", () => {
     },
   );
 
-  it("keeps a closed layer's shield under a layer opened by the same tap", () => {
+  it.each([
+    ["a dialog", 400, () => showOverlayDialog(dialog("d"), { closeOnMaskTap: true })],
+    ["a sheet with a long entry", 500, () => showOverlaySheet(dialog("s"), { durationMs: 500 })],
+    ["a pop-over", 400, () => showAnchoredPopup(document.body, dialog("p"))],
+    ["a layer that passes touches", 0, () => showOverlayDialog(dialog("b"), { passTouches: true })],
+    ["a toast", 0, () => showToast("t")],
+  ])("%s coming in takes no tap, on its mask or its controls, for %i ms", (_, heldMs, open) => {
     act(() => {
-      showOverlayDialog((shut) => (
-        <button
-          type="button"
-          onClick={() => {
-            shut();
-            showOverlayDialog(dialog("next"), { label: "下一个" });
-          }}
-        >
-          好
-        </button>
-      ));
+      open();
     });
-    act(() => {
-      fireEvent.click(screen.getByText("好"));
-    });
-    const host = document.querySelector("[data-overlay-host]")!;
-    const order = [...host.children].map((child) =>
-      child.hasAttribute("data-overlay-closing") ? "shield" : "layer",
-    );
-    expect(order).toEqual(["shield", "layer"]);
-    expect(screen.getByRole("dialog", { name: "下一个" })).toBeTruthy();
+    const cover = () => document.querySelector("[data-overlay-entering]");
+    if (heldMs > 0) {
+      // The cover is the layer's last child: over its mask and its content.
+      expect(cover()?.parentElement?.lastElementChild).toBe(cover());
+      fireEvent.click(cover()!);
+      expect(openOverlayCount()).toBe(1);
+      act(() => vi.advanceTimersByTime(heldMs - 1));
+      expect(cover()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+    }
+    expect(cover()).toBeNull();
   });
 
   it.each([
@@ -255,6 +264,65 @@ describe("dialogs", () => {
       seen.push(screen.queryAllByRole("dialog").map((element) => element.textContent ?? ""));
     }
     expect(seen).toEqual(shown);
+  });
+
+  // A dialog of group "g" closed by a tap on 好; the other comes up behind it ("held" waits as a
+  // decision) or 100 ms after the tap. The texts on screen just after the tap, at 100, 399 and 400 ms.
+  it.each<[string, "held" | "warning" | "plain", string[][]]>([
+    ["a held decision whose turn comes", "held", [[], [], [], ["next"]]],
+    ["a warning opened meanwhile", "warning", [[], [], [], ["next"]]],
+    ["a plain dialog opened meanwhile", "plain", [[], ["next"], ["next"], ["next"]]],
+  ])("under the shield of a tap's close, %s comes up once the shield is gone", (_, how, shown) => {
+    const open = () =>
+      showOverlayDialog(dialog("next"), {
+        group: "g",
+        oneAtATime: how === "held" ? "wait" : undefined,
+        warning: how === "warning",
+      });
+    act(() => {
+      showOverlayDialog(
+        (shut) => (
+          <button type="button" onClick={shut}>
+            好
+          </button>
+        ),
+        { group: "g", oneAtATime: "replace" },
+      );
+      if (how === "held") open();
+    });
+    const texts = () => screen.queryAllByRole("dialog").map((element) => element.textContent ?? "");
+    const seen: string[][] = [];
+    act(() => {
+      fireEvent.click(screen.getByText("好"));
+    });
+    seen.push(texts());
+    act(() => vi.advanceTimersByTime(100));
+    if (how !== "held") act(() => void open());
+    seen.push(texts());
+    act(() => vi.advanceTimersByTime(299));
+    seen.push(texts());
+    act(() => vi.advanceTimersByTime(1));
+    seen.push(texts());
+    expect(seen).toEqual(shown);
+  });
+
+  it("keeps the top layer on top: what opens meanwhile waits, in order, until it has gone", () => {
+    let closeTop = () => {};
+    act(() => {
+      closeTop = showOverlayDialog(dialog("lock"), { holdsTop: true, closesOnlyItself: true, label: "锁" });
+      showOverlayDialog(dialog("offer"), { label: "优惠" });
+      showOverlaySheet(dialog("gone"), { group: "g", label: "走了" });
+      showOverlayDialog(dialog("update"), { label: "更新" });
+      showToast("两次密码不一致");
+      showLoadingOverlay();
+    });
+    const names = () => screen.queryAllByRole("dialog").map((element) => element.getAttribute("aria-label"));
+    expect(names()).toEqual(["锁"]);
+    expect(screen.getByRole("status").textContent).toBe("两次密码不一致");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    act(() => closeOverlayGroup("g"));
+    act(() => closeTop());
+    expect(names()).toEqual(["优惠", "更新"]);
   });
 
   it("leaves a dialog that closes only itself to its own close function", () => {

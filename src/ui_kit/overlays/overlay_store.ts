@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { pushBackHandler } from "../../core/back_action.ts";
+import { nowMs } from "../../core/clock.ts";
+import { fingerWindowMs } from "../../core/finger_window.ts";
 import { logError } from "../../core/logger.ts";
 import { drawingSize, toDrawingRect } from "../screen_turn.ts";
 import { EntryAnimationController } from "./entry_animation_controller.ts";
@@ -59,6 +61,16 @@ export interface OverlayDialogOptions {
    * unshown until the one on screen has gone; "replace" closes the others first.
    */
   oneAtATime?: "wait" | "replace";
+  /**
+   * Warns of a timer that is running: it never comes up over a closing shield, where the taps
+   * of the finger that closed the layer below would answer it unread.
+   */
+  warning?: boolean;
+  /**
+   * Stays the top layer while it is open: what opens meanwhile (but toasts and the loading
+   * indicator, which its own steps show) waits unshown until it has gone, then comes up.
+   */
+  holdsTop?: boolean;
 }
 
 /** Where an anchored pop-over stands, in screen pixels. */
@@ -91,28 +103,28 @@ interface LiveEntry {
   closed: boolean;
   closesOnlyItself?: boolean;
   oneAtATime: boolean;
+  /** Waits while another decision of its group is shown. */
+  waitsForDecision: boolean;
+  warning: boolean;
+  holdsTop: boolean;
   backBehavior: BackBehavior;
   displayTimeMs?: number;
   stopBack?: () => void;
   timer?: ReturnType<typeof setTimeout>;
+  enteringTimer?: ReturnType<typeof setTimeout>;
   onDismiss?: () => void;
   closeListeners: Set<() => void>;
 }
 
 /**
- * Where a layer closed by a tap stood: it keeps taking taps over its place for its closing
- * time, so the taps that follow the closing one end there and do not reach what lay below.
+ * Where a layer closed under a finger stood (closed by a tap, or by an answer or a timer while a
+ * finger is on the screen): it keeps taking taps over its place for its closing time, so the
+ * taps that follow end there and do not reach what lay below.
  */
 export interface ClosingShield {
   /** The closed layer's id, which keeps its place among the layers. */
   readonly id: number;
 }
-
-/**
- * How long a layer closed by a tap keeps taking taps: its reverse animation, and at least the
- * window in which a finger's next tap still belongs to the same quick series of taps.
- */
-export const tapRepeatWindowMs = 300;
 
 const tapEvents = new Set([
   "click",
@@ -130,12 +142,38 @@ function runsForTap(): boolean {
   return event !== undefined && tapEvents.has(event.type);
 }
 
+/** When a finger (or mouse button) last went down, and the pointers down now. */
+let lastPressAt = Number.NEGATIVE_INFINITY;
+const pressing = new Set<number>();
+if (typeof window !== "undefined") {
+  const early = { capture: true, passive: true } as const;
+  window.addEventListener(
+    "pointerdown",
+    (event) => {
+      lastPressAt = nowMs();
+      pressing.add(event.pointerId);
+    },
+    early,
+  );
+  const lift = (event: PointerEvent) => pressing.delete(event.pointerId);
+  window.addEventListener("pointerup", lift, early);
+  window.addEventListener("pointercancel", lift, early);
+  // A page put away loses its lifts.
+  window.addEventListener("blur", () => pressing.clear());
+}
+
+/** Whether a finger is on the screen, or was put down within a burst's window. */
+function fingerOnScreen(): boolean {
+  return pressing.size > 0 || nowMs() - lastPressAt < fingerWindowMs;
+}
+
 let nextId = 1;
 let live: LiveEntry[] = [];
-/** Decision dialogs held back until their group's shown one has gone, oldest first. */
+/** Layers held back until they may come up, oldest first. */
 let waiting: LiveEntry[] = [];
 let snapshot: readonly OverlayEntry[] = [];
 let shields: readonly ClosingShield[] = [];
+let entering: ReadonlySet<number> = new Set();
 const listeners = new Set<() => void>();
 const byClose = new WeakMap<CloseOverlay, LiveEntry>();
 
@@ -149,21 +187,59 @@ export function overlayEntries(): readonly OverlayEntry[] {
   return snapshot;
 }
 
-/** The places of layers that a tap closed and that still take taps; a new array after each change. */
+/** The places of closed layers that still take taps; a new array after each change. */
 export function closingShields(): readonly ClosingShield[] {
   return shields;
 }
 
-function shieldAfterTap(item: LiveEntry): void {
+/** How many layers are held back, waiting for their turn to come up. */
+export function heldOverlayCount(): number {
+  return waiting.length;
+}
+
+/** The ids of the layers still coming in, which take no tap yet; a new set after each change. */
+export function enteringLayers(): ReadonlySet<number> {
+  return entering;
+}
+
+/** How long a layer takes no tap after it opens or closes: its animation, and at least a finger's burst. */
+function holdMsOf(entry: OverlayEntry): number {
+  return Math.max(entry.controller.durationMs, fingerWindowMs);
+}
+
+const takesTaps = (entry: OverlayEntry) => entry.kind !== "toast" && !entry.passTouches;
+
+function shieldUncovered(item: LiveEntry): void {
   const { entry } = item;
-  if (entry.kind === "toast" || entry.passTouches || !runsForTap()) return;
-  const holdMs = Math.max(entry.controller.durationMs, tapRepeatWindowMs);
+  if (!takesTaps(entry) || !(runsForTap() || fingerOnScreen())) return;
   const shield: ClosingShield = { id: entry.id };
   shields = [...shields, shield];
   setTimeout(() => {
     shields = shields.filter((other) => other !== shield);
+    release();
     publish();
-  }, holdMs);
+  }, holdMsOf(entry));
+}
+
+/** A layer coming in takes no tap, however it came: the finger that was there meant what lay below. */
+function markEntering(item: LiveEntry): void {
+  const { entry } = item;
+  if (!takesTaps(entry) || entry.kind === "loading") return;
+  entering = new Set(entering).add(entry.id);
+  item.enteringTimer = setTimeout(() => {
+    item.enteringTimer = undefined;
+    endEntering(item);
+    publish();
+  }, holdMsOf(entry));
+}
+
+function endEntering(item: LiveEntry): void {
+  if (item.enteringTimer !== undefined) clearTimeout(item.enteringTimer);
+  item.enteringTimer = undefined;
+  if (!entering.has(item.entry.id)) return;
+  const rest = new Set(entering);
+  rest.delete(item.entry.id);
+  entering = rest;
 }
 
 export function subscribeOverlays(listener: () => void): () => void {
@@ -197,9 +273,24 @@ interface OpenSpec {
   passTouches?: boolean;
   closesOnlyItself?: boolean;
   oneAtATime?: "wait" | "replace";
+  warning?: boolean;
+  holdsTop?: boolean;
 }
 
 const decidingIn = (group: string) => (item: LiveEntry) => item.oneAtATime && item.entry.group === group;
+
+/** Toasts and the loading indicator stand over the top layer too: it shows them for its own steps. */
+const passesTop = (item: LiveEntry) => item.entry.kind === "toast" || item.entry.kind === "loading";
+
+/**
+ * Whether the layer may come up now. A held one (and a warning) waits for the closing shields
+ * to go, so that the finger's next tap does not answer it.
+ */
+function mayShow(item: LiveEntry, held: boolean): boolean {
+  if (!passesTop(item) && live.some((other) => other.holdsTop)) return false;
+  if (item.waitsForDecision && live.some(decidingIn(item.entry.group))) return false;
+  return !(held || item.warning) || shields.length === 0;
+}
 
 function open(spec: OpenSpec): CloseOverlay {
   const controller = new EntryAnimationController(spec.durationMs);
@@ -223,6 +314,9 @@ function open(spec: OpenSpec): CloseOverlay {
     closed: false,
     closesOnlyItself: spec.closesOnlyItself,
     oneAtATime: spec.oneAtATime !== undefined,
+    waitsForDecision: spec.oneAtATime === "wait",
+    warning: spec.warning ?? false,
+    holdsTop: spec.holdsTop ?? false,
     backBehavior: spec.backBehavior,
     displayTimeMs: spec.displayTimeMs,
     onDismiss: spec.onDismiss,
@@ -232,11 +326,10 @@ function open(spec: OpenSpec): CloseOverlay {
   if (spec.oneAtATime === "replace") {
     for (const other of [...waiting, ...[...live].reverse()])
       if (decidingIn(spec.group)(other) && !other.closesOnlyItself) finish(other);
-  } else if (spec.oneAtATime === "wait" && live.some(decidingIn(spec.group))) {
-    waiting = [...waiting, item];
-    return close;
   }
-  show(item);
+  if (mayShow(item, false)) show(item);
+  else waiting = [...waiting, item];
+  publish();
   return close;
 }
 
@@ -250,7 +343,16 @@ function show(item: LiveEntry): void {
   }
   if (item.displayTimeMs !== undefined)
     item.timer = setTimeout(item.entry.close, Math.max(0, item.displayTimeMs));
-  publish();
+  markEntering(item);
+}
+
+/** Brings up the held layers whose turn has come, oldest first. */
+function release(): void {
+  for (const item of [...waiting]) {
+    if (!waiting.includes(item) || !mayShow(item, true)) continue;
+    waiting = waiting.filter((other) => other !== item);
+    show(item);
+  }
 }
 
 function finish(item: LiveEntry): void {
@@ -260,16 +362,13 @@ function finish(item: LiveEntry): void {
     waiting = waiting.filter((other) => other !== item);
   } else {
     if (item.timer !== undefined) clearTimeout(item.timer);
+    endEntering(item);
     item.stopBack?.();
     live = live.filter((other) => other !== item);
-    shieldAfterTap(item);
-    // The next decision of the group comes up once this one has gone.
-    const next = item.oneAtATime ? waiting.find(decidingIn(item.entry.group)) : undefined;
-    if (next) {
-      waiting = waiting.filter((other) => other !== next);
-      show(next);
-    } else publish();
+    shieldUncovered(item);
+    release();
   }
+  publish();
   item.entry.controller.dispose();
   for (const listener of [...item.closeListeners]) runQuietly("overlay close listener failed", listener);
   item.closeListeners.clear();
@@ -299,6 +398,8 @@ export function showOverlayDialog(
     label: options.label,
     closesOnlyItself: options.closesOnlyItself,
     oneAtATime: options.oneAtATime,
+    warning: options.warning,
+    holdsTop: options.holdsTop,
   });
 }
 
@@ -421,4 +522,20 @@ export function onOverlayClosed(close: CloseOverlay, listener: () => void): () =
   }
   item.closeListeners.add(listener);
   return () => item.closeListeners.delete(listener);
+}
+
+/**
+ * Closes every layer, those that close only themselves too, and forgets the shields and the
+ * fingers (tests start from a bare screen, whatever timers the last one left pending).
+ */
+export function resetOverlays(): void {
+  pressing.clear();
+  lastPressAt = Number.NEGATIVE_INFINITY;
+  const all = [...waiting, ...[...live].reverse()];
+  waiting = [];
+  for (const item of all) finish(item);
+  live = [];
+  shields = [];
+  entering = new Set();
+  publish();
 }

@@ -4,7 +4,7 @@ import { logError } from "../core/logger.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { dropHeldOverlays, showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { pause } from "./pause.ts";
 import { emptyPlayerDataHolders } from "./player_data_holders.ts";
 import { ProfileApi } from "./profile_api.ts";
@@ -78,6 +78,7 @@ export function signOut(pageShown: () => boolean): Promise<boolean> {
 async function runSignOut(pageShown: () => boolean): Promise<boolean> {
   // What was asked for the leaving player lands nowhere from here on.
   beginPlayerVisit();
+  dropHeldOverlays();
   const close = showLoadingOverlay();
   let removed = true;
   try {

@@ -6,7 +6,7 @@ import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { argb } from "../ui_kit/design_tokens.ts";
 import { overlaySlot } from "../ui_kit/overlays/overlay_slot.ts";
-import { showOverlayDialog, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { dropHeldOverlays, showOverlayDialog, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PinCodeEntryView } from "../ui_kit/pickers/pin_code_entry_view.tsx";
 import { PressableButton } from "../ui_kit/pressable_button.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
@@ -66,6 +66,8 @@ export function YouthModeDialog() {
   const closeByButton = async () => {
     // The hour is judged by the profile held when the player closes.
     const locked = needsYouthModeLock(userPProvider.get());
+    // What waited under the lock was the leaving player's; it must not come up on the way out.
+    if (locked) dropHeldOverlays();
     dismissYouthModeDialog();
     if (locked) await signOut(() => pageStack().pages.length > 0);
   };

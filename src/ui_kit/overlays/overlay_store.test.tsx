@@ -9,6 +9,7 @@ import {
   anchorPlacement,
   closeAllOverlays,
   closeOverlayGroup,
+  dropHeldOverlays,
   openOverlayCount,
   showAnchoredPopup,
   showLoadingOverlay,
@@ -323,6 +324,17 @@ describe("dialogs", () => {
     act(() => closeOverlayGroup("g"));
     act(() => closeTop());
     expect(names()).toEqual(["优惠", "更新"]);
+  });
+
+  it("forgets what waited under the top layer when its player leaves", () => {
+    let closeTop = () => {};
+    act(() => {
+      closeTop = showOverlayDialog(dialog("lock"), { holdsTop: true, closesOnlyItself: true, label: "锁" });
+      showOverlayDialog(dialog("offer"), { label: "优惠" });
+    });
+    act(() => dropHeldOverlays());
+    act(() => closeTop());
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
   });
 
   it("leaves a dialog that closes only itself to its own close function", () => {

@@ -503,6 +503,11 @@ export function closeAllOverlays(): void {
   for (const item of [...waiting, ...[...live].reverse()]) if (!item.closesOnlyItself) finish(item);
 }
 
+/** Forgets the layers still held back: they were asked for by a player who is leaving. */
+export function dropHeldOverlays(): void {
+  for (const item of [...waiting]) finish(item);
+}
+
 /** How many overlays are open, in one group or in all. */
 export function openOverlayCount(group?: string): number {
   return group === undefined ? live.length : live.filter((item) => item.entry.group === group).length;

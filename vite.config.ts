@@ -3,18 +3,32 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { regionListPlugin } from "./scripts/region_list.ts";
 
-/** Leaves axios's fetch adapter out of the app: see src/core/axios_without_fetch.ts. */
-function axiosWithoutFetch(): Plugin {
-  const stand = fileURLToPath(new URL("./src/core/axios_without_fetch.ts", import.meta.url));
+/**
+ * axios as the client uses it: "axios" in the app's code is src/core/axios_parts.ts, and the
+ * parts of the package the client never reaches are src/core/axios_left_out.ts.
+ */
+function axiosAsUsed(): Plugin {
+  const src = fileURLToPath(new URL("./src/", import.meta.url)).replaceAll("\\", "/");
+  const parts = fileURLToPath(new URL("./src/core/axios_parts.ts", import.meta.url));
+  const leftOut = fileURLToPath(new URL("./src/core/axios_left_out.ts", import.meta.url));
+  const leftOutFiles = new Set([
+    "fetch.js",
+    "toFormData.js",
+    "toURLEncodedForm.js",
+    "formDataToJSON.js",
+    "progressEventReducer.js",
+    "cookies.js",
+  ]);
   return {
-    name: "axios-without-fetch",
+    name: "axios-as-used",
+    apply: "build",
     enforce: "pre",
     resolveId(source, importer) {
-      if (
-        source === "./fetch.js" &&
-        importer?.replaceAll("\\", "/").endsWith("axios/lib/adapters/adapters.js")
-      )
-        return stand;
+      const from = importer?.replaceAll("\\", "/");
+      if (!from) return null;
+      if (source === "axios" && from.startsWith(src)) return parts;
+      if (from.includes("/node_modules/axios/lib/") && leftOutFiles.has(source.split("/").pop() ?? ""))
+        return leftOut;
       return null;
     },
   };
@@ -23,7 +37,7 @@ function axiosWithoutFetch(): Plugin {
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8787"}`;
 
 export default defineConfig({
-  plugins: [axiosWithoutFetch(), react(), regionListPlugin()],
+  plugins: [axiosAsUsed(), react(), regionListPlugin()],
   build: { outDir: "dist", sourcemap: false, target: "es2022" },
   server: {
     host: "127.0.0.1",

@@ -27,7 +27,6 @@ import {
   switchedIndex,
 } from "./lobby_categories.ts";
 import { LobbyHeader } from "./lobby_header.tsx";
-import { quickEnterRoom } from "./lobby_quick_entry.ts";
 import { LobbyRefresher } from "./lobby_refresher.ts";
 import { LobbySwitcher } from "./lobby_switcher.tsx";
 import styles from "./lobby_tab.module.css";
@@ -38,6 +37,10 @@ import { enterRoom } from "./room_entry_on_tap.ts";
 const WelfareHallButton = lazy(() =>
   import("./welfare_hall.tsx").then((hall) => ({ default: hall.WelfareHallButton })),
 );
+
+// Quick entry, and the overlays it shows, come with the first tap on it.
+const quickEnter = (gameType: string | undefined, context: RoomPageContext) =>
+  import("./lobby_quick_entry.ts").then((quick) => quick.quickEnterRoom(gameType, context));
 
 const swipeSlop = 10;
 
@@ -262,7 +265,7 @@ export function LobbyTabView() {
           <StatisticsBar
             score={figures?.score ?? 0}
             players={figures?.playnum ?? 0}
-            onQuickEntry={() => void quickEnterRoom(figures?.gameType?.toString(), context)}
+            onQuickEntry={() => void quickEnter(figures?.gameType?.toString(), context)}
           />
           <div className={styles.grid} key={generation} data-testid="room-grid" data-type={type}>
             {rooms.map((room, position) => (

@@ -12,12 +12,11 @@ function axiosAsUsed(): Plugin {
   const parts = fileURLToPath(new URL("./src/core/axios_parts.ts", import.meta.url));
   const leftOut = fileURLToPath(new URL("./src/core/axios_left_out.ts", import.meta.url));
   const leftOutFiles = new Set([
+    "xhr.js",
     "fetch.js",
     "toFormData.js",
     "toURLEncodedForm.js",
     "formDataToJSON.js",
-    "progressEventReducer.js",
-    "cookies.js",
   ]);
   return {
     name: "axios-as-used",

@@ -70,8 +70,6 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     paramsSerializer: { serialize: encodeQuery },
     // Redirects are not part of the API.
     maxRedirects: 0,
-    // The API takes its token in "Authorization"; no XSRF cookie is read or sent.
-    withXSRFToken: false,
   });
   const interceptors = options.interceptors ?? defaultInterceptors();
   registerInterceptors(http, interceptors);

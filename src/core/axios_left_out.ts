@@ -1,13 +1,11 @@
 // Stands in for the parts of axios that the client never reaches, in the app's build only
 // (vite.config.ts); tests in Node run the whole package. Each import of them gets this module:
-// - the fetch adapter: requests go through XHR, which axios picks first wherever it exists
-//   (browsers and the shell's web view); `getFetch` answering false tells axios so;
+// - the XHR and fetch adapters: requests go through the client's own XHR request
+//   (xhr_adapter.ts), which the transport picks wherever XMLHttpRequest exists (browsers and the
+//   shell's web view); `getFetch` answering false tells axios that fetch is not there;
 // - object bodies turned into forms, and forms into JSON (toFormData, toURLEncodedForm,
 //   formDataToJSON): the request functions send their bodies already encoded, and the query goes
-//   through the client's own serializer;
-// - progress events (progressEventReducer): no request listens to its progress;
-// - the XSRF cookie (cookies): the client sends no XSRF header (`withXSRFToken: false`); the API
-//   takes its token in "Authorization".
+//   through the client's own serializer.
 // What a later change does reach of them fails at once, with this file's name.
 
 function leftOut(): never {
@@ -15,7 +13,4 @@ function leftOut(): never {
 }
 
 export const getFetch = (): false => false;
-export const progressEventReducer = leftOut;
-export const progressEventDecorator = leftOut;
-export const asyncDecorator = leftOut;
-export default Object.assign(leftOut, { read: leftOut, readAsync: leftOut, write: leftOut, remove: leftOut });
+export default leftOut;

@@ -1,5 +1,6 @@
 import type { AxiosStatic } from "axios";
 import adapters from "axios/unsafe/adapters/adapters.js";
+import CanceledErrorClass from "axios/unsafe/cancel/CanceledError.js";
 import isCancelOf from "axios/unsafe/cancel/isCancel.js";
 import Axios from "axios/unsafe/core/Axios.js";
 import AxiosErrorClass from "axios/unsafe/core/AxiosError.js";
@@ -15,6 +16,7 @@ import defaults from "axios/unsafe/defaults/index.js";
 
 export const AxiosError: AxiosStatic["AxiosError"] = AxiosErrorClass;
 export const AxiosHeaders: AxiosStatic["AxiosHeaders"] = AxiosHeadersClass;
+export const CanceledError: AxiosStatic["CanceledError"] = CanceledErrorClass;
 export const isCancel: AxiosStatic["isCancel"] = isCancelOf;
 export const getAdapter: AxiosStatic["getAdapter"] = adapters.getAdapter;
 

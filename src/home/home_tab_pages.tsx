@@ -2,21 +2,16 @@ import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
-import { lobbyFirstDrawn } from "./home_state.ts";
+import { homeLater } from "./home_state.ts";
 import { subscribeTabSelection, switchHomeTab, useTabSelection } from "./home_tab_selection.ts";
 import { HomeTab, homeTabPosition } from "./home_tabs.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 
-// A tab's code comes when the tab is first shown: the lobby's start carries only the lobby. The
-// table of the others follows the lobby's first answer, so that a tab's first showing waits for
-// its own code alone.
-const laterTabs = () => import("./home_later_tabs.ts");
-void lobbyFirstDrawn.then(laterTabs).catch(() => undefined);
-
-const RewardTabPage = lazy(async () => (await laterTabs()).rewardTab());
-const FeedTabPage = lazy(async () => (await laterTabs()).feedTab());
-const RedemptionHomePage = lazy(async () => (await laterTabs()).shopTab());
-const PersonalCentrePage = lazy(async () => (await laterTabs()).centreTab());
+// A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
+const RewardTabPage = lazy(async () => (await homeLater()).rewardTab());
+const FeedTabPage = lazy(async () => (await homeLater()).feedTab());
+const RedemptionHomePage = lazy(async () => (await homeLater()).shopTab());
+const PersonalCentrePage = lazy(async () => (await homeLater()).centreTab());
 
 /** The shop, told whether its tab is the one shown, wherever it stands in the bar. */
 function ShopTab() {

@@ -17,6 +17,8 @@ function axiosAsUsed(): Plugin {
     "toFormData.js",
     "toURLEncodedForm.js",
     "formDataToJSON.js",
+    "buildURL.js",
+    "buildFullPath.js",
   ]);
   return {
     name: "axios-as-used",
@@ -37,7 +39,14 @@ const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8787"}`;
 
 export default defineConfig({
   plugins: [axiosAsUsed(), react(), regionListPlugin()],
-  build: { outDir: "dist", sourcemap: false, target: "es2022" },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+    // The web views the app runs in know modulepreload (Chromium's; Safari's from 17): no
+    // polyfill for it in the entry. Where it is not known, a page's pieces load one after another.
+    modulePreload: { polyfill: false },
+  },
   server: {
     host: "127.0.0.1",
     proxy: {

@@ -5,7 +5,9 @@
 //   shell's web view); `getFetch` answering false tells axios that fetch is not there;
 // - object bodies turned into forms, and forms into JSON (toFormData, toURLEncodedForm,
 //   formDataToJSON): the request functions send their bodies already encoded, and the query goes
-//   through the client's own serializer.
+//   through the client's own serializer;
+// - axios's way of writing a request's address (buildURL, buildFullPath), which without its
+//   adapters serves only `getUri`: the client writes addresses its own way (`requestAddress`).
 // What a later change does reach of them fails at once, with this file's name.
 
 function leftOut(): never {

@@ -4,21 +4,22 @@ import { defineConfig, type Plugin } from "vite";
 import { regionListPlugin } from "./scripts/region_list.ts";
 
 /**
- * axios as the client uses it: "axios" in the app's code is src/core/axios_parts.ts, and the
- * parts of the package the client never reaches are src/core/axios_left_out.ts.
+ * axios as the client uses it: "axios" in the app's code is src/core/axios_parts.ts, the parts
+ * of the package the client never reaches are src/core/axios_left_out.ts, and its table of
+ * adapters is src/core/axios_adapter_choice.ts.
  */
 function axiosAsUsed(): Plugin {
   const src = fileURLToPath(new URL("./src/", import.meta.url)).replaceAll("\\", "/");
   const parts = fileURLToPath(new URL("./src/core/axios_parts.ts", import.meta.url));
   const leftOut = fileURLToPath(new URL("./src/core/axios_left_out.ts", import.meta.url));
+  const adapterChoice = fileURLToPath(new URL("./src/core/axios_adapter_choice.ts", import.meta.url));
   const leftOutFiles = new Set([
-    "xhr.js",
-    "fetch.js",
     "toFormData.js",
     "toURLEncodedForm.js",
     "formDataToJSON.js",
     "buildURL.js",
     "buildFullPath.js",
+    "URLSearchParams.js",
   ]);
   return {
     name: "axios-as-used",
@@ -28,8 +29,9 @@ function axiosAsUsed(): Plugin {
       const from = importer?.replaceAll("\\", "/");
       if (!from) return null;
       if (source === "axios" && from.startsWith(src)) return parts;
-      if (from.includes("/node_modules/axios/lib/") && leftOutFiles.has(source.split("/").pop() ?? ""))
-        return leftOut;
+      const inAxios = from.includes("/node_modules/axios/lib/");
+      if (source.endsWith("/adapters/adapters.js") && (inAxios || from === parts)) return adapterChoice;
+      if (inAxios && leftOutFiles.has(source.split("/").pop() ?? "")) return leftOut;
       return null;
     },
   };

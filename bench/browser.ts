@@ -23,12 +23,18 @@ export interface BenchApp {
   browser: Browser;
   /** A browser profile whose app has the agreement accepted, for fresh starts of the lobby. */
   profileDir: string;
+  /** The build the stand-in serves, each script with its source map beside it. */
+  outDir: string;
   close(): Promise<void>;
 }
 
 export async function openBenchApp(): Promise<BenchApp> {
   const outDir = join(tmpdir(), `miduo-bench-dist-${process.pid}`);
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: "ignore" });
+  // Hidden source maps leave the scripts as shipped and let the bench say what each one holds.
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --sourcemap hidden`, {
+    cwd: root,
+    stdio: "ignore",
+  });
   const standin = await startStandin({ staticDir: `${outDir}/`, quiet: true, testMode: true });
   const browser = await chromium.launch(launchOptions);
   const profileDir = mkdtempSync(join(tmpdir(), "miduo-bench-profile-"));
@@ -43,6 +49,7 @@ export async function openBenchApp(): Promise<BenchApp> {
     standin,
     browser,
     profileDir,
+    outDir,
     async close() {
       await browser.close();
       await standin.close();

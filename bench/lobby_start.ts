@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type BenchApp, freshStart, type StartConditions, slowNetwork } from "./browser.ts";
 import { type BenchResult, median } from "./figure.ts";
+import { partLines, scriptParts } from "./script_contents.ts";
 
 // The lobby on a fresh start: when the first room card is laid out, when the launch screen starts
 // to fade, and the scripts that had arrived by the first card, with the bytes that crossed.
@@ -71,6 +74,23 @@ function timingFigure(label: string, all: StartMarks[]): BenchResult {
   };
 }
 
+/** Modules named in the report of each script, largest first, so that the next growth is seen. */
+const partsShown = 15;
+
+/** What each script holds, read from the build's source maps. */
+function scriptContents(app: BenchApp, scripts: StartMarks["scripts"]): string[] {
+  return scripts.flatMap((script) => {
+    const file = join(app.outDir, new URL(script.name).pathname);
+    const code = readFileSync(file, "utf8");
+    const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
+    const parts = scriptParts(code, map);
+    return [
+      `${new URL(script.name).pathname}, what it holds:`,
+      ...partLines(parts, partsShown).map((l) => `  ${l}`),
+    ];
+  });
+}
+
 async function gzippedScripts(scripts: StartMarks["scripts"]): Promise<number> {
   let bytes = 0;
   for (const script of scripts) {
@@ -101,7 +121,7 @@ export async function benchLobbyStart(app: BenchApp): Promise<BenchResult[]> {
       unit: " KB",
       budget: 130,
       goal: 120,
-      detail: `${scripts.length} scripts`,
+      detail: [`${scripts.length} scripts`, ...scriptContents(app, scripts)].join("\n  "),
     },
     {
       name: "JavaScript bytes that crossed before the first room card (as served)",

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
       void import("./shell/link_dispatch.ts").then((links) => links.openLink({ link }));
     },
     // The payment screens stay off the start path: the room's panel loads on its first opening.
-    TopUpCentreView: lazy(() => import("./pay/top_up_centre_view.tsx")),
+    TopUpCentreView: lazy(async () => (await import("./app/later_pages.ts")).topUpCentreView()),
   });
   // The build for trying payments by hand (and its tests) pays through pretend WeChat and Alipay.
   const pretendPay =

@@ -13,8 +13,8 @@ import { AppConfig } from "../core/app_config.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { WebviewPageRoute } from "../shell/routes.ts";
 import { appTitleTextStyle } from "../ui_kit/text_styles.ts";
+import { acceptAgreement, refuseAndExit } from "./agreement_answers.ts";
 import styles from "./agreement_page.module.css";
-import { acceptAgreement, refuseAndExit } from "./first_start_state.ts";
 
 function openAgreement(title: string, url: string) {
   void pushRouteForResult(WebviewPageRoute.location({ contact: false, showNav: true, title, url }));

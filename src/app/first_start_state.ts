@@ -1,45 +1,10 @@
-import { userAdReportPProvider } from "../account/ad_report_state.ts";
-import {
-  readAgreementAccepted,
-  removeAgreementAccepted,
-  storeAgreementAccepted,
-} from "../core/cache_keys.ts";
-import { runInFlight } from "../core/in_flight.ts";
+import { readAgreementAccepted } from "../core/cache_keys.ts";
 import { defineHolder } from "../core/state_holder.ts";
-import { trackEvent, UsageEvents } from "../core/tracker.ts";
-import { appExit } from "../platform/app_exit.ts";
 import { welcomeStartValue } from "../shell/home_channel_state.ts";
-import { goToHomePage } from "../shell/navigation.ts";
+
+// The first start's two answers live with the agreement page (agreement_answers.ts), whose code
+// loads only when the page opens; the guards read these holders from the start.
 
 export const protocolPProvider = defineHolder<boolean>("protocolPProvider", readAgreementAccepted);
 
 export const welcomePProvider = defineHolder<boolean>("welcomePProvider", () => welcomeStartValue());
-
-/** Consent: remember it, go home, count it, and report a few seconds later. */
-export function acceptAgreement(): void {
-  // One consent per tap series: a second tap while the home page opens counts nothing again.
-  void runInFlight(
-    "agreement/consent",
-    () =>
-      new Promise<void>((reported) => {
-        protocolPProvider.set(true);
-        storeAgreementAccepted();
-        goToHomePage();
-        trackEvent(UsageEvents.agree);
-        setTimeout(() => {
-          void userAdReportPProvider.get().report();
-          reported();
-        }, 5000);
-      }),
-  );
-}
-
-/** Refusal: forget any consent, count it, and end the app. */
-export function refuseAndExit(): void {
-  removeAgreementAccepted();
-  protocolPProvider.set(false);
-  trackEvent(UsageEvents.loginhasout);
-  appExit().exit(0);
-}
-
-export const declineAgreement = refuseAndExit;

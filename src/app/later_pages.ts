@@ -97,3 +97,9 @@ export const laterPages: RoutePages = {
       }
     : {}),
 };
+
+/**
+ * The top-up centre that the kit's recharge entry opens over a page (a room's panel): it comes
+ * through this table too, which the page it opens over has loaded already.
+ */
+export const topUpCentreView = () => import("../pay/top_up_centre_view.tsx");

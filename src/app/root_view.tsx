@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from "react";
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { AppConfig } from "../core/app_config.ts";
 import { backToHome } from "../platform/native_channels.ts";
 import { pageStack } from "../shell/page_stack.ts";
@@ -6,8 +6,8 @@ import { PageStackView } from "../shell/page_stack_view.tsx";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { homePagePath } from "../shell/routes.ts";
 import { DesignTokenScope } from "../ui_kit/design_tokens.ts";
+import { overlayHost, subscribeOverlayHost } from "../ui_kit/overlay_host_handle.ts";
 import { KeyboardDismissScope } from "../ui_kit/overlays/keyboard_dismiss_scope.tsx";
-import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { watchGuardFlags } from "./guard_flags.ts";
 import { routePages } from "./route_table.ts";
 
@@ -24,6 +24,12 @@ function releaseLaunchScreen(): void {
   if (!splash) return;
   splash.classList.add("launch-screen-leaving");
   setTimeout(() => splash.remove(), 200);
+}
+
+/** The overlay host, once the overlay store has loaded it: neither is part of the first card. */
+function OverlayLayer() {
+  const Host = useSyncExternalStore(subscribeOverlayHost, overlayHost, overlayHost);
+  return Host ? <Host /> : null;
 }
 
 export function RootView() {
@@ -51,7 +57,7 @@ export function RootView() {
     <DesignTokenScope>
       <KeyboardDismissScope>
         <PageStackView stack={stack} pages={routePages} />
-        <OverlayHost />
+        <OverlayLayer />
       </KeyboardDismissScope>
     </DesignTokenScope>
   );

@@ -16,7 +16,7 @@ import { resetApiCacheOptions } from "./response_cache.ts";
 import { openFreshBoxes } from "./testing/store_fixture.ts";
 import { forgetDeviceInfo } from "./user_agent.ts";
 
-// The browser's road: axios's XHR adapter, a cross-origin stand-in, CORS preflight for our headers.
+// The browser's road: the client's XHR request, a cross-origin stand-in, CORS preflight for our headers.
 // The stand-in runs as its own process: its modules do not load in a browser environment.
 let server: ChildProcess;
 let url = "";
@@ -64,7 +64,7 @@ const control = async (route: string, method = "GET", body?: unknown) =>
     })
   ).json();
 const lastRequest = async () =>
-  ((await control("/log")) as { headers: Record<string, string>; query: unknown }[]).at(-1)!;
+  ((await control("/log")) as { headers: Record<string, string>; query: unknown; body: unknown }[]).at(-1)!;
 beforeEach(async () => {
   await openFreshBoxes();
   AppEnvironment.get().userAgentText = undefined;
@@ -99,6 +99,25 @@ describe("requests through XHR", () => {
     expect(sent.headers.useragent).toMatch(/^Kelvo\/1\.1\.0_101\/Android\/33_13\/.+\/gw$/);
     expect(sent.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(sent.headers.origin).toBeDefined();
+  });
+
+  it.each([
+    {
+      body: "an upload, as a form with the browser's own boundary",
+      endpoint: { upload: { path: "avatar/a.png", file: new Blob(["png"], { type: "image/png" }) } },
+      contentType: /^multipart\/form-data; boundary=/,
+    },
+    {
+      body: "a JSON map, as JSON",
+      endpoint: { json: { amount: 6, coupon: undefined } },
+      contentType: /^application\/json/,
+      sent: { amount: 6 },
+    },
+  ])("send $body", async ({ endpoint, contentType, sent }) => {
+    await service().request({ method: "POST", path: "/__echo", dataType: dynamicType, ...endpoint });
+    const request = await lastRequest();
+    expect(request.headers["content-type"]).toMatch(contentType);
+    if (sent) expect(request.body).toEqual(sent);
   });
 
   it("map an error status and a dropped connection to ApiErrors", async () => {

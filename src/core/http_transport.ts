@@ -6,11 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { TransportError } from "./api_error.ts";
+import { xhrAdapter } from "./xhr_adapter.ts";
 
 /**
- * The client's transport: axios's own adapter for the platform (XHR in the
- * browser, http in Node) wrapped with the connect and receive time-outs and the JSON decoding
- * of answers, a large text off the UI thread.
+ * The client's transport: the platform's request (the client's own XHR request in the browser,
+ * axios's http adapter in Node) wrapped with the connect and receive time-outs and the JSON
+ * decoding of answers, a large text off the UI thread.
  */
 
 /** Texts of this many code units or more are decoded on a worker. */
@@ -86,7 +87,7 @@ export function workerJsonDecoder(): JsonDecoder {
 export interface TransportOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
-  /** The platform's adapter; axios's own for the platform by default. */
+  /** The platform's adapter; XHR where it exists, axios's own for the platform otherwise. */
   base?: AxiosAdapter;
   /** Decodes texts of `OFF_THREAD_JSON_LENGTH` code units or more. */
   largeDecoder?: JsonDecoder;
@@ -112,7 +113,9 @@ export async function decodeJsonText(text: unknown, largeDecoder: JsonDecoder): 
 export function createTransport(options: TransportOptions): AxiosAdapter {
   const largeDecoder = options.largeDecoder ?? workerJsonDecoder();
   return async (config) => {
-    const base = options.base ?? getAdapter(["xhr", "http", "fetch"], config);
+    const base =
+      options.base ??
+      (typeof XMLHttpRequest === "function" ? xhrAdapter : getAdapter(["http", "fetch"], config));
     const wantsJson = !config.responseType || config.responseType === "json";
     const controller = new AbortController();
     const outer = config.signal as AbortSignal | undefined;

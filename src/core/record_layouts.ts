@@ -1,6 +1,6 @@
 import { defineLayout } from "./record.ts";
 
-/** Key orders that several records share; each layout has one writer. */
+/** Key orders that several records share, each with one writer: those of the records a start reads (the others: later_record_layouts.ts). */
 
 export const entityBaseLayout = defineLayout("EntityBase", [
   "createTime",
@@ -33,50 +33,6 @@ export const seatPlayerLayout = defineLayout("SeatPlayer", [
   "seatId",
 ]);
 
-export const prizeWinnerLayout = defineLayout("PrizeWinner", [
-  "id",
-  "nickname",
-  "avatar",
-  "sex",
-  "signature",
-  "level",
-  "levelName",
-  "nameimage",
-  "avatarBoxFileName",
-]);
-
-export const prizeGiftLayout = defineLayout("PrizeGift", [
-  "createTime",
-  "updateTime",
-  "remark",
-  "id",
-  "type",
-  "playerId",
-  "award",
-  "sourceId",
-  "isReceive",
-  "description",
-  "expireTime",
-]);
-
-export const createdChargeOrderLayout = defineLayout("CreatedChargeOrder", [
-  "amount",
-  "orderNo",
-  "productId",
-  "count",
-  "remark",
-]);
-
-export const levelEquityLayout = defineLayout("LevelEquity", [
-  "createTime",
-  "updateTime",
-  "remark",
-  "id",
-  "name",
-  "image",
-  "action",
-]);
-
 export const playerLevelInfoLayout = defineLayout("PlayerLevelInfo", [
   "createTime",
   "updateTime",
@@ -91,65 +47,7 @@ export const playerLevelInfoLayout = defineLayout("PlayerLevelInfo", [
   "scoreToCoinRate",
 ]);
 
-export const blindBoxDrawLayout = defineLayout("BlindBoxDraw", [
-  "createTime",
-  "updateTime",
-  "remark",
-  "id",
-  "type",
-  "blindboxId",
-  "playerId",
-  "title",
-  "avatarBoxFileName",
-  "nameimage",
-  "level",
-  "nickname",
-  "avatar",
-]);
-
-export const taskRankEntryLayout = defineLayout("TaskRankEntry", [
-  "createTime",
-  "updateTime",
-  "remark",
-  "id",
-  "taskDate",
-  "type",
-  "ranking",
-  "playerId",
-  "level",
-  "isFinish",
-  "isAwarded",
-  "avatarBoxFileName",
-  "nameimage",
-  "nickname",
-  "avatar",
-]);
-
-export const machineSeatLayout = defineLayout("MachineSeat", [
-  "alerttime",
-  "gameType",
-  "id",
-  "lastCoinCmdTime",
-  "lastShootingCmdTime",
-  "machineId",
-  "machineLabel",
-  "name",
-  "playerAvatar",
-  "playerId",
-  "playerNickname",
-  "seatNo",
-  "status",
-  "timer",
-]);
-
 export const entityBaseToJson = entityBaseLayout.write;
 export const basicPropToJson = basicPropLayout.write;
 export const seatPlayerToJson = seatPlayerLayout.write;
-export const prizeWinnerToJson = prizeWinnerLayout.write;
-export const prizeGiftToJson = prizeGiftLayout.write;
-export const createdChargeOrderToJson = createdChargeOrderLayout.write;
-export const levelEquityToJson = levelEquityLayout.write;
 export const playerLevelInfoToJson = playerLevelInfoLayout.write;
-export const blindBoxDrawToJson = blindBoxDrawLayout.write;
-export const taskRankEntryToJson = taskRankEntryLayout.write;
-export const machineSeatToJson = machineSeatLayout.write;

@@ -2,7 +2,8 @@ import { apiErrorText, isApiError } from "../core/api_error.ts";
 import { logError } from "../core/logger.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { fetchAppVersion } from "./app_version_api.ts";
-import { aboutUpdateVersionPProvider, hasNewerAppVersion, withDownload } from "./app_version_state.ts";
+import { withDownload } from "./app_version_download.ts";
+import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
 
 export type VersionCheckOutcome =
   | { readonly kind: "newer" | "latest" }

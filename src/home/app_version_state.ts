@@ -1,6 +1,6 @@
 import { AppConfig } from "../core/app_config.ts";
 import { defineHolder } from "../core/state_holder.ts";
-import { AppVersion } from "../model/app_version.ts";
+import type { AppVersion } from "../model/app_version.ts";
 
 /** The last answer of the version check, with the progress of its package's download. */
 export const aboutUpdateVersionPProvider = defineHolder<AppVersion | undefined>(
@@ -16,22 +16,4 @@ export function hasNewerAppVersion(version: AppVersion | undefined): boolean {
     version.versionCode !== undefined &&
     AppConfig().isNewerBuild(version.versionCode)
   );
-}
-
-/** A copy of the record with its download fields changed. */
-export function withDownload(
-  version: AppVersion,
-  download: { downloadProgress?: number; downloadPath?: string },
-): AppVersion {
-  return AppVersion.fromJson({ ...version.toJson(), ...download });
-}
-
-/** Changes the held record's download fields, while the held record is still that version. */
-export function updateHeldDownload(
-  versionCode: number | undefined,
-  download: { downloadProgress?: number; downloadPath?: string },
-): void {
-  const held = aboutUpdateVersionPProvider.get();
-  if (!held || held.versionCode !== versionCode) return;
-  aboutUpdateVersionPProvider.set(withDownload(held, download));
 }

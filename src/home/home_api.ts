@@ -2,8 +2,6 @@ import { getApiClient } from "../core/api_client.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
 import { GameBanner } from "../model/banner.ts";
-import { ChargePlanOffer } from "../model/charge_plan.ts";
-import { DailyGift } from "../model/daily_gift.ts";
 import { LobbyTip } from "../model/lobby_tip.ts";
 import { MenuEntry } from "../model/menu_entry.ts";
 import { RoomSummary } from "../model/room/room_summary.ts";
@@ -47,7 +45,9 @@ export class HomeApi extends ApiService {
     return this.request({ method: "GET", path: "/room/list", query: filter, dataType: listOf(RoomSummary) });
   }
 
-  fetchOnePlan() {
+  // The plan and the gift are not the lobby's: their records load with the request.
+  async fetchOnePlan() {
+    const { ChargePlanOffer } = await import("../model/charge_plan.ts");
     return this.request({
       method: "GET",
       path: "/chargePlan/getoneplan",
@@ -56,7 +56,8 @@ export class HomeApi extends ApiService {
     });
   }
 
-  fetchDayGift() {
+  async fetchDayGift() {
+    const { DailyGift } = await import("../model/daily_gift.ts");
     return this.request({ method: "GET", path: "/daygift/index", dataType: DailyGift });
   }
 }

@@ -74,7 +74,7 @@ describe("the home page", () => {
     await openHome();
     expect(screen.getByText("获取数据失败")).toBeTruthy();
     expect(tabLabels()).toEqual([]);
-    expect(checkAppVersion).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(checkAppVersion).toHaveBeenCalledWith());
     serverConfig({ dynamic: 1 });
     fireEvent.click(screen.getByRole("button", { name: "点击重新加载页面" }));
     await settle();

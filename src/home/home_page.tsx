@@ -10,7 +10,7 @@ import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import styles from "./home_shell.module.css";
 import { HomeShell } from "./home_shell.tsx";
-import { homePProvider, lobbyFirstDrawn } from "./home_state.ts";
+import { homeLater, homePProvider, lobbyFirstDrawn } from "./home_state.ts";
 import { switchHomeTab } from "./home_tab_selection.ts";
 
 /** Back on the home page: another tab goes to the lobby, the lobby leaves the app in the background. */
@@ -36,8 +36,8 @@ export default function HomePage() {
     // The silent check: it offers what it finds, and says nothing of the latest version. It
     // waits for the lobby's first answer, so that its code and request stay off the lobby's start.
     void (loaded ? lobbyFirstDrawn : Promise.resolve())
-      .then(() => import("./app_version_check.ts"))
-      .then((version) => version.checkAppVersion())
+      .then(homeLater)
+      .then((later) => later.checkAppVersionSilently())
       .catch(logError);
     return loaded ? QXLoaderEvent.done : QXLoaderEvent.errorFetchFailed;
   }, []);

@@ -102,5 +102,12 @@ export function markLobbyDrawn(): void {
   afterNextFrame(lobbyDrawn);
 }
 
+/**
+ * The home page's later parts (src/home/home_later.ts), asked for once the lobby is drawn, so
+ * that a later part's first use waits for its own code alone.
+ */
+export const homeLater = () => import("./home_later.ts");
+void lobbyFirstDrawn.then(homeLater).catch(() => undefined);
+
 /** The lobby's first refresh, which start-up may begin once the configuration is in. */
 export const homeRefreshStart = headStart(refreshHome);

@@ -2,22 +2,16 @@ import { lazy, type ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
+import { homeLater } from "./home_state.ts";
 import { subscribeTabSelection, switchHomeTab, useTabSelection } from "./home_tab_selection.ts";
 import { HomeTab, homeTabPosition } from "./home_tabs.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 
 // A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
-const RewardTabPage = lazy(() =>
-  import("../activity/reward_tab_page.tsx").then((reward) => ({ default: reward.RewardTabPage })),
-);
-const PersonalCentrePage = lazy(() =>
-  import("../account/centre/personal_centre_page.tsx").then((centre) => ({
-    default: centre.PersonalCentrePage,
-  })),
-);
-const RedemptionHomePage = lazy(() =>
-  import("../pay/shop/redemption_home_page.tsx").then((shop) => ({ default: shop.RedemptionHomePage })),
-);
+const RewardTabPage = lazy(async () => (await homeLater()).rewardTab());
+const FeedTabPage = lazy(async () => (await homeLater()).feedTab());
+const RedemptionHomePage = lazy(async () => (await homeLater()).shopTab());
+const PersonalCentrePage = lazy(async () => (await homeLater()).centreTab());
 
 /** The shop, told whether its tab is the one shown, wherever it stands in the bar. */
 function ShopTab() {
@@ -25,10 +19,6 @@ function ShopTab() {
   const config = useHolder(homeChannelPProvider, (state) => state.config);
   return <RedemptionHomePage current={selection.current === homeTabPosition(HomeTab.shop, config)} />;
 }
-
-const FeedTabPage = lazy(() =>
-  import("../social/feed_page.tsx").then((feed) => ({ default: feed.FeedTabPage })),
-);
 
 /** The feed, told whether its tab is the one shown; refusing its rules goes to the lobby. */
 function FeedTab() {

@@ -17,7 +17,7 @@ import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
 import { pullToRefreshDefaults } from "../ui_kit/lists/pull_to_refresh_defaults.ts";
 import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
-import { homePProvider, homeRefreshStart, markLobbyDrawn, refreshHome } from "./home_state.ts";
+import { homeLater, homePProvider, homeRefreshStart, markLobbyDrawn, refreshHome } from "./home_state.ts";
 import {
   buildCategoryList,
   figuresOfType,
@@ -27,7 +27,6 @@ import {
   switchedIndex,
 } from "./lobby_categories.ts";
 import { LobbyHeader } from "./lobby_header.tsx";
-import { quickEnterRoom } from "./lobby_quick_entry.ts";
 import { LobbyRefresher } from "./lobby_refresher.ts";
 import { LobbySwitcher } from "./lobby_switcher.tsx";
 import styles from "./lobby_tab.module.css";
@@ -35,9 +34,7 @@ import { RoomCard } from "./room_card.tsx";
 import { enterRoom } from "./room_entry_on_tap.ts";
 
 // The welfare hall comes with the version record's switch, after the lobby's first answer.
-const WelfareHallButton = lazy(() =>
-  import("./welfare_hall.tsx").then((hall) => ({ default: hall.WelfareHallButton })),
-);
+const WelfareHallButton = lazy(async () => (await homeLater()).welfareHallButton());
 
 const swipeSlop = 10;
 
@@ -147,10 +144,7 @@ export function LobbyTabView() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => void import("./first_charge_offer.tsx").then((offer) => offer.runFirstChargeOfferCheck()),
-      1000,
-    );
+    const timer = setTimeout(() => void homeLater().then((later) => later.runFirstChargeOfferCheck()), 1000);
     return () => clearTimeout(timer);
   }, []);
 
@@ -257,12 +251,15 @@ export function LobbyTabView() {
             info={home.roomTypeInfo}
             generation={generation}
             onSwitch={switchKind}
-            onInfo={() => void import("./category_intro.tsx").then((intro) => intro.showCategoryIntro(type))}
+            onInfo={() => void homeLater().then((later) => later.showCategoryIntro(type))}
           />
           <StatisticsBar
             score={figures?.score ?? 0}
             players={figures?.playnum ?? 0}
-            onQuickEntry={() => void quickEnterRoom(figures?.gameType?.toString(), context)}
+            // Quick entry, and the overlays it shows, come with the first tap on it.
+            onQuickEntry={() =>
+              void homeLater().then((later) => later.quickEnterRoom(figures?.gameType?.toString(), context))
+            }
           />
           <div className={styles.grid} key={generation} data-testid="room-grid" data-type={type}>
             {rooms.map((room, position) => (

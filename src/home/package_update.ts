@@ -4,7 +4,8 @@ import { defineHolder } from "../core/state_holder.ts";
 import { fileDownloader } from "../platform/file_download.ts";
 import { packageInstaller } from "../platform/package_installer.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
-import { aboutUpdateVersionPProvider, updateHeldDownload } from "./app_version_state.ts";
+import { updateHeldDownload } from "./app_version_download.ts";
+import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
 
 export type DownloadPhase = "idle" | "downloading" | "done" | "failed";
 

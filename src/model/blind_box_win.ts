@@ -1,5 +1,5 @@
+import { blindBoxDrawLayout } from "../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
-import { blindBoxDrawLayout } from "../core/record_layouts.ts";
 
 /** Recent gift-box wins: of all players, and the player's own. One layout, one writer. */
 

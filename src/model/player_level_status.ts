@@ -1,6 +1,7 @@
 import { formatReal } from "../core/json.ts";
+import { levelEquityLayout } from "../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
-import { basicPropLayout, levelEquityLayout } from "../core/record_layouts.ts";
+import { basicPropLayout } from "../core/record_layouts.ts";
 
 /** The player's VIP level state as the points exchange needs it: limits, rewards, equities. */
 

@@ -1,5 +1,5 @@
+import { taskRankEntryLayout } from "../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
-import { taskRankEntryLayout } from "../core/record_layouts.ts";
 
 /** Today's speed ranking of the daily tasks. */
 

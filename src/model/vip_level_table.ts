@@ -1,5 +1,5 @@
+import { levelEquityLayout } from "../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
-import { levelEquityLayout } from "../core/record_layouts.ts";
 
 /** The table of all VIP levels with the player's place in it, for the VIP page. */
 

@@ -1,5 +1,5 @@
+import { createdChargeOrderLayout } from "../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
-import { createdChargeOrderLayout } from "../core/record_layouts.ts";
 
 /**
  * The battle-pass upgrade order (also named `WarPassOrder`): the data of GET

@@ -1,5 +1,5 @@
+import { prizeGiftLayout, prizeWinnerLayout } from "../../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../../core/record.ts";
-import { prizeGiftLayout, prizeWinnerLayout } from "../../core/record_layouts.ts";
 
 /**
  * The in-room blast king event: the award ladder, this week's blast ranking, the blasts won on

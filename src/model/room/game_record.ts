@@ -1,5 +1,5 @@
+import { prizeGiftLayout, prizeWinnerLayout } from "../../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../../core/record.ts";
-import { prizeGiftLayout, prizeWinnerLayout } from "../../core/record_layouts.ts";
 import { monthDayMinuteText, recordTimeText } from "../date_time.ts";
 
 /** The win lists of a machine: plays that won (claw machines) and prizes won (the others). */

@@ -1,5 +1,6 @@
+import { machineSeatLayout } from "../../core/later_record_layouts.ts";
 import { defineRecord, f, type RecordType } from "../../core/record.ts";
-import { machineSeatLayout, seatPlayerLayout } from "../../core/record_layouts.ts";
+import { seatPlayerLayout } from "../../core/record_layouts.ts";
 import { machineSeatFields, seatPlayerFields } from "./seat_player.ts";
 
 /** A second room form, with the player count and machine seats. */

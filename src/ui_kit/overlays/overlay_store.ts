@@ -3,9 +3,11 @@ import { pushBackHandler } from "../../core/back_action.ts";
 import { nowMs } from "../../core/clock.ts";
 import { fingerWindowMs } from "../../core/finger_window.ts";
 import { logError } from "../../core/logger.ts";
+import { handOverOverlayHost } from "../overlay_host_handle.ts";
 import { drawingSize, toDrawingRect } from "../screen_turn.ts";
 import { EntryAnimationController } from "./entry_animation_controller.ts";
 import { fadeEntry, type OverlayEntryWrapper, slideUpEntry } from "./overlay_entry_wrappers.tsx";
+import { OverlayHost } from "./overlay_host.tsx";
 
 /** Closes one overlay. Calling it again, or after the overlay went another way, does nothing. */
 export type CloseOverlay = () => void;
@@ -25,6 +27,9 @@ export type PopupAlignment =
   | "topRight";
 
 export type OverlayKind = "dialog" | "popup" | "loading" | "toast";
+
+// The host comes with the store: the root view mounts it once the store is here.
+handOverOverlayHost(OverlayHost);
 
 /** The group of dialogs opened without one. */
 export const defaultOverlayGroup = "default";

@@ -92,10 +92,16 @@ export async function freshStart(
   return { context, page, cdp };
 }
 
-/** Taps a control at the centre of its box, as a finger does, once the launch screen is gone. */
+/**
+ * Taps a control at the centre of its box, as a finger does, once the launch screen is gone and
+ * no layer coming in or just closed under the last tap takes taps (a person's next tap comes then).
+ */
 export async function tap(page: Page, locator: ReturnType<Page["locator"]>): Promise<void> {
   await page.locator("#launch-screen").waitFor({ state: "detached" });
   await locator.waitFor({ state: "visible" });
+  await page.waitForFunction(
+    () => document.querySelector("[data-overlay-closing], [data-overlay-entering]") === null,
+  );
   const box = await locator.boundingBox();
   const view = page.viewportSize();
   if (!box || !view) throw new Error("the control has no box");

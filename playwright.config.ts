@@ -18,8 +18,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// One port per run, chosen once: workers inherit it, and runs side by side do not collide.
-process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+// One port per run, chosen once: workers inherit it, and runs side by side do not collide. It and
+// the chat's port after it stay below 32768, where Linux starts handing out outgoing connections'
+// own ports: one of those on the port would keep the stand-in from starting.
+process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 12000));
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({

@@ -117,6 +117,9 @@ test("after a lost grab 确定 keeps the player watching, and the way out leaves
 
   await grab(page, request);
   const failure = dialog(page, "抓取失败");
+  // On the held clock the panel enters only as the clock moves: a finger reaches it once it is in.
+  await expect(failure).toBeVisible();
+  await page.clock.runFor(200);
   await fingerTap(page, failure.getByRole("button", { name: "确定" }));
   await expect(failure).toHaveCount(0);
   await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "watching");

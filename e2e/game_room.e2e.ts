@@ -11,7 +11,7 @@ interface ReceivedFrame {
 /** A player of this run: repeats and retries sign in afresh, with the starting coins. */
 function phoneOf(n: number): string {
   const run = test.info().repeatEachIndex * 10 + test.info().retry;
-  return `1376666${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
+  return `1376767${String(run % 100).padStart(2, "0")}${String(n).padStart(2, "0")}`;
 }
 
 async function logIn(page: Page, n: number) {

@@ -43,9 +43,29 @@ async function pickOption(page: Page, option: Locator) {
   await expect(option).toHaveAttribute("aria-selected", "true");
 }
 
-/** The "/player/update" bodies sent since the count given. */
-async function updatesAfter(request: APIRequestContext, count: number) {
-  return (await logged(request, "/player/update")).slice(count).map((entry) => entry.body);
+/**
+ * The page's clock and the stand-in's clock for this test's browser, both at `instant`; the
+ * page's runs on from there. The zone above decides the phone's day, the machine's zone the stand-in's.
+ */
+async function clocksAt(page: Page, instant: string) {
+  const client = `profile-${test.info().testId}`;
+  await page
+    .context()
+    .addCookies([{ name: "standin-client", value: client, url: test.info().project.use.baseURL }]);
+  const set = await page.request.post("/__standin/clock", { data: { ms: Date.parse(instant), client } });
+  expect(set.ok()).toBe(true);
+  await page.clock.install({ time: instant });
+  return client;
+}
+
+const wheel = (picker: Locator, n: number) => picker.getByRole("listbox", { name: `生日 ${n}` });
+const options = (picker: Locator, n: number) => wheel(picker, n).getByRole("option");
+
+/** The "/player/update" bodies this test's browser sent (other tests share the log). */
+async function updatesOf(request: APIRequestContext, client: string) {
+  return (await logged(request, "/player/update"))
+    .filter((entry) => entry.headers.cookie?.includes(`standin-client=${client}`))
+    .map((entry) => entry.body);
 }
 
 test("个人资料: nickname, gender, birthday and region are each saved alone and shown after the refresh", async ({
@@ -53,9 +73,9 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
   request,
 }) => {
   const phone = "13712340001";
+  const client = await clocksAt(page, "2026-06-15T04:00:00Z");
   await logInWithTestCode(page, phone);
   await openPage(page, "/UserInfoPageRoute");
-  const sent = (await logged(request, "/player/update")).length;
 
   // Nickname: three characters are refused on the phone; blanks around are trimmed.
   await fingerTap(page, row(page, "昵称"));
@@ -80,29 +100,16 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
   await fingerTap(page, gender.getByRole("button", { name: "确认" }));
   await expect(row(page, "性别")).toContainText("男");
 
-  // Birthday: two years before this one, on today's month and day.
+  // Birthday: the picker starts on today, 15 June 2026; two years before it.
   await fingerTap(page, row(page, "生日"));
   const birthday = picker(page);
-  const years = birthday.getByRole("listbox", { name: "生日 1" });
-  const thisYear = Number(await years.getByRole("option", { selected: true }).textContent());
-  await pickOption(page, years.getByRole("option", { name: String(thisYear - 2), exact: true }));
-  const month = Number(
-    await birthday
-      .getByRole("listbox", { name: "生日 2" })
-      .getByRole("option", { selected: true })
-      .textContent(),
-  );
-  const day = Number(
-    await birthday
-      .getByRole("listbox", { name: "生日 3" })
-      .getByRole("option", { selected: true })
-      .textContent(),
-  );
+  await expect(wheel(birthday, 1).getByRole("option", { selected: true })).toHaveText("2026");
+  await pickOption(page, wheel(birthday, 1).getByRole("option", { name: "2024", exact: true }));
+  await expect(wheel(birthday, 2).getByRole("option", { selected: true })).toHaveText("6");
+  await expect(wheel(birthday, 3).getByRole("option", { selected: true })).toHaveText("15");
   await shoot(page, "birthday_picker");
   await fingerTap(page, birthday.getByRole("button", { name: "确认" }));
-  const two = (n: number) => String(n).padStart(2, "0");
-  const shown = `${thisYear - 2}-${two(month)}-${two(day)}`;
-  await expect(row(page, "生日")).toContainText(shown);
+  await expect(row(page, "生日")).toContainText("2024-06-15");
 
   // Region: 广东省, then 深圳市 among its cities.
   await fingerTap(page, row(page, "地区"));
@@ -119,12 +126,11 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
   await expect(row(page, "地区")).toContainText("广东省深圳市");
   await shoot(page, "profile_saved");
 
-  // One request a change, with only its own fields.
-  const localMidnight = new Date(`${shown}T00:00:00+08:00`).toISOString();
-  expect(await updatesAfter(request, sent)).toEqual([
+  // One request a change, with only its own fields; the birthday is the phone's midnight in UTC.
+  expect(await updatesOf(request, client)).toEqual([
     { nickname: "弥朵玩家" },
     { sex: "1" },
-    { birthday: `${localMidnight.slice(0, 10)} ${localMidnight.slice(11, 23)}Z` },
+    { birthday: "2024-06-14 16:00:00.000Z" },
     { province: "广东省", city: "深圳市" },
   ]);
   expect(await record(request, phone)).toMatchObject({
@@ -133,6 +139,28 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
     province: "广东省",
     city: "深圳市",
   });
+});
+
+test("生日 at 07:30 on 1 January in Shanghai, 31 December in UTC and on a stand-in at UTC: the latest day is the phone's today", async ({
+  page,
+  request,
+}) => {
+  const phone = "13712340006";
+  const client = await clocksAt(page, "2026-12-31T23:30:00Z");
+  await logInWithTestCode(page, phone);
+  await openPage(page, "/UserInfoPageRoute");
+
+  await fingerTap(page, row(page, "生日"));
+  const birthday = picker(page);
+  await expect(options(birthday, 1).last()).toHaveText("2027");
+  await expect(wheel(birthday, 1).getByRole("option", { selected: true })).toHaveText("2027");
+  await expect(options(birthday, 2)).toHaveText(["1"]);
+  await expect(options(birthday, 3)).toHaveText(["1"]);
+  // 确认 as soon as the year is under the bar: the day the wheels show is saved.
+  await pickOption(page, wheel(birthday, 1).getByRole("option", { name: "2025", exact: true }));
+  await fingerTap(page, birthday.getByRole("button", { name: "确认" }));
+  await expect(row(page, "生日")).toContainText("2025-01-01");
+  expect(await updatesOf(request, client)).toEqual([{ birthday: "2024-12-31 16:00:00.000Z" }]);
 });
 
 test("更换头像: a picked picture is uploaded and shows under review until the server approves it", async ({
@@ -243,11 +271,12 @@ test("账户记录 and 消息: both tabs' bills are the player's own; a message 
     headers,
     params: { id: "2101", quantity: "1", goodsAttrId: "0" },
   });
-  // The server writes its own local time.
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, "0"))
-    .join("-");
+  // The row shows the day the stand-in wrote for the top-up, whatever the machine's date.
+  const bills = await request.get("/api/bill/selectBillList", {
+    headers,
+    params: { type: "1", pageNum: "1", pageSize: "20" },
+  });
+  const today = String((await bills.json()).data[0].createTime).slice(0, 10);
 
   await openPage(page, "/UserBillPageRoute");
   await expect(page.getByRole("tab", { name: "弥朵币记录" })).toHaveAttribute("aria-selected", "true");

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap, tapAt } from "./support/finger.ts";
+import { pauseClock } from "./support/page_clock.ts";
 import {
   countBanners,
   enterRoom,
@@ -140,84 +141,127 @@ test("the coin pusher's target panel and slam panel follow the wins and each pay
   expect(await banners()).toBe(1);
 });
 
-// Each ten-minute jump of the page's clock leaves the room's socket silent past its limit, so the
-// room reconnects once a tier; on a loaded machine a reconnect can outlast a tier's banner. The
-// check runs again then, as a fresh visit of the room.
-test.describe(() => {
-  test.describe.configure({ retries: 2 });
-  test("four seated in the fish room: the team starts, climbs its tiers, and the player opens the chest once", {
-    lock: `room-${fishRoom}`,
-  }, async ({ page, request, baseURL }) => {
-    test.setTimeout(90_000);
-    await standinControl(request, "/rooms/reset", { roomId: fishRoom });
-    const seat = (n: number) => fishRoom * 10 + n;
-    const others = [];
-    for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
-    try {
-      await page.clock.install();
-      await logInWithTestCode(page, freshPhone());
-      await enterRoom(page, fishRoom);
-      const coop = page.locator("[data-entry=coop]");
-
-      await tap(page, page.getByRole("button", { name: "1P开始", exact: true }));
-      await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
-      await page.clock.runFor(2000);
-      await expect(coop).toBeVisible();
-      await page.clock.runFor(1000);
-      const started = dialog(page, "勠力同心开始");
-      await expect(started).toBeVisible();
-      await shot(page, "coop_start_banner");
-      await page.clock.runFor(2000);
-      await expect(started).toHaveCount(0);
-
-      // Each ten minutes of play, on both sides, reaches the next tier.
-      for (const tier of [1, 2, 3, 4, 5]) {
-        await standinControl(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
-        await page.clock.fastForward("10:00");
-        const banner = dialog(page, `勠力同心第${tier}阶段`);
-        await expect(banner.locator("[data-coop-tier-banner]")).toHaveText(String(tier));
-        if (tier === 1) await shot(page, "coop_tier_banner");
-        await page.clock.runFor(2000);
-        await expect(banner).toHaveCount(0);
+/** Counts, in the page, the probe frames its sockets have taken. */
+async function countProbes(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { probes: number };
+    w.probes = 0;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        // Added before the room's own listener, and run in the same dispatch as it.
+        this.addEventListener("message", (event) => {
+          if (typeof event.data === "string" && event.data.includes('"probe"')) w.probes += 1;
+        });
       }
-      // 5 s after the fifth tier the team is finished.
-      await page.clock.runFor(3000);
-      await expect(toast(page, "勠力同心已达成")).toBeVisible();
-      // Ten minutes jumped in one go leave the page's socket silent that long: it reconnects, and
-      // the room takes taps again once it is back.
-      await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-      await expect(dialog(page, "正在重新连接")).toHaveCount(0);
-
-      await tap(page, coop.getByRole("button", { name: "勠力同心" }));
-      const panel = dialog(page, "勠力同心");
-      await expect(panel.locator("[data-coop-tier=reached]")).toHaveCount(5);
-      await expect(panel.locator("[data-coop-badge]")).toHaveAttribute("data-coop-badge", "1");
-      await shot(page, "coop_event_panel");
-      await tap(page, panel.getByRole("button", { name: "已达成" }));
-      const records = dialog(page, "完成记录");
-      const caption = records.locator("[data-coop-unclaimed]");
-      await expect(caption).toHaveText("待领取(1) ");
-      await expect(caption).toHaveCSS("color", "rgb(255, 229, 88)");
-      await shot(page, "coop_records");
-
-      await tap(page, records.getByRole("button", { name: "去领取" }));
-      const chests = dialog(page, "领取奖励");
-      await expect(chests.locator("[data-coop-member]")).toHaveCount(4);
-      await expect(chests.getByRole("button", { name: "待开启" })).toHaveCount(3);
-      await shot(page, "coop_chests");
-      await tap(page, chests.getByRole("button", { name: "打开" }));
-      // No chest animation file on the stand-in: the card shows at once. A team of four shares 800.
-      const reward = dialog(page, "恭喜获得");
-      await expect(reward.getByText("200弥朵币")).toBeVisible();
-      await expect(chests).toHaveCount(0);
-      await shot(page, "coop_reward");
-      await page.clock.runFor(5000);
-      await expect(reward).toHaveCount(0);
-      await expect(records.getByRole("button", { name: "已领取" })).toHaveCount(1);
-      await expect(caption).toHaveText("待领取(0) ");
-      await shot(page, "coop_records_claimed");
-    } finally {
-      for (const other of others) other.close();
-    }
+    };
   });
+  return () => page.evaluate(() => (window as unknown as { probes: number }).probes);
+}
+
+/**
+ * Minutes of play pass on the page's wall clock while its timers stand still. A frame that means
+ * nothing to the room reaches its socket at the new time before the timers run again, so the
+ * socket's silence watch sees no gap and the room stays connected.
+ */
+async function playMinutes(
+  page: Page,
+  request: APIRequestContext,
+  probes: () => Promise<number>,
+  minutes: number,
+) {
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + minutes * 60_000);
+  const seen = await probes();
+  await standinControl(request, "/rooms/push", { roomId: fishRoom, frame: { probe: seen + 1 } });
+  await expect.poll(probes).toBe(seen + 1);
+}
+
+const socketsOf = async (request: APIRequestContext, roomId: number) =>
+  (await request.get(`/__standin/rooms/sockets?roomId=${roomId}`)).json();
+
+test("four seated in the fish room: the team starts, climbs its tiers, and the player opens the chest once", {
+  lock: `room-${fishRoom}`,
+}, async ({ page, request, baseURL }) => {
+  test.setTimeout(90_000);
+  await standinControl(request, "/rooms/reset", { roomId: fishRoom });
+  const seat = (n: number) => fishRoom * 10 + n;
+  const others = [];
+  for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
+  try {
+    await page.clock.install();
+    const probes = await countProbes(page);
+    await logInWithTestCode(page, freshPhone());
+    await enterRoom(page, fishRoom);
+    const coop = page.locator("[data-entry=coop]");
+
+    await tap(page, page.getByRole("button", { name: "1P开始", exact: true }));
+    await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+    // From here to the team's end the page's timers move only as told: no banner closes before
+    // it has been seen. A shown layer starts its entry a frame later.
+    await pauseClock(page);
+    await page.clock.runFor(2000);
+    await expect(coop).toBeVisible();
+    await page.clock.runFor(1000);
+    const started = dialog(page, "勠力同心开始");
+    await expect(started).toBeVisible();
+    await page.clock.runFor(100);
+    await shot(page, "coop_start_banner");
+    await page.clock.runFor(2000);
+    await expect(started).toHaveCount(0);
+
+    // Each ten minutes of play, on both sides, reaches the next tier at the clock's next tick.
+    for (const tier of [1, 2, 3, 4, 5]) {
+      await standinControl(request, "/teams/age", { roomId: fishRoom, minutes: 10 });
+      await playMinutes(page, request, probes, 10);
+      await page.clock.runFor(1000);
+      const banner = dialog(page, `勠力同心第${tier}阶段`);
+      await expect(banner.locator("[data-coop-tier-banner]")).toHaveText(String(tier));
+      await page.clock.runFor(100);
+      if (tier === 1) await shot(page, "coop_tier_banner");
+      await page.clock.runFor(2000);
+      await expect(banner).toHaveCount(0);
+    }
+    // 5 s after the fifth tier the team is finished.
+    await page.clock.runFor(3000);
+    await expect(toast(page, "勠力同心已达成")).toBeVisible();
+    // The page and the three others stayed connected all along.
+    expect(await socketsOf(request, fishRoom)).toEqual({ open: 4, closed: 0 });
+    await page.clock.resume();
+
+    await tap(page, coop.getByRole("button", { name: "勠力同心" }));
+    const panel = dialog(page, "勠力同心");
+    await expect(panel.locator("[data-coop-tier=reached]")).toHaveCount(5);
+    await expect(panel.locator("[data-coop-badge]")).toHaveAttribute("data-coop-badge", "1");
+    await shot(page, "coop_event_panel");
+    await tap(page, panel.getByRole("button", { name: "已达成" }));
+    const records = dialog(page, "完成记录");
+    const caption = records.locator("[data-coop-unclaimed]");
+    await expect(caption).toHaveText("待领取(1) ");
+    await expect(caption).toHaveCSS("color", "rgb(255, 229, 88)");
+    await shot(page, "coop_records");
+
+    await tap(page, records.getByRole("button", { name: "去领取" }));
+    const chests = dialog(page, "领取奖励");
+    await expect(chests.locator("[data-coop-member]")).toHaveCount(4);
+    await expect(chests.getByRole("button", { name: "待开启" })).toHaveCount(3);
+    await shot(page, "coop_chests");
+    // The reward card closes itself after 5 s: held still, it stays until it has been seen.
+    await pauseClock(page);
+    await tap(page, chests.getByRole("button", { name: "打开" }));
+    // No chest animation file on the stand-in: the card shows at once. A team of four shares 800.
+    const reward = dialog(page, "恭喜获得");
+    await expect(reward.getByText("200弥朵币")).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(chests).toHaveCount(0);
+    await shot(page, "coop_reward");
+    await page.clock.runFor(5000);
+    await expect(reward).toHaveCount(0);
+    await page.clock.resume();
+    await expect(records.getByRole("button", { name: "已领取" })).toHaveCount(1);
+    await expect(caption).toHaveText("待领取(0) ");
+    await shot(page, "coop_records_claimed");
+  } finally {
+    for (const other of others) other.close();
+  }
 });

@@ -58,7 +58,7 @@ test("an idle player gets the reminder and keeps playing with 继续", { lock: "
   request,
 }) => {
   await control(request, "/rooms/reset", { roomId: 1001 });
-  await logIn(page, "13788880001");
+  await logIn(page, "13789880001");
   await enterRoom(page, 1001);
   // The machine alerts 30 s before the end, a second after the last command.
   await control(request, "/rooms/idle", { roomId: 1001, timeoutSec: 31, alertSec: 30 });
@@ -81,7 +81,7 @@ test("a machine fault opens its dialog until a later code 0, and a code-2 toast 
   lock: "room-3001",
 }, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 3001 });
-  await logIn(page, "13788880002");
+  await logIn(page, "13789880002");
   await enterRoom(page, 3001);
   await push(request, 3001, "MACHINE_ERROR", 3, "设备故障");
   const fault = dialog(page, "温馨提示");
@@ -100,7 +100,7 @@ test("fish room: the idle reminder waits behind the exit question, whose 结算�
   lock: "room-3001",
 }, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 3001 });
-  await logIn(page, "13788880012");
+  await logIn(page, "13789880012");
   await enterRoom(page, 3001);
   await page.getByRole("button", { name: "1P开始" }).click();
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
@@ -135,10 +135,10 @@ test("a spectator told it is a sub-user of its own seat leaves the room", { lock
   request,
 }) => {
   await control(request, "/rooms/reset", { roomId: 4001 });
-  await logIn(page, "13788880003");
+  await logIn(page, "13789880003");
   await enterRoom(page, 4001);
   // The same phone signs in to the stand-in again, which tells the player's id.
-  const login = await request.get("/api/login?type=sms&phone=13788880003&code=123456");
+  const login = await request.get("/api/login?type=sms&phone=13789880003&code=123456");
   const me = ((await login.json()) as { data: { id: number } }).data.id;
   await push(request, 4001, "SPECTATOR", 0, { type: "subuser", playerId: me, total: 1, spectators: "[]" });
   await expect(page).toHaveURL(/\/HomePageRoute$/);
@@ -148,7 +148,7 @@ test("the exit sequence settles a claw game: a failure keeps the seat for 5 s, a
   lock: "room-1002",
 }, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 1002 });
-  await logIn(page, "13788880004");
+  await logIn(page, "13789880004");
   await enterRoom(page, 1002);
   await takeSeat(page);
 
@@ -193,7 +193,7 @@ test("the exit sequence settles a claw game: a failure keeps the seat for 5 s, a
 
 test("a player without a seat leaves at once", { lock: "room-2001" }, async ({ page, request }) => {
   await control(request, "/rooms/reset", { roomId: 2001 });
-  await logIn(page, "13788880005");
+  await logIn(page, "13789880005");
   await enterRoom(page, 2001);
   await page.getByRole("button", { name: "退出房间" }).click();
   await expect(page).toHaveURL(/\/HomePageRoute$/);

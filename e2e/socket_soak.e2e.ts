@@ -10,7 +10,7 @@ const roomId = 1501;
 
 function phoneOf(): string {
   const run = test.info().repeatEachIndex * 10 + test.info().retry;
-  return `1375555${String(run % 100).padStart(2, "0")}01`;
+  return `1375353${String(run % 100).padStart(2, "0")}01`;
 }
 
 async function control(request: APIRequestContext, route: string, body: unknown) {

@@ -155,6 +155,9 @@ test.describe("in the claw room", () => {
     await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "seated");
     await control(request, "/players/balance", { phone, coinBalance: 0 });
     await loseGrab(page);
+    // On the held clock the tip enters only as the clock moves: a finger reaches it once it is in.
+    await expect(tip).toBeVisible();
+    await page.clock.runFor(200);
     await fingerTap(page, tip.getByRole("button", { name: /^再来一次\dS$/ }));
     await expect(tip).toHaveCount(0);
     // The seat's coins of one play go in after it is taken; the machine refuses them.

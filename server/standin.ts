@@ -416,6 +416,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
 
+  // A test runner keeps its connections for its next call and never closes them when idle: one
+  // closed by the server at its idle limit can meet a call already on its way ("socket hang up").
+  if (options.testMode) server.keepAliveTimeout = 0;
+
   // The rooms' game sockets, on the same server's upgrade.
   new GameRooms(state, server, options.socketLimits);
 

@@ -111,14 +111,9 @@ describe("the bills and the messages", () => {
       createTime: string;
       playerId: number;
     }[];
-  const today = () => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  };
-
   it("are the player's own operations, newest first, dated when they happened", async () => {
-    standin.state.clocks.delete("*");
+    // Noon in UTC is 15 June in every zone the machine may be in.
+    standin.state.clocks.set("*", Date.parse("2026-06-15T12:00:00Z"));
     const { player, token } = signInPlayer(standin.state, "13766610021");
     const other = signInPlayer(standin.state, "13766610022");
     expect([await billsOf(token, "1"), await billsOf(token, "2")]).toEqual([[], []]);
@@ -142,10 +137,11 @@ describe("the bills and the messages", () => {
       ["积分兑换弥朵币", -100],
       ["兑换 幸运抽奖券×2", -200],
     ]);
-    expect(coins.every((bill) => bill.playerId === player.id && bill.createTime.startsWith(today()))).toBe(
-      true,
-    );
+    expect(
+      coins.every((bill) => bill.playerId === player.id && bill.createTime.startsWith("2026-06-15")),
+    ).toBe(true);
     expect((await billsOf(other.token, "1")).map((bill) => bill.goodsName)).toEqual(["每日签到"]);
+    standin.state.clocks.delete("*");
   });
 
   it("come 20 a page", async () => {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
+import { logError } from "../core/logger.ts";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { UsageEvents } from "../core/tracker.ts";
@@ -144,7 +145,14 @@ export function LobbyTabView() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => void homeLater().then((later) => later.runFirstChargeOfferCheck()), 1000);
+    // The offer's code may fail to come (offline, or the page torn down meanwhile): the lobby goes on.
+    const timer = setTimeout(
+      () =>
+        void homeLater()
+          .then((later) => later.runFirstChargeOfferCheck())
+          .catch(logError),
+      1000,
+    );
     return () => clearTimeout(timer);
   }, []);
 

@@ -52,7 +52,8 @@ export function DatePicker({
       visibleItemCount={visibleItemCount}
       initialIndexes={indexes}
       onCancel={() => onCancel?.(selected)}
-      onConfirm={() => onConfirm?.(selected)}
+      // A wheel still gliding has not reported its change yet: 确认 takes what the wheels show.
+      onConfirm={(values) => onConfirm?.(dateFromWheels(type, values, selected, min, max) ?? selected)}
       onChange={(values) => {
         const next = dateFromWheels(type, values, selected, min, max);
         if (next) setPicked(next);

@@ -192,4 +192,21 @@ describe("DatePicker", () => {
     expect(onConfirm).toHaveBeenCalledWith(d(2000, 2, 29));
     expect(screen.getAllByRole("listbox")[2].children).toHaveLength(29);
   });
+
+  // The latest day is today; a year wheel tapped and still gliding has reported nothing yet.
+  it.each([
+    ["on 1 January, when today's month and day wheels hold one item", d(2027, 1, 1), "2025", d(2025, 1, 1)],
+    ["in the middle of the year", d(2026, 6, 15), "2024", d(2024, 6, 15)],
+  ])("确认 takes the year the wheel shows while it still glides, %s", (_, today, year, expected) => {
+    vi.setSystemTime(new Date(today.getTime() + 7.5 * 3600_000));
+    const onConfirm = vi.fn();
+    render(<DatePicker minDate={d(1950, 1, 1)} maxDate={today} onConfirm={onConfirm} />);
+    act(() => vi.advanceTimersByTime(40));
+    const years = screen.getAllByRole("listbox")[0];
+    const target = [...years.children].findIndex((option) => option.textContent === year);
+    act(() => fling(years, target));
+    expect(screen.getByRole("option", { name: year, selected: true })).toBeTruthy();
+    fireEvent.click(screen.getByText("确认"));
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+  });
 });

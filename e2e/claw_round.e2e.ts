@@ -70,6 +70,8 @@ async function grab(page: Page, request: APIRequestContext, shot?: string) {
   // The result is shown a second after the machine's last word.
   await page.clock.runFor(1000);
   await expect(dialog(page, "结算中")).toHaveCount(0);
+  // The result's panel comes after the answers it shows; its cover moves only with the held clock.
+  await expect(page.getByRole("dialog", { name: /^(抓取失败|恭喜获得)$/ })).toBeVisible();
   await runPastCovers(page);
 }
 

@@ -126,6 +126,8 @@ test.describe("in the claw room", () => {
     await expect(seatStatus(page)).toHaveAttribute("data-seat-status", "watching");
     await page.clock.runFor(1000);
     await expect(dialog(page, "结算中")).toHaveCount(0);
+    // The failure's panel comes after the answers it shows; its cover moves only with the held clock.
+    await expect(dialog(page, "抓取失败")).toBeVisible();
     await runPastCovers(page);
   }
 

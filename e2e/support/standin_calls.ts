@@ -6,8 +6,13 @@ export async function standinPost(request: APIRequestContext, route: string, bod
   expect(answer.ok()).toBe(true);
 }
 
-/** How many requests to the path the stand-in has logged, from anybody. */
+/**
+ * How many requests to the path the stand-in has had since it started, from anybody. The counts
+ * only grow; the log is bounded and lets its oldest entries go while a busy run goes on.
+ */
 export async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const entries = (await (await request.get("/__standin/log")).json()) as { path: string }[];
-  return entries.filter((entry) => entry.path === path).length;
+  const hits = (await (
+    await request.get(`/__standin/hits?path=${encodeURIComponent(path)}`)
+  ).json()) as Record<string, number>;
+  return hits[path] ?? 0;
 }

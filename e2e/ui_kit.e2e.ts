@@ -238,7 +238,6 @@ test("overlays: groups, back behaviour, sheets, pop-overs, the room recharge pan
   // A dialog that ignores the back action stays; a sheet that takes it closes.
   await part.getByRole("button", { name: "对话框" }).click();
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
   await expect(page.getByRole("dialog", { name: "返回键无效" })).toBeVisible();
   await expect(page).toHaveURL(/\/dev\/kit$/);
   await page.getByRole("dialog", { name: "返回键无效" }).getByRole("button", { name: "关闭" }).click();
@@ -249,11 +248,17 @@ test("overlays: groups, back behaviour, sheets, pop-overs, the room recharge pan
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/dev\/kit$/);
 
+  // With room below it the menu opens under its button; at the screen's foot it would open above.
+  await part
+    .getByRole("button", { name: "菜单" })
+    .evaluate((button) => button.scrollIntoView({ block: "center" }));
   await part.getByRole("button", { name: "菜单" }).click();
   const menu = page.getByRole("dialog").filter({ hasText: "弹出菜单" });
   const anchor = (await part.getByRole("button", { name: "菜单" }).boundingBox())!;
-  const popup = (await menu.boundingBox())!;
-  expect(Math.round(popup.y)).toBe(Math.round(anchor.y + anchor.height));
+  // The pop-over slides in: its place is read once it has come to rest.
+  await expect
+    .poll(async () => Math.round((await menu.boundingBox())?.y ?? -1))
+    .toBe(Math.round(anchor.y + anchor.height));
   await tapAt(page, 10, 10);
   await expect(menu).toHaveCount(0);
 

@@ -12,8 +12,7 @@ export interface LoggedRequest {
 export const maxLoggedBodyChars = 8 * 1024;
 /** What the log may hold, in bytes of its entries' UTF-8 JSON; the oldest go first. */
 export const maxLogBytes = 8 * 1024 * 1024;
-// The bytes bound the memory; the count is set high so a busy run's checks still find their entries.
-const maxEntries = 20_000;
+const maxEntries = 2000;
 
 // Longer texts are shortened before the body's JSON is written: the head comes out the same,
 // without a whole copy of a long body made only to be cut.

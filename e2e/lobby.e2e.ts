@@ -1,4 +1,5 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { tapShields } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 
 // The lobby on the stand-in: a new player signs in, switches kinds by tap and swipe, pulls to
@@ -62,14 +63,16 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
   lock: "room-3001",
 }, async ({ page, context, baseURL, request }) => {
   const client = await asClient(context, baseURL, "lobby");
+  // The kind switch lets one tap through each 500 ms: the check steps the page's clock past it.
+  await page.clock.install();
   await signIn(page, request, "13755550101");
   const lobby = page.getByTestId("home-scroll");
   await expect(kind(page)).toHaveText("COIN");
   await expect(grid(page).getByRole("button", { name: "欢乐推币机" })).toBeVisible();
   await expect(grid(page).getByText("禁止围观")).toBeVisible();
   await expect(page.getByText("最近产出积分")).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: "reports/lobby_375x812.png" });
+  await expect(page.locator(tapShields)).toHaveCount(0);
+  await page.screenshot({ path: "reports/lobby_375x812.png", animations: "disabled" });
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
 
@@ -78,7 +81,7 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
   if (!next) throw new Error("no next kind");
   await page.mouse.dblclick(next.x + next.width / 2, next.y + next.height / 2);
   await expect(kind(page)).toHaveText("街机");
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await expect(kind(page)).toHaveText("街机");
   // The introduction is the selected kind's.
   await page.getByRole("button", { name: "玩法说明" }).click();
@@ -87,13 +90,13 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
   await intro.getByRole("button", { name: "关闭" }).click();
   await expect(intro).toHaveCount(0);
   await expect(grid(page).getByRole("button", { name: "深海捕鱼", exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   const box = await page.getByTestId("lobby-switcher").boundingBox();
   if (!box) throw new Error("no switcher");
   const y = box.y + box.height / 2;
   await drag(page, { x: 80, y }, { x: 300, y });
   await expect(kind(page)).toHaveText("COIN");
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await drag(page, { x: 300, y }, { x: 80, y });
   await expect(kind(page)).toHaveText("街机");
 

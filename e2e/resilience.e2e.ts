@@ -124,3 +124,27 @@ test("the customer-service chat comes from its own origin and is tidied; a page 
   });
   expect(reach).toBe("SecurityError");
 });
+
+test("a home part whose code is cut off stays in its place: the lobby goes on, a tab shows a retry that loads it", async ({
+  page,
+}) => {
+  let cut = true;
+  await page.route(/\/assets\/(welfare_hall|reward_tab_page)-[^/]*\.js$/, (route) =>
+    cut ? route.abort("connectionreset") : route.continue(),
+  );
+  await openHome(page);
+  // The welfare hall's button goes missing; the lobby does not.
+  await expect(page.locator("[data-part-failed]")).toHaveCount(1);
+  await expect(homeTabs(page)).toHaveCount(5);
+  await expect(rankingLink(page)).toBeVisible();
+  await expect(page.locator("[data-page-failure]")).toHaveCount(0);
+
+  await fingerTap(page, homeTabs(page).nth(1));
+  const rewardTab = page.locator('section[data-tab="1"]');
+  await expect(rewardTab.getByRole("button", { name: "点击重新加载页面" })).toBeVisible();
+  await expect(homeTabs(page)).toHaveCount(5);
+  cut = false;
+  await fingerTap(page, rewardTab.getByRole("button", { name: "点击重新加载页面" }));
+  await expect(rewardTab.getByRole("region", { name: "任务" })).toBeVisible();
+  await expect(page.locator("[data-page-failure]")).toHaveCount(0);
+});

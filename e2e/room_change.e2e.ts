@@ -1,4 +1,5 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { atRest } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
@@ -278,10 +279,9 @@ for (const room of panels) {
       await expect.poll(() => namesIn(page, column)).toEqual(entries);
     }
     for (const name of room.watching) await expect(button(page, name)).toBeVisible();
-    // Entries load their data before they show; give them their first second.
-    await page.waitForTimeout(1000);
+    // Entries load their data before they take their place: the check waits for the bar to settle.
+    await expect.poll(() => overlapsOnScreen(page)).toEqual([]);
     await page.screenshot({ path: `reports/room_change/${room.kind}_watching.png` });
-    expect(await overlapsOnScreen(page)).toEqual([]);
 
     await button(page, room.play).click();
     await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
@@ -289,9 +289,8 @@ for (const room of panels) {
     await expect(button(page, "换机")).toHaveCount(0);
     for (const [column, entries] of Object.entries(room.columns))
       await expect.poll(() => namesIn(page, column)).toEqual(entries);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => overlapsOnScreen(page)).toEqual([]);
     await page.screenshot({ path: `reports/room_change/${room.kind}.png` });
-    expect(await overlapsOnScreen(page)).toEqual([]);
   });
 }
 
@@ -316,6 +315,8 @@ test("the coin fish room's insert pop-up sends exactly the amount picked, once",
   lock: "room-3202",
 }, async ({ page, request }) => {
   await reset(request, 3202);
+  // The coin throttle lets one insertion through each 300 ms: the check steps the page's clock.
+  await page.clock.install();
   await logIn(page);
   await enterRoom(page, 3202);
   await button(page, "开始游戏").click();
@@ -325,19 +326,19 @@ test("the coin fish room's insert pop-up sends exactly the amount picked, once",
     (await framesOf(request, 3202)).filter((frame) => frame.cmd === "COIN_CHANGE").map((frame) => frame.data);
   const before = await coinFrames();
   // The seat's own coins went in; the coin throttle lets the next ones through 300 ms later.
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await button(page, "投币").click();
   const options = page.locator("[data-insert-options]");
   await expect(options.getByRole("button")).toHaveText(["10", "50", "100", "200"]);
-  // Past the pop-up's fade-in.
-  await page.waitForTimeout(400);
+  await atRest(options);
   await page.screenshot({ path: "reports/room_change/coin_fish_insert.png" });
   expect(await overlapsOnScreen(page)).toEqual([]);
   await button(page, "投币50").click();
   await expect(options).toHaveCount(0);
   await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("820");
-  await page.waitForTimeout(500);
-  expect((await coinFrames()).slice(before.length)).toEqual(['{"count":50}']);
+  // Past the throttle's period, a second insertion would have gone.
+  await page.clock.runFor(500);
+  await expect.poll(async () => (await coinFrames()).slice(before.length)).toEqual(['{"count":50}']);
 });
 
 test("the time-limit badge opens its panel and follows the play; the points reach the weekly board", {
@@ -396,6 +397,8 @@ test("the double-challenge entry opens its panel, reloads the challenge as the p
   lock: "room-3201",
 }, async ({ page, request }) => {
   await reset(request, 3201);
+  // The coin throttle lets one insertion through each 300 ms: the check steps the page's clock.
+  await page.clock.install();
   await logIn(page);
   await enterRoom(page, 3201);
   const token = await socketToken(request, 3201);
@@ -415,7 +418,7 @@ test("the double-challenge entry opens its panel, reloads the challenge as the p
   // The seat's own ten coins went in at the room's price of 10; the coin throttle lets the next
   // ones through 300 ms later.
   await expect(page.locator("[data-coin-balance-chip] [data-balance]")).toHaveText("900");
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await button(page, "加币").click();
   await button(page, "加币10").click();
   await expect.poll(loads).toBeGreaterThan(seatedLoads);

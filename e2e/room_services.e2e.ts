@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { atRest } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The room menu's services on the stand-in: the menu of a signed-in claw player, the fault report,
@@ -165,7 +166,7 @@ test("a watcher opens the seated player's card, follows and unfollows", async ({
     const card = watcher.locator("[data-player-card]");
     await expect(card.locator("[data-nickname]")).toHaveText("弥朵玩家0002");
     await expect(card.locator("[data-fans]")).toHaveText("粉丝：0");
-    await watcher.waitForTimeout(500); // the sheet's entrance
+    await atRest(card);
     await watcher.screenshot({ path: "reports/room_services/player_card.png" });
 
     await card.getByRole("button", { name: "关注", exact: true }).click();

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { atRest } from "./support/finger.ts";
 
 // Sign-in on the stand-in: a new player asks for a code, logs in and lands on home; signing out,
 // or a token the server no longer takes at the next profile refresh, signs the player out for good.
@@ -159,7 +160,7 @@ test("signing out asks first, then removes the stored sign-in and profile for go
   await page.getByRole("button", { name: "退出登录" }).click();
   const ask = page.getByRole("dialog", { name: "退出登录" });
   await expect(ask.getByText("您确认退出本账号吗？")).toBeVisible();
-  await page.waitForTimeout(300); // the dialog's entrance
+  await atRest(ask);
   await page.screenshot({ path: "reports/sign_out_confirm.png" });
   await ask.getByRole("button", { name: "暂不退出" }).click();
   await expect(ask).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { tapAt } from "./support/finger.ts";
+import { atRest, tapAt } from "./support/finger.ts";
 
 // The development page of the UI kit shows every shared view in its states.
 
@@ -264,8 +264,7 @@ test("overlays: groups, back behaviour, sheets, pop-overs, the room recharge pan
 
   await part.getByRole("button", { name: "房间充值" }).click();
   const panel = page.getByRole("dialog", { name: "充值中心" });
-  await expect(panel).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(panel);
   const panelBox = (await panel.boundingBox())!;
   expect(Math.round(panelBox.height)).toBe(Math.round(812 * 0.85));
   expect(Math.round(panelBox.y + panelBox.height)).toBe(812);

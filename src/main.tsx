@@ -1,5 +1,5 @@
 import "./app/global.css";
-import { lazy, StrictMode } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAccountFlows } from "./account/account_flows.ts";
 import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
@@ -16,6 +16,7 @@ import { setHomeTabSwitch } from "./shell/home_tab_switch.ts";
 import { pushRouteForResult } from "./shell/navigation.ts";
 import { installDesignScale } from "./ui_kit/design_scale.ts";
 import { setKitServices } from "./ui_kit/kit_services.ts";
+import { lazyPart, PartFailedView } from "./ui_kit/lists/lazy_part.tsx";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
@@ -41,7 +42,10 @@ async function main(): Promise<void> {
       void import("./shell/link_dispatch.ts").then((links) => links.openLink({ link }));
     },
     // The payment screens stay off the start path: the room's panel loads on its first opening.
-    TopUpCentreView: lazy(async () => (await import("./app/later_pages.ts")).topUpCentreView()),
+    TopUpCentreView: lazyPart(
+      async () => (await import("./app/later_pages.ts")).topUpCentreView(),
+      PartFailedView,
+    ),
   });
   // The build for trying payments by hand (and its tests) pays through pretend WeChat and Alipay.
   const pretendPay =

@@ -6,6 +6,26 @@ export const tapShields = "[data-overlay-closing], [data-overlay-entering]";
 const layerEntries = "[data-entry=fade], [data-entry=scale-fade], [data-entry=slide-fade]";
 
 /**
+ * Waits until every layer `element` stands on has come to rest: shown in full and no longer
+ * sliding or growing in. A picture or a measure taken before that catches the entrance.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  await expect
+    .poll(() =>
+      element.evaluate((node, entries) => {
+        const resting = (style: CSSStyleDeclaration) =>
+          style.opacity === "1" &&
+          (style.transform === "none" || style.transform === "matrix(1, 0, 0, 1, 0, 0)");
+        for (let entry = node.closest(entries); entry; entry = entry.parentElement?.closest(entries) ?? null)
+          if (!resting(getComputedStyle(entry))) return false;
+        return true;
+      }, layerEntries),
+    )
+    .toBe(true);
+}
+
+/**
  * A finger's tap at the centre of the control as it stands on screen, once no layer that is
  * coming in or that the last tap closed takes taps (a person's next deliberate tap comes after
  * that) and the layer the control is on has come to rest: one still sliding in would move away from the
@@ -14,22 +34,7 @@ const layerEntries = "[data-entry=fade], [data-entry=scale-fade], [data-entry=sl
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
   await expect(page.locator(tapShields)).toHaveCount(0);
-  await expect
-    .poll(() =>
-      control.evaluate((element, entries) => {
-        const resting = (style: CSSStyleDeclaration) =>
-          style.opacity === "1" &&
-          (style.transform === "none" || style.transform === "matrix(1, 0, 0, 1, 0, 0)");
-        for (
-          let entry = element.closest(entries);
-          entry;
-          entry = entry.parentElement?.closest(entries) ?? null
-        )
-          if (!resting(getComputedStyle(entry))) return false;
-        return true;
-      }, layerEntries),
-    )
-    .toBe(true);
+  await atRest(control);
   const box = await control.boundingBox();
   if (!box) throw new Error("the control has no place on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

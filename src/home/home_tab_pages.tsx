@@ -1,17 +1,19 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useHolder } from "../core/state_holder.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
+import { lazyPart, PartFailedView } from "../ui_kit/lists/lazy_part.tsx";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
 import { homeLater } from "./home_state.ts";
 import { subscribeTabSelection, switchHomeTab, useTabSelection } from "./home_tab_selection.ts";
 import { HomeTab, homeTabPosition } from "./home_tabs.ts";
 import { LobbyTabView } from "./lobby_tab.tsx";
 
-// A tab's code comes when the tab is first shown: the lobby's start carries only the lobby.
-const RewardTabPage = lazy(async () => (await homeLater()).rewardTab());
-const FeedTabPage = lazy(async () => (await homeLater()).feedTab());
-const RedemptionHomePage = lazy(async () => (await homeLater()).shopTab());
-const PersonalCentrePage = lazy(async () => (await homeLater()).centreTab());
+// A tab's code comes when the tab is first shown: the lobby's start carries only the lobby. A tab
+// whose code cannot be had shows the error view in its own place; the other tabs go on.
+const RewardTabPage = lazyPart(async () => (await homeLater()).rewardTab(), PartFailedView);
+const FeedTabPage = lazyPart(async () => (await homeLater()).feedTab(), PartFailedView);
+const RedemptionHomePage = lazyPart(async () => (await homeLater()).shopTab(), PartFailedView);
+const PersonalCentrePage = lazyPart(async () => (await homeLater()).centreTab(), PartFailedView);
 
 /** The shop, told whether its tab is the one shown, wherever it stands in the bar. */
 function ShopTab() {

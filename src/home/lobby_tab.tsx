@@ -1,4 +1,4 @@
-import { lazy, Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
 import { logError } from "../core/logger.ts";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
@@ -13,6 +13,7 @@ import { usePage } from "../shell/page_context.ts";
 import { buildTapThrottle } from "../shell/tap_throttle.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { designScale } from "../ui_kit/design_scale.ts";
+import { lazyPart } from "../ui_kit/lists/lazy_part.tsx";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { PullRefreshHeader } from "../ui_kit/lists/pull_refresh_header.tsx";
@@ -34,8 +35,9 @@ import styles from "./lobby_tab.module.css";
 import { RoomCard } from "./room_card.tsx";
 import { enterRoom } from "./room_entry_on_tap.ts";
 
-// The welfare hall comes with the version record's switch, after the lobby's first answer.
-const WelfareHallButton = lazy(async () => (await homeLater()).welfareHallButton());
+// The welfare hall comes with the version record's switch, after the lobby's first answer; while
+// its code cannot be had the lobby simply goes without it.
+const WelfareHallButton = lazyPart(async () => (await homeLater()).welfareHallButton());
 
 const swipeSlop = 10;
 

@@ -1,9 +1,8 @@
-import { lazy, Suspense } from "react";
-import { logError } from "../../core/logger.ts";
+import { Suspense } from "react";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openGamePanelDialog } from "../../ui_kit/frames/game_panel_dialog.ts";
 import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_frame.tsx";
-import { errorPicture } from "../../ui_kit/lists/page_load_view.tsx";
+import { lazyPart, PartFailedView } from "../../ui_kit/lists/lazy_part.tsx";
 import { PagePlaceholder } from "../../ui_kit/lists/page_placeholder.tsx";
 import { slideFromLeftEntry, slideUpEntry } from "../../ui_kit/overlays/overlay_entry_wrappers.tsx";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
@@ -15,23 +14,16 @@ const rankingSlot = overlaySlot("roomRankingPanel");
 
 /**
  * The boards come with the ranking tabs' own code, fetched when the panel opens, so the room
- * neither carries nor preloads them. A failed fetch shows the kit's error view; the next opening
- * tries again.
+ * neither carries nor preloads them. A failed fetch shows the kit's error view, which fetches
+ * again on a tap, once the network is back, or at the next opening.
  */
-function lazyBoards() {
-  return lazy(() =>
-    import("./ranking_tabs_view.tsx")
-      .then(({ RankingTabsView }) => ({ default: () => <RankingTabsView inPanel /> }))
-      .catch((error: unknown) => {
-        logError(error);
-        return { default: () => <PagePlaceholder fill picture={errorPicture} /> };
-      }),
-  );
-}
+const PanelBoards = lazyPart(async () => {
+  const { RankingTabsView } = await import("./ranking_tabs_view.tsx");
+  return { default: () => <RankingTabsView inPanel /> };
+}, PartFailedView);
 
 /** The weekly boards over the room: from below in portrait, down the left side in landscape. */
 export function openRoomRankingPanel(landscape: boolean): void {
-  const PanelBoards = lazyBoards();
   rankingSlot.open(() =>
     openGamePanelDialog(
       (close) => (

@@ -1,26 +1,19 @@
-import { lazy, Suspense, useState } from "react";
-import { logError } from "../../core/logger.ts";
-import { errorPicture } from "../../ui_kit/lists/page_load_view.tsx";
+import { Suspense } from "react";
+import { lazyPart, PartFailedView } from "../../ui_kit/lists/lazy_part.tsx";
 import { PagePlaceholder } from "../../ui_kit/lists/page_placeholder.tsx";
 
 /**
  * The boards' code comes in a second step: the page's own piece stays small and shares nothing
- * with the room, which shows the same tabs in its panel. A failed fetch shows the kit's error view;
- * the page opened again tries anew.
+ * with the room, which shows the same tabs in its panel. A failed fetch shows the kit's error view,
+ * which fetches again on a tap or once the network is back.
  */
-const lazyTabs = () =>
-  lazy(() =>
-    import("./ranking_tabs_view.tsx")
-      .then(({ RankingTabsView }) => ({ default: () => <RankingTabsView /> }))
-      .catch((error: unknown) => {
-        logError(error);
-        return { default: () => <PagePlaceholder fill picture={errorPicture} /> };
-      }),
-  );
+const Tabs = lazyPart(async () => {
+  const { RankingTabsView } = await import("./ranking_tabs_view.tsx");
+  return { default: () => <RankingTabsView /> };
+}, PartFailedView);
 
 /** The weekly ranking page. */
 export default function WeeklyRankingPage() {
-  const [Tabs] = useState(lazyTabs);
   return (
     <Suspense fallback={<PagePlaceholder loading fill />}>
       <Tabs />

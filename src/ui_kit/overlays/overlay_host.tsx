@@ -12,7 +12,7 @@ import {
   type OverlayEntry,
   overlayEntries,
   subscribeOverlays,
-} from "./overlay_store.ts";
+} from "./overlay_state.ts";
 
 const alignClass: Record<OverlayEntry["alignment"], string> = {
   center: styles.center,

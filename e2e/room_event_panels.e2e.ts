@@ -8,9 +8,9 @@ import {
   overlaysSettled,
   pushWin,
   requestsOf,
-  seatedPlayer,
   socketToken,
   standinControl,
+  withThreeSeated,
 } from "./support/room_event_players.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
@@ -184,11 +184,7 @@ test("four seated in the fish room: the team starts, climbs its tiers, and the p
   lock: `room-${fishRoom}`,
 }, async ({ page, request, baseURL }) => {
   test.setTimeout(90_000);
-  await standinControl(request, "/rooms/reset", { roomId: fishRoom });
-  const seat = (n: number) => fishRoom * 10 + n;
-  const others = [];
-  for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
-  try {
+  await withThreeSeated(request, String(baseURL), fishRoom, async () => {
     await page.clock.install();
     const probes = await countProbes(page);
     await logInWithTestCode(page, freshPhone());
@@ -261,7 +257,5 @@ test("four seated in the fish room: the team starts, climbs its tiers, and the p
     await expect(records.getByRole("button", { name: "已领取" })).toHaveCount(1);
     await expect(caption).toHaveText("待领取(0) ");
     await shot(page, "coop_records_claimed");
-  } finally {
-    for (const other of others) other.close();
-  }
+  });
 });

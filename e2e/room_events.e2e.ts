@@ -6,9 +6,9 @@ import {
   overlaysSettled,
   pushWin,
   requestsOf,
-  seatedPlayer,
   socketToken,
   standinControl,
+  withThreeSeated,
 } from "./support/room_event_players.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
@@ -126,11 +126,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
   lock: `room-${fishRoom}`,
 }, async ({ page, request, baseURL }) => {
   test.setTimeout(60_000);
-  await standinControl(request, "/rooms/reset", { roomId: fishRoom });
-  const seat = (n: number) => fishRoom * 10 + n;
-  const others = [];
-  for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, String(baseURL), fishRoom, seat(n)));
-  try {
+  await withThreeSeated(request, String(baseURL), fishRoom, async (others, seat) => {
     await page.clock.install();
     await logInWithTestCode(page, freshPhone());
     await enterRoom(page, fishRoom);
@@ -212,7 +208,5 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     // The panel's load, the check, and the chest dialog's own load of the team.
     expect(await teamRequests("info")).toBe(3);
     expect(await teamRequests("receive")).toBe(1);
-  } finally {
-    for (const other of others) other.close();
-  }
+  });
 });

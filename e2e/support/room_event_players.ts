@@ -85,6 +85,29 @@ export async function seatedPlayer(
   return { token, send, takenSeats, leave: () => send("SETTLE"), close: () => ws.close() };
 }
 
+type SeatedPlayer = Awaited<ReturnType<typeof seatedPlayer>>;
+
+/**
+ * A fresh fish room with three other players on seats 2 to 4 (seat ids room × 10 + n), for the
+ * co-op's team of four; their sockets close when `run` ends, however it ends.
+ */
+export async function withThreeSeated(
+  request: APIRequestContext,
+  baseURL: string,
+  roomId: number,
+  run: (others: SeatedPlayer[], seat: (n: number) => number) => Promise<void>,
+) {
+  await standinControl(request, "/rooms/reset", { roomId });
+  const seat = (n: number) => roomId * 10 + n;
+  const others: SeatedPlayer[] = [];
+  try {
+    for (const n of [2, 3, 4]) others.push(await seatedPlayer(request, baseURL, roomId, seat(n)));
+    await run(others, seat);
+  } finally {
+    for (const other of others) other.close();
+  }
+}
+
 /** Opens the room and waits until its connection overlay has gone. */
 export async function enterRoom(page: Page, roomId: number) {
   await openRoomPage(page, roomId);

@@ -11,6 +11,6 @@ test("the page reads a fixture answer from the stand-in API", async ({ page, req
   const answer = await page.evaluate(async () => (await fetch("/api/room/list")).json());
   expect(answer.code).toBe(0);
   expect(answer.data.length).toBeGreaterThan(0);
-  const log = await (await request.get("/__standin/log")).json();
+  const log = await (await request.get("/__standin/log", { params: { path: "/room/list" } })).json();
   expect(log.some((entry: { path: string }) => entry.path === "/room/list")).toBe(true);
 });

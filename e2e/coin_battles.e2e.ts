@@ -40,8 +40,7 @@ async function shoot(page: Page, name: string) {
 }
 
 async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await request.get("/__standin/log")).json()) as LoggedRequest[];
-  return all.filter((entry) => entry.path === path);
+  return (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[];
 }
 
 /** A player of their own browser, marked by a client cookie so their requests can be told apart. */

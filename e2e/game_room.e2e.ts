@@ -140,7 +140,9 @@ test("a dropped socket reconnects and the room is loaded again", { lock: "room-2
   // This room's loads only: other tests load rooms of their own meanwhile.
   const since = Date.now();
   const reloads = async () => {
-    const log = (await (await request.get("/__standin/log")).json()) as {
+    const log = (await (
+      await request.get("/__standin/log", { params: { path: "/room/checkInto" } })
+    ).json()) as {
       time: number;
       path: string;
       query: Record<string, string>;

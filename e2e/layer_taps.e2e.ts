@@ -28,7 +28,7 @@ async function ownClient(context: BrowserContext, baseURL: string | undefined, n
 }
 
 async function sentBy(request: APIRequestContext, client: string, path: string): Promise<number> {
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (await request.get("/__standin/log", { params: { path } })).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];

@@ -36,7 +36,7 @@ async function signIn(page: Page, request: APIRequestContext, phone: string) {
 
 /** Requests of this browser to a path, as the stand-in logged them. */
 async function requestsTo(request: APIRequestContext, client: string, path: string): Promise<number> {
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (await request.get("/__standin/log", { params: { client } })).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];
@@ -109,7 +109,9 @@ test("a new player signs in, switches kinds, pulls to refresh and enters a room"
 
   await grid(page).getByRole("button", { name: "深海捕鱼", exact: true }).click();
   await expect(page).toHaveURL(/\/GameGatePageRoute/);
-  const checkIns = (await (await request.get("/__standin/log")).json()) as {
+  const checkIns = (await (
+    await request.get("/__standin/log", { params: { path: "/room/checkInto" } })
+  ).json()) as {
     path: string;
     query: Record<string, string>;
   }[];
@@ -133,7 +135,7 @@ test("quick entry puts the player in a room of the selected kind, and a refusal 
   await burstOver(page, "room/enter");
   await page.getByRole("button", { name: "快速进入" }).click();
   await expect(page).toHaveURL(/\/GameGatePageRoute/);
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (await request.get("/__standin/log", { params: { client } })).json()) as {
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;

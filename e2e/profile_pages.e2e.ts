@@ -15,7 +15,7 @@ interface LoggedRequest {
 }
 
 const logged = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
-  ((await (await request.get("/__standin/log")).json()) as LoggedRequest[]).filter(
+  ((await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]).filter(
     (entry) => entry.path === path,
   );
 const record = async (request: APIRequestContext, phone: string) =>

@@ -20,7 +20,7 @@ const record = async (request: APIRequestContext, phone: string) =>
 /** The last request to `path` from this test's own browser (other tests share the stand-in). */
 const lastSent = async (page: Page, path: string) => {
   const client = await clientOf(page);
-  const log = (await (await page.request.get("/__standin/log")).json()) as {
+  const log = (await (await page.request.get("/__standin/log", { params: { path } })).json()) as {
     path: string;
     query: unknown;
     body: unknown;

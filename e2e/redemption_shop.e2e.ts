@@ -239,7 +239,9 @@ for (const answer of ["held", "at once"] as const) {
 
     await expect(page.getByTestId("goods-remaining")).toHaveText("今日还可以兑换 2 次");
     expect((await balances(request, phone)).scoreBalance).toBe(1900);
-    const log = (await (await request.get("/__standin/log")).json()) as {
+    const log = (await (
+      await request.get("/__standin/log", { params: { path: "/shop/exchange" } })
+    ).json()) as {
       path: string;
       headers: Record<string, string>;
     }[];

@@ -71,7 +71,7 @@ async function fault(request: APIRequestContext, client: string, path: string, b
 
 /** Requests of the path the stand-in has logged for this token. */
 async function requestsOf(request: APIRequestContext, token: string, path: string): Promise<number> {
-  const entries = (await (await request.get("/__standin/log")).json()) as {
+  const entries = (await (await request.get("/__standin/log", { params: { path } })).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];

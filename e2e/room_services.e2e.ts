@@ -32,7 +32,7 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 
 async function logged(request: APIRequestContext, path: string) {
   const client = `standin-client=room-services-${test.info().testId}`;
-  const entries = (await (await request.get("/__standin/log")).json()) as {
+  const entries = (await (await request.get("/__standin/log", { params: { path } })).json()) as {
     path: string;
     query: unknown;
     headers: Record<string, string>;

@@ -296,7 +296,9 @@ test("May Day wheel: a draw spins 6 s to the stand-in's prize, and the records p
   await expect(records.getByTestId("win-record")).toHaveCount(15);
   await expect(records.getByTestId("win-record").first()).toContainText("100弥朵币");
   await screenshot(page, "may_day_records");
-  const asked = (await (await request.get("/__standin/log")).json()) as {
+  const asked = (await (
+    await request.get("/__standin/log", { params: { path: "/spring/list" } })
+  ).json()) as {
     path: string;
     query: Record<string, string>;
   }[];

@@ -133,7 +133,7 @@ test("a new player asks for a code, keeps the countdown over a reload, logs in a
   ]);
   const profile = await stored(page, "PlayerInfoCacheKey");
   expect([profile?.code, profile?.data?.id, profile?.data?.coinBalance]).toEqual([0, login?.data?.id, 1000]);
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (await request.get("/__standin/log", { params: { path: "/playerInfo" } })).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];

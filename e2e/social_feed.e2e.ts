@@ -11,7 +11,7 @@ interface LoggedRequest {
 }
 
 const logged = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
-  ((await (await request.get("/__standin/log")).json()) as LoggedRequest[]).filter(
+  ((await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]).filter(
     (entry) => entry.path === path,
   );
 

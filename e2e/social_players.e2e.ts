@@ -9,7 +9,7 @@ import { samplePng } from "./support/sample_png.ts";
 // page, a player's posts.
 
 const logged = async (request: APIRequestContext, path: string) =>
-  ((await (await request.get("/__standin/log")).json()) as { path: string }[]).filter(
+  ((await (await request.get("/__standin/log", { params: { path } })).json()) as { path: string }[]).filter(
     (entry) => entry.path === path,
   );
 

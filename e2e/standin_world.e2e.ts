@@ -103,7 +103,9 @@ function watchPictures(page: Page, baseURL: string) {
 }
 
 async function checkedInto(request: APIRequestContext, client: string): Promise<string[]> {
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (
+    await request.get("/__standin/log", { params: { path: "/room/checkInto" } })
+  ).json()) as {
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;

@@ -15,7 +15,9 @@ async function coins(request: APIRequestContext, phone: string): Promise<number>
 }
 
 async function exchangesOf(request: APIRequestContext, client: string): Promise<number> {
-  const log = (await (await request.get("/__standin/log")).json()) as {
+  const log = (await (
+    await request.get("/__standin/log", { params: { path: "/shop/exchange" } })
+  ).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];

@@ -138,6 +138,13 @@ export function clientOf(req: Pick<IncomingMessage, "headers">): string | undefi
   return undefined;
 }
 
+/** Whose share of the log a request goes to: the test's client cookie, else its sign-in token. */
+function logClientOf(req: IncomingMessage, headers: Record<string, string>): string {
+  const client = clientOf(req);
+  if (client !== undefined) return client;
+  return headers.authorization ? `token:${headers.authorization}` : "";
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers))
@@ -225,7 +232,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const query = Object.fromEntries(url.searchParams);
     // Only tests read the log and the counts: a strict stand-in keeps neither.
     if (state.testMode) {
-      log.add({ time: Date.now(), method, path, query, headers: flatHeaders(req), body: body.logged });
+      const headers = flatHeaders(req);
+      log.add(
+        { time: Date.now(), method, path, query, headers, body: body.logged },
+        logClientOf(req, headers),
+      );
       if (state.hits.has(path) || state.hits.size < maxCountedPaths)
         state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
     }
@@ -289,7 +300,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!raw) return;
     const json = raw.length ? JSON.parse(raw.toString("utf8")) : {};
     if (route === "/log" && method === "GET") {
-      sendJson(res, 200, log.list());
+      const path = url.searchParams.get("path") ?? undefined;
+      const client = url.searchParams.get("client") ?? undefined;
+      sendJson(res, 200, log.list({ path, client }));
       return;
     }
     if (route === "/log" && method === "DELETE") {

@@ -8,9 +8,9 @@ interface LoggedRequest {
 
 /** The stand-in's log of one path. */
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return ((await (await request.get("/__standin/log")).json()) as LoggedRequest[]).filter(
-    (entry) => entry.path === path,
-  );
+  return (
+    (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]
+  ).filter((entry) => entry.path === path);
 }
 
 /** A toast showing the text. */

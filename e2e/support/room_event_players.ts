@@ -20,7 +20,7 @@ async function framesOf(request: APIRequestContext, roomId: number) {
 
 /** The event requests one player has sent, by path. */
 export async function requestsOf(request: APIRequestContext, token: string, path: string) {
-  const entries = (await (await request.get("/__standin/log")).json()) as {
+  const entries = (await (await request.get("/__standin/log", { params: { path } })).json()) as {
     path: string;
     headers: Record<string, string>;
   }[];

@@ -239,7 +239,10 @@ test("a paid order whose queries all fail ends on 支付失败, and the centre t
   await screenshot(page, "failed_but_paid");
 });
 
-test("in a room 充值中心 opens the panel, and buying there works too", async ({ page, request }) => {
+test("in a room 充值中心 opens the panel, and buying there works too", { lock: "room-4401" }, async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   // Watching is enough for the menu: the room is shared with other files and not reset here.
   const roomId = 4401;

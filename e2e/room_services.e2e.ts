@@ -4,7 +4,7 @@ import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 
 // The room menu's services on the stand-in: the menu of a signed-in claw player, the fault report,
 // the win records, the points exchange and a benefit card; a watcher following the seated player
-// from the player card. The room is this file's own.
+// from the player card. Another file watches the same room: both hold its lock.
 
 const roomId = 1003;
 
@@ -60,7 +60,10 @@ async function openMenuEntry(page: Page, label: string) {
   await expect(menu(page)).toHaveCount(0);
 }
 
-test("the room menu's services work for a signed-in player", async ({ page, request }) => {
+test("the room menu's services work for a signed-in player", { lock: `room-${roomId}` }, async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await control(request, "/rooms/reset", { roomId });
   await logIn(page, "13788880001");
@@ -147,7 +150,10 @@ test("the room menu's services work for a signed-in player", async ({ page, requ
   expect(await logged(request, "/propCard/useCard")).toHaveLength(1);
 });
 
-test("a watcher opens the seated player's card, follows and unfollows", async ({ browser, request }) => {
+test("a watcher opens the seated player's card, follows and unfollows", { lock: `room-${roomId}` }, async ({
+  browser,
+  request,
+}) => {
   test.setTimeout(60_000);
   await control(request, "/rooms/reset", { roomId });
   const seated = await browser.newPage();

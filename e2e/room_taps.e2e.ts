@@ -4,7 +4,8 @@ import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/roo
 
 // A new player's fingers in every kind of room at phone size: every control on screen takes the
 // tap at its place, the player sits, plays and leaves by the exit button, and the room menu with
-// its panels reads on its dark ground. The rooms 1401 to 4401 are this file's own.
+// its panels reads on its dark ground. The rooms 1401 to 4401 are this file's; another file
+// watches 4401, so each check holds its room's lock.
 
 const freshPhone = () => `135${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
@@ -117,10 +118,9 @@ async function useMenu(page: Page, room: RoomCase) {
 }
 
 for (const room of rooms) {
-  test(`${room.kind}: every control takes a finger; the menu reads; sit, play and leave by the exit button`, async ({
-    page,
-    request,
-  }) => {
+  test(`${room.kind}: every control takes a finger; the menu reads; sit, play and leave by the exit button`, {
+    lock: `room-${room.roomId}`,
+  }, async ({ page, request }) => {
     await reset(request, room.roomId);
     await logInWithTestCode(page, freshPhone());
     await enterRoom(page, room.roomId);
@@ -145,10 +145,9 @@ for (const room of rooms) {
   });
 }
 
-test("a missing panel background is opaque; the claw cabinet's open frame still shows the video", async ({
-  page,
-  request,
-}) => {
+test("a missing panel background is opaque; the claw cabinet's open frame still shows the video", {
+  lock: "room-2401",
+}, async ({ page, request }) => {
   await reset(request, 2401);
   await reset(request, 1401);
   await logInWithTestCode(page, freshPhone());
@@ -170,10 +169,9 @@ test.describe("on a phone held sideways", () => {
   test.use({ viewport: { width: 812, height: 375 } });
 
   for (const room of rooms.filter((room) => room.stage === "landscape")) {
-    test(`${room.kind}: nothing covers a control; the menu's panel is full height; the exit leaves`, async ({
-      page,
-      request,
-    }) => {
+    test(`${room.kind}: nothing covers a control; the menu's panel is full height; the exit leaves`, {
+      lock: `room-${room.roomId}`,
+    }, async ({ page, request }) => {
       await reset(request, room.roomId);
       await logInWithTestCode(page, freshPhone());
       await enterRoom(page, room.roomId);

@@ -6,11 +6,15 @@ cd "$(dirname "$0")/.."
 export NO_COLOR=1 FORCE_COLOR=0
 mkdir -p reports
 status=0
+failed_steps=()
 
+# A step can fail with every test passed (an unhandled error, a lint finding): its name is kept
+# for the closing line.
 step() {
-  echo "== $1"
+  local name=$1
+  echo "== $name"
   shift
-  "$@" || status=1
+  "$@" || { status=1; failed_steps+=("$name"); }
 }
 
 step typecheck npx tsc --noEmit -p tsconfig.json
@@ -32,4 +36,7 @@ else
 fi
 
 node scripts/summary.mjs reports/unit.json reports/e2e.json || status=1
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  (IFS=,; echo "steps that failed: ${failed_steps[*]}")
+fi
 exit $status

@@ -20,6 +20,9 @@ export function useStandinSession(): { readonly standin: Standin } {
   const session = {} as { standin: Standin };
   beforeAll(async () => {
     session.standin = await startStandin({ testMode: true, quiet: true });
+    // What awards or spends reloads the balances through code loaded on first use; loaded here,
+    // it cannot arrive after the file's last test has ended and its environment is gone.
+    await import("../../account/user_refresh.ts");
   });
   afterAll(() => session.standin.close());
   beforeEach(async () => {
@@ -54,8 +57,5 @@ export function signInOnStandin(standin: Standin, phone = "13900000000"): SignIn
 
 /** The stand-in's last request to a path. */
 export function lastRequestTo(standin: Standin, path: string) {
-  return standin.log
-    .list()
-    .filter((entry) => entry.path === path)
-    .at(-1);
+  return standin.log.list({ path }).at(-1);
 }

@@ -1,9 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { loggedRequests, pullDown, shoot, swipeUp, toastWith } from "./support/cancel_feedback_flows.ts";
+import { pullDown, shoot, swipeUp, toastWith } from "./support/cancel_feedback_flows.ts";
 import { fingerTap } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
+import { loggedRequests } from "./support/standin_calls.ts";
 
 // The cancellation request handed to customer service, and the feedback form with its list, on
 // the stand-in at 375x812 with touch.

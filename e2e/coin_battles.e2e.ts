@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
+import { type LoggedRequest, loggedRequests } from "./support/standin_calls.ts";
 
 // Two players sit at the battle room's machine (2501, price 30, its own price class) and fight a
 // coin battle over the stand-in's battle pipeline: a challenge refused, a second one accepted, the
@@ -8,14 +9,6 @@ import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/roo
 // the tick box and the watch's end on leaving.
 
 const roomId = 2501;
-
-interface LoggedRequest {
-  time: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
 
 const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 const nicknameOf = (phone: string) => `弥朵玩家${phone.slice(-4)}`;
@@ -37,10 +30,6 @@ async function shoot(page: Page, name: string) {
     )
     .toBe(true);
   await page.screenshot({ path: `reports/battles/${name}.png` });
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[];
 }
 
 /** A player of their own browser, marked by a client cookie so their requests can be told apart. */
@@ -200,7 +189,7 @@ test("a refused challenge, then a coin battle whose winner is paid; a refusal wi
   await expect(second).toHaveCount(0);
   await expect
     .poll(async () =>
-      (await requests(request, "/battle/reply")).filter(byClient(b.client)).map((r) => r.query.answer),
+      (await loggedRequests(request, "/battle/reply")).filter(byClient(b.client)).map((r) => r.query.answer),
     )
     .toEqual(["1", "0", "2"]);
   const refused = dialog(a.page, "对方拒绝您发起挑战");
@@ -216,7 +205,8 @@ test("a refused challenge, then a coin battle whose winner is paid; a refusal wi
   await expect(service.locator("[data-customer-service] [data-testid=web-content]")).toBeVisible();
   await expect
     .poll(
-      async () => (await requests(request, "/task/subWechatTaskSubmit")).filter(byClient(a.client)).length,
+      async () =>
+        (await loggedRequests(request, "/task/subWechatTaskSubmit")).filter(byClient(a.client)).length,
     )
     .toBe(1);
   await shoot(a.page, "customer_service");
@@ -229,7 +219,7 @@ test("a refused challenge, then a coin battle whose winner is paid; a refusal wi
   await expect(a.page).toHaveURL(/\/HomePageRoute$/, { timeout: 15_000 });
   const left = Date.now();
   const polls = async (client: string) =>
-    (await requests(request, "/battle/pipeline")).filter(byClient(client));
+    (await loggedRequests(request, "/battle/pipeline")).filter(byClient(client));
   const bAtLeave = (await polls(b.client)).length;
   // B's loop, a request a second, is the clock: three of B's cycles after A left.
   await expect

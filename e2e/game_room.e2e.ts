@@ -147,8 +147,7 @@ test("a dropped socket reconnects and the room is loaded again", { lock: "room-2
       path: string;
       query: Record<string, string>;
     }[];
-    return log.filter((e) => e.time >= since && e.path === "/room/checkInto" && e.query.roomId === "2001")
-      .length;
+    return log.filter((e) => e.time >= since && e.query.roomId === "2001").length;
   };
   await control(request, "/rooms/drop", { roomId: 2001 });
   await expect.poll(() => socketsOf(request, 2001)).toEqual({ open: 1, closed: 1 });

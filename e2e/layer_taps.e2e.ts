@@ -32,7 +32,7 @@ async function sentBy(request: APIRequestContext, client: string, path: string):
     path: string;
     headers: Record<string, string>;
   }[];
-  return log.filter((entry) => entry.path === path && entry.headers.cookie?.includes(client)).length;
+  return log.filter((entry) => entry.headers.cookie?.includes(client)).length;
 }
 
 /** Signs a new player in on the lobby and closes the first-charge offer it is shown. */

@@ -3,21 +3,11 @@ import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
+import { loggedRequests } from "./support/standin_calls.ts";
 
 // The birthday is sent as the UTC text of the chosen local midnight: a fixed zone fixes the text.
 test.use({ timezoneId: "Asia/Shanghai" });
 
-interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-const logged = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
-  ((await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]).filter(
-    (entry) => entry.path === path,
-  );
 const record = async (request: APIRequestContext, phone: string) =>
   (await request.get(`/__standin/players/record?phone=${phone}`)).json();
 
@@ -63,7 +53,7 @@ const options = (picker: Locator, n: number) => wheel(picker, n).getByRole("opti
 
 /** The "/player/update" bodies this test's browser sent (other tests share the log). */
 async function updatesOf(request: APIRequestContext, client: string) {
-  return (await logged(request, "/player/update"))
+  return (await loggedRequests(request, "/player/update"))
     .filter((entry) => entry.headers.cookie?.includes(`standin-client=${client}`))
     .map((entry) => entry.body);
 }
@@ -183,7 +173,7 @@ test("更换头像: a picked picture is uploaded and shows under review until th
   await expect(review).toHaveText("(正在审核中)");
   expect(await shownToasts(page)).toEqual([]);
   // Other pages upload pictures too: this page's upload is the one sent from it.
-  const [upload] = (await logged(request, "/common/uploadAvatar")).filter((entry) =>
+  const [upload] = (await loggedRequests(request, "/common/uploadAvatar")).filter((entry) =>
     entry.headers.referer?.endsWith("/UserInfoPageRoute"),
   );
   const files = (upload.body as { files: { field: string; filename: string; size: number }[] }).files;
@@ -227,7 +217,7 @@ test("安全绑定: the bound phone is verified with its code, a new one is boun
   await fingerTap(page, sheet.getByRole("button", { name: "下一步" }));
   await expect(page.getByText("请输入验证码", { exact: true })).toBeVisible();
   const checksOf = async (bound: string) =>
-    (await logged(request, "/player/checkPhone")).filter(
+    (await loggedRequests(request, "/player/checkPhone")).filter(
       (entry) => (entry.body as { phone?: string }).phone === bound,
     );
   expect(await checksOf(phone)).toHaveLength(0);

@@ -26,9 +26,7 @@ const lastSent = async (page: Page, path: string) => {
     body: unknown;
     headers: Record<string, string>;
   }[];
-  return log
-    .filter((entry) => entry.path === path && entry.headers.cookie?.includes(`standin-client=${client}`))
-    .at(-1);
+  return log.filter((entry) => entry.headers.cookie?.includes(`standin-client=${client}`)).at(-1);
 };
 /** A screenshot once every overlay has entered (its fade has run to the end). */
 async function shoot(page: Page, name: string) {

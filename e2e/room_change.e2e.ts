@@ -75,7 +75,7 @@ async function requestsOf(request: APIRequestContext, token: string, path: strin
     path: string;
     headers: Record<string, string>;
   }[];
-  return entries.filter((entry) => entry.path === path && entry.headers.authorization === token).length;
+  return entries.filter((entry) => entry.headers.authorization === token).length;
 }
 
 /** The token the page's socket joined the room with. */

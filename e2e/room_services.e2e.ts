@@ -37,9 +37,7 @@ async function logged(request: APIRequestContext, path: string) {
     query: unknown;
     headers: Record<string, string>;
   }[];
-  return entries
-    .filter((entry) => entry.path === path && (entry.headers.cookie ?? "").includes(client))
-    .map((entry) => entry.query);
+  return entries.filter((entry) => (entry.headers.cookie ?? "").includes(client)).map((entry) => entry.query);
 }
 
 const menu = (page: Page) => page.locator("[data-room-menu]");

@@ -1,8 +1,9 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { loggedRequests, pullDown } from "./support/cancel_feedback_flows.ts";
+import { pullDown } from "./support/cancel_feedback_flows.ts";
 import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
+import { loggedRequests } from "./support/standin_calls.ts";
 
 // The seasonal pages on the stand-in, in the build with the pretend WeChat: the lobby's links, the
 // sign-in and its reward, a gift pack bought to its limit, the puzzle's shards, and a draw.

@@ -1,19 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { fingerTap, overhang } from "./support/finger.ts";
 import { restingTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
+import { loggedRequests } from "./support/standin_calls.ts";
 
 // The feed on the stand-in: consent, likes, the post menu, the player pages.
-
-interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-}
-
-const logged = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> =>
-  ((await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]).filter(
-    (entry) => entry.path === path,
-  );
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/feed/${name}.png`, animations: "disabled" });
@@ -122,13 +113,13 @@ test("the feed pages on, shows banners, likes and unlikes, reports a post and bl
   await fingerTap(page, reasons.getByRole("button", { name: "不实信息" }));
   await fingerTap(page, page.getByRole("button", { name: "取消" }));
   await expect(reasons).toBeVisible();
-  expect(await logged(request, "/dynamic/screen")).toHaveLength(0);
+  expect(await loggedRequests(request, "/dynamic/screen")).toHaveLength(0);
   await fingerTap(page, reasons.getByRole("button", { name: "不实信息" }));
   await shot(page, "block_question");
   await fingerTap(page, page.getByRole("button", { name: "确认" }));
   await expect(page.getByText("屏蔽成功")).toBeVisible();
   await expect(feed(page).getByRole("button", { name: author ?? "" })).toHaveCount(0);
-  expect((await logged(request, "/dynamic/screen")).at(-1)?.query.reason).toBe("不实信息");
+  expect((await loggedRequests(request, "/dynamic/screen")).at(-1)?.query.reason).toBe("不实信息");
 
   await page.reload();
   await openFeedTab(page);

@@ -1,17 +1,13 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { seatedPlayer, standinControl } from "./support/room_event_players.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
+import { loggedRequests } from "./support/standin_calls.ts";
 
 // The player pages on the stand-in: a home page, its follow button and lists, the follows-and-fans
 // page, a player's posts.
-
-const logged = async (request: APIRequestContext, path: string) =>
-  ((await (await request.get("/__standin/log", { params: { path } })).json()) as { path: string }[]).filter(
-    (entry) => entry.path === path,
-  );
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `reports/feed/${name}.png`, animations: "disabled" });
@@ -57,11 +53,11 @@ test("an avatar opens the player's page: follow, the fans panel, unfollow after 
   const panel = page.getByRole("dialog", { name: "粉丝列表" });
   await expect(panel.locator("[data-follow-row]")).toHaveCount(4);
   await shot(page, "fans_panel");
-  const toggles = (await logged(request, "/player/followplayer")).length;
+  const toggles = (await loggedRequests(request, "/player/followplayer")).length;
   const own = panel.locator("[data-follow-row]").filter({ hasText: "0001" });
   await fingerTap(page, own.locator("[data-follow-button]"));
   await expect(page.getByText("不可关注自己")).toBeVisible();
-  expect(await logged(request, "/player/followplayer")).toHaveLength(toggles);
+  expect(await loggedRequests(request, "/player/followplayer")).toHaveLength(toggles);
   await fingerTap(page, panel.getByRole("button", { name: "海底捞鱼王" }));
   await expect(panel).toHaveCount(0);
   await expect(home(page)).toContainText("海底捞鱼王");

@@ -110,9 +110,7 @@ async function checkedInto(request: APIRequestContext, client: string): Promise<
     query: Record<string, string>;
     headers: Record<string, string>;
   }[];
-  return log
-    .filter((e) => e.path === "/room/checkInto" && (e.headers.cookie ?? "").includes(client))
-    .map((e) => e.query.roomId);
+  return log.filter((e) => (e.headers.cookie ?? "").includes(client)).map((e) => e.query.roomId);
 }
 
 test("a new player finds four kinds, reads the amusement kind's introduction and opens its room by taps", async ({

@@ -21,8 +21,7 @@ async function exchangesOf(request: APIRequestContext, client: string): Promise<
     path: string;
     headers: Record<string, string>;
   }[];
-  return log.filter((entry) => entry.path === "/shop/exchange" && entry.headers.cookie?.includes(client))
-    .length;
+  return log.filter((entry) => entry.headers.cookie?.includes(client)).length;
 }
 
 /** One burst: a tap, the answer and the reload in, then the finger's next taps `gaps` apart. */

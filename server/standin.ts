@@ -139,8 +139,7 @@ export function clientOf(req: Pick<IncomingMessage, "headers">): string | undefi
 }
 
 /** Whose share of the log a request goes to: the test's client cookie, else its sign-in token. */
-function logClientOf(req: IncomingMessage, headers: Record<string, string>): string {
-  const client = clientOf(req);
+function logClientOf(client: string | undefined, headers: Record<string, string>): string {
   if (client !== undefined) return client;
   return headers.authorization ? `token:${headers.authorization}` : "";
 }
@@ -230,19 +229,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const query = Object.fromEntries(url.searchParams);
+    const client = clientOf(req);
     // Only tests read the log and the counts: a strict stand-in keeps neither.
     if (state.testMode) {
       const headers = flatHeaders(req);
       log.add(
         { time: Date.now(), method, path, query, headers, body: body.logged },
-        logClientOf(req, headers),
+        logClientOf(client, headers),
       );
       if (state.hits.has(path) || state.hits.size < maxCountedPaths)
         state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
     }
     if (!options.quiet) say`${method} /api${path}`;
 
-    const client = clientOf(req);
     const fault: Fault | undefined = faults.take(method, path, client);
     if (fault?.mode === "hang") {
       hanging.add(res);

@@ -1,17 +1,4 @@
-import { type APIRequestContext, type CDPSession, expect, type Page } from "@playwright/test";
-
-interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-/** The stand-in's log of one path. */
-export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (
-    (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[]
-  ).filter((entry) => entry.path === path);
-}
+import { type CDPSession, expect, type Page } from "@playwright/test";
 
 /** A toast showing the text. */
 export const toastWith = (page: Page, text: string) =>

@@ -32,6 +32,7 @@ export async function atRest(element: Locator): Promise<void> {
  * point measured before the tap lands.
  */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
+  // The control first: a layer that brings it has put up its entry cover by then.
   await expect(control).toBeVisible();
   await expect(page.locator(tapShields)).toHaveCount(0);
   await atRest(control);

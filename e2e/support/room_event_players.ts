@@ -24,7 +24,7 @@ export async function requestsOf(request: APIRequestContext, token: string, path
     path: string;
     headers: Record<string, string>;
   }[];
-  return entries.filter((entry) => entry.path === path && entry.headers.authorization === token).length;
+  return entries.filter((entry) => entry.headers.authorization === token).length;
 }
 
 /** The token the page's room socket was joined with (not one of `others`). */

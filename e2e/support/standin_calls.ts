@@ -16,3 +16,17 @@ export async function requestCount(request: APIRequestContext, path: string): Pr
   ).json()) as Record<string, number>;
   return hits[path] ?? 0;
 }
+
+/** One request as the stand-in's log keeps it. */
+export interface LoggedRequest {
+  time: number;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in's log of one path, oldest first: its requests as each client's share still holds them. */
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  return (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[];
+}

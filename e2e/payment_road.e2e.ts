@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { pauseClock } from "./support/page_clock.ts";
 import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 import { loggedRequests, standinPost } from "./support/standin_calls.ts";
@@ -265,8 +266,15 @@ test('a query the server answers with status "2" keeps asking, and 支付失败 
   await fingerTap(page, alipay.getByRole("button", { name: "取消付款" }));
   const query = page.getByRole("dialog", { name: "支付查询" });
   await expect(query).toBeVisible();
-  // Every answer is "2", and the loop asks again after each one; the dialog waits on.
-  await expect.poll(queries).toBeGreaterThanOrEqual(3);
+  // Held, the clock moves a second at a time: every answer is "2", and after each pause the loop
+  // asks again while the dialog waits on.
+  await pauseClock(page);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return queries();
+    })
+    .toBeGreaterThanOrEqual(3);
   await expect(query).toBeVisible();
   await expect(page.getByRole("dialog", { name: "支付失败" })).toHaveCount(0);
   await page.clock.runFor("00:31");

@@ -1,6 +1,8 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { pauseClock } from "./support/page_clock.ts";
 import { restingTap as fingerTap } from "./support/resting_tap.ts";
-import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
+import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
+import { loggedRequests, standinPost } from "./support/standin_calls.ts";
 
 // The payment road on the stand-in, in the build with the pretend WeChat and Alipay apps: the
 // lobby's coin chip, the recharge centre, the confirmation sheet, the pay flows, the Alipay page
@@ -239,6 +241,51 @@ test("a paid order whose queries all fail ends on 支付失败, and the centre t
   await screenshot(page, "failed_but_paid");
 });
 
+test('a query the server answers with status "2" keeps asking, and 支付失败 after 30 s says only its fixed text', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const client = `pay-query-two-${Date.now()}`;
+  await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+  const closed = { status: "2", channelResult: "每个账户限一次" };
+  await standinPost(request, "/fault", {
+    path: "/charge/query",
+    mode: "answer",
+    client,
+    body: { code: 0, message: "成功", data: closed },
+  });
+  const queries = async () => (await loggedRequests(request, "/charge/query", client)).length;
+  const centre = await openCentre(page, phoneOf(7));
+  const sheet = await openSheet(page, centre, "¥12.0 120弥朵币");
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  const alipay = page.getByRole("dialog", { name: "模拟支付宝" });
+  await expect(alipay).toBeVisible();
+  await page.clock.install();
+  await fingerTap(page, alipay.getByRole("button", { name: "取消付款" }));
+  const query = page.getByRole("dialog", { name: "支付查询" });
+  await expect(query).toBeVisible();
+  // Held, the clock moves a second at a time: every answer is "2", and after each pause the loop
+  // asks again while the dialog waits on.
+  await pauseClock(page);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return queries();
+    })
+    .toBeGreaterThanOrEqual(3);
+  await expect(query).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "支付失败" })).toHaveCount(0);
+  await page.clock.runFor("00:31");
+  const failed = page.getByRole("dialog", { name: "支付失败" });
+  await expect(failed).toBeVisible();
+  await expect(query).toBeHidden();
+  await expect(failed.getByText(/^请确认您已正确付款\s*如有问题请及时联系客服$/)).toBeVisible();
+  await expect(page.getByText("每个账户限一次")).toHaveCount(0);
+  await screenshot(page, "failed_status_two");
+});
+
 test("in a room 充值中心 opens the panel, and buying there works too", { lock: "room-4401" }, async ({
   page,
   request,
@@ -275,6 +322,37 @@ test("in a room 充值中心 opens the panel, and buying there works too", { loc
   await expect(panel.locator("[data-centre-balance]")).toHaveText("1120");
   await expect(page).toHaveURL(/\/GameGatePageRoute$/);
   expect(await balance(request, phone)).toBe(1120);
+});
+
+test("in 欢乐推币机, after a play and three coins, 充值中心 shows the balance the room shows", {
+  lock: "room-2001",
+}, async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await standinPost(request, "/rooms/reset", { roomId: 2001 });
+  // The page's clock: a coin inside the coin throttle's 300 ms would be dropped.
+  await page.clock.install();
+  const phone = phoneOf(8);
+  await logInWithTestCode(page, phone);
+  await openRoomPage(page, 2001);
+  await waitForLiveVideo(page);
+  await fingerTap(page, page.getByRole("button", { name: "开始游戏" }));
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  // A coin is ten at the room's price of 20: the play's went in on sitting.
+  const coins = page.locator("[data-coin-balance-chip] [data-balance]");
+  await expect(coins).toHaveText("800");
+  for (const left of [600, 400, 200]) {
+    await page.clock.runFor(400);
+    await fingerTap(page, page.getByRole("button", { name: "投币", exact: true }));
+    await expect(coins).toHaveText(String(left));
+  }
+  await page.clock.runFor(400);
+  await fingerTap(page, page.getByRole("button", { name: "菜单" }));
+  await fingerTap(page, page.locator("[data-room-menu]").getByRole("button", { name: "充值中心" }));
+  const panel = page.getByRole("region", { name: "充值中心" });
+  await expect(panel).toHaveAttribute("data-in-room", "true");
+  await expect(panel.locator("[data-centre-balance]")).toHaveText("200");
+  expect(await balance(request, phone)).toBe(200);
+  await screenshot(page, "room_panel_after_coins");
 });
 
 test("WeChat login through the pretend WeChat signs a player in", async ({ page }) => {

@@ -26,7 +26,15 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** The stand-in's log of one path, oldest first: its requests as each client's share still holds them. */
-export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (await (await request.get("/__standin/log", { params: { path } })).json()) as LoggedRequest[];
+/**
+ * The stand-in's log of one path, oldest first: its requests as each client's share still holds
+ * them, or only those of the browser with that "standin-client" cookie.
+ */
+export async function loggedRequests(
+  request: APIRequestContext,
+  path: string,
+  client?: string,
+): Promise<LoggedRequest[]> {
+  const params: Record<string, string> = client === undefined ? { path } : { path, client };
+  return (await (await request.get("/__standin/log", { params })).json()) as LoggedRequest[];
 }

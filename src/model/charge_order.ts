@@ -46,7 +46,7 @@ export const ChargeOrder = defineRecord("ChargeOrder", {
   payer: f.text(),
   amount: f.int(),
   orderNo: f.text(),
-  /** "1" means paid, "2" closed unpaid (the reason in `channelResult`). */
+  /** "1" means paid; any other value, not yet. */
   status: f.text(),
   payWay: f.text(),
   notifyUrl: f.text(),
@@ -102,9 +102,4 @@ export function isPayParamsComplete(params: WeChatPayParams | undefined): boolea
 /** "1" is paid; any other state is not yet. */
 export function isOrderPaid(order: ChargeOrder | undefined): boolean {
   return order?.status === "1";
-}
-
-/** "2": the server closed the order unpaid, and will not credit it. */
-export function isOrderClosed(order: ChargeOrder | undefined): boolean {
-  return order?.status === "2";
 }

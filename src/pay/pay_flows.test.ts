@@ -18,6 +18,11 @@ import { checkPaymentAllowed } from "./payment_state.ts";
 
 const openPaymentQuery = vi.hoisted(() => vi.fn());
 vi.mock("./payment_query.tsx", () => ({ openPaymentQuery }));
+// The gate as it is, unless a case shuts it.
+vi.mock("./payment_state.ts", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./payment_state.ts")>();
+  return { ...actual, checkPaymentAllowed: vi.fn(actual.checkPaymentAllowed) };
+});
 
 const session = useStandinSession();
 let weChat: FakeWeChat;
@@ -34,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   setWeChat(undefined);
   setPageStack(undefined);
+  vi.mocked(checkPaymentAllowed).mockReset();
 });
 
 const requestsTo = (path: string) => session.standin.log.list().filter((entry) => entry.path === path);
@@ -155,10 +161,39 @@ describe("payByAlipay", () => {
       }),
     );
   });
+});
 
-  it("runs the payment gate first", async () => {
-    await payByAlipay({ planId: 203 });
-    expect(requestsTo("/charge/create")).toHaveLength(0);
+describe("the payment gate", () => {
+  // Shut for a signed-in player, as for an unverified one on a channel that asks for real names.
+  const shut = () => vi.mocked(checkPaymentAllowed).mockImplementation(() => false);
+
+  it.each([
+    ["WeChat", 0, payByWeChat],
+    ["Alipay", 1, payByAlipay],
+  ] as const)(
+    "%s with the gate shut orders %s times: only WeChat Pay runs the gate",
+    async (_n, orders, pay) => {
+      signInOnStandin(session.standin);
+      shut();
+      vi.spyOn(stack, "push").mockResolvedValue(undefined);
+      await pay({ planId: 203 });
+      expect(requestsTo("/charge/create")).toHaveLength(orders);
+      expect(requestsTo("/payment/prepare")).toHaveLength(orders);
+    },
+  );
+
+  it.each([
+    [2, 1],
+    [3, 0],
+  ])("the upgrade by pay way %s prepares %s payments past a shut gate", async (payWay, prepares) => {
+    signInOnStandin(session.standin);
+    shut();
+    const pushed = vi.spyOn(stack, "push").mockResolvedValue(undefined);
+    await payBattlePassUpgrade(payWay);
+    expect(requestsTo("/warplayer/updatewar")).toHaveLength(1);
+    expect(requestsTo("/payment/prepare")).toHaveLength(prepares);
+    expect(pushed).toHaveBeenCalledTimes(prepares);
+    expect(weChat.payments).toHaveLength(0);
   });
 });
 

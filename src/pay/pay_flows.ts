@@ -167,9 +167,11 @@ async function orderForWeChat(args: PayArgs): Promise<WeChatOrder> {
   return { orderNo, params };
 }
 
-/** Pays by Alipay: the order is prepared as a page that leads to the Alipay app. */
+/**
+ * Pays by Alipay: the order is prepared as a page that leads to the Alipay app. No payment gate:
+ * the server refuses an order it will not take, and its answer is told.
+ */
 export async function payByAlipay(args: PayArgs = {}): Promise<void> {
-  if (!checkPaymentAllowed()) return;
   await payAlipayOrder(await runInFlight(orderingKey, () => orderForAlipay(args)));
 }
 
@@ -219,7 +221,8 @@ export async function openPaymentQuery(orderNo: string): Promise<void> {
 
 /**
  * The battle-pass upgrade's pay action: the server makes the order, then it is paid without a
- * plan. Pay way 2 is Alipay, 3 WeChat Pay; others ask for an order and pay nothing.
+ * plan. Pay way 2 is Alipay, 3 WeChat Pay; others ask for an order and pay nothing. As in the two
+ * flows, only WeChat Pay runs the payment gate.
  */
 export async function payBattlePassUpgrade(
   payWay: number,
@@ -228,12 +231,12 @@ export async function payBattlePassUpgrade(
   // The server's order and its preparation are one tap's: the key is taken once for both.
   const pay = await runInFlight(orderingKey, async () => {
     const orderNo = await battlePassUpgradeOrder(payWay, isMounted);
-    if (!orderNo || !isMounted() || (payWay !== 2 && payWay !== 3) || !checkPaymentAllowed())
-      return undefined;
+    if (!orderNo || !isMounted()) return undefined;
     if (payWay === 2) {
       const ordered = await orderForAlipay({ orderNo });
       return () => payAlipayOrder(ordered);
     }
+    if (payWay !== 3 || !checkPaymentAllowed()) return undefined;
     const ordered = await orderForWeChat({ orderNo });
     return () => payWeChatOrder(ordered);
   });

@@ -55,6 +55,14 @@ async function newOrder(planId = 201): Promise<string> {
   return answer.data?.orderNo ?? "";
 }
 
+/** The text the open 支付失败 dialog shows. */
+function failedText(): string {
+  const entry = overlayEntries().find((e) => e.label === "支付失败");
+  const frame = entry?.render(() => {}) as ReactElement<{ content: () => ReactElement }>;
+  const content = frame.props.content();
+  return (content.type as () => ReactElement<{ text: string }>)().props.text;
+}
+
 /** The loop handle of the open pay-query dialog, as its content receives it. */
 function openDialogRun(): PaymentQueryRun {
   const entry = overlayEntries().find((e) => e.label === "支付查询");
@@ -77,24 +85,25 @@ describe("the pay-query loop", () => {
     expect(holder).toMatchObject({ chargeQueryRunning: false, chargeQueryEnded: true });
   });
 
-  it("shows the server's reason after one query of an order it closed unpaid, and credits nothing", async () => {
-    // Two orders of the once-only offer: the first paid, the second closes when its payment comes.
-    const [first, second] = [await newOrder(209), await newOrder(209)];
-    const { state } = session.standin;
-    settleOrder(state, first);
-    const player = state.players.get(state.playerIdsByPhone.get("13900000000") ?? -1);
-    const before = player?.coinBalance;
-    settleOrder(state, second);
+  it('keeps asking while the server answers status "2", then shows only the fixed 支付失败 text', async () => {
+    const orderNo = await newOrder();
+    const closed = { orderNo, status: "2", channelResult: "每个账户限一次" };
+    session.standin.faults.add({
+      path: "/charge/query",
+      mode: "answer",
+      body: { code: 0, message: "成功", data: closed },
+    });
     const holder = paymentHolder();
-    await runTimersUntil(pollChargeUntilPaid(holder, second));
-    expect(queries()).toBe(1);
+    const loop = pollChargeUntilPaid(holder, orderNo);
+    await wait(paymentQueryMs / 2);
+    expect(dialogs()).toEqual([]);
+    expect(holder).toMatchObject({ chargeQueryRunning: true, chargeQueryEnded: false });
+    await wait(paymentQueryMs / 2);
+    endPaymentQueryAsFailed(holder);
+    await runTimersUntil(loop);
+    expect(queries()).toBeGreaterThanOrEqual(28);
     expect(dialogs()).toEqual(["支付失败"]);
-    const entry = overlayEntries().find((e) => e.label === "支付失败");
-    const frame = entry?.render(() => {}) as ReactElement<{
-      content: () => ReactElement<{ reason: string }>;
-    }>;
-    expect(frame.props.content().props.reason).toBe("每个账户限一次");
-    expect([player?.coinBalance, holder.chargeQueryEnded]).toEqual([before, true]);
+    expect(failedText()).toBe("请确认您已正确付款\n如有问题请及时联系客服");
     expect(trackEvent).not.toHaveBeenCalled();
   });
 

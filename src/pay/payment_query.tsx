@@ -3,7 +3,7 @@ import { balancesChanged } from "../account/balances_changed.ts";
 import { logError } from "../core/logger.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
-import { isOrderClosed, isOrderPaid } from "../model/charge_order.ts";
+import { isOrderPaid } from "../model/charge_order.ts";
 import { dismissConfirmDialog, showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";
@@ -75,23 +75,12 @@ function showPaid(holder: PaymentHolder, orderNo: string): void {
   announceChargePaid(orderNo);
 }
 
-/** The server closed the order unpaid (a limit used up meanwhile): its reason shows, nothing was credited. */
-function showClosed(holder: PaymentHolder, orderNo: string, reason: string): void {
-  holder.chargeQueryRunning = false;
-  holder.chargeQueryEnded = true;
-  showResult(holder, "支付失败", () => <PaymentFailedContent reason={reason} />);
-  dismissChargeConfirmSheet();
-  void balancesChanged();
-  void reloadPaymentLists();
-  announceChargePaid(orderNo);
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks the server whether the order is paid, a second after each answer, until it is, the server
- * has closed it unpaid, the loop ends (`chargeQueryEnded`) or its dialog has gone. A failed query
- * counts as not paid yet.
+ * Asks the server whether the order is paid, a second after each answer, until it is, the loop
+ * ends (`chargeQueryEnded`) or its dialog has gone. Only the order's status counts: any answer but
+ * paid, and a failed query, count as not paid yet.
  */
 export async function pollChargeUntilPaid(
   holder: PaymentHolder,
@@ -105,8 +94,6 @@ export async function pollChargeUntilPaid(
       const answer = await holder.api.queryChargeRecord(orderNo);
       // An answer on its way when the loop ended may still show that the order is paid.
       if (answer.code === 0 && isOrderPaid(answer.data)) showPaid(holder, orderNo);
-      else if (answer.code === 0 && isOrderClosed(answer.data))
-        showClosed(holder, orderNo, answer.data?.channelResult || "订单已关闭");
     } catch {
       // Asked again a second later.
     }

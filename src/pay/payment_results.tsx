@@ -20,12 +20,12 @@ export function PaymentSucceededContent() {
   );
 }
 
-/** The failure: the server's reason when it gave one, else the reminder to check the payment. */
-export function PaymentFailedContent({ reason }: { reason?: string }) {
+/** The failure says only that no payment was reported in time: the server's words never show here. */
+export function PaymentFailedContent() {
   return (
     <ResultContent
       picture="assets/image/payment/icon_pomra_zhifushibai.webp"
-      text={reason || "请确认您已正确付款\n如有问题请及时联系客服"}
+      text={"请确认您已正确付款\n如有问题请及时联系客服"}
     />
   );
 }

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { balancesChanged } from "../account/balances_changed.ts";
+import { userPProvider } from "../account/user_state.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { BonusCoupon } from "../model/bonus_coupon.ts";
 import { ChargePlan } from "../model/charge_plan.ts";
+import { PlayerProfile } from "../model/player_profile.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { paymentPProvider } from "./payment_state.ts";
@@ -13,6 +16,7 @@ import TopUpCentreView from "./top_up_centre_view.tsx";
 
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 vi.mock("./recharge_confirm_sheet.tsx", () => ({ showRechargeConfirmSheet: vi.fn(() => () => {}) }));
+vi.mock("../account/balances_changed.ts", () => ({ balancesChanged: vi.fn(async () => undefined) }));
 vi.mock("./payment_state.ts", async () => {
   const { defineHolder } = await import("../core/state_holder.ts");
   const holder = defineHolder("paymentPProvider", () => ({ coinPlans: [], coupons: [] }));
@@ -29,6 +33,7 @@ beforeEach(() => {
   paymentPProvider.set({ coinPlans: plans, coupons: [] });
   vi.mocked(trackEvent).mockClear();
   vi.mocked(showRechargeConfirmSheet).mockClear();
+  vi.mocked(balancesChanged).mockClear();
 });
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -58,5 +63,20 @@ describe("the recharge centre", () => {
     expect(vi.mocked(showRechargeConfirmSheet).mock.calls[0][0]).toMatchObject({ plan: { id: 98 } });
     // The panel form records no page visit.
     expect(events()).toEqual(["yuan98"]);
+  });
+
+  it.each([
+    ["the page", () => <RechargeCentrePage params={{}} />],
+    ["the room's panel", () => <TopUpCentreView inRoom onClose={() => {}} />],
+  ])("%s reloads the profile as it opens and shows the balance the server answers", async (_form, view) => {
+    userPProvider.set(PlayerProfile.fromJson({ id: 7, coinBalance: 1000 }));
+    vi.mocked(balancesChanged).mockImplementationOnce(async () => {
+      const now = PlayerProfile.fromJson({ id: 7, coinBalance: 200 });
+      userPProvider.set(now);
+      return now;
+    });
+    const { container } = render(view());
+    await vi.waitFor(() => expect(container.querySelector("[data-centre-balance]")?.textContent).toBe("200"));
+    expect(balancesChanged).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { balancesChanged } from "../account/balances_changed.ts";
 import { userPProvider } from "../account/user_state.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
@@ -125,7 +126,9 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
   }, []);
 
   const loader = useCallback(async () => {
-    const state = await reloadPaymentLists();
+    // The balance as the server holds it now: a game in the room spends coins the profile read
+    // before it does not know of.
+    const [state] = await Promise.all([reloadPaymentLists(), balancesChanged().catch(() => undefined)]);
     const { gift: giftNow, coupon: couponNow } = args.current;
     if ((giftNow || couponNow) && state.coinPlans.length > 0) {
       const opening = centreOpening(state.coinPlans, giftNow, couponNow, state.coupons);

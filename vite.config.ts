@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { devPagesFlag } from "./scripts/dev_pages_flag.ts";
 import { regionListPlugin } from "./scripts/region_list.ts";
 
 /**
@@ -40,7 +41,7 @@ function axiosAsUsed(): Plugin {
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8787"}`;
 
 export default defineConfig({
-  plugins: [axiosAsUsed(), react(), regionListPlugin()],
+  plugins: [axiosAsUsed(), react(), regionListPlugin(), devPagesFlag()],
   build: {
     outDir: "dist",
     sourcemap: false,

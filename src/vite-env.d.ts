@@ -5,7 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Address of the hosted customer-service chat page. */
   readonly VITE_SERVICE_CHAT_URL?: string;
-  /** "1" adds the development pages (the UI kit page) to a build. */
+  /** "1" adds the development pages to a build; the code reads `__DEV_PAGES__`. */
   readonly VITE_DEV_PAGES?: string;
   /** "1": pretend WeChat and Alipay apps, for trying payments by hand and in the browser tests. */
   readonly VITE_PRETEND_PAY?: string;
@@ -15,3 +15,6 @@ interface ImportMetaEnv {
   /** Name of the local store box that keeps cached HTTP answers; "dioCache" by default. */
   readonly VITE_HTTP_CACHE_BOX?: string;
 }
+
+/** Whether the app has its development pages (/dev/...): the dev server, unit tests, VITE_DEV_PAGES=1. */
+declare const __DEV_PAGES__: boolean;

@@ -1,7 +1,15 @@
 import { expect, it } from "vitest";
-import { laterPages } from "./later_pages.ts";
+import { devPageRoutes } from "../shell/routes.ts";
+import { laterPages, loadLaterPage } from "./later_pages.ts";
 import { laterRoutePaths } from "./route_table.ts";
 
-it("names the same routes in the entry's list and in the later table", () => {
-  expect([...laterRoutePaths].sort()).toEqual(Object.keys(laterPages).sort());
+it("has a page for each route that loads through the later table, and no page without one", () => {
+  expect(devPageRoutes.length).toBeGreaterThan(0);
+  expect(laterRoutePaths.filter((path) => !laterPages[path])).toEqual([]);
+  expect(Object.keys(laterPages).filter((path) => !laterRoutePaths.includes(path))).toEqual([]);
+});
+
+it("stands the not-yet-available page at a route the later table has no page for", async () => {
+  const pending = await import("../shell/pending_page.tsx");
+  expect((await loadLaterPage("/NoSuchPageRoute")).default).toBe(pending.default);
 });

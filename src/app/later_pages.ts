@@ -1,4 +1,4 @@
-import type { RoutePages } from "../shell/route_def.ts";
+import type { PageModule, RoutePages } from "../shell/route_def.ts";
 import {
   AboutPageRoute,
   AboutPlatformTextPageRoute,
@@ -9,6 +9,9 @@ import {
   ActivityNewYearPageRoute,
   ActivityRechargePromotionDialogPageRoute,
   ContactCustomerServicePageRoute,
+  DevAccountPageRoute,
+  DevKitPageRoute,
+  DevRoomPageRoute,
   FeedbackHomePageRoute,
   GameGatePageRoute,
   GameRankPageRoute,
@@ -43,8 +46,8 @@ import {
   WebviewPageRoute,
 } from "../shell/routes.ts";
 
-// The loaders of every page but those a start may open on: this table and the chunks it names
-// load with the first navigation to one of them, not with the entry.
+// The loaders of every page but those a start may open on (src/app/route_table.ts): this table
+// and the chunks it names load with the first navigation to one of them, not with the entry.
 export const laterPages: RoutePages = {
   [WebviewPageRoute.path]: () => import("../shell/webview_page.tsx"),
   [SignInPageRoute.path]: () => import("../account/sign_in_page.tsx"),
@@ -89,14 +92,19 @@ export const laterPages: RoutePages = {
   [MyFollowPageRoute.path]: () => import("../social/follows_fans_page.tsx"),
   [PersonalDynamicListPageRoute.path]: () => import("../social/personal_posts_page.tsx"),
   [ReleaseDynamicPageRoute.path]: () => import("../social/release_dynamic_page.tsx"),
-  ...(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === "1"
+  ...(__DEV_PAGES__
     ? {
-        "/dev/kit": () => import("../ui_kit/dev_kit_page.tsx"),
-        "/dev/room": () => import("../room/gate/dev_room_entry_page.tsx"),
-        "/dev/account": () => import("../account/dev_account_page.tsx"),
+        [DevKitPageRoute.path]: () => import("../ui_kit/dev_kit_page.tsx"),
+        [DevRoomPageRoute.path]: () => import("../room/gate/dev_room_entry_page.tsx"),
+        [DevAccountPageRoute.path]: () => import("../account/dev_account_page.tsx"),
       }
     : {}),
 };
+
+/** A route's page from this table; one the table lacks stands as the not-yet-available page. */
+export function loadLaterPage(path: string): Promise<PageModule> {
+  return (laterPages[path] ?? (() => import("../shell/pending_page.tsx")))();
+}
 
 /**
  * The top-up centre that the kit's recharge entry opens over a page (a room's panel): it comes

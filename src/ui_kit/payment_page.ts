@@ -4,6 +4,7 @@ import { kitServices } from "./kit_services.ts";
 /** The payment page's arguments; the payment feature owns their fields. */
 export type PaymentPageArgs = Readonly<Record<string, unknown>>;
 
+/** The payment page's path, which its route is defined on: the kit opens it without the routes. */
 export const paymentPagePath = "/PaymentPageRoute";
 
 /** Opens the payment page; gives what the page pops with. */

@@ -1,10 +1,12 @@
 import { defineConfig } from "vitest/config";
+import { axiosAsUsed } from "./scripts/axios_as_used.ts";
 
 export default defineConfig({
+  plugins: [axiosAsUsed()],
   test: {
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
-    setupFiles: ["src/test_setup.ts"],
+    setupFiles: ["src/test_setup.ts", "src/core/testing/axios_as_built.ts"],
   },
 });

@@ -33,9 +33,14 @@ export const axiosSwaps: Readonly<Record<string, string>> = {
   "platform/node/classes/URLSearchParams.js": leftOutFile,
 };
 
-// Node tests send through axios's http adapter in place of the browser's XHR; it keeps its own
-// imports as the package has them. The build never loads it (the package maps it to nothing there).
-const keepsItsImports = "adapters/http.js";
+// Node has no XMLHttpRequest: there the client's transport asks for axios's http adapter by name,
+// and the unit tests' table of adapters holds it, the one part of the package they add (the
+// build's table is empty, and the package maps the adapter to nothing there). It keeps its own
+// imports as the package has them.
+const nodeAdapter = "adapters/http.js";
+const withNodeAdapter = (code: string) =>
+  `${code}\nimport nodeAdapter from "axios/unsafe/${nodeAdapter}";\n` +
+  `if (typeof XMLHttpRequest === "undefined") adapters.http = nodeAdapter;\n`;
 
 /** Fails unless package.json pins axios to one version, that version is installed, and it has every swapped file. */
 export function checkAxiosPackage(axiosDir: string, pinned: unknown): void {
@@ -69,6 +74,7 @@ export function axiosAsUsed(): Plugin {
   };
   checkAxiosPackage(axiosDir, manifest.dependencies?.axios);
   const libDir = `${axiosDir}/lib/`;
+  let testing = false;
   return {
     name: "axios-as-used",
     enforce: "pre",
@@ -77,13 +83,19 @@ export function axiosAsUsed(): Plugin {
     apply: (_config, { command, mode }) => command === "build" || mode === "test",
     // The tests load the package through Vite, or its own imports would bypass the swap.
     config: () => ({ test: { server: { deps: { inline: ["axios"] } } } }),
+    configResolved(config) {
+      testing = config.command === "serve";
+    },
     resolveId(source, importer) {
       const from = importer?.split("?")[0].replaceAll("\\", "/");
       if (!from) return null;
       if (source === "axios" && from.startsWith(srcDir) && from !== partsFile) return partsFile;
-      if (from === `${libDir}${keepsItsImports}`) return null;
+      if (from === `${libDir}${nodeAdapter}`) return null;
       const file = libFileOf(source, from, libDir);
       return (file && axiosSwaps[file]) || null;
+    },
+    transform(code, id) {
+      return testing && id === adapterChoiceFile ? { code: withNodeAdapter(code), map: null } : null;
     },
   };
 }

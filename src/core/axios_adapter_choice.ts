@@ -5,7 +5,7 @@ import { leftOutOfBuild } from "./axios_left_out.ts";
 // (scripts/axios_as_used.ts). The client hands axios its transport, a function, with every
 // request (the response cache its own), so axios never looks an adapter up by name there; the
 // transport asks for one by name only where there is no XMLHttpRequest, as in Node, where the
-// tests put axios's http adapter in the table. The build's table is empty.
+// unit tests add axios's http adapter to `adapters`. The build's table is empty.
 
 const adapters: Record<string, AxiosAdapter> = {};
 

@@ -80,7 +80,7 @@ export function axiosAsUsed(): Plugin {
     enforce: "pre",
     // The build and the unit tests; the development server pre-bundles the package, out of reach
     // of the swap, and serves axios whole.
-    apply: (_config, { command, mode }) => command === "build" || mode === "test",
+    apply: (_config, { command }) => command === "build" || !!process.env.VITEST,
     // The tests load the package through Vite, or its own imports would bypass the swap.
     config: () => ({ test: { server: { deps: { inline: ["axios"] } } } }),
     configResolved(config) {

@@ -8,11 +8,14 @@ import AxiosHeadersClass from "axios/unsafe/core/AxiosHeaders.js";
 import mergeConfig from "axios/unsafe/core/mergeConfig.js";
 import defaults from "axios/unsafe/defaults/index.js";
 
-// What the app's code takes from "axios", made of the package's own modules: the app's build
-// resolves "axios" here (vite.config.ts), so that the package's index, which makes a default
-// instance and hangs every helper of the package on it, stays out. Tests in Node import the
-// package itself; both come to the same modules. A name the app starts to import from "axios"
-// is added here, or the build fails for want of it.
+// What the app's code takes from "axios", made of the package's own modules: the app's build and
+// the unit tests resolve "axios" here (scripts/axios_as_used.ts), so that the package's index,
+// which makes a default instance and hangs every helper of the package on it, stays out. The
+// package's public entry is that index (its named exports are read off the default instance, so
+// the bundler can drop none of them) and it does not export the defaults at all: hence the
+// package's "unsafe" modules, which its versioning does not cover, and axios pinned to one version
+// in package.json. A name the app starts to import from "axios" is added here, or the build fails
+// for want of it.
 
 export const AxiosError: AxiosStatic["AxiosError"] = AxiosErrorClass;
 export const AxiosHeaders: AxiosStatic["AxiosHeaders"] = AxiosHeadersClass;

@@ -161,17 +161,19 @@ test("更换头像: a picked picture is uploaded and shows under review until th
   await logInWithTestCode(page, phone);
   await openPage(page, "/UserInfoPageRoute");
   await watchToasts(page);
-  // The first pick comes back with nothing, as a closed picker does: no failure is told.
+  // The first pick comes back with nothing, as a closed picker does: that is told.
   const closed = page.waitForEvent("filechooser");
   await fingerTap(page, page.getByRole("button", { name: "更换头像" }));
   await (await closed).setFiles([]);
+  await expect(page.getByRole("status")).toHaveText("选择头像失败");
   const chooser = page.waitForEvent("filechooser");
   await fingerTap(page, page.getByRole("button", { name: "更换头像" }));
   await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: samplePng(600, 800) });
 
   const review = page.locator("[data-avatar-review]");
   await expect(review).toHaveText("(正在审核中)");
-  expect(await shownToasts(page)).toEqual([]);
+  // The change itself says nothing.
+  expect(await shownToasts(page)).toEqual(["选择头像失败"]);
   // Other pages upload pictures too: this page's upload is the one sent from it.
   const [upload] = (await loggedRequests(request, "/common/uploadAvatar")).filter((entry) =>
     entry.headers.referer?.endsWith("/UserInfoPageRoute"),

@@ -62,7 +62,8 @@ describe("sendLoginSmsCode", () => {
 
   it("sends the phone with the type login, starts the countdown, and sends nothing more while it runs", async () => {
     expect(await sendLoginSmsCode("13711110001")).toBe(true);
-    expect(sent("/sendsms")[0].query).toEqual({ phone: "13711110001", type: "login" });
+    const [request] = sent("/sendsms");
+    expect([request.query, request.body]).toEqual([{}, { phone: "13711110001", type: "login" }]);
     expect(toasts()).toEqual(["验证码已发送"]);
     expect(smsCountDownPProvider.get().countDown).toBe(true);
     expect(openOverlayCount("loading")).toBe(0);

@@ -6,12 +6,15 @@ export type LoginType = "sms" | "wechat";
 
 /** The login page's requests. */
 export class SignInApi extends ApiService {
-  /** Sends a login code to the phone; the answer's data is the countdown in seconds. */
+  /**
+   * Sends a login code to the phone, the fields in the form body as the login's; the answer's
+   * data is the countdown in seconds.
+   */
   requestSendSms(phone: string) {
     return this.request({
       method: "POST",
       path: "/sendsms",
-      query: { phone, type: "login" },
+      form: { phone, type: "login" },
       dataType: intType,
     });
   }

@@ -318,10 +318,11 @@ describe("failures", () => {
 
   it("fails with a type error, not an ApiError, for an answer without a body or not an object", async () => {
     answer("/room/list", 200, null);
-    await expect(get(service())).rejects.toThrow(/null/i);
+    await expect(get(service())).rejects.toThrow("the answer's body: expected a JSON object, got nothing");
     answer("/room/list", 200, [1, 2]);
     const outcome = await get(service()).catch((e: unknown) => e);
     expect(outcome).toBeInstanceOf(TypeError);
+    expect((outcome as TypeError).message).toBe("the answer's body: expected a JSON object, got an array");
     answer("/room/list", 200, { code: "0" });
     await expect(get(service())).rejects.toBeInstanceOf(TypeError);
   });

@@ -57,22 +57,59 @@ describe("parseApiEnvelope", () => {
   });
 
   it.each([
-    ["a code sent as text", { code: "0" }, intType],
-    ["a code sent as a real", { code: 0.5 }, intType],
-    ["a message sent as a number", { message: 3 }, intType],
-    ["a text for int", { data: "12" }, intType],
-    ["a number for String", { data: 12 }, stringType],
-    ["a real for int", { data: 12.5 }, intType],
-    ["a text for a record", { data: "x" }, SampleRoom],
-    ["an array holding a number for a list of records", { data: [1] }, rooms],
-    ["an array holding a number for a record", { data: [{}, 2] }, SampleRoom],
-    ["a list of ints holding a text", { data: [1, "2"] }, listOf(intType)],
-    ["a list of texts given an object", { data: { a: 1 } }, listOf(stringType)],
-    ["a Map given a text", { data: "x" }, mapType],
-    ["a typed map with a value of the wrong kind", { data: { a: "x" } }, mapOf(intType)],
-    ["a failing list item reader", { data: [{ gifts: 3 }] }, rooms],
-  ])("fails for %s", (_what, json, type) => {
-    expect(() => parseApiEnvelope(json as never, type as DataType<unknown>)).toThrow(TypeError);
+    ["a code sent as text", { code: "0" }, intType, 'code: expected an integer, got a string ("0")'],
+    ["a code sent as a real", { code: 0.5 }, intType, "code: expected an integer, got a number (0.5)"],
+    ["a message sent as a number", { message: 3 }, intType, "message: expected a string, got a number (3)"],
+    ["a text for int", { data: "12" }, intType, 'data: expected an integer, got a string ("12")'],
+    ["a number for String", { data: 12 }, stringType, "data: expected a string, got a number (12)"],
+    ["a real for int", { data: 12.5 }, intType, "data: expected an integer, got a number (12.5)"],
+    [
+      "a text for a record",
+      { data: "x" },
+      SampleRoom,
+      'data: expected a JSON object for SampleRoom, got a string ("x")',
+    ],
+    [
+      "an array holding a number for a list of records",
+      { data: [1] },
+      rooms,
+      "item 0: expected a JSON object, got a number (1)",
+    ],
+    [
+      "an array holding a number for a record",
+      { data: [{}, 2] },
+      SampleRoom,
+      "item 1: expected a JSON object, got a number (2)",
+    ],
+    [
+      "a list of ints holding a text",
+      { data: [1, "2"] },
+      listOf(intType),
+      'data item: expected an integer, got a string ("2")',
+    ],
+    [
+      "a list of texts given an object",
+      { data: { a: 1 } },
+      listOf(stringType),
+      'data: expected a JSON array, got an object ({"a":1})',
+    ],
+    ["a Map given a text", { data: "x" }, mapType, 'data: expected a JSON object, got a string ("x")'],
+    [
+      "a typed map with a value of the wrong kind",
+      { data: { a: "x" } },
+      mapOf(intType),
+      'data.a: expected an integer, got a string ("x")',
+    ],
+    [
+      "a failing list item reader",
+      { data: [{ gifts: 3 }] },
+      rooms,
+      '"gifts": expected a JSON array, got a number (3)',
+    ],
+  ])("fails for %s, in JSON's terms", (_what, json, type, message) => {
+    const read = () => parseApiEnvelope(json as never, type as DataType<unknown>);
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(message);
   });
 
   it("takes a null code as absent", () => {

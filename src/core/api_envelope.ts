@@ -1,6 +1,6 @@
-import { type DataType, elementNames, listElementName, mapValueName } from "./data_type.ts";
+import { type DataType, elementNames, listElementName, mapValueName, typeInWords } from "./data_type.ts";
 import { convertEnvelopeData, valueIsOfType } from "./entity_converter.ts";
-import { isJsonObject, isPrimitive, type JsonObject, type JsonValue, textForm } from "./json.ts";
+import { isJsonObject, isPrimitive, type JsonObject, type JsonValue, shapeError } from "./json.ts";
 import { logError } from "./logger.ts";
 import { writeJsonValue } from "./record.ts";
 
@@ -40,7 +40,7 @@ export function copyApiEnvelope<T>(
 }
 
 function typeError(what: string, value: unknown, expected: string): TypeError {
-  return new TypeError(`${what}: ${textForm(value)} is not a subtype of ${expected}`);
+  return shapeError(typeInWords(expected), value, what);
 }
 
 /** Reads an answer's JSON object as an envelope of T; a malformed answer fails with a type error. */
@@ -82,7 +82,7 @@ function readData(value: JsonValue, name: string): unknown {
     return convertEnvelopeData(value, { name });
   }
   if (mapNamed) {
-    if (!isJsonObject(value)) throw typeError("data", value, "Map<dynamic, dynamic>");
+    if (!isJsonObject(value)) throw typeError("data", value, "Map");
     return { ...value };
   }
   if (!typedMap) {

@@ -3,7 +3,7 @@ import { type ApiEnvelope, parseApiEnvelope } from "./api_envelope.ts";
 import { ApiError, apiErrorKinds } from "./api_error.ts";
 import type { DataType } from "./data_type.ts";
 import type { RequestOptions } from "./http_options.ts";
-import { isJsonObject } from "./json.ts";
+import { isJsonObject, jsonKindOf } from "./json.ts";
 import { logError } from "./logger.ts";
 
 /**
@@ -157,12 +157,11 @@ export class ApiService {
     const response = await this.client.fetch(options);
     const body = response.data;
     if (body === undefined || body === null || body === "") {
-      throw new TypeError("Null check operator used on a null value");
+      throw new TypeError("the answer's body: expected a JSON object, got nothing");
     }
+    // The kind alone: a body that is no envelope can be a whole error page.
     if (!isJsonObject(body)) {
-      throw new TypeError(
-        `${typeof body === "string" ? "String" : typeof body} is not a subtype of Map<String, dynamic>`,
-      );
+      throw new TypeError(`the answer's body: expected a JSON object, got ${jsonKindOf(body)}`);
     }
     return parseApiEnvelope(body, type);
   }

@@ -46,6 +46,27 @@ export function mapOf<V>(value: DataType<V>): DataType<Record<string, V>> {
 
 export const elementNames = new Set(["int", "double", "String", "bool"]);
 
+/** A data type as the reading core's errors name it, in JSON's terms: "an integer", "a JSON array". */
+export function typeInWords(name: string): string {
+  switch (name) {
+    case "int":
+      return "an integer";
+    case "double":
+      return "a number";
+    case "String":
+      return "a string";
+    case "bool":
+      return "a boolean";
+    case "DateTime":
+      return "a date-time";
+    case "dynamic":
+      return "any JSON value";
+  }
+  if (name === "Map" || name.startsWith("Map<")) return "a JSON object";
+  if (name.startsWith("List<")) return "a JSON array";
+  return `a JSON object for ${name}`;
+}
+
 /** The element name of a list type: blanks out, first "List<" out, last piece after ",", no ">". */
 export function listElementName(name: string): string {
   const pieces = name.replace(/\s/g, "").replace("List<", "").split(",");

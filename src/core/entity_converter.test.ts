@@ -59,18 +59,26 @@ describe("convertValueAs", () => {
   );
 
   it.each([
-    ["a real from no number", "x", doubleType],
-    ["a record from a text", "x", SampleRoom],
-    ["a record from a number", 3, SampleRoom],
-    ["a record from an array", [{}], SampleRoom],
-    ["a map from a text", "x", mapType],
-    ["an unknown record", {}, { name: "Nowhere" }],
-    ["a date from no date", "tomorrow", dateTimeType],
-  ] as [string, unknown, DataType<unknown>][])("gives none and one asT line for %s", (_what, value, type) => {
-    expect(convertValueAs(value, converter, type)).toBeUndefined();
-    expect(lines).toHaveLength(1);
-    expect(lines[0].startsWith(`asT<${type.name}> `)).toBe(true);
-  });
+    ["a real from no number", "x", doubleType, 'expected a number, got "x"'],
+    ["a record from a text", "x", SampleRoom, 'expected a JSON object for SampleRoom, got a string ("x")'],
+    ["a record from a number", 3, SampleRoom, "expected a JSON object for SampleRoom, got a number (3)"],
+    [
+      "a record from an array",
+      [{}],
+      SampleRoom,
+      "expected a JSON object for SampleRoom, got an array ([{}])",
+    ],
+    ["a map from a text", "x", mapType, 'expected a JSON object, got a string ("x")'],
+    ["an unknown record", {}, { name: "Nowhere" }, "Nowhere unimplemented,you can try running the app again"],
+    ["a date from no date", "tomorrow", dateTimeType, 'expected a date-time, got "tomorrow"'],
+  ] as [string, unknown, DataType<unknown>, string][])(
+    "gives none and one asT line for %s",
+    (_what, value, type, error) => {
+      expect(convertValueAs(value, converter, type)).toBeUndefined();
+      expect(lines).toHaveLength(1);
+      expect(lines[0].startsWith(`asT<${type.name}> ${error} `)).toBe(true);
+    },
+  );
 
   it("names the missing reader in its line", () => {
     convertValueAs({}, converter, { name: "Nowhere" });

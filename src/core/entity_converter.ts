@@ -1,6 +1,6 @@
-import { type DataType, elementNames, mapValueName } from "./data_type.ts";
+import { type DataType, elementNames, mapValueName, typeInWords } from "./data_type.ts";
 import { debugPrint } from "./diagnostics.ts";
-import { isJsonObject, type JsonObject, textForm } from "./json.ts";
+import { isJsonObject, type JsonObject, shapeError, textForm } from "./json.ts";
 
 /** One entry of the reader table: a record type's reader and its type test. */
 export interface ReaderEntry {
@@ -74,7 +74,7 @@ export function truthFromText(text: string): boolean {
 
 function parseDateTime(text: string): Date {
   const m = dateTimeText.exec(text);
-  if (!m) throw new FormatError(`Invalid date format ${text}`);
+  if (!m) throw new FormatError(`expected a date-time, got ${JSON.stringify(text)}`);
   const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
   const ms = Number(`0.${frac || "0"}`) * 1000;
   const fields = [
@@ -97,7 +97,7 @@ function parseDateTime(text: string): Date {
 }
 
 export class FormatError extends Error {
-  override name = "FormatException";
+  override name = "FormatError";
 }
 
 function isMapName(name: string): boolean {
@@ -153,7 +153,7 @@ function convertByName(value: unknown, name: string): unknown {
     case "double": {
       const text = textForm(value);
       const real = parseReal(text);
-      if (real === undefined) throw new FormatError(`Invalid double ${text}`);
+      if (real === undefined) throw new FormatError(`expected a number, got ${JSON.stringify(text)}`);
       return real;
     }
     case "DateTime":
@@ -163,13 +163,12 @@ function convertByName(value: unknown, name: string): unknown {
   }
   if (isMapName(name)) {
     if (isJsonObject(value) && mapFits(value, name)) return value;
-    throw new TypeError(`${textForm(value)} is not a subtype of ${name}`);
+    throw shapeError(typeInWords(name), value);
   }
   const entry = table.get(name);
   if (!entry) throw new Error(`${name} unimplemented,you can try running the app again`);
   if (value === null || value === undefined) return undefined;
-  if (!isJsonObject(value))
-    throw new TypeError(`${textForm(value)} is not a subtype of Map<String, dynamic>`);
+  if (!isJsonObject(value)) throw shapeError(typeInWords(name), value);
   return entry.read(value);
 }
 
@@ -206,7 +205,7 @@ export function convertEnvelopeData<T>(value: unknown, type: DataType<T>): T | u
   if (Array.isArray(value)) {
     const items = value.map((item, index) => {
       if (!isJsonObject(item)) {
-        throw new TypeError(`item ${index} (${textForm(item)}) is not a subtype of Map<String, dynamic>`);
+        throw shapeError("a JSON object", item, `item ${index}`);
       }
       return item;
     });

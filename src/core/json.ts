@@ -27,6 +27,35 @@ export function textForm(value: unknown): string {
   }
 }
 
+/** A JSON value's kind, as the reading core's errors name it: "a string", "an array", "null". */
+export function jsonKindOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (Array.isArray(value)) return "an array";
+  switch (typeof value) {
+    case "string":
+      return "a string";
+    case "number":
+      return "a number";
+    case "boolean":
+      return "a boolean";
+    case "object":
+      return "an object";
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+/**
+ * The error of a value read where another shape was wanted, as
+ * `"seats": expected a JSON array, got a string ("x")`.
+ */
+export function shapeError(expected: string, value: unknown, where?: string): TypeError {
+  const kind = jsonKindOf(value);
+  const shown = typeof value === "string" ? JSON.stringify(value) : textForm(value);
+  const got = kind === "null" ? kind : `${kind} (${shown})`;
+  return new TypeError(`${where === undefined ? "" : `${where}: `}expected ${expected}, got ${got}`);
+}
+
 /** How a real number field is shown: always with a fraction or an exponent, 12 as "12.0". */
 export function formatReal(value: number): string {
   if (!Number.isFinite(value)) return String(value);

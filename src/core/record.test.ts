@@ -67,13 +67,27 @@ describe("record reader", () => {
   });
 
   it.each([
-    ["a list of records given an object", { gifts: { id: 1 } }],
-    ["a list of records holding a number", { gifts: [{ id: 1 }, 3] }],
-    ["a list of texts with a null item", { tags: ["a", null] }],
-    ["a list of integers with a non-number", { levels: [1, "x"] }],
-    ["a list of any values given a text", { raw: "x" }],
-  ])("fails the whole read for %s", (_what, json) => {
-    expect(() => SampleRoom.fromJson(json as never)).toThrow(TypeError);
+    [
+      "a list of records given an object",
+      { gifts: { id: 1 } },
+      '"gifts": expected a JSON array, got an object ({"id":1})',
+    ],
+    [
+      "a list of records holding a number",
+      { gifts: [{ id: 1 }, 3] },
+      '"gifts"[1]: expected a JSON object for SampleGift, got a number (3)',
+    ],
+    ["a list of texts with a null item", { tags: ["a", null] }, '"tags"[1]: expected a string, got null'],
+    [
+      "a list of integers with a non-number",
+      { levels: [1, "x"] },
+      '"levels"[1]: expected an integer, got a string ("x")',
+    ],
+    ["a list of any values given a text", { raw: "x" }, '"raw": expected a JSON array, got a string ("x")'],
+  ])("fails the whole read for %s, in JSON's terms", (_what, json, message) => {
+    const read = () => SampleRoom.fromJson(json as never);
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(message);
   });
 
   it("keeps null items of a list of any values and converts list items", () => {

@@ -1,4 +1,4 @@
-import type { DataType } from "./data_type.ts";
+import { type DataType, typeInWords } from "./data_type.ts";
 import {
   convertNamed,
   readerFor,
@@ -6,7 +6,7 @@ import {
   registerRecordReader,
   reportConversionFailure,
 } from "./entity_converter.ts";
-import { isJsonObject, type JsonObject, type JsonValue, textForm } from "./json.ts";
+import { isJsonObject, type JsonObject, type JsonValue, shapeError } from "./json.ts";
 
 /**
  * The record engine. Each API record is declared once, as its fields in the reader's order
@@ -169,14 +169,12 @@ function scalarReader(name: string): FieldReader {
 
 function listReader(key: string, itemName: () => string): FieldReader {
   return (value) => {
-    if (!Array.isArray(value)) {
-      throw new TypeError(`"${key}": ${textForm(value)} is not a subtype of List<dynamic>`);
-    }
+    if (!Array.isArray(value)) throw shapeError("a JSON array", value, `"${key}"`);
     const name = itemName();
     const out = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
       const item = convertNamed(value[i], name);
-      if (item === undefined) throw new TypeError(`"${key}"[${i}]: Null is not a subtype of ${name}`);
+      if (item === undefined) throw shapeError(typeInWords(name), value[i], `"${key}"[${i}]`);
       out[i] = item;
     }
     return out;
@@ -205,15 +203,12 @@ function readerOf(kind: Kind, key: string): FieldReader {
       return listReader(key, () => "int");
     case "anyList":
       return (value) => {
-        if (!Array.isArray(value)) {
-          throw new TypeError(`"${key}": ${textForm(value)} is not a subtype of List<dynamic>`);
-        }
+        if (!Array.isArray(value)) throw shapeError("a JSON array", value, `"${key}"`);
         return value.slice();
       };
     case "map":
       return (value) => {
-        if (!isJsonObject(value))
-          throw new TypeError(`"${key}": ${textForm(value)} is not a subtype of Map<String, dynamic>`);
+        if (!isJsonObject(value)) throw shapeError("a JSON object", value, `"${key}"`);
         return { ...value };
       };
   }
@@ -279,8 +274,7 @@ function compileReader(
     nestedNames.push(name);
     return nested.length - 1;
   };
-  const listError = (key: string) =>
-    `throw new TypeError(${literal(`"${key}": `)} + textForm(v) + " is not a subtype of List<dynamic>");`;
+  const listError = (key: string) => `throw shapeError("a JSON array", v, ${literal(`"${key}"`)});`;
   // Reads the list item `item` into `r`; `quick` is the test under which it stands as it came.
   const itemList = (plan: FieldPlan, x: string, elementName: string, read: string) => `
     if (!isArray(v)) ${listError(plan.key)}
@@ -288,7 +282,7 @@ function compileReader(
     for (i = 0; i < n; i++) {
       item = v[i];
       ${read}
-      if (r === undefined) throw new TypeError(${literal(`"${plan.key}"[`)} + i + ${literal(`]: Null is not a subtype of ${elementName}`)});
+      if (r === undefined) throw shapeError(${literal(typeInWords(elementName))}, item, ${literal(`"${plan.key}"[`)} + i + "]");
       a[i] = r;
     }
     ${x} = a;`;
@@ -331,7 +325,7 @@ function compileReader(
         return `${get} ${orInit}{ if (!isArray(v)) ${listError(plan.key)} ${x} = v.slice(); }`;
       default:
         // The map, which a read cannot go without.
-        return `${get} if (!isJsonObject(v)) throw new TypeError(${literal(`"${plan.key}": `)} + textForm(v) + " is not a subtype of Map<String, dynamic>"); ${x} = { ...v };`;
+        return `${get} if (!isJsonObject(v)) throw shapeError("a JSON object", v, ${literal(`"${plan.key}"`)}); ${x} = { ...v };`;
     }
   });
   const declared = plans.map((_, i) => `x${i}`);
@@ -349,7 +343,7 @@ return function read(input) {
     "Rec",
     "convert",
     "report",
-    "textForm",
+    "shapeError",
     "isJsonObject",
     "isArray",
     "isInteger",
@@ -366,7 +360,7 @@ return function read(input) {
     Rec,
     convertNamed,
     reportConversionFailure,
-    textForm,
+    shapeError,
     isJsonObject,
     Array.isArray,
     Number.isInteger,

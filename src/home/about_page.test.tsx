@@ -75,7 +75,7 @@ describe("the about page", () => {
 
   it.each([
     [{ kind: "latest" }, []],
-    [{ kind: "failed", message: "网络连接失败，请检查网络" }, ["网络连接失败，请检查网络"]],
+    [{ kind: "failed" }, []],
   ] as [VersionCheckOutcome, string[]][])(
     "checks on request behind the loading overlay: %j",
     async (outcome, toasts) => {

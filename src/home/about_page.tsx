@@ -5,7 +5,7 @@ import { useHolder } from "../core/state_holder.ts";
 import { openPlatformTextPage, openSignOutFlow } from "../shell/about_page_openers.ts";
 import { AppBar } from "../shell/app_bar.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { showLoadingOverlay } from "../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import styles from "./about_page.module.css";
 import { checkAppVersion } from "./app_version_check.ts";
@@ -30,14 +30,13 @@ export function aboutVersionText(newer: boolean, versionName: string | undefined
   return newer ? `有新版本 ${versionName ?? ""}` : AppConfig().versionName;
 }
 
-/** The check the player asks for: with the loading overlay, and a toast when it fails. */
+/** The check the player asks for, behind the loading overlay; its failures are only logged. */
 export async function checkForUpdateOnRequest(): Promise<void> {
   // One check, one answer shown, for a finger's burst on the row.
   await guardTap("app/versionCheck", async () => {
     const close = showLoadingOverlay();
     try {
-      const outcome = await checkAppVersion({ showLatestToast: true });
-      if (outcome.kind === "failed") showToast(outcome.message);
+      await checkAppVersion({ showLatestToast: true });
     } finally {
       close();
     }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import * as logger from "../core/logger.ts";
 import { AppVersion } from "../model/app_version.ts";
 import { lastRequestTo, useStandinSession } from "../shell/testing/standin_session.ts";
 import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
@@ -114,17 +115,16 @@ describe("checkAppVersion", () => {
   });
 
   it.each([
-    ["a dropped connection", { mode: "drop" }, "网络连接失败，请检查网络"],
-    ["an answer without data", { mode: "answer", body: { code: 1, message: "渠道未配置" } }, "渠道未配置"],
-    ["a success without data", { mode: "answer", body: { code: 0, data: null } }, "获取数据失败"],
-  ] as const)(
-    "gives the failure of %s to the caller, with no dialog and no toast",
-    async (_case, fault, text) => {
-      await serverOffers("newer");
-      session.standin.faults.add({ path: "/updateVersion", ...fault });
-      expect(await checkAppVersion({ showLatestToast: true })).toEqual({ kind: "failed", message: text });
-      expect(dialogs()).toHaveLength(0);
-      expect(toasts()).toEqual([]);
-    },
-  );
+    ["a dropped connection", { mode: "drop" }],
+    ["an answer without data", { mode: "answer", body: { code: 1, message: "渠道未配置" } }],
+    ["a success without data", { mode: "answer", body: { code: 0, data: null } }],
+  ] as const)("logs the failure of %s, with no dialog and no toast even when asked", async (_case, fault) => {
+    await serverOffers("newer");
+    session.standin.faults.add({ path: "/updateVersion", ...fault });
+    const log = vi.spyOn(logger, "logError");
+    expect(await checkAppVersion({ showLatestToast: true })).toEqual({ kind: "failed" });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
 });

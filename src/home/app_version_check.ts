@@ -1,24 +1,16 @@
-import { apiErrorText, isApiError } from "../core/api_error.ts";
 import { logError } from "../core/logger.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { fetchAppVersion } from "./app_version_api.ts";
 import { withDownload } from "./app_version_download.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";
 
-export type VersionCheckOutcome =
-  | { readonly kind: "newer" | "latest" }
-  | { readonly kind: "failed"; readonly message: string };
-
-const fetchFailed = "获取数据失败";
-
-function failureText(error: unknown): string {
-  return isApiError(error) ? apiErrorText(error) : fetchFailed;
-}
+export type VersionCheckOutcome = { readonly kind: "newer" | "latest" | "failed" };
 
 /**
  * Asks the server for a newer package and keeps its answer. The silent check (home) offers only
  * updates of type 0 and 1; the asked one (about page) offers every newer version and says when
- * there is none. A failed check shows nothing here: the caller decides.
+ * there is none. A failed check, or an answer without a version, is only logged: the player who
+ * asked sees no toast either.
  */
 export async function checkAppVersion(
   options: { showLatestToast?: boolean } = {},
@@ -39,7 +31,7 @@ export async function checkAppVersion(
     aboutUpdateVersionPProvider.set(next);
     if (!next) {
       logError(`version check answered ${envelope.code} ${envelope.message ?? ""} without a version`);
-      return { kind: "failed", message: envelope.code === 0 ? fetchFailed : envelope.message || fetchFailed };
+      return { kind: "failed" };
     }
     if (!hasNewerAppVersion(next)) return { kind: "latest" };
     if (showLatestToast || next.updatetype === 0 || next.updatetype === 1) {
@@ -50,6 +42,6 @@ export async function checkAppVersion(
     return { kind: "newer" };
   } catch (error) {
     logError(error);
-    return { kind: "failed", message: failureText(error) };
+    return { kind: "failed" };
   }
 }

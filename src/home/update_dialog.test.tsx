@@ -136,6 +136,20 @@ describe("the update dialog", () => {
     expect(installs).toHaveLength(2);
   });
 
+  it("moves on to the install step on a tap of the download label, installing nothing before the file", async () => {
+    open(false);
+    fireEvent.click(screen.getByRole("button", { name: "更新" }));
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "下载中..." }));
+    expect(screen.getByText("已成功下载版本1.1.1")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "安装" }));
+    await flush();
+    expect(installs).toEqual([]);
+    downloader.pending[0].finish();
+    await flush();
+    expect(installs).toEqual(["/cache/apk.apk|"]);
+  });
+
   it("shows the bytes of a download whose size is not given", async () => {
     open(true);
     fireEvent.click(screen.getByRole("button", { name: "更新" }));

@@ -45,7 +45,7 @@ export function UpdateDialog({ version: opened, closable, close }: UpdateDialogP
   const version = held && held.versionCode === opened.versionCode ? held : opened;
   const download = useHolder(packageDownloadPProvider);
   const progress = version.downloadProgress ?? 0;
-  const [chosenStep, setStep] = useState<0 | 1>(0);
+  const [chosenStep, setStep] = useState<0 | 1 | 2>(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -89,7 +89,12 @@ export function UpdateDialog({ version: opened, closable, close }: UpdateDialogP
           </>
         ) : step === 1 ? (
           <>
-            <h2 className={styles.title}>下载中...</h2>
+            <h2 className={styles.title}>
+              {/* A tap moves on to the install step early; its button waits for the file. */}
+              <button type="button" className={styles.titleTap} onClick={() => setStep(2)}>
+                下载中...
+              </button>
+            </h2>
             <ProgressBar
               percent={progress}
               text={

@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import { forgetSdkLevel } from "../core/gallery_permission.ts";
 import { holdAnswers } from "../core/testing/held_answers.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
 import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
-import { type PermissionAnswer, setPermissions, webPermissions } from "../platform/permissions.ts";
+import { type PermissionAnswer, setPermissions } from "../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { followButtonLook } from "./follow_list_view.tsx";
@@ -33,6 +34,7 @@ beforeEach(async () => {
   useStandinApi(standin);
   standin.log.clear();
   resetReleaseState();
+  forgetSdkLevel();
 });
 afterEach(() => {
   releaseStandinApi();
@@ -47,8 +49,17 @@ const toasts = () =>
     .filter((entry) => entry.kind === "toast")
     .map((entry) => entry.label);
 
-function pickerGiving(picked: Promise<PickedPicture[]>, answer: PermissionAnswer = "granted") {
-  setPermissions({ ...webPermissions, requestPhotos: async () => answer });
+let settingsOpened: number;
+function pickerGiving(picked: Promise<PickedPicture[]>, sdkLevel = 34, answer: PermissionAnswer = "granted") {
+  settingsOpened = 0;
+  setPermissions({
+    sdkLevel: async () => sdkLevel,
+    requestStorage: async () => answer,
+    requestPhotos: async () => answer,
+    openAppSettings: async () => {
+      settingsOpened += 1;
+    },
+  });
   setPicturePicker({ pickPictures: () => picked });
 }
 
@@ -72,12 +83,13 @@ describe("addPicture", () => {
   });
 
   it.each([
-    ["refused permission", Promise.resolve([]), "denied" as const, "申请权限失败"],
-    ["a cancelled pick", Promise.resolve([]), "granted" as const, "没有选择图片"],
-  ])("%s toasts and frees the place", async (_what, picked, answer, toast) => {
-    pickerGiving(picked, answer);
+    ["storage refused up to SDK 32", 32, "denied", "申请权限失败", 1],
+    ["photos refused from SDK 33, taken as granted", 33, "denied", "没有选择图片", 0],
+    ["a cancelled pick", 34, "granted", "没有选择图片", 0],
+  ] as const)("%s toasts and frees the place", async (_what, sdkLevel, answer, toast, settings) => {
+    pickerGiving(Promise.resolve([]), sdkLevel, answer);
     await addPicture(() => true);
-    expect([toasts(), pictureSlotsTaken()]).toEqual([[toast], 0]);
+    expect([toasts(), pictureSlotsTaken(), settingsOpened]).toEqual([[toast], 0, settings]);
   });
 });
 

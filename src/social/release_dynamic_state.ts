@@ -2,11 +2,11 @@ import { refreshSignedInUser } from "../account/user_refresh.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, cacheApiResponse, readCachedJsonEntity, removeCachedValue } from "../core/cache_keys.ts";
+import { requestGalleryPermission } from "../core/gallery_permission.ts";
 import { logError } from "../core/logger.ts";
 import { imageLinksOf, picjsonOf } from "../model/image_entry.ts";
 import { SavedFeedPost, savedFeedPostEnvelope, savedFeedPostOf } from "../model/saved_feed_post.ts";
 import { compressImageFile, fileNameOf, imageEditor } from "../platform/image_editor.ts";
-import { permissions } from "../platform/permissions.ts";
 import { type PickedPicture, picturePicker } from "../platform/picture_picker.ts";
 import { closePage } from "../shell/navigation.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
@@ -69,9 +69,9 @@ export async function uploadPicture(file: Blob, path: string): Promise<string | 
 export async function addPicture(isMounted: () => boolean): Promise<void> {
   const closeMask = showLoadingOverlay();
   try {
-    const answer = await permissions().requestPhotos();
+    const granted = await requestGalleryPermission();
     closeMask();
-    if (!isMounted() || (answer !== "granted" && answer !== "limited")) {
+    if (!isMounted() || !granted) {
       showToast("申请权限失败");
       return;
     }

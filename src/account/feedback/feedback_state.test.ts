@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetSdkLevel } from "../../core/gallery_permission.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { Feedback } from "../../model/feedback.ts";
+import { setPermissions } from "../../platform/permissions.ts";
 import { setPicturePicker } from "../../platform/picture_picker.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import {
@@ -54,6 +56,7 @@ const pictures = () => feedbackPProvider.get().pictures;
 let picked: File[] = [];
 beforeEach(() => {
   rootStateHandle.disposeAll();
+  forgetSdkLevel();
   Object.assign(api, { add: [], addAnswer: { code: 0 }, uploads: [], uploadNames: [], page: [] });
   picked = [new File(["x"], "shot.png", { type: "image/png" })];
   setPicturePicker({ pickPictures: async () => picked.map((file) => ({ uri: "blob:x/1", file })) });
@@ -61,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   closeAllOverlays();
   setPicturePicker(undefined);
+  setPermissions(undefined);
   vi.useRealTimers();
 });
 
@@ -164,6 +168,22 @@ describe("addFeedbackPicture", () => {
     await addFeedbackPicture();
     expect(pictures()).toEqual(["add"]);
     expect(toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ["storage refused up to SDK 32", 32, [], 1],
+    ["photos refused from SDK 33, taken as granted", 33, ["A"], 0],
+  ])("asks the gallery permission first: %s", async (_, sdkLevel, added, settings) => {
+    const opened = vi.fn(async () => {});
+    setPermissions({
+      sdkLevel: async () => sdkLevel,
+      requestStorage: async () => "denied",
+      requestPhotos: async () => "denied",
+      openAppSettings: opened,
+    });
+    api.uploads.push({ code: 0, data: "A" });
+    await addFeedbackPicture();
+    expect([pictures(), toasts(), opened.mock.calls.length]).toEqual([[...added, "add"], [], settings]);
   });
 
   it("names the upload after the picked file", async () => {

@@ -1,3 +1,4 @@
+import { requestGalleryPermission } from "../../core/gallery_permission.ts";
 import { runInFlight } from "../../core/in_flight.ts";
 import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
@@ -185,7 +186,7 @@ async function sendFeedback(content: string, contact: string): Promise<boolean> 
   }
 }
 
-/** Picks one picture, uploads it and puts its address first. */
+/** With the gallery permission, picks one picture, uploads it and puts its address first. */
 export async function addFeedbackPicture(): Promise<void> {
   if (attached(feedbackPProvider.get().pictures).length >= maxFeedbackPictures) {
     showToast("最多选择五张图片");
@@ -195,6 +196,8 @@ export async function addFeedbackPicture(): Promise<void> {
 }
 
 async function uploadOnePicture(): Promise<void> {
+  // A refusal has opened the app's settings page: nothing more to say here.
+  if (!(await requestGalleryPermission())) return;
   const close = showLoadingOverlay();
   let picked: PickedPicture | undefined;
   try {

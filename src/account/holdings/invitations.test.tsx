@@ -112,7 +112,7 @@ describe("the share card", () => {
   it.each([
     ["a completed share", "shared", png, 1, []],
     ["the download instead", "downloaded", png, 1, []],
-    ["a cancelled sheet", "cancelled", png, 0, []],
+    ["a cancelled sheet", "cancelled", png, 1, []],
     ["a failing sheet", new Error("sheet broke"), png, 0, ["分享失败"]],
     ["an empty capture", "shared", undefined, 0, ["分享失败"]],
   ] as const)("%s: task reports and toasts", async (_name, outcome, bytes, reports, told) => {

@@ -5,9 +5,9 @@ import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_sto
 import { reportShareTask } from "./invite_state.ts";
 
 /**
- * Captures the card as a PNG and hands it to the share sheet; a share made (or the download
- * that stands in for it) reports the daily task. A cancel of the sheet says and reports nothing;
- * a failed capture, a page closed meanwhile or a failing sheet say "分享失败".
+ * Captures the card as a PNG and hands it to the share sheet, then reports the daily task however
+ * the sheet ended (a cancel included: its outcome is not examined). A failed capture, a page
+ * closed meanwhile or a failing sheet say "分享失败" and report nothing.
  */
 export async function shareInviteCard(
   card: HTMLElement | null,
@@ -20,8 +20,8 @@ export async function shareInviteCard(
     if (bytes && bytes.length > 0 && pageShown()) {
       const rect = page?.getBoundingClientRect();
       const origin = rect ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height } : undefined;
-      const outcome = await fileShare().shareFile(bytes, "invite.png", "image/png", origin);
-      if (outcome !== "cancelled") await reportShareTask();
+      await fileShare().shareFile(bytes, "invite.png", "image/png", origin);
+      await reportShareTask();
       closeLoading();
       return;
     }

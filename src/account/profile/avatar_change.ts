@@ -23,7 +23,7 @@ export function avatarClip(width: number, height: number): PictureClip {
 }
 
 /**
- * Picks one picture (a cancelled pick ends quietly), clips its centre, compresses it, uploads it
+ * Picks one picture (a cancelled pick says "选择头像失败"), clips its centre, compresses it, uploads it
  * and makes it the avatar; the profile reload shows it (under review, as the server may hold it).
  * `isShown` tells whether the page is still shown after the permission question.
  */
@@ -34,8 +34,6 @@ export async function changeAvatar(isShown: () => boolean = () => true): Promise
     return;
   }
   const picked = await picturePicker().pickPictures({ max: 1, gridCount: 4 });
-  // A picker closed without a choice is the player's answer, not a failure: nothing to say.
-  if (picked.length === 0) return;
   // Guarded from the pick on: a picker left open without an answer must not lock the avatar.
   await runInFlight("profile/avatar", () => uploadAvatar(picked));
 }

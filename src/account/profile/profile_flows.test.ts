@@ -122,7 +122,7 @@ describe("the avatar change", () => {
   });
 
   it.each([
-    ["a picker closed without a choice", () => (picked = []), []],
+    ["a picker closed without a choice", () => (picked = []), ["选择头像失败"]],
     ["a picture without its file", () => (picked = [{ uri: "blob:2" }]), ["选择头像失败"]],
     ["a failed clip", () => (editor.clipFails = true), ["裁剪失败"]],
     ["a failed compression", () => (editor.compressFails = true), ["压缩失败"]],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { regionListJson, toRegionList } from "../../../scripts/region_list.ts";
 import { listOf } from "../../core/data_type.ts";
+import { captureDiagnostics } from "../../core/diagnostics.ts";
 import { RegionNode } from "../../model/region_node.ts";
 import { birthdayDay, birthdayRange, birthdayRowText, birthdayUploadText } from "./birthday_text.ts";
 import { castJsonList, loadRegionList, regionPickerItems } from "./region_list.ts";
@@ -42,9 +43,19 @@ describe("the region picker", () => {
     expect(reads).toBe(1);
   });
 
-  it("castJsonList keeps none and turns a non-list into an empty list", () => {
-    expect(castJsonList(undefined, RegionNode)).toBeUndefined();
-    expect(castJsonList({ name: "甲" }, listOf(RegionNode))).toEqual([]);
+  it("castJsonList keeps none and turns a non-list into an empty list, with its line", () => {
+    const lines: string[] = [];
+    const release = captureDiagnostics((line) => lines.push(line));
+    try {
+      expect(castJsonList(undefined, RegionNode)).toBeUndefined();
+      expect(castJsonList({ name: "甲" }, listOf(RegionNode))).toEqual([]);
+    } finally {
+      release();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^asT<List<RegionNode>> TypeError: expected a JSON array, got an object \(\{"name":"甲"\}\) /,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { DataType } from "../../core/data_type.ts";
 import { debugPrint } from "../../core/diagnostics.ts";
 import { convertJsonValue, registerEntityReaders } from "../../core/entity_converter.ts";
+import { shapeError } from "../../core/json.ts";
 import { logError } from "../../core/logger.ts";
 import { REGION_TREE_ASSET, RegionNode } from "../../model/region_node.ts";
 import type { PickerNode } from "../../ui_kit/pickers/picker_item.ts";
@@ -12,7 +13,7 @@ export type CascadeItem = PickerNode;
 export function castJsonList<T>(value: unknown, type: DataType<T>): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   try {
-    if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a subtype of List<dynamic>`);
+    if (!Array.isArray(value)) throw shapeError("a JSON array", value);
     const converter = registerEntityReaders();
     return value.map((item) => convertJsonValue(item, converter, type) as T);
   } catch (error) {

@@ -29,11 +29,11 @@ describe("game socket records", () => {
     expect(hasReaderFor(record.name)).toBe(true);
   });
 
-  it("reads a frame's header leniently, a number as text data and structured data as absent", () => {
+  it("reads a frame's header leniently, and data that is not a text as its text form", () => {
     const frame = GameSocketMessage.fromJson({ cmd: "SEAT", code: "0", time: 5, data: 17 });
     expect([frame.cmd, frame.code, frame.time, frame.data]).toEqual(["SEAT", 0, "5", "17"]);
-    expect(GameSocketMessage.fromJson({ cmd: "SEAT", data: { seats: [] } }).data).toBeUndefined();
-    expect(GameSocketMessage.fromJson({ data: [1] }).data).toBeUndefined();
+    expect(GameSocketMessage.fromJson({ cmd: "SEAT", data: { seats: [] } }).data).toBe('{"seats":[]}');
+    expect(GameSocketMessage.fromJson({ data: [1] }).data).toBe("[1]");
   });
 
   it("writes every payload key in order, unset as null", () => {

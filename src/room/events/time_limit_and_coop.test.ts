@@ -93,6 +93,25 @@ describe("time-limit challenge", () => {
     expect(shownToasts()).toEqual(["奖励已领取"]);
   });
 
+  it.each([
+    ["a success without data gives an empty list", { code: 0, message: "成功", data: null }, [], []],
+    [
+      "a refusal loads nothing and toasts its text",
+      { code: 1, message: "维护中", data: null },
+      undefined,
+      ["维护中"],
+    ],
+    ["a refusal without text toasts 获取失败", { code: 1, message: "", data: null }, undefined, ["获取失败"]],
+  ])("loading the challenges: %s", async (_case, body, challenges, told) => {
+    standin.faults.add({ path: "/challenge/coin", mode: "answer", body, times: 1 });
+    const list = await loadCoinChallenges(20);
+    expect([list?.challenges, timeLimitChallengePProvider.get().list?.challenges, shownToasts()]).toEqual([
+      challenges,
+      challenges,
+      told,
+    ]);
+  });
+
   it("a won challenge's claim toasts its own text, whatever the server says", async () => {
     standin.faults.add({
       path: "/challenge/receive",

@@ -7,7 +7,7 @@ import {
   type ChallengeParticipation,
   type ChallengeRecord,
   ChallengeState,
-  type CoinChallengeList,
+  CoinChallengeList,
   challengeStateOf,
 } from "../../model/room/coin_challenge.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
@@ -70,12 +70,14 @@ export const ownSeatId = () => gameActionPProvider.get().seat?.id ?? 0;
 export async function loadCoinChallenges(gamePrice: number): Promise<CoinChallengeList | undefined> {
   try {
     const answer = await roomEventApi().fetchCoinChallenges(gamePrice);
-    if (answer.code !== 0 || !answer.data) {
+    if (answer.code !== 0) {
       showToast(answer.message || "获取失败");
       return undefined;
     }
-    update({ list: answer.data });
-    return answer.data;
+    // A success without data is a room without challenges, not a failure.
+    const list = answer.data ?? CoinChallengeList.create({ challenges: [] });
+    update({ list });
+    return list;
   } catch (error) {
     logError(error);
     return undefined;

@@ -238,9 +238,9 @@ describe("playing", () => {
   });
 
   it.each([
-    ["is below one play's coins", 190, 0],
-    ["pays for a play the server refuses all the same", 200, 1],
-  ])("stops automatic coins with one notice when the balance %s", async (_what, coins, insertions) => {
+    ["is below one play's coins: they stop with one notice", 190, 0, false],
+    ["pays for a play: a refusal of the server does not stop them", 200, 2, true],
+  ])("automatic coins when the balance %s", async (_what, coins, insertions, on) => {
     gameAction().detachRoomPage();
     room({ num: 10 }, "2", 20);
     gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
@@ -248,13 +248,14 @@ describe("playing", () => {
     push("COIN_CHANGE", "APP", { coinBalance: coins });
     gameAction().setAutoCoin(true);
     await vi.advanceTimersByTimeAsync(350);
-    await until(() => sent("COIN_CHANGE").length === insertions && (insertions > 0 || !state().autoCoin));
+    await until(() => (insertions > 0 ? sent("COIN_CHANGE").length === 1 : !state().autoCoin));
     if (insertions > 0) push("TOAST", "APP", "金币不足", 1);
-    await vi.advanceTimersByTimeAsync(1_400);
+    await vi.advanceTimersByTimeAsync(350);
+    await until(() => sent("COIN_CHANGE").length === insertions);
     await flush();
     expect([sent("COIN_CHANGE").length, state().autoCoin, shownToasts()]).toEqual([
       insertions,
-      false,
+      on,
       ["金币不足"],
     ]);
   });

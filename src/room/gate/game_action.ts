@@ -403,11 +403,6 @@ export class GameAction {
     return (this.typeRecord?.num ?? 0) * (gameGatePProvider.get().room?.gamePrice ?? 0);
   }
 
-  /** The server refused something while coins went in by themselves: they stop at the first refusal. */
-  stopAutoCoinOnRefusal(): void {
-    if (this.state.autoCoin) this.setAutoCoin(false);
-  }
-
   stopAutomaticActions(): void {
     this.setAutoShoot(false);
     this.setAutoCoin(false);

@@ -122,7 +122,6 @@ export function reactToRoomMessage(action: GameAction, last: RoomConnectionState
       if (!message) return;
       const text = (textOf(message) ?? "").trim();
       if (text) showToast(text);
-      action.stopAutoCoinOnRefusal();
       if (message.code === QXWSClientCode.v2) {
         action.stopAutomaticActions();
         void leaveGameToHome(gameGate());

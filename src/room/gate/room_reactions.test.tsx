@@ -241,14 +241,25 @@ describe("faults and toasts", () => {
 
   it.each([
     ["TOAST", " 余额不足 ", 0, "余额不足", 0],
+    ["TOAST", "金币不足", 1, "金币不足", 0],
     ["TOAST", "房间已关闭", 2, "房间已关闭", 1],
     ["CONNECT", "令牌失效", 3, "令牌失效", 0],
-  ])("%s %j with code %i toasts %s and leaves %i times", (cmd, data, code, text, left) => {
-    enterRoom("2");
-    push(cmd, data, code);
-    expect(screen.getByRole("status").textContent).toBe(text);
-    expect(leaves.count).toBe(left);
-  });
+  ])(
+    "%s %j with code %i toasts %s and leaves %i times, stopping the automatic actions only then",
+    (cmd, data, code, text, left) => {
+      enterRoom("2");
+      sit();
+      act(() => {
+        gameAction().setAutoCoin(true);
+        gameAction().setAutoShoot(true);
+      });
+      push(cmd, data, code);
+      expect(screen.getByRole("status").textContent).toBe(text);
+      expect(leaves.count).toBe(left);
+      const { autoCoin, autoShoot } = gameActionPProvider.get();
+      expect([autoCoin, autoShoot]).toEqual(left > 0 ? [false, false] : [true, true]);
+    },
+  );
 });
 
 describe("settlement", () => {

@@ -79,6 +79,21 @@ describe("folding a frame into the connection state", () => {
     expect(published[0][key]?.payload).toBeDefined();
   });
 
+  it.each([
+    ["MACHINE_ERROR", "lastMachineError", { reason: 3 }],
+    ["SETTLE", "lastSettle", { finish: true, winScore: 5 }],
+    ["COIN_CHANGE", "lastCoinChange", {}],
+    ["ALERT_TIME", "lastAlertTime", [15]],
+  ] as const)(
+    "keeps %s whose data is an object or a list as %s, as text without a payload",
+    (cmd, key, data) => {
+      const { published } = fold({ ...server(cmd, "APP", 1), data });
+      expect(published).toHaveLength(1);
+      expect(published[0][key]).toMatchObject({ cmd, data: JSON.stringify(data) });
+      expect(published[0][key]?.payload).toBeUndefined();
+    },
+  );
+
   it("writes the state's text form with each message as JSON text and absent ones as null", () => {
     const { state } = fold(server("TOAST", "APP", 0, "hi"));
     const json = roomConnectionStateToJson(state);

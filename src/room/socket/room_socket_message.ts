@@ -12,7 +12,11 @@ import {
   sourceFromWire,
   targetFromWire,
 } from "../../model/room/game_socket_enums.ts";
-import { GameSocketMessage } from "../../model/room/game_socket_message.ts";
+import {
+  GameSocketMessage,
+  hasStructuredData,
+  readGameSocketMessage,
+} from "../../model/room/game_socket_message.ts";
 
 /** A typed game-socket message; the payload's type is fixed by the command it was read for. */
 export interface RoomSocketMessage<P = unknown> {
@@ -41,13 +45,14 @@ export function readSocketFrame(text: string): GameSocketMessage {
   } catch {
     return GameSocketMessage.create();
   }
-  return isJsonObject(json) ? GameSocketMessage.fromJson(json) : GameSocketMessage.create();
+  return isJsonObject(json) ? readGameSocketMessage(json) : GameSocketMessage.create();
 }
 
 /**
  * The typed message of a frame. Without a payload type the payload is the data text itself;
  * with one, the data text is decoded as JSON and converted to it, and a failure leaves the
- * payload absent. The command override applies only when the frame has a "cmd".
+ * payload absent, as does a data text made from an object or a list. The command override applies
+ * only when the frame has a "cmd".
  */
 export function toRoomMessage<P = string>(
   raw: GameSocketMessage,
@@ -64,7 +69,11 @@ export function toRoomMessage<P = string>(
   if (raw.time !== undefined) message.time = raw.time;
   if (raw.data !== undefined) {
     message.data = raw.data;
-    const payload = payloadType ? decodePayload(raw.data, payloadType) : (raw.data as P);
+    const payload = hasStructuredData(raw)
+      ? undefined
+      : payloadType
+        ? decodePayload(raw.data, payloadType)
+        : (raw.data as P);
     if (payload !== undefined && payload !== null) message.payload = payload;
   }
   return Object.freeze(message);

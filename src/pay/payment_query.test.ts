@@ -78,22 +78,22 @@ describe("the pay-query loop", () => {
   });
 
   it("shows the server's reason after one query of an order it closed unpaid, and credits nothing", async () => {
-    // Two orders of the once-only offer: the first paid, the second closes when its payment comes.
+    // Two orders of the once-only offer: the second closes the first, whose late payment is refunded.
     const [first, second] = [await newOrder(209), await newOrder(209)];
     const { state } = session.standin;
-    settleOrder(state, first);
+    settleOrder(state, second);
     const player = state.players.get(state.playerIdsByPhone.get("13900000000") ?? -1);
     const before = player?.coinBalance;
-    settleOrder(state, second);
+    settleOrder(state, first);
     const holder = paymentHolder();
-    await runTimersUntil(pollChargeUntilPaid(holder, second));
+    await runTimersUntil(pollChargeUntilPaid(holder, first));
     expect(queries()).toBe(1);
     expect(dialogs()).toEqual(["支付失败"]);
     const entry = overlayEntries().find((e) => e.label === "支付失败");
     const frame = entry?.render(() => {}) as ReactElement<{
       content: () => ReactElement<{ reason: string }>;
     }>;
-    expect(frame.props.content().props.reason).toBe("每个账户限一次");
+    expect(frame.props.content().props.reason).toBe("已有新订单，此订单已关闭，款项已退回");
     expect([player?.coinBalance, holder.chargeQueryEnded]).toEqual([before, true]);
     expect(trackEvent).not.toHaveBeenCalled();
   });

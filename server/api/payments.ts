@@ -412,7 +412,9 @@ function escapeHtml(text: string): string {
 
 /**
  * The Alipay page of an order: it jumps to the Alipay app at once (and again on a tap), links a
- * help page on another host, and returns to the API host when the app comes back.
+ * help page on another host, and returns to the API host when the app comes back paid. When the
+ * app could not pay the order, the page says why and jumps to the app once more, which takes the
+ * player back without a payment.
  */
 export function alipayHtmlOf(state: StandinState, order: StandinOrder): string {
   const returnUrl = `${publicOrigin(state)}/api/payment/return?orderNo=${encodeURIComponent(order.orderNo)}`;
@@ -424,7 +426,7 @@ export function alipayHtmlOf(state: StandinState, order: StandinOrder): string {
 <style>body{font:16px sans-serif;margin:0;padding:24px;color:#333;background:#fff;text-align:center}
 h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;border-radius:8px;text-decoration:none}
 #open{background:#1677ff;color:#fff}#help,#return{color:#1677ff}</style></head>
-<body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p>正在打开支付宝…</p>
+<body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p id="state">正在打开支付宝…</p>
 <a id="open" href="${escapeHtml(appUrl)}">打开支付宝</a>
 <a id="help" href="${escapeHtml(helpUrl)}">支付帮助</a>
 <a id="return" href="${escapeHtml(returnUrl)}">返回商户</a>
@@ -432,6 +434,10 @@ h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;bo
 document.getElementById("open").click();
 addEventListener("message", function (event) {
   if (event.data && event.data.type === "alipay-app-returned") document.getElementById("return").click();
+  if (event.data && event.data.type === "alipay-app-refused") {
+    document.getElementById("state").textContent = "付款失败：" + String(event.data.reason || "");
+    document.getElementById("open").click();
+  }
 });
 </script></body></html>`;
 }

@@ -68,7 +68,7 @@ export interface StandinOrder {
 export const orderLifeMs = 15 * 60_000;
 
 /** Why an order closes when a newer order of the player takes what it held. */
-export const supersededReason = "已有新订单，此订单已关闭";
+const supersededReason = "已有新订单，此订单已关闭";
 const expiredReason = "订单已超时";
 
 /**

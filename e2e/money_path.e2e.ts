@@ -26,8 +26,11 @@ const centre = (page: Page) => page.locator('[data-tab="4"]');
 interface Order {
   orderNo: string;
   planId: number | null;
+  propUserLogId: number | null;
   paid: boolean;
   closed: string | null;
+  refunded: boolean;
+  credited: number;
 }
 
 /** The player's orders of a plan on the stand-in, oldest first. */
@@ -107,10 +110,27 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1030, scoreBalance: 10 });
 
   // A top-up with a valid coupon: 60 coins doubled on the plan's first purchase, and the coupon's 10.
+  // Its first payment is cancelled in the pretend WeChat; the retry from the same sheet takes the
+  // coupon at once, and the cancelled order closes.
   let sheet = await useCoupon(page, "6元加赠券");
   await expect(sheet.locator("[data-row=coupon]")).toContainText("+10");
   await expect(sheet.locator("[data-total]")).toHaveText("130");
-  await payByWeChat(page, sheet);
+  await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  const weChat = page.getByRole("dialog", { name: "模拟微信支付" });
+  await fingerTap(page, weChat.getByRole("button", { name: "取消支付" }));
+  await expect(weChat).toBeHidden();
+  await expect(page.getByRole("dialog", { name: "支付查询" })).toHaveCount(0);
+  await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+  await fingerTap(page, weChat.getByRole("button", { name: "确认支付" }));
+  await expect(page.getByRole("dialog", { name: "支付成功" })).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  const [cancelled, retried] = await ordersOf(request, phone, 201);
+  expect(cancelled).toMatchObject({ paid: false, closed: "已有新订单，此订单已关闭", credited: 0 });
+  expect(retried).toMatchObject({ paid: true, credited: 130, propUserLogId: cancelled?.propUserLogId });
+  expect(retried?.propUserLogId).not.toBeNull();
   await leaveCentre(page);
   expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1160, scoreBalance: 10 });
 
@@ -124,8 +144,8 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await leaveCentre(page);
   expect(await expectBalancesAgree(page, request, phone)).toEqual({ coinBalance: 1160, scoreBalance: 10 });
 
-  // A one-time package: its first payment cancelled, then a second order paid. The first order,
-  // settled late as a provider's late notice would, is refused: the package is credited once.
+  // A one-time package: its first payment cancelled, then a second order paid. The first order's
+  // late notice from the provider is refunded: the package is credited once.
   await fingerTap(page, tab(page, "首页"));
   await fingerTap(page, page.getByRole("button", { name: "新人福利" }));
   await expect(page).toHaveURL(/\/Activity7DayWelfarePageRoute$/);
@@ -148,7 +168,7 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await payByWeChat(page);
   await expect(packages.locator("[data-package='9301']")).toHaveAttribute("data-bought", "true");
   const late = await request.post("/__standin/charges/paid", { data: { orderNo: abandoned?.orderNo } });
-  expect(await late.json()).toMatchObject({ paid: false, closed: "购买次数已达上限", credited: 0 });
+  expect(await late.json()).toMatchObject({ paid: false, refunded: true, credited: 0 });
   expect((await ordersOf(request, phone, 9301)).map((order) => order.paid)).toEqual([false, true]);
   await page.goBack();
   await expect(page).toHaveURL(/\/HomePageRoute$/);

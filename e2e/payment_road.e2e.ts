@@ -14,6 +14,8 @@ interface StandinOrder {
   planId: number | null;
   propUserLogId: number | null;
   paid: boolean;
+  closed: string | null;
+  refunded: boolean;
   credited: number;
 }
 
@@ -138,6 +140,51 @@ test("WeChat Pay cancelled in the pretend sheet opens no dialog and credits noth
   expect((await orders(request, phone)).map((o) => o.paid)).toEqual([false]);
   expect(await balance(request, phone)).toBe(1000);
 });
+
+for (const way of [
+  { name: "WeChat Pay", app: "模拟微信支付", confirm: "确认支付", n: 7 },
+  { name: "Alipay", app: "模拟支付宝", confirm: "确认付款", n: 8 },
+]) {
+  test(`${way.name} of an order past its life: the pretend app says why and comes back unpaid, no query`, async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    const client = `pay-expired-${way.n}-${Date.now()}`;
+    await context.addCookies([{ name: "standin-client", value: client, url: baseURL ?? "http://127.0.0.1" }]);
+    const phone = phoneOf(way.n);
+    const centre = await openCentre(page, phone);
+    const sheet = await openSheet(page, centre, "¥6.0 60弥朵币");
+    if (way.app === "模拟微信支付") {
+      await fingerTap(page, sheet.getByRole("button", { name: "选择更多支付方式" }));
+      await fingerTap(page, sheet.getByRole("button", { name: "微信支付" }));
+    }
+    await fingerTap(page, sheet.getByRole("button", { name: "立即支付" }));
+    const app = page.getByRole("dialog", { name: way.app });
+    await expect(app.getByRole("button", { name: way.confirm })).toBeVisible();
+    // The server's clock of this browser moves past the order's 15 minutes while the app is open.
+    const later = await request.post("/__standin/clock", { data: { ms: Date.now() + 16 * 60_000, client } });
+    expect(later.ok()).toBe(true);
+    try {
+      await fingerTap(page, app.getByRole("button", { name: way.confirm }));
+      await expect(app.getByText("订单已超时")).toBeVisible();
+      await screenshot(page, `${way.name === "Alipay" ? "alipay" : "wechat"}_refused`);
+      await fingerTap(page, app.getByRole("button", { name: "返回" }));
+      await expect(app).toBeHidden();
+      // Back in the centre without a payment: no query dialog comes.
+      await expect(page).toHaveURL(/\/PaymentPageRoute$/);
+      await expect(centre).toBeVisible();
+      await expect(page.getByRole("dialog", { name: "支付查询" })).toHaveCount(0);
+      expect(await orders(request, phone)).toMatchObject([
+        { paid: false, closed: "订单已超时", refunded: false },
+      ]);
+      expect(await balance(request, phone)).toBe(1000);
+    } finally {
+      await request.post("/__standin/clock", { data: { ms: null, client } });
+    }
+  });
+}
 
 test("Alipay with a coupon: the page opens the pretend app, comes back and the coupon is used up", async ({
   page,

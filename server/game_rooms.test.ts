@@ -168,6 +168,39 @@ describe("the stand-in's rooms", () => {
     room.ws.close();
   });
 
+  it.each([
+    { count: "abc" },
+    { count: -5 },
+    { count: 0 },
+    { count: 0.9 },
+    { count: 1e308 },
+    { count: null },
+    { count: "0x10" },
+    { count: "10" },
+    { count: 201, why: "above the most one insertion takes" },
+  ])(
+    "refuses a count of $count with a toast, takes nothing, and charges the next coin in full",
+    async ({ count }) => {
+      const { player, token } = signInPlayer(standin.state, "13900000298");
+      player.coinBalance = 5000;
+      const room = await openRoom(2001);
+      room.send("CONNECT", { roomId: 2001, token });
+      const seats = JSON.parse(dataOf(await room.next("SEAT")).seats);
+      const free = seats.find((seat: { playerId: number }) => seat.playerId < 1);
+      const before = room.frames.length;
+      room.send("START_PLAY", { seatId: free.id, token });
+      await room.next("SEAT", before);
+      room.send("COIN_CHANGE", { count });
+      expect(await room.next("TOAST", before)).toMatchObject({ code: 1, data: "投币数量无效" });
+      expect(player.coinBalance).toBe(5000);
+      // A NaN balance would have let this coin through for nothing.
+      room.send("COIN_CHANGE", { count: 1 });
+      expect(dataOf(await room.next("COIN_CHANGE", before)).coinBalance).toBe(4980);
+      expect(player.coinBalance).toBe(4980);
+      room.ws.close();
+    },
+  );
+
   it("refuses a join with a bad token or to a room that does not exist, closing its socket, or while told to, keeping it", async () => {
     const { token } = signInPlayer(standin.state, "13900000103");
     for (const [join, answer] of [

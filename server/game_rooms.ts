@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
 import { IdleAlerts } from "./idle_alerts.ts";
-import { chargeGame, closeGame, moveBalances } from "./player_books.ts";
+import { chargeGame, closeGame, isWholeAmount, moveBalances } from "./player_books.ts";
 import { playerOfRequest } from "./players.ts";
 import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
@@ -100,6 +100,8 @@ interface GameRoom {
 }
 
 const keepAliveMs = 30_000;
+/** The most coins one COIN_CHANGE takes: the largest amount the rooms' coin strips offer. */
+export const maxCoinsPerInsertion = 200;
 export const maxLoggedFramesPerRoom = 200;
 export const maxLoggedFrameBytes = 4096;
 
@@ -406,7 +408,18 @@ export class GameRooms {
       connection.playerId === undefined ? undefined : this.state.players.get(connection.playerId);
     const seat = player && room.seats.find((s) => s.playerId === player.id);
     if (!player || !seat) return;
-    const count = Math.max(0, Math.trunc(Number(data?.count ?? 0)));
+    const count = data?.count;
+    // Only a count the app can send is taken: a text, a fraction or a huge number would make the
+    // balance NaN or the coins free.
+    if (
+      typeof count !== "number" ||
+      !Number.isSafeInteger(count) ||
+      count < 1 ||
+      count > maxCoinsPerInsertion
+    ) {
+      this.send(connection, this.frame("TOAST", "APP", 1, "投币数量无效"));
+      return;
+    }
     // A coin costs the room's price: the play button's price is the price times the coins of a play.
     const cost = count * room.record.gamePrice;
     if (cost > player.coinBalance) {
@@ -414,7 +427,11 @@ export class GameRooms {
       return;
     }
     const { id: roomId, title } = room.record;
-    chargeGame(this.state, player, { key: String(roomId), roomId, title: String(title ?? ""), coins: cost });
+    const game = { key: String(roomId), roomId, title: String(title ?? ""), coins: cost };
+    if (!chargeGame(this.state, player, game)) {
+      this.send(connection, this.frame("TOAST", "APP", 1, "投币数量无效"));
+      return;
+    }
     this.send(
       connection,
       this.frame("COIN_CHANGE", "APP", 0, JSON.stringify(this.balanceOf(room, player, seat, count))),
@@ -609,7 +626,9 @@ export class GameRooms {
         this.idle.setRule(roomId, { timeoutSec: Number(body.timeoutSec), alertSec: Number(body.alertSec) });
         return answer(200, { ok: true });
       case "POST /rooms/result":
-        this.results.setNext(roomId, Number(body.winScore));
+        if (!isWholeAmount(body.winScore) || body.winScore < 0)
+          return answer(400, { error: "winScore is a whole number, 0 or more" });
+        this.results.setNext(roomId, body.winScore);
         return answer(200, { ok: true });
       case "POST /rooms/silence":
         for (const connection of joined) connection.silent = true;

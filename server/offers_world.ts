@@ -177,7 +177,7 @@ function giftItems(gift: StandinGift): GivenItem[] {
 
 /**
  * What a paid order's gift adds, once: the coins and the items of an unclaimed gift whose least
- * top-up the price reaches (its window is the order's limit, asked before).
+ * top-up the price reaches (its window was asked when the order was made, which holds the gift).
  */
 export function claimGiftFor(
   state: StandinState,

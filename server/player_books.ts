@@ -63,13 +63,21 @@ export interface BalanceChange {
   items?: readonly GivenItem[];
 }
 
+/** A whole number of coins or points, within what a balance can hold exactly. */
+export function isWholeAmount(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
 /**
  * Moves the player's coins and points and writes a bill for each that changed; items that came
- * without either get a coin bill of 0, so the records still say what was received.
+ * without either get a coin bill of 0, so the records still say what was received. A change that
+ * is not a whole number is refused: nothing moves and false comes back, so that no NaN or
+ * fraction ever reaches a balance.
  */
-export function moveBalances(state: StandinState, player: StandinPlayer, change: BalanceChange): void {
-  const coins = Math.trunc(change.coins ?? 0);
-  const points = Math.trunc(change.points ?? 0);
+export function moveBalances(state: StandinState, player: StandinPlayer, change: BalanceChange): boolean {
+  const coins = change.coins ?? 0;
+  const points = change.points ?? 0;
+  if (!isWholeAmount(coins) || !isWholeAmount(points)) return false;
   const items = itemsText(change.items ?? []);
   const name = items === "" ? change.name : `${change.name} ${items}`;
   const common = { kind: change.kind, name, machineId: change.machineId ?? null };
@@ -81,18 +89,25 @@ export function moveBalances(state: StandinState, player: StandinPlayer, change:
     player.scoreBalance += points;
     write(state, player.id, { ...common, type: "2", amount: points });
   }
+  return true;
+}
+
+/** A coin bill of 0 that tells of something done without coins (a payment refunded). */
+export function noteInBooks(state: StandinState, player: StandinPlayer, kind: BillKind, name: string): void {
+  write(state, player.id, { type: "1", kind, name, amount: 0, machineId: null });
 }
 
 /**
  * Takes a game's coins: the coins of one game, however many insertions it took, make one bill
- * "<room> 游戏消耗", which grows while the game runs.
+ * "<room> 游戏消耗", which grows while the game runs. Only a positive whole number of coins is
+ * taken; anything else is refused (false) and nothing moves.
  */
 export function chargeGame(
   state: StandinState,
   player: StandinPlayer,
   game: { key: string; roomId: number; title: string; coins: number },
-): void {
-  if (game.coins <= 0) return;
+): boolean {
+  if (!isWholeAmount(game.coins) || game.coins <= 0) return false;
   player.coinBalance -= game.coins;
   const own = books(state, player.id);
   const open = own.games.get(game.key);
@@ -102,7 +117,7 @@ export function chargeGame(
     // The bill moves to the top of the list, where its game is.
     own.bills.splice(own.bills.indexOf(open), 1);
     own.bills.push(open);
-    return;
+    return true;
   }
   const bill = write(state, player.id, {
     type: "1",
@@ -112,6 +127,7 @@ export function chargeGame(
     machineId: game.roomId,
   });
   own.games.set(game.key, bill);
+  return true;
 }
 
 /** The game is over: its next coins start a new bill. */

@@ -117,10 +117,11 @@ describe("a claw machine's grab", () => {
       room.send("SHOOTING", "hand");
       // The second game as the client's own settlement runs it: a grab, then SETTLE.
       if (game > 0) room.send("SETTLE");
-      // The machine answers in order, so what the grab (and SETTLE) began comes before this.
+      // The machine answers in order, so what the grab (and SETTLE) began comes before the
+      // refusal of a count of 0.
       room.send("COIN_CHANGE", { count: 0 });
-      const coins = await room.next("COIN_CHANGE", at);
-      const begun = room.frames.slice(at, room.frames.indexOf(coins)).filter((f) => f.cmd === "SETTLE");
+      const fence = await room.next("TOAST", at);
+      const begun = room.frames.slice(at, room.frames.indexOf(fence)).filter((f) => f.cmd === "SETTLE");
       expect(begun.map(dataOf)).toEqual([{ finish: false, message: "结算中" }]);
       const done = await room.until(finished, at, "a finished SETTLE");
       score += win;
@@ -140,7 +141,7 @@ describe("a claw machine's grab", () => {
     const at = room.frames.length;
     room.send("SHOOTING", "hand");
     room.send("COIN_CHANGE", { count: 0 });
-    await room.next("COIN_CHANGE", at);
+    await room.next("TOAST", at);
     expect(room.frames.slice(at).map((frame) => frame.cmd)).not.toContain("SETTLE");
     room.ws.close();
   });

@@ -4,11 +4,11 @@ import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer, playerOfRequest } from "../players.ts";
+import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { dateText, timeText } from "../time_text.ts";
 import { award } from "./holdings.ts";
-import { addOrderItems, addOrderLimit, addPlanSource, onOrderSettled, planBought } from "./payments.ts";
+import { addOrderHolds, addOrderItems, addPlanSource, onOrderSettled, planBought } from "./payments.ts";
 
 /**
  * The recharge promotion ("/chargePlan/getactivity"), the new player's packages
@@ -80,13 +80,15 @@ addPlanSource(centrePlans);
 const isActivityPlan = (planId: number | null) =>
   planId !== null && [...promotionPlans(), ...centrePlans()].some((plan) => Number(plan.id) === planId);
 
-// Each package is bought once; the upgrade too.
-addOrderLimit((state, order) => {
-  if (order.kind === "battlePass")
-    return passOf(state, order.playerId).high === 1 ? "购买次数已达上限" : undefined;
-  if (isActivityPlan(order.planId) && planBought(state, order.playerId, order.planId ?? 0))
-    return "购买次数已达上限";
-  return undefined;
+// Each package is bought once, the upgrade too: an open order holds it until it is paid or closes.
+addOrderHolds((state, order) => {
+  const once = (key: string, bought: boolean) => [
+    { key, places: bought ? 0 : 1, refusal: "购买次数已达上限" },
+  ];
+  if (order.kind === "battlePass") return once("battlePass", passOf(state, order.playerId).high === 1);
+  if (order.planId !== null && isActivityPlan(order.planId))
+    return once(`plan:${order.planId}`, planBought(state, order.playerId, order.planId));
+  return [];
 });
 
 // A promotion package brings its props, `propnum` of each for its `days`; a new player's package
@@ -106,8 +108,8 @@ onOrderSettled((state, order) => {
   const player = state.players.get(order.playerId);
   const coins = Number(plan?.amount ?? 0);
   if (!player || !(coins > 0)) return;
+  if (!moveBalances(state, player, { coins, kind: "topUp", name: "弥朵战令升级" })) return;
   order.credited = coins;
-  moveBalances(state, player, { coins, kind: "topUp", name: "弥朵战令升级" });
   gameRoomsOf(state)?.pushBalance(player);
 });
 
@@ -121,9 +123,8 @@ function signedInPlayer(ctx: ApiContext): StandinPlayer | undefined {
   return found.ok ? found.player : undefined;
 }
 
-function promotionOf(state: StandinState, player: StandinPlayer | undefined): Json {
+function promotionOf(state: StandinState, player: StandinPlayer | undefined, now: number): Json {
   const data = fixtureData("/chargePlan/getactivity") as Json;
-  const now = Date.now();
   const startdate = dateText(now - dayMs);
   const enddate = dateText(now + 6 * dayMs);
   return {
@@ -139,7 +140,7 @@ function promotionOf(state: StandinState, player: StandinPlayer | undefined): Js
   };
 }
 
-function battlePassOf(state: StandinState, player: StandinPlayer): Json {
+function battlePassOf(state: StandinState, player: StandinPlayer, now: number): Json {
   const data = fixtureData("/warplayer/index") as Json;
   const pass = passOf(state, player.id);
   const levels = (data.warLists as Json[]).map((level) => ({
@@ -147,7 +148,7 @@ function battlePassOf(state: StandinState, player: StandinPlayer): Json {
     haslscore: pass.claimedFree.has(Number(level.id)),
     hashscore: pass.claimedPremium.has(Number(level.id)),
   }));
-  const today = dateText(Date.now());
+  const today = dateText(now);
   return {
     ...data,
     warUser: {
@@ -201,7 +202,7 @@ export default function register(router: ApiRouter): void {
   router.on("GET", "/chargePlan/getactivity", (ctx) => {
     const player = signedInPlayer(ctx);
     const ended = player !== undefined && worldOf(ctx.state).promotionEnded.has(player.id);
-    return ended ? ok(null) : ok(promotionOf(ctx.state, player));
+    return ended ? ok(null) : ok(promotionOf(ctx.state, player, serverNowMs(ctx.state, ctx.client)));
   });
 
   router.on("GET", "/chargePlan/listCoinBytype", (ctx) => {
@@ -217,7 +218,9 @@ export default function register(router: ApiRouter): void {
   router.on(
     "GET",
     "/warplayer/index",
-    forSignedInPlayer(({ state }, player) => ok(battlePassOf(state, player))),
+    forSignedInPlayer(({ state, client }, player) =>
+      ok(battlePassOf(state, player, serverNowMs(state, client))),
+    ),
   );
 
   router.on(
@@ -265,6 +268,6 @@ export function activityOffersControl(
   }
   const daysAgo = Number(body.daysAgo);
   if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
-  player.createTime = timeText(Date.now() - daysAgo * dayMs);
+  player.createTime = timeText(serverNowMs(state) - daysAgo * dayMs);
   return { status: 200, body: { createTime: player.createTime } };
 }

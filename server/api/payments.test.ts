@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setGifts } from "../offers_world.ts";
 import { billsOf } from "../player_books.ts";
 import { signInPlayer } from "../players.ts";
@@ -156,165 +156,200 @@ type Call = ReturnType<typeof client>["call"];
 const create = (call: Call, planId: string, more: Record<string, string> = {}) =>
   call("POST", "/charge/create", { payway: "1", planId, daygiftLogId: "0", platform: "android", ...more });
 
-describe("a limit holds when the order is paid, not only when it is made", () => {
+describe("an order holds what it names; every payment is credited once or refunded", () => {
   let phones = 0;
-  afterEach(() => vi.useRealTimers());
-
-  /** An order: a plan (with a coupon or a gift by name, made `laterMs` on), or the battle pass upgrade. */
-  type Wanted = { plan: string; coupon?: string; gift?: string; laterMs?: number } | "upgrade";
-  /** The server's clock moves on by `ms` (its Date alone: the sockets keep their own time). */
-  const pass = (ms: number) => {
-    if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(Date.now() + ms);
-  };
   const hour = 3_600_000;
-  /** The gifts a row's player has, by name, their windows around now in hours. */
-  const windows: Record<string, [number, number]> = {
-    open: [-1, 1],
-    waiting: [1, 2],
-    ended: [-2, -1],
-    backwards: [-1, -2],
-    closing: [-1, 0.1],
-  };
+  const clock = (ms: number | null) =>
+    fetch(`${standin.url}/__standin/clock`, { method: "POST", body: JSON.stringify({ ms }) });
+  afterEach(() => clock(null));
 
-  it.each<{ what: string; orders: Wanted[]; payLaterMs?: number; ends: string[]; coins: number }>([
+  /** An order: a plan (with a coupon or a gift by name), or the battle pass upgrade. */
+  type Wanted = { plan: string; coupon?: string; gift?: string } | "upgrade";
+  /** The gifts a row's player has, by name, their windows around now in hours. */
+  const windows: Record<string, [number, number]> = { open: [-1, 1], closing: [-1, 0.1] };
+  const bothPaid = "each paid in turn";
+  const retried = "a cancel, its paid retry, then the first's late notice";
+
+  it.each<{
+    what: string;
+    orders: Wanted[];
+    how: string;
+    /** The server's clock moves on by `ms` once `afterOrders` orders are made (by default all). */
+    later?: { ms: number; afterOrders?: number };
+    ends: ("credited" | "refunded")[];
+    coins: number;
+    /** The coupon the row names: listed for a new order before the last order is paid, gone after. */
+    coupon?: string;
+  }>([
+    ...[
+      { what: "首充特惠", plan: "209", coins: 100 },
+      { what: "新人七日福利 套餐一", plan: "9301", coins: 600 },
+      { what: "限时充值礼包", plan: "9001", coins: 600 },
+      { what: "新春 新手礼包 (once)", plan: "9501", coins: 60 },
+      { what: "the battle pass upgrade", plan: "upgrade", coins: 6800 },
+    ].flatMap(({ what, plan, coins }) =>
+      [bothPaid, retried].map((how) => ({
+        what,
+        orders: [0, 1].map((): Wanted => (plan === "upgrade" ? "upgrade" : { plan })),
+        how,
+        ends: ["refunded" as const, "credited" as const],
+        coins,
+      })),
+    ),
     {
-      what: "首充特惠",
-      orders: [{ plan: "209" }, { plan: "209" }],
-      ends: ["paid", "每个账户限一次"],
-      coins: 100,
+      what: "新春 如意礼包 (3 a day): two orders",
+      orders: [{ plan: "9504" }, { plan: "9504" }],
+      how: bothPaid,
+      ends: ["credited", "credited"],
+      coins: 200,
     },
     {
-      what: "新人七日福利 套餐一",
-      orders: [{ plan: "9301" }, { plan: "9301" }],
-      ends: ["paid", "购买次数已达上限"],
-      coins: 600,
-    },
-    {
-      what: "限时充值礼包",
-      orders: [{ plan: "9001" }, { plan: "9001" }],
-      ends: ["paid", "购买次数已达上限"],
-      coins: 600,
-    },
-    {
-      what: "the battle pass upgrade",
-      orders: ["upgrade", "upgrade"],
-      ends: ["paid", "购买次数已达上限"],
-      coins: 6800,
-    },
-    {
-      what: "新春 新手礼包 (限1次)",
-      orders: [{ plan: "9501" }, { plan: "9501" }],
-      ends: ["paid", "购买次数已达上限"],
-      coins: 60,
-    },
-    {
-      what: "新春 如意礼包 (3 a day)",
+      what: "新春 如意礼包 (3 a day): a fourth order",
       orders: [{ plan: "9504" }, { plan: "9504" }, { plan: "9504" }, { plan: "9504" }],
-      ends: ["paid", "paid", "paid", "购买次数已达上限"],
+      how: bothPaid,
+      ends: ["refunded", "credited", "credited", "credited"],
       coins: 300,
     },
     {
       what: "a coin plan, unlimited",
       orders: [{ plan: "201" }, { plan: "201" }],
-      ends: ["paid", "paid"],
+      how: bothPaid,
+      ends: ["credited", "credited"],
       coins: 180,
     },
     {
-      what: "a coupon on two orders",
+      what: "a coupon on a cancelled order, then on its retry",
       orders: [
         { plan: "201", coupon: "6元加赠券" },
         { plan: "201", coupon: "6元加赠券" },
       ],
-      ends: ["paid", "refused 加赠券已用于未支付的订单"],
+      how: retried,
+      ends: ["refunded", "credited"],
       coins: 130,
+      coupon: "6元加赠券",
     },
     {
-      what: "a coupon whose order ran out of time",
-      orders: [
-        { plan: "201", coupon: "6元加赠券" },
-        { plan: "202", coupon: "6元加赠券", laterMs: 16 * 60_000 },
-      ],
-      ends: ["订单已超时", "paid"],
-      coins: 250,
-    },
-    {
-      what: "one gift on two orders",
+      what: "a welfare gift",
       orders: [
         { plan: "202", gift: "open" },
         { plan: "202", gift: "open" },
       ],
-      ends: ["paid", "福利已领取"],
+      how: retried,
+      ends: ["refunded", "credited"],
       coins: 270,
     },
     {
-      what: "gifts outside their window",
+      what: "an order paid after its life, then its coupon on another plan's order",
       orders: [
-        { plan: "202", gift: "waiting" },
-        { plan: "202", gift: "ended" },
-        { plan: "202", gift: "backwards" },
+        { plan: "201", coupon: "6元加赠券" },
+        { plan: "202", coupon: "6元加赠券" },
       ],
-      ends: ["refused 不在福利领取时间内", "refused 不在福利领取时间内", "refused 不在福利领取时间内"],
-      coins: 0,
+      how: bothPaid,
+      later: { ms: 16 * 60_000, afterOrders: 1 },
+      ends: ["refunded", "credited"],
+      coins: 250,
+      coupon: "6元加赠券",
     },
     {
-      what: "a gift that ends before its order is paid",
+      what: "a gift whose window ends while its order is open",
       orders: [{ plan: "202", gift: "closing" }],
-      payLaterMs: 0.2 * hour,
-      ends: ["不在福利领取时间内"],
-      coins: 0,
+      how: bothPaid,
+      later: { ms: 10 * 60_000 },
+      ends: ["credited"],
+      coins: 270,
     },
-  ])(
-    "$what: each order paid twice, credited as its limits allow",
-    async ({ orders, payLaterMs, ends, coins }) => {
-      const phone = `1370000${String(2100 + phones++)}`;
-      const { player, call } = client(phone);
-      const names = Object.keys(windows);
-      const at = (hours: number) => timeText(Date.now() + hours * hour);
-      setGifts(
-        standin.state,
-        player.id,
-        names.map((name, index) => ({
-          id: 7400 + index,
-          startdate: at(windows[name][0]),
-          enddate: at(windows[name][1]),
-        })),
-      );
-      const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as {
-        id: number;
-        name: string;
-      }[];
-      const made: { code: number; message: string; data: { orderNo: string } }[] = [];
-      for (const wanted of orders) {
-        if (wanted === "upgrade") {
-          made.push(await call("GET", "/warplayer/updatewar", { payway: "1", platform: "android" }));
-          continue;
-        }
-        if (wanted.laterMs) pass(wanted.laterMs);
-        const propUserLogId = coupons.find((c) => c.name === wanted.coupon)?.id;
-        const gift = wanted.gift === undefined ? 0 : 7400 + names.indexOf(wanted.gift);
-        made.push(
-          await create(call, wanted.plan, {
-            daygiftLogId: String(gift),
-            ...(propUserLogId ? { propUserLogId: String(propUserLogId) } : {}),
-          }),
-        );
-      }
-      if (payLaterMs) pass(payLaterMs);
-      const before = player.coinBalance;
-      const placed = made.filter((answer) => answer.code === 0);
-      for (const _twice of [1, 2]) for (const order of placed) await pay(order.data.orderNo);
-      const endOf = async (answer: (typeof made)[number]) => {
-        if (answer.code !== 0) return `refused ${answer.message}`;
-        const record = (await call("GET", "/charge/query", { orderNo: answer.data.orderNo })).data;
-        return record.status === "1" ? "paid" : record.channelResult;
-      };
-      const shown: string[] = [];
-      for (const answer of made) shown.push(await endOf(answer));
-      expect(shown).toEqual(ends);
-      expect(player.coinBalance - before).toBe(coins);
-      const topUps = billsOf(standin.state, player, "1").filter((bill) => bill.goodsType === "2");
-      expect(topUps).toHaveLength(ends.filter((end) => end === "paid").length);
-    },
-  );
+  ])("$what, $how: $ends", async ({ orders, how, later, ends, coins, coupon }) => {
+    const phone = `1370000${String(2100 + phones++)}`;
+    const { player, call } = client(phone);
+    let now = Date.now();
+    await clock(now);
+    const names = Object.keys(windows);
+    const at = (hours: number) => timeText(now + hours * hour);
+    setGifts(
+      standin.state,
+      player.id,
+      names.map((name, index) => ({
+        id: 7400 + index,
+        startdate: at(windows[name][0]),
+        enddate: at(windows[name][1]),
+      })),
+    );
+    const listed = async () =>
+      ((await call("GET", "/property/couponlist", { state: "1" })).data as { id: number; name: string }[])
+        .filter((c) => c.name === coupon)
+        .map((c) => c.id);
+    const coupons = (await call("GET", "/property/couponlist", { state: "1" })).data as {
+      id: number;
+      name: string;
+    }[];
+    const settle = (orderNo: string, outcome: string) =>
+      call("POST", "/pretendpay/settle", {}, `orderNo=${orderNo}&outcome=${outcome}`);
+    const made: string[] = [];
+    const stepClock = async () => {
+      if (!later || made.length !== (later.afterOrders ?? orders.length)) return;
+      now += later.ms;
+      await clock(now);
+    };
+    for (const wanted of orders) {
+      await stepClock();
+      // A cancelled payment leaves its order open; the next order takes what it held.
+      if (how === retried && made.length > 0)
+        expect((await settle(made[made.length - 1], "cancelled")).data.paid).toBe(false);
+      if (coupon && made.length > 0) expect(await listed()).toHaveLength(1);
+      const answer =
+        wanted === "upgrade"
+          ? await call("GET", "/warplayer/updatewar", { payway: "1", platform: "android" })
+          : await create(call, wanted.plan, {
+              daygiftLogId: String(wanted.gift === undefined ? 0 : 7400 + names.indexOf(wanted.gift)),
+              ...(wanted.coupon
+                ? { propUserLogId: String(coupons.find((c) => c.name === wanted.coupon)?.id) }
+                : {}),
+            });
+      expect(answer.code).toBe(0);
+      made.push(answer.data.orderNo);
+    }
+    await stepClock();
+    const before = player.coinBalance;
+    if (how === retried) {
+      const [first, ...rest] = made;
+      for (const orderNo of rest) expect((await settle(orderNo, "paid")).code).toBe(0);
+      // The provider takes no money for the closed order; a notice that still comes is refunded.
+      expect((await settle(first, "paid")).code).not.toBe(0);
+      await pay(first);
+    } else {
+      // What closed meanwhile the provider does not take; the notices that still come are refunded.
+      for (const [index, orderNo] of made.entries())
+        if (ends[index] === "refunded") expect((await settle(orderNo, "paid")).code).not.toBe(0);
+      for (const orderNo of made) await pay(orderNo);
+    }
+    // A repeated notice is the same payment.
+    for (const orderNo of made) await pay(orderNo);
+
+    const kept = (await (await fetch(`${standin.url}/__standin/charges?phone=${phone}`)).json()) as {
+      orderNo: string;
+      paid: boolean;
+      refunded: boolean;
+    }[];
+    const endOf = (orderNo: string) => {
+      const order = kept.find((o) => o.orderNo === orderNo);
+      return order?.paid && !order.refunded
+        ? "credited"
+        : !order?.paid && order?.refunded
+          ? "refunded"
+          : "neither";
+    };
+    expect(made.map(endOf)).toEqual(ends);
+    const statuses = [];
+    for (const orderNo of made) statuses.push((await call("GET", "/charge/query", { orderNo })).data.status);
+    expect(statuses.map((status) => status === "1")).toEqual(ends.map((end) => end === "credited"));
+    expect(player.coinBalance - before).toBe(coins);
+    const topUps = billsOf(standin.state, player, "1").filter((bill) => bill.goodsType === "2");
+    const refunds = topUps.filter((bill) => String(bill.goodsName).startsWith("充值退款"));
+    expect([topUps.length - refunds.length, refunds.length]).toEqual([
+      ends.filter((end) => end === "credited").length,
+      ends.filter((end) => end === "refunded").length,
+    ]);
+    expect(refunds.every((bill) => bill.amount === 0 && /\d元/.test(String(bill.goodsName)))).toBe(true);
+    if (coupon) expect(await listed()).toEqual([]);
+  });
 });

@@ -5,10 +5,10 @@ import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import type { GivenItem } from "../given_items.ts";
 import { claimGiftFor, giftRefusal, offerPlanId, standinOffer } from "../offers_world.ts";
-import { moveBalances } from "../player_books.ts";
+import { moveBalances, noteInBooks } from "../player_books.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
-import { packOpen, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
+import { packsBought, type SpringPack, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
 
@@ -16,9 +16,10 @@ import { timeText } from "../time_text.ts";
  * Top-up on the stand-in: per player the plans bought, the coupons held and the orders made.
  * A pretend payment provider settles orders ("/pretendpay/settle", what the pretend WeChat and
  * Alipay of the app call); paying credits the coins the confirmation sheet showed and hands over
- * the items the plan names. Every limit (a plan's purchases, a coupon's single use, a gift's
- * window) is one rule, asked when an order is made and again when it is paid: an order whose
- * limit was used up meanwhile closes unpaid, with the rule's message.
+ * the items the plan names. An order holds what it names from the moment it is made (a plan sold
+ * once, a place of a pack's count, a coupon, a welfare gift, the battle pass upgrade): a newer
+ * order for what an open one holds closes the older one, and an open order's payment is credited
+ * without asking anything again. Money that still comes for a closed order is refunded.
  */
 
 type Json = Record<string, unknown>;
@@ -45,8 +46,12 @@ export interface StandinOrder {
   platform: string;
   kind: "coin" | "battlePass";
   paid: boolean;
-  /** Why the order closed unpaid (a limit used up meanwhile, its time run out); null while open or once paid. */
+  /** Why the order closed unpaid (a newer order took what it held, its time ran out); null while open or once paid. */
   closed: string | null;
+  /** A payment came after the order had closed: it went back to the player, and nothing was credited. */
+  refunded: boolean;
+  /** The keys of what the order holds while it is open. */
+  holds: string[];
   /** Coins the payment credited. */
   credited: number;
   /** The items the payment handed over. */
@@ -59,11 +64,26 @@ export interface StandinOrder {
   client: string | undefined;
 }
 
-/** How long an unpaid order stays payable, holding its coupon. */
+/** How long an unpaid order stays payable, holding what it names. */
 export const orderLifeMs = 15 * 60_000;
 
-/** Asked of an order when it is made and when it is paid: the message that refuses it, or none. */
-export type OrderLimit = (state: StandinState, order: StandinOrder) => string | undefined;
+/** Why an order closes when a newer order of the player takes what it held. */
+const supersededReason = "已有新订单，此订单已关闭";
+const expiredReason = "订单已超时";
+
+/**
+ * Something an order names that only so many orders may have: the player's open orders naming
+ * the same key share its places.
+ */
+export interface OrderHold {
+  key: string;
+  /** Places left for open orders at the time asked; none refuses a new order with `refusal`. */
+  places: number;
+  refusal: string;
+}
+
+/** What an order of another area holds (its packages, the battle pass upgrade), asked when it is made. */
+export type OrderHolds = (state: StandinState, order: StandinOrder, now: number) => OrderHold[];
 
 /** What a paid order of a plan brings beside its coins. */
 export type OrderItems = (state: StandinState, order: StandinOrder) => GivenItem[];
@@ -98,16 +118,16 @@ export function standinPlans(): Json[] {
 /** Plans sold elsewhere (activity packages): payable here, credited their amount once. */
 const planSources: (() => Json[])[] = [];
 const settledListeners: ((state: StandinState, order: StandinOrder) => void)[] = [];
-const limits: OrderLimit[] = [];
+const holdSources: OrderHolds[] = [];
 const itemSources: OrderItems[] = [];
 
 export function addPlanSource(source: () => Json[]): void {
   planSources.push(source);
 }
 
-/** A limit of the orders another area sells (its packages, the battle pass upgrade). */
-export function addOrderLimit(limit: OrderLimit): void {
-  limits.push(limit);
+/** What the orders another area sells hold (its packages, the battle pass upgrade). */
+export function addOrderHolds(source: OrderHolds): void {
+  holdSources.push(source);
 }
 
 /** Names the items a paid order brings; the bill and the holdings take the same list. */
@@ -173,12 +193,18 @@ function payablePlan(planId: number | null | undefined): Json | undefined {
   return standinPlans().find((p) => Number(p.id) === planId);
 }
 
-/** The player's own unused coupon, not expired, whose least top-up the plan's price reaches. */
-function couponUsable(world: PaymentWorld, playerId: number, couponId: number, plan: Json): boolean {
+/** The player's own unused coupon, not expired at `now`, whose least top-up the plan's price reaches. */
+function couponUsable(
+  world: PaymentWorld,
+  playerId: number,
+  couponId: number,
+  plan: Json,
+  now: number,
+): boolean {
   const coupon = couponsOf(world, playerId).find((c) => c.id === couponId);
   if (coupon?.state !== 1 || coupon.useprice === null || coupon.useprice <= 0) return false;
-  if (coupon.expireTime !== null && Date.parse(coupon.expireTime.replace(" ", "T")) <= Date.now())
-    return false;
+  // Both texts are the server's own "yyyy-MM-dd HH:mm:ss": they compare as they read.
+  if (coupon.expireTime !== null && coupon.expireTime <= timeText(now)) return false;
   return Number(plan.price ?? 0) >= coupon.useprice * 100;
 }
 
@@ -209,73 +235,66 @@ function coinsOf(state: StandinState, world: PaymentWorld, order: StandinOrder):
   return amount * (first ? 2 : 1) + couponCoins + gift.coins;
 }
 
-/** Whether the order is still waiting to be paid. */
-function isOpen(order: StandinOrder, now = Date.now()): boolean {
+/** Whether the order may still be paid at `now`. */
+function isOpen(order: StandinOrder, now: number): boolean {
   return !order.paid && order.closed === null && now - order.createdAt < orderLifeMs;
 }
 
-/** An open order past its life closes: it is paid no more and lets its coupon go. */
-function closeIfExpired(order: StandinOrder): void {
-  if (!order.paid && order.closed === null && !isOpen(order)) order.closed = "订单已超时";
+/** An open order past its life closes: it is paid no more and lets go of what it held. */
+function closeIfExpired(order: StandinOrder, now: number): void {
+  if (!order.paid && order.closed === null && !isOpen(order, now)) order.closed = expiredReason;
 }
 
-/** The player's own coupon the order names: usable, and named by no other open order. */
-function couponLimit(state: StandinState, order: StandinOrder): string | undefined {
-  if (order.propUserLogId === null) return undefined;
-  const world = worldOf(state);
-  const plan = payablePlan(order.planId) ?? otherPlan(order.planId) ?? { price: order.price };
-  if (!couponUsable(world, order.playerId, order.propUserLogId, plan)) return "加赠券不可用";
-  for (const other of world.orders.values())
-    if (
-      other !== order &&
-      other.playerId === order.playerId &&
-      other.propUserLogId === order.propUserLogId &&
-      isOpen(other)
-    )
-      return "加赠券已用于未支付的订单";
-  return undefined;
+/** Why the provider would not take money for the order at `now`; none while it is open. */
+function payRefusal(order: StandinOrder, now: number): string | undefined {
+  closeIfExpired(order, now);
+  if (order.paid) return "订单已支付";
+  return order.closed ?? undefined;
 }
 
-/** The first-charge offer once per account; a seasonal pack while it has purchases left. */
-function planLimit(state: StandinState, order: StandinOrder): string | undefined {
-  if (order.kind !== "coin" || order.planId === null) return undefined;
-  if (order.planId === offerPlanId() && planBought(state, order.playerId, order.planId))
-    return "每个账户限一次";
-  const pack = springPackOf(order.planId);
-  if (pack && !packOpen(springOf(state, order.playerId, Date.now()), pack)) return "购买次数已达上限";
-  return undefined;
+/** Places a pack still has: once ever for a once-only pack, its day's count for a daily one. */
+function packPlaces(state: StandinState, playerId: number, pack: SpringPack, now: number): number {
+  const bought = packsBought(springOf(state, playerId, now), pack);
+  return Math.max(0, (pack.onlyone === 1 ? 1 : pack.daymax) - bought);
 }
 
-function giftLimit(state: StandinState, order: StandinOrder): string | undefined {
-  if (order.daygiftLogId === 0) return undefined;
-  return giftRefusal(state, order.playerId, order.daygiftLogId, serverNowMs(state, order.client));
-}
-
-/** The message of the first limit that refuses the order, or none. */
-function refusalOf(state: StandinState, order: StandinOrder): string | undefined {
-  for (const limit of [planLimit, couponLimit, giftLimit, ...limits]) {
-    const refusal = limit(state, order);
-    if (refusal !== undefined) return refusal;
+/** What a coin order names of the offer, the seasonal packs, the coupons and the gifts. */
+function ownHolds(state: StandinState, order: StandinOrder, now: number): OrderHold[] {
+  const holds: OrderHold[] = [];
+  const { planId, playerId } = order;
+  if (order.kind === "coin" && planId !== null) {
+    if (planId === offerPlanId())
+      holds.push({
+        key: `plan:${planId}`,
+        places: planBought(state, playerId, planId) ? 0 : 1,
+        refusal: "每个账户限一次",
+      });
+    const pack = springPackOf(planId);
+    if (pack)
+      holds.push({
+        key: `plan:${planId}`,
+        places: packPlaces(state, playerId, pack, now),
+        refusal: "购买次数已达上限",
+      });
   }
-  return undefined;
+  if (order.propUserLogId !== null) {
+    const plan = payablePlan(planId) ?? otherPlan(planId) ?? { price: order.price };
+    const usable = couponUsable(worldOf(state), playerId, order.propUserLogId, plan, now);
+    holds.push({ key: `coupon:${order.propUserLogId}`, places: usable ? 1 : 0, refusal: "加赠券不可用" });
+  }
+  if (order.daygiftLogId !== 0) {
+    const refusal = giftRefusal(state, playerId, order.daygiftLogId, now);
+    holds.push({
+      key: `gift:${order.daygiftLogId}`,
+      places: refusal === undefined ? 1 : 0,
+      refusal: refusal ?? "",
+    });
+  }
+  return holds;
 }
 
-/**
- * Pays the order once: asks its limits again and, when they still hold, credits it, marks its
- * plan bought, uses up its coupon and hands over its items. An order a limit refuses now (or
- * whose time ran out) closes unpaid with the limit's message, and is never paid later.
- */
-export function settleOrder(state: StandinState, orderNo: string): StandinOrder | undefined {
-  const world = worldOf(state);
-  const order = world.orders.get(orderNo);
-  if (!order) return undefined;
-  closeIfExpired(order);
-  if (order.paid || order.closed !== null) return order;
-  const refusal = refusalOf(state, order);
-  if (refusal !== undefined) {
-    order.closed = refusal;
-    return order;
-  }
+/** Credits an open order: its coins, its plan bought, its coupon used up, its items handed over. */
+function credit(state: StandinState, world: PaymentWorld, order: StandinOrder): void {
   order.paid = true;
   const player = state.players.get(order.playerId);
   if (order.kind === "coin" && player) {
@@ -297,10 +316,38 @@ export function settleOrder(state: StandinState, orderNo: string): StandinOrder 
     gameRoomsOf(state)?.pushBalance(player);
   }
   for (const listener of settledListeners) listener(state, order);
+}
+
+/** Gives a closed order's payment back: the bill tells of it with the amount, nothing is credited. */
+function refund(state: StandinState, order: StandinOrder): void {
+  order.refunded = true;
+  const player = state.players.get(order.playerId);
+  if (player) noteInBooks(state, player, "topUp", `充值退款 ${order.price / 100}元（${order.closed}）`);
+}
+
+/**
+ * The provider's notice that the order's money was taken, at `now` (by default the clock of the
+ * client that made the order). An open order is credited once, with all it holds: nothing that
+ * could refuse money already taken is asked again. A notice for an order that has closed (a newer
+ * order took what it held, or its time ran out) is refunded, never kept. A repeated notice of the
+ * same payment changes nothing.
+ */
+export function settleOrder(state: StandinState, orderNo: string, now?: number): StandinOrder | undefined {
+  const world = worldOf(state);
+  const order = world.orders.get(orderNo);
+  if (!order) return undefined;
+  closeIfExpired(order, now ?? serverNowMs(state, order.client));
+  if (order.paid || order.refunded) return order;
+  if (order.closed !== null) refund(state, order);
+  else credit(state, world, order);
   return order;
 }
 
-/** Makes the order when its limits allow it; else the message that refuses it. */
+/**
+ * Makes the order when what it names may be had; else the message that refuses it. What it
+ * names that an older open order of the player holds, with no place left, closes that order: a
+ * cancelled payment's retry, or a coupon moved to another plan, works at once.
+ */
 function newOrder(
   state: StandinState,
   player: StandinPlayer,
@@ -311,7 +358,7 @@ function newOrder(
   >,
 ): StandinOrder | string {
   const world = worldOf(state);
-  const now = Date.now();
+  const now = serverNowMs(state, client);
   // The time and twelve random digits: no order number can be worked out from another.
   const orderNo = `CZ${now}${String(randomInt(0, 1e12)).padStart(12, "0")}`;
   const order: StandinOrder = {
@@ -320,14 +367,29 @@ function newOrder(
     playerId: player.id,
     paid: false,
     closed: null,
+    refunded: false,
+    holds: [],
     credited: 0,
     items: [],
     createTime: timeText(now),
     createdAt: now,
     client,
   };
-  const refusal = refusalOf(state, order);
-  if (refusal !== undefined) return refusal;
+  const holds = [ownHolds, ...holdSources].flatMap((source) => source(state, order, now));
+  const refused = holds.find((hold) => hold.places < 1);
+  if (refused) return refused.refusal;
+  const open = [...world.orders.values()].filter((other) => {
+    if (other.playerId !== player.id) return false;
+    closeIfExpired(other, now);
+    return isOpen(other, now);
+  });
+  for (const hold of holds) {
+    // Oldest first: the order made longest ago gives way.
+    const holders = open.filter((other) => other.closed === null && other.holds.includes(hold.key));
+    for (const older of holders.slice(0, Math.max(0, holders.length - hold.places + 1)))
+      older.closed = supersededReason;
+  }
+  order.holds = holds.map((hold) => hold.key);
   world.orders.set(orderNo, order);
   return order;
 }
@@ -350,7 +412,9 @@ function escapeHtml(text: string): string {
 
 /**
  * The Alipay page of an order: it jumps to the Alipay app at once (and again on a tap), links a
- * help page on another host, and returns to the API host when the app comes back.
+ * help page on another host, and returns to the API host when the app comes back paid. When the
+ * app could not pay the order, the page says why and jumps to the app once more, which takes the
+ * player back without a payment.
  */
 export function alipayHtmlOf(state: StandinState, order: StandinOrder): string {
   const returnUrl = `${publicOrigin(state)}/api/payment/return?orderNo=${encodeURIComponent(order.orderNo)}`;
@@ -362,7 +426,7 @@ export function alipayHtmlOf(state: StandinState, order: StandinOrder): string {
 <style>body{font:16px sans-serif;margin:0;padding:24px;color:#333;background:#fff;text-align:center}
 h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;border-radius:8px;text-decoration:none}
 #open{background:#1677ff;color:#fff}#help,#return{color:#1677ff}</style></head>
-<body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p>正在打开支付宝…</p>
+<body><h1>支付宝</h1><p>订单号 ${escapeHtml(order.orderNo)}</p><p id="state">正在打开支付宝…</p>
 <a id="open" href="${escapeHtml(appUrl)}">打开支付宝</a>
 <a id="help" href="${escapeHtml(helpUrl)}">支付帮助</a>
 <a id="return" href="${escapeHtml(returnUrl)}">返回商户</a>
@@ -370,13 +434,17 @@ h1{color:#1677ff;font-size:22px}a{display:block;margin:16px auto;padding:12px;bo
 document.getElementById("open").click();
 addEventListener("message", function (event) {
   if (event.data && event.data.type === "alipay-app-returned") document.getElementById("return").click();
+  if (event.data && event.data.type === "alipay-app-refused") {
+    document.getElementById("state").textContent = "付款失败：" + String(event.data.reason || "");
+    document.getElementById("open").click();
+  }
 });
 </script></body></html>`;
 }
 
-function weChatParamsOf(order: StandinOrder): Json {
+function weChatParamsOf(order: StandinOrder, now: number): Json {
   return {
-    timeStamp: String(Math.floor(Date.now() / 1000)),
+    timeStamp: String(Math.floor(now / 1000)),
     mchid: "1650012345",
     prepay_id: `wxprepay_${order.orderNo}`,
     package: "Sign=WXPay",
@@ -396,9 +464,9 @@ function orderJson(order: StandinOrder, player: StandinPlayer): Json {
     chargePlanId: order.planId,
     amount: order.credited,
     orderNo: order.orderNo,
-    // "2": closed unpaid, the reason in the channel's result.
+    // "1" paid; "2" closed unpaid (the reason in the channel's result), "0" open: neither is paid.
     status: order.paid ? "1" : order.closed !== null ? "2" : "0",
-    channelResult: order.closed,
+    channelResult: order.refunded ? `${order.closed}，款项已退回` : order.closed,
     payWay: order.payway === "1" ? "wechat" : "alipay",
     client: "app",
     platform: order.platform,
@@ -410,7 +478,7 @@ function orderJson(order: StandinOrder, player: StandinPlayer): Json {
 function ownOrder(ctx: ApiContext, player: StandinPlayer): StandinOrder | undefined {
   const order = worldOf(ctx.state).orders.get(ctx.params.orderNo ?? "");
   if (!order || order.playerId !== player.id) return undefined;
-  closeIfExpired(order);
+  closeIfExpired(order, serverNowMs(ctx.state, ctx.client));
   return order;
 }
 
@@ -469,9 +537,10 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer((ctx, player) => {
       const order = ownOrder(ctx, player);
       if (!order) return fail(1, "订单不存在");
-      if (order.paid) return fail(1, "订单已支付");
-      if (order.closed !== null) return fail(1, order.closed);
-      if (order.payway === "1") return ok(weChatParamsOf(order));
+      const now = serverNowMs(ctx.state, ctx.client);
+      const refusal = payRefusal(order, now);
+      if (refusal !== undefined) return fail(1, refusal);
+      if (order.payway === "1") return ok(weChatParamsOf(order, now));
       if (order.payway === "2") return ok(alipayHtmlOf(ctx.state, order));
       return fail(1, "不支持的支付方式");
     }),
@@ -507,14 +576,17 @@ export default function register(router: ApiRouter): void {
   // The pretend payment provider: the app's pretend WeChat and Alipay settle here, as the real
   // providers notify the server. "outcome" "paid" settles; anything else leaves the order open.
   // Only the signed-in player who opened the order pays it: anyone else's order "does not exist".
-  // An order its limits refuse is answered refused, with their message.
-  const settle = forSignedInPlayer(({ state, params }, player) => {
+  // Like a real provider it takes no money for an order that is paid or closed: it answers why.
+  const settle = forSignedInPlayer(({ state, params, client }, player) => {
     const prepayId = params.prepayId ?? "";
     const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
-    if (worldOf(state).orders.get(orderNo)?.playerId !== player.id) return fail(1, "订单不存在");
+    const order = worldOf(state).orders.get(orderNo);
+    if (order?.playerId !== player.id) return fail(1, "订单不存在");
     if (params.outcome !== "paid") return ok({ orderNo, paid: false });
-    const order = settleOrder(state, orderNo);
-    if (!order?.paid) return fail(1, order?.closed ?? "订单不存在");
+    const now = serverNowMs(state, client);
+    const refusal = payRefusal(order, now);
+    if (refusal !== undefined) return fail(1, refusal);
+    settleOrder(state, orderNo, now);
     return ok({ orderNo, paid: true });
   });
   // Without the pretend apps, nobody may pay an order by asking: the path is not there.
@@ -534,8 +606,9 @@ export default function register(router: ApiRouter): void {
 }
 
 /**
- * Test-mode control: "POST /charges/paid" {orderNo} settles an order; "GET /charges?phone="
- * lists the player's orders, newest last. None for other routes.
+ * Test-mode control: "POST /charges/paid" {orderNo} is the provider's notice that the order was
+ * paid (credited while open, else refunded); "GET /charges?phone=" lists the player's orders,
+ * newest last. None for other routes.
  */
 export function paymentControl(
   state: StandinState,
@@ -552,6 +625,7 @@ export function paymentControl(
   if (route === "/charges" && method === "GET") {
     const id = state.playerIdsByPhone.get(url.searchParams.get("phone") ?? "");
     const orders = [...worldOf(state).orders.values()].filter((order) => order.playerId === id);
+    for (const order of orders) closeIfExpired(order, serverNowMs(state, order.client));
     return { status: 200, body: orders };
   }
   return undefined;

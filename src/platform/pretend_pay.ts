@@ -11,7 +11,9 @@ import {
  * Pretend WeChat and Alipay apps for a build without either (VITE_PRETEND_PAY=1): a sheet over
  * the app where the player pays, cancels or authorises by hand. Paying settles the order at the
  * stand-in's pretend payment provider, as the real provider would notify the server; the provider
- * pays only the signed-in player's own order, so the settle carries the player's token.
+ * pays only the signed-in player's own order, so the settle carries the player's token. An order
+ * the provider refuses (closed, past its time, paid already) is not paid: the pretend app shows
+ * why and comes back as a failed payment.
  */
 
 /** The signed-in player's token, none when nobody is signed in. */
@@ -79,15 +81,34 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
   else cameIn = true;
 }
 
-async function settle(apiBase: string, token: TokenSource, fields: Record<string, string>): Promise<void> {
+const payFailed = "支付失败，请稍后再试";
+
+/** Pays the order at the provider: none when it took the payment, else why it did not. */
+async function settle(
+  apiBase: string,
+  token: TokenSource,
+  fields: Record<string, string>,
+): Promise<string | undefined> {
   const headers: Record<string, string> = { "Content-Type": "application/x-www-form-urlencoded" };
   const bearer = token();
   if (bearer) headers.Authorization = bearer;
-  await fetch(`${apiBase.replace(/\/$/, "")}/pretendpay/settle`, {
-    method: "POST",
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  });
+  try {
+    const response = await fetch(`${apiBase.replace(/\/$/, "")}/pretendpay/settle`, {
+      method: "POST",
+      headers,
+      body: new URLSearchParams({ ...fields, outcome: "paid" }).toString(),
+    });
+    const answer = (await response.json()) as { code?: unknown; message?: unknown } | null;
+    if (answer?.code === 0) return undefined;
+    return typeof answer?.message === "string" && answer.message !== "" ? answer.message : payFailed;
+  } catch {
+    return payFailed;
+  }
+}
+
+/** The pretend app's own sheet for a payment it could not make; "返回" goes back to the app. */
+function showRefusal(label: string, headline: string, refusal: string, back: () => void): void {
+  showPretendApp(label, [headline, refusal], [{ text: "返回", run: back }]);
 }
 
 function randomToken(): string {
@@ -152,8 +173,12 @@ export class PretendWeChat implements WeChatService {
         {
           text: "确认支付",
           run: async () => {
-            await settle(this.apiBase, this.token, { prepayId: request.prepayId, outcome: "paid" });
-            this.respond({ kind: "pay", errCode: 0 });
+            const refusal = await settle(this.apiBase, this.token, { prepayId: request.prepayId });
+            if (refusal === undefined) this.respond({ kind: "pay", errCode: 0 });
+            else
+              showRefusal("模拟微信支付", "支付失败", refusal, () =>
+                this.respond({ kind: "pay", errCode: -1, errStr: refusal }),
+              );
           },
         },
         { text: "取消支付", run: () => this.respond({ kind: "pay", errCode: -2, errStr: "用户取消" }) },
@@ -172,10 +197,11 @@ export class PretendWeChat implements WeChatService {
   }
 }
 
-/** Tells the framed pages that the player came back from the pretend Alipay app. */
-function returnFromAlipay(): void {
-  for (const frame of document.querySelectorAll("iframe"))
-    frame.contentWindow?.postMessage({ type: "alipay-app-returned" }, "*");
+/** Tells the framed pages that the player came back from the pretend Alipay app, paid or refused. */
+function returnFromAlipay(refusal?: string): void {
+  const message =
+    refusal === undefined ? { type: "alipay-app-returned" } : { type: "alipay-app-refused", reason: refusal };
+  for (const frame of document.querySelectorAll("iframe")) frame.contentWindow?.postMessage(message, "*");
 }
 
 export class PretendAlipayLauncher implements UrlLauncher {
@@ -200,11 +226,12 @@ export class PretendAlipayLauncher implements UrlLauncher {
         {
           text: "确认付款",
           run: async () => {
-            await settle(this.apiBase, this.token, { orderNo, outcome: "paid" });
-            returnFromAlipay();
+            const refusal = await settle(this.apiBase, this.token, { orderNo });
+            if (refusal === undefined) returnFromAlipay();
+            else showRefusal("模拟支付宝", "付款失败", refusal, () => returnFromAlipay(refusal));
           },
         },
-        { text: "取消付款", run: returnFromAlipay },
+        { text: "取消付款", run: () => returnFromAlipay() },
       ],
     );
     return true;

@@ -350,11 +350,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
-    // Each area's test routes; the first that knows the route answers it.
+    // Each area's test routes; the first that knows the route answers it. A route that acts on
+    // a player's day reads the clock of the test's browser that asks.
+    const client = clientOf(req);
     const controls = [
       () => gameRoomsOf(state)?.control(method, route, url, json),
       () => roomEventsControl(state, method, route, json),
-      () => rewardsControl(state, method, route, json),
+      () => rewardsControl(state, method, route, json, client),
       () => battlesControl(state, method, route, json),
       () => kindsControl(state, method, route, json),
       () => rankingsControl(state, method, route, json),
@@ -370,7 +372,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => shopControl(state, method, route, json),
       () => feedControl(state, method, route, json),
       () => cancelFeedbackControl(state, method, route, url, json),
-      () => springControl(state, method, route, json),
+      () => springControl(state, method, route, json, client),
     ];
     for (const control of controls) {
       const answer = control();

@@ -233,6 +233,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     // Only tests read the log and the counts: a strict stand-in keeps neither.
     if (state.testMode) {
       const headers = flatHeaders(req);
+      // The log is the checks' record, on the real clock that they compare it with.
       log.add(
         { time: Date.now(), method, path, query, headers, body: body.logged },
         logClientOf(client, headers),

@@ -39,6 +39,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
+    // The phone is where the app's players are: the app server's zone. The machine running the
+    // checks may be in any zone (CI's is UTC).
+    timezoneId: "Asia/Shanghai",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { tapShields } from "./support/finger.ts";
+import { clocksAt } from "./support/page_clock.ts";
 import { entriesShown, restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
+import { standinPost } from "./support/standin_calls.ts";
 
 // The offers on the stand-in, in the build with the pretend WeChat and Alipay apps: the lobby's
 // first-charge pop-up, its page and reward dialog, the bonus coupons page and the daily welfare page.
@@ -166,4 +169,60 @@ test("welfare page: the frames, the open gift paid through the centre, then clai
   expect((await balance(request, phone)) - before).toBe(290);
   await fingerTap(page, open);
   await expect(page.getByRole("status").filter({ hasText: "已领取" })).toBeVisible();
+});
+
+test("welfare windows are the app server's wall clock: the phone in Shanghai shows each gift as its window says, on a machine in any zone", async ({
+  page,
+  request,
+}) => {
+  const phone = phoneOf(4);
+  // 10:00 in Shanghai, 02:00 UTC: the stand-in's clock for this browser and the phone's.
+  const instant = "2027-03-10T02:00:00Z";
+  await clocksAt(page, instant, "welfare");
+  await logInWithTestCode(page, phone);
+  await closeOffer(page);
+  await standinPost(request, "/daygift/windows", {
+    phone,
+    gifts: [
+      // Open from an hour ago for three more hours; due in two hours.
+      {
+        id: 7311,
+        name: "限时豪礼",
+        startdate: "2027-03-10 09:00:00",
+        enddate: "2027-03-10 13:00:00",
+        price: 12,
+        coin: 50,
+      },
+      { id: 7312, name: "晚间福利", startdate: "2027-03-10 12:00:00", enddate: "2027-03-10 15:00:00" },
+    ],
+  });
+  // The phone's clock held five minutes on while the page opens: its countdowns start from the windows.
+  await expect(page.locator(tapShields)).toHaveCount(0);
+  await page.clock.pauseAt(Date.parse(instant) + 5 * 60_000);
+  await fingerTap(page, lobbyMenu(page, "每日福利"));
+  const open = page.locator("[data-gift='7311']");
+  const due = page.locator("[data-gift='7312']");
+  await expect(open).toHaveAttribute("data-frame", "qiang");
+  await expect(due).toHaveAttribute("data-frame", "dai");
+  await expect(open).toContainText("单笔充12元以上");
+  await expect(open).toContainText("02:55:00后结束");
+  await expect(due).toContainText("距离开启还有");
+  await expect(due).toContainText("01:55:00后开始");
+  await screenshot(page, "welfare_windows");
+  await page.clock.resume();
+
+  await fingerTap(page, due);
+  await expect(page.getByRole("status").filter({ hasText: "您未领取此福利" })).toBeVisible();
+  // The stand-in reads the window on its clock as the phone does: the open gift is claimed by a top-up.
+  await fingerTap(page, open);
+  await expect(page).toHaveURL(/\/PaymentPageRoute$/);
+  const sheet = page.getByRole("region", { name: "充值确认" });
+  await expect(sheet.locator("[data-row=gift]")).toContainText("+50");
+  await payByWeChat(page, sheet);
+  await fingerTap(page, page.getByRole("button", { name: "继续充值" }));
+  await expect(sheet).toBeHidden();
+  await fingerTap(page, page.getByRole("region", { name: "充值中心" }).getByRole("button", { name: "关闭" }));
+  await expect(page).toHaveURL(/\/PaymentDailyBenefitPageRoute$/);
+  await expect(open).toHaveAttribute("data-frame", "yi");
+  await expect(due).toHaveAttribute("data-frame", "dai");
 });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
+import { clocksAt } from "./support/page_clock.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
@@ -33,21 +34,6 @@ async function pickOption(page: Page, option: Locator) {
   await expect(option).toHaveAttribute("aria-selected", "true");
 }
 
-/**
- * The page's clock and the stand-in's clock for this test's browser, both at `instant`; the
- * page's runs on from there. The zone above decides the phone's day, the machine's zone the stand-in's.
- */
-async function clocksAt(page: Page, instant: string) {
-  const client = `profile-${test.info().testId}`;
-  await page
-    .context()
-    .addCookies([{ name: "standin-client", value: client, url: test.info().project.use.baseURL }]);
-  const set = await page.request.post("/__standin/clock", { data: { ms: Date.parse(instant), client } });
-  expect(set.ok()).toBe(true);
-  await page.clock.install({ time: instant });
-  return client;
-}
-
 const wheel = (picker: Locator, n: number) => picker.getByRole("listbox", { name: `生日 ${n}` });
 const options = (picker: Locator, n: number) => wheel(picker, n).getByRole("option");
 
@@ -63,7 +49,7 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
   request,
 }) => {
   const phone = "13712340001";
-  const client = await clocksAt(page, "2026-06-15T04:00:00Z");
+  const client = await clocksAt(page, "2026-06-15T04:00:00Z", "profile");
   await logInWithTestCode(page, phone);
   await openPage(page, "/UserInfoPageRoute");
 
@@ -131,12 +117,12 @@ test("个人资料: nickname, gender, birthday and region are each saved alone a
   });
 });
 
-test("生日 at 07:30 on 1 January in Shanghai, 31 December in UTC and on a stand-in at UTC: the latest day is the phone's today", async ({
+test("生日 at 07:30 on 1 January in Shanghai, still 31 December in UTC: the latest day is the phone's today", async ({
   page,
   request,
 }) => {
   const phone = "13712340006";
-  const client = await clocksAt(page, "2026-12-31T23:30:00Z");
+  const client = await clocksAt(page, "2026-12-31T23:30:00Z", "profile");
   await logInWithTestCode(page, phone);
   await openPage(page, "/UserInfoPageRoute");
 

@@ -11,9 +11,10 @@ test.beforeEach(async ({ context, baseURL }, info) => {
 
 const clientOf = async (page: Page) =>
   (await page.context().cookies()).find((cookie) => cookie.name === "standin-client")?.value;
-const setServerClock = async (page: Page, local: string) =>
+/** Sets this browser's server clock to a wall-clock time of the app server's zone, Shanghai's. */
+const setServerClock = async (page: Page, shanghai: string) =>
   page.request.post("/__standin/clock", {
-    data: { ms: new Date(local).getTime(), client: await clientOf(page) },
+    data: { ms: Date.parse(`${shanghai}+08:00`), client: await clientOf(page) },
   });
 const record = async (request: APIRequestContext, phone: string) =>
   (await request.get(`/__standin/players/record?phone=${phone}`)).json();

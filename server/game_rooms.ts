@@ -6,7 +6,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { loadFixture } from "./fixtures.ts";
 import { IdleAlerts } from "./idle_alerts.ts";
 import { chargeGame, closeGame, isWholeAmount, moveBalances } from "./player_books.ts";
-import { playerOfRequest } from "./players.ts";
+import { playerOfRequest, serverNowMs } from "./players.ts";
 import { onPublicHost } from "./public_address.ts";
 import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
@@ -138,8 +138,8 @@ export function roomRecordFor(record: RoomRecord, state: StandinState, seats?: S
 }
 
 /** A frame's time, to the millisecond. */
-function frameTime(ms = Date.now()): string {
-  return `${timeText(ms)},${String(new Date(ms).getMilliseconds()).padStart(3, "0")}`;
+function frameTime(ms: number): string {
+  return `${timeText(ms)},${String(((ms % 1000) + 1000) % 1000).padStart(3, "0")}`;
 }
 
 function parseJson(text: unknown): Json | undefined {
@@ -497,7 +497,9 @@ export class GameRooms {
   }
 
   private frame(cmd: string, target: "APP" | "ROOM", code: number, data: string): string {
-    return JSON.stringify({ cmd, from: "SERVER", target, code, time: frameTime(), data });
+    // A room's frames go to all in it: they carry the clock all players share.
+    const time = frameTime(serverNowMs(this.state));
+    return JSON.stringify({ cmd, from: "SERVER", target, code, time, data });
   }
 
   /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */

@@ -12,6 +12,8 @@ import { startStandin } from "./standin.ts";
 // STANDIN_CHAT_PORT (the port after STANDIN_PORT) serves the customer-service chat on an origin
 // of its own; STANDIN_APP_ORIGIN (the stand-in's own) is the app's origin that chat trusts, and
 // the API answers pages of it, of the chat and of the stand-in itself, no other origin.
+// STANDIN_TIME_ZONE (Asia/Shanghai, the app server's China Standard Time) is the zone of the
+// stand-in's zone-less times and of its days, whatever the host's zone.
 const args = new Set(process.argv.slice(2));
 const testMode = args.has("--test") || process.env.STANDIN_TEST === "1";
 const pretendPay = args.has("--pretend-pay") || process.env.STANDIN_PRETEND_PAY === "1";

@@ -1,7 +1,7 @@
 import { loadEndpointFixtures } from "./fixtures.ts";
 import type { GivenItem } from "./given_items.ts";
 import type { StandinState } from "./state.ts";
-import { dateText, timeText } from "./time_text.ts";
+import { dateText, momentOf, timeText } from "./time_text.ts";
 
 /**
  * The first-charge offer and the daily welfare gifts on the stand-in, per player. Shared by the
@@ -73,13 +73,18 @@ function seedGifts(nowMs: number): StandinGift[] {
   ];
 }
 
-/** The player's gifts of the day, made on first ask around `nowMs`. */
-export function giftsOf(state: StandinState, playerId: number, nowMs: number): StandinGift[] {
+function giftsByPlayer(state: StandinState): Map<number, StandinGift[]> {
   let byPlayer = gifts.get(state);
   if (!byPlayer) {
     byPlayer = new Map();
     gifts.set(state, byPlayer);
   }
+  return byPlayer;
+}
+
+/** The player's gifts of the day, made on first ask around `nowMs`. */
+export function giftsOf(state: StandinState, playerId: number, nowMs: number): StandinGift[] {
+  const byPlayer = giftsByPlayer(state);
   let held = byPlayer.get(playerId);
   if (!held) {
     held = seedGifts(nowMs);
@@ -94,7 +99,6 @@ export function setGifts(
   playerId: number,
   given: Partial<StandinGift>[],
 ): StandinGift[] {
-  giftsOf(state, playerId, Date.now());
   const text = (value: unknown) => (typeof value === "string" ? value : null);
   const int = (value: unknown, fallback: number) => (Number.isInteger(value) ? (value as number) : fallback);
   const list = given.map((g, index) => ({
@@ -109,7 +113,7 @@ export function setGifts(
     headpropName: text(g.headpropName),
     namepropName: text(g.namepropName),
   }));
-  gifts.get(state)?.set(playerId, list);
+  giftsByPlayer(state).set(playerId, list);
   return list;
 }
 
@@ -118,13 +122,6 @@ function giftOf(state: StandinState, playerId: number, giftId: number): StandinG
     .get(state)
     ?.get(playerId)
     ?.find((g) => g.id === giftId);
-}
-
-/** A "yyyy-MM-dd HH:mm:ss" of local time as a moment; none for a text that does not read. */
-function momentOf(text: string | null): number | undefined {
-  if (text === null || !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(text)) return undefined;
-  const ms = new Date(text.replace(" ", "T")).getTime();
-  return Number.isNaN(ms) ? undefined : ms;
 }
 
 /**
@@ -140,8 +137,9 @@ export function giftRefusal(
   const gift = giftOf(state, playerId, giftId);
   if (!gift) return "福利不存在";
   if (gift.state === 1) return "福利已领取";
-  const start = momentOf(gift.startdate);
-  const end = momentOf(gift.enddate);
+  // The windows are the app server's wall clock; one that does not read is never open.
+  const start = gift.startdate === null ? undefined : momentOf(gift.startdate);
+  const end = gift.enddate === null ? undefined : momentOf(gift.enddate);
   if (start === undefined || end === undefined || end <= start || nowMs < start || nowMs >= end)
     return "不在福利领取时间内";
   return undefined;

@@ -1,6 +1,6 @@
 import { type GivenItem, itemsText } from "./given_items.ts";
 import { playerRecords } from "./player_records.ts";
-import { serverNowMs } from "./players.ts";
+import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { timeText } from "./time_text.ts";
 
@@ -47,7 +47,8 @@ function books(state: StandinState, playerId: number): Books {
 }
 
 function write(state: StandinState, playerId: number, fields: Omit<Bill, "id" | "at">): Bill {
-  const bill = { ...fields, id: nextBillId++, at: serverNowMs(state) };
+  // A bill is dated by the player's clock, from a request, a socket or a timer alike.
+  const bill = { ...fields, id: nextBillId++, at: playerNowMs(state, playerId) };
   books(state, playerId).bills.push(bill);
   return bill;
 }
@@ -113,7 +114,7 @@ export function chargeGame(
   const open = own.games.get(game.key);
   if (open) {
     open.amount -= game.coins;
-    open.at = serverNowMs(state);
+    open.at = playerNowMs(state, player.id);
     // The bill moves to the top of the list, where its game is.
     own.bills.splice(own.bills.indexOf(open), 1);
     own.bills.push(open);

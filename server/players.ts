@@ -21,7 +21,7 @@ export function isPhoneNumber(phone: string): boolean {
 }
 
 /** The player of this phone, made with the starting coins when the phone is new. */
-export function playerForPhone(state: StandinState, phone: string, now = Date.now()): StandinPlayer {
+export function playerForPhone(state: StandinState, phone: string, now: number): StandinPlayer {
   const known = state.playerIdsByPhone.get(phone);
   const existing = known === undefined ? undefined : state.players.get(known);
   if (existing) {
@@ -71,7 +71,7 @@ export function signInPlayer(
   state: StandinState,
   phone = "13900000000",
 ): { player: StandinPlayer; token: string } {
-  const player = playerForPhone(state, phone);
+  const player = playerForPhone(state, phone, serverNowMs(state));
   return { player, token: issueToken(state, player) };
 }
 
@@ -79,7 +79,7 @@ export function signInPlayer(
  * Makes and keeps a six-digit code for the phone and gives it; none when the phone was sent one
  * less than a minute ago.
  */
-export function sendSmsCode(state: StandinState, phone: string, now = Date.now()): string | undefined {
+export function sendSmsCode(state: StandinState, phone: string, now: number): string | undefined {
   const last = state.smsSentAt.get(phone);
   if (last !== undefined && now - last < smsResendAfterMs) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
@@ -92,7 +92,7 @@ export function sendSmsCode(state: StandinState, phone: string, now = Date.now()
  * Whether the code opens the phone: the one sent (once, within its five minutes, before a fifth
  * wrong try voids it) or, in test mode, the fixed one.
  */
-export function takeSmsCode(state: StandinState, phone: string, code: string, now = Date.now()): boolean {
+export function takeSmsCode(state: StandinState, phone: string, code: string, now: number): boolean {
   if (state.testMode && code === testSmsCode) return true;
   const sent = state.smsCodes.get(phone);
   if (!sent) return false;
@@ -117,13 +117,16 @@ export type PlayerLookup =
   | { ok: false; answer: Envelope };
 
 /** The player whose token the request carries as "Authorization"; 401 without one, 420 when it expired. */
-export function playerOfRequest(ctx: Pick<ApiContext, "headers" | "state">): PlayerLookup {
+export function playerOfRequest(ctx: Pick<ApiContext, "headers" | "state" | "client">): PlayerLookup {
   const header = ctx.headers.authorization;
   const token = (Array.isArray(header) ? header[0] : header)?.trim() ?? "";
   const issued = token === "" ? undefined : ctx.state.tokens.get(token);
   const player = issued ? ctx.state.players.get(issued.playerId) : undefined;
   if (!issued || !player) return { ok: false, answer: unknownTokenAnswer() };
   if (issued.expired) return { ok: false, answer: expiredTokenAnswer() };
+  // What happens to the player away from a request (a socket, a timer, a test's control) keeps
+  // the time of the player's own browser.
+  if (ctx.client !== undefined) ctx.state.clientsOfPlayers.set(player.id, ctx.client);
   return { ok: true, player, token };
 }
 
@@ -140,9 +143,20 @@ export function forSignedInPlayer(
 /** What the answers carry for a youth-mode password that is set. */
 export const youthPasswordMarker = "******";
 
-/** The server's time for a request: its test's clock, or everyone's, while one is set. */
+/**
+ * The stand-in's one clock: the server's time for a request, its test's clock or everyone's
+ * while one is set. Without a client it is the time of what all players share.
+ */
 export function serverNowMs(state: StandinState, client?: string): number {
   return (client === undefined ? undefined : state.clocks.get(client)) ?? state.clocks.get("*") ?? Date.now();
+}
+
+/**
+ * The server's time of what is one player's: the clock of the request's browser when it has one,
+ * else of the browser the player last came from.
+ */
+export function playerNowMs(state: StandinState, playerId: number, client?: string): number {
+  return serverNowMs(state, client ?? state.clientsOfPlayers.get(playerId));
 }
 
 /** The login answer's record of the player. */
@@ -178,7 +192,7 @@ export function signInRecordOf(player: StandinPlayer, token: string): Record<str
 }
 
 /** The profile answer of "/playerInfo"; "nowtime" is the server's time in milliseconds, as text. */
-export function profileOf(player: StandinPlayer, token: string, now = Date.now()): Record<string, unknown> {
+export function profileOf(player: StandinPlayer, token: string, now: number): Record<string, unknown> {
   return {
     ...signInRecordOf(player, token),
     // The bound phone as held: the app checks it with "/player/checkPhone".

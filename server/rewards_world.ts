@@ -1,4 +1,5 @@
 import { loadEndpointFixtures } from "./fixtures.ts";
+import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dateText } from "./time_text.ts";
 
@@ -104,7 +105,11 @@ export function rewardsWorld(state: StandinState): RewardsWorld {
   return world;
 }
 
-export function rewardsOf(state: StandinState, player: StandinPlayer, now = Date.now()): PlayerRewards {
+export function rewardsOf(
+  state: StandinState,
+  player: StandinPlayer,
+  now = playerNowMs(state, player.id),
+): PlayerRewards {
   const world = rewardsWorld(state);
   let own = world.players.get(player.id);
   if (!own) {
@@ -136,7 +141,11 @@ export function poolPrizes(type: number): Json[] {
 }
 
 /** Every daily task of the player is finished; the player takes the next place of today's ranking. */
-export function finishDailyTasks(state: StandinState, player: StandinPlayer, now = Date.now()): void {
+export function finishDailyTasks(
+  state: StandinState,
+  player: StandinPlayer,
+  now = playerNowMs(state, player.id),
+): void {
   const own = rewardsOf(state, player, now);
   for (const task of own.tasks.get(1) ?? []) task.finished = true;
   if (own.rankPlace !== undefined) return;
@@ -152,13 +161,14 @@ export function rewardsControl(
   method: string,
   route: string,
   json: unknown,
+  client?: string,
 ): { status: number; body: unknown } | undefined {
   const body = (json ?? {}) as Json;
   if (route === "/rewards/finish-daily" && method === "POST") {
     const id = typeof body.phone === "string" ? state.playerIdsByPhone.get(body.phone) : undefined;
     const player = id === undefined ? undefined : state.players.get(id);
     if (!player) return { status: 404, body: { error: "no such player" } };
-    finishDailyTasks(state, player);
+    finishDailyTasks(state, player, playerNowMs(state, player.id, client));
     return { status: 200, body: { ok: true } };
   }
   if (route === "/blindbox/next" && method === "POST") {

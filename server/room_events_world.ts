@@ -1,3 +1,4 @@
+import { serverNowMs } from "./players.ts";
 import type { StandinState } from "./state.ts";
 import { dateText, timeText } from "./time_text.ts";
 
@@ -129,10 +130,10 @@ export function targetsOf(world: RoomEventsWorld, playerId: number): TargetProgr
   return list;
 }
 
-export function targetJson(progress: TargetProgress, playerId: number): Json {
+export function targetJson(progress: TargetProgress, playerId: number, now: number): Json {
   const target = dailyTargets.find((t) => t.id === progress.dailyTargetId);
   return {
-    createTime: timeText(),
+    createTime: timeText(now),
     dailyTarget: { ...target, createTime: null, remark: null, updateTime: null },
     dailyTargetId: progress.dailyTargetId,
     id: progress.id,
@@ -140,7 +141,7 @@ export function targetJson(progress: TargetProgress, playerId: number): Json {
     progress: progress.progress,
     remark: null,
     status: progress.status,
-    updateTime: timeText(),
+    updateTime: timeText(now),
   };
 }
 
@@ -168,12 +169,18 @@ export function slamOf(world: RoomEventsWorld, playerId: number, machineId: numb
 
 export const isSlamDone = (slam: SlamRecord) => winTypes.every((type) => slam.finishList.includes(type));
 
-export function slamJson(slam: SlamRecord, playerId: number, machineId: number, gamePrice: number): Json {
+export function slamJson(
+  slam: SlamRecord,
+  playerId: number,
+  machineId: number,
+  gamePrice: number,
+  now: number,
+): Json {
   return {
     slamId: slam.slamId,
     machineId,
     playerId,
-    date: dateText(),
+    date: dateText(now),
     isFinish: isSlamDone(slam) ? "Y" : "N",
     isAwarded: slam.isAwarded ? "Y" : "N",
     finishList: [...slam.finishList],
@@ -183,7 +190,7 @@ export function slamJson(slam: SlamRecord, playerId: number, machineId: number, 
   };
 }
 
-export function challengeJson(run: ChallengeRun, now = Date.now()): Json {
+export function challengeJson(run: ChallengeRun, now: number): Json {
   const duration = Number(run.rule.duration ?? 0);
   const remainingTime =
     run.status === 0 ? Math.max(0, duration - Math.floor((now - run.startedAt) / 1000)) : 0;
@@ -259,7 +266,8 @@ export function recordCoinsInserted(
         from: "SERVER",
         target: "ROOM",
         code: 0,
-        time: timeText(),
+        // A room's push is everyone's in it: the clock all players share.
+        time: timeText(serverNowMs(state)),
         data: JSON.stringify(data),
       }),
     );
@@ -278,15 +286,15 @@ function recordWin(world: RoomEventsWorld, coins: CoinInsertion, type: number): 
 }
 
 /** Stages whose minute mark the team has passed by `now`. */
-export function stagesPassed(team: TeamRecord, now = Date.now()): number {
+export function stagesPassed(team: TeamRecord, now: number): number {
   const minutes = Math.floor((now - team.startedAt) / 60_000);
   return teamStageMinutes.filter((mark) => mark <= minutes).length;
 }
 
 /** Ends a team: with no stage held it fails; otherwise every member is owed a share of the stages. */
-export function endTeam(team: TeamRecord, stagesReached: number): void {
+export function endTeam(team: TeamRecord, stagesReached: number, now: number): void {
   if (team.status !== "PROCESS") return;
-  team.endedAt = Date.now();
+  team.endedAt = now;
   team.stagesReached = Math.min(stagesReached, teamStageMinutes.length);
   team.status = team.stagesReached > 0 ? "SUCCESS" : "FAIL";
   const share = Math.floor(teamPoolReached(team) / Math.max(1, team.members.length));
@@ -300,11 +308,16 @@ export const teamPoolReached = (team: TeamRecord) =>
  * A running team lasts while all its members sit in the room: once one has left it ends with
  * the stages passed so far (`seatedIn` gives the players seated in a room).
  */
-export function settleTeams(world: RoomEventsWorld, seatedIn: (roomId: number) => number[]): void {
+export function settleTeams(
+  world: RoomEventsWorld,
+  seatedIn: (roomId: number) => number[],
+  now: number,
+): void {
   for (const team of world.teams) {
     if (team.status !== "PROCESS") continue;
     const seated = seatedIn(team.roomId);
-    if (team.members.some((member) => !seated.includes(member.playerId))) endTeam(team, stagesPassed(team));
+    if (team.members.some((member) => !seated.includes(member.playerId)))
+      endTeam(team, stagesPassed(team, now), now);
   }
 }
 
@@ -328,7 +341,7 @@ export function roomEventsControl(
   return { status: 200, body: { ok: true, aged: running.length } };
 }
 
-export function teamJson(team: TeamRecord, now = Date.now()): Json {
+export function teamJson(team: TeamRecord, now: number): Json {
   return {
     basicPrice: 200,
     description: "同一台机器的四位玩家一起游戏，坚持到每个阶段即可瓜分奖励。",

@@ -1,5 +1,6 @@
+import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
-import { dateText } from "./time_text.ts";
+import { dayNumber, dayText } from "./time_text.ts";
 
 /**
  * What the room menu's services keep per player: points exchanged today, benefit cards, and
@@ -31,7 +32,9 @@ export interface OwnedCardKind {
 }
 
 export interface ServicesOfPlayer {
+  /** Coins exchanged on the app server's day `dayCoinDay` (a day number of time_text). */
   dayCoin: number;
+  dayCoinDay: number;
   cards: OwnedCardKind[];
   follows: Set<number>;
 }
@@ -59,13 +62,14 @@ export function servicesWorld(state: StandinState): ServicesWorld {
   return world;
 }
 
-const dayText = (ms: number) => `${dateText(ms)} 23:59:59`;
+/** The last second of the app server's day `days` after the one at `ms`. */
+const endOfDayAfter = (ms: number, days: number) => `${dayText(dayNumber(ms) + days)} 23:59:59`;
 
 let nextLogId = 90_000;
 
 /** Two double-coin cards, one of them expiring in a week, and a card without expiry. */
 function startingCards(now: number): OwnedCardKind[] {
-  const week = dayText(now + 7 * 86_400_000);
+  const week = endOfDayAfter(now, 7);
   return [
     {
       id: 801,
@@ -82,12 +86,20 @@ function startingCards(now: number): OwnedCardKind[] {
   ];
 }
 
-export function servicesOf(state: StandinState, player: StandinPlayer, now = Date.now()): ServicesOfPlayer {
+export function servicesOf(
+  state: StandinState,
+  player: StandinPlayer,
+  now = playerNowMs(state, player.id),
+): ServicesOfPlayer {
   const world = servicesWorld(state);
   let own = world.players.get(player.id);
   if (!own) {
-    own = { dayCoin: 0, cards: startingCards(now), follows: new Set() };
+    own = { dayCoin: 0, dayCoinDay: dayNumber(now), cards: startingCards(now), follows: new Set() };
     world.players.set(player.id, own);
+  }
+  if (own.dayCoinDay !== dayNumber(now)) {
+    own.dayCoinDay = dayNumber(now);
+    own.dayCoin = 0;
   }
   return own;
 }

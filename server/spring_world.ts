@@ -1,6 +1,7 @@
 import type { GivenProp } from "./given_items.ts";
+import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
-import { dateText } from "./time_text.ts";
+import { dateText, dayNumber, dayText } from "./time_text.ts";
 
 /**
  * The seasonal ("spring") event of the stand-in, one event kept per player. Per piece `num`
@@ -15,7 +16,6 @@ type Json = Record<string, unknown>;
 
 export const springEventId = 5;
 export const PIECES = 36;
-const dayMs = 86_400_000;
 
 export interface SpringPack {
   id: number;
@@ -93,8 +93,8 @@ export const springEvent = {
 };
 
 export interface PlayerSpring {
-  /** Start of the event's first day (local midnight of the server's day, two days back). */
-  startMs: number;
+  /** The event's first day, two of the app server's days back (a day number of time_text). */
+  startDay: number;
   signed: Set<number>;
   pieces: Map<number, { num: number; usenum: number }>;
   unusepic: number;
@@ -115,11 +115,6 @@ export interface PlayerSpring {
 
 const worlds = new WeakMap<StandinState, Map<number, PlayerSpring>>();
 
-export function dayIndexOf(ms: number): number {
-  const d = new Date(ms);
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / dayMs);
-}
-
 export function springOf(state: StandinState, playerId: number, now: number): PlayerSpring {
   let players = worlds.get(state);
   if (!players) {
@@ -128,9 +123,8 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
   }
   let own = players.get(playerId);
   if (!own) {
-    const today = new Date(now);
     own = {
-      startMs: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2).getTime(),
+      startDay: dayNumber(now) - 2,
       signed: new Set(),
       pieces: new Map(),
       unusepic: 0,
@@ -138,7 +132,7 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
       rewardpic: 0,
       packsEver: new Map(),
       packsToday: new Map(),
-      drawDay: dayIndexOf(now),
+      drawDay: dayNumber(now),
       topupFen: 0,
       grantedDraws: 0,
       hit: 0,
@@ -146,8 +140,8 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
     };
     players.set(playerId, own);
   }
-  if (own.drawDay !== dayIndexOf(now)) {
-    own.drawDay = dayIndexOf(now);
+  if (own.drawDay !== dayNumber(now)) {
+    own.drawDay = dayNumber(now);
     own.topupFen = 0;
     own.grantedDraws = 0;
     own.hit = 0;
@@ -158,7 +152,7 @@ export function springOf(state: StandinState, playerId: number, now: number): Pl
 
 /** Today's position in the seven days, or none outside them. */
 export function todayOf(own: PlayerSpring, now: number): number | undefined {
-  const index = Math.floor((now - own.startMs) / dayMs);
+  const index = dayNumber(now) - own.startDay;
   return index >= 0 && index < signDays.length ? index : undefined;
 }
 
@@ -222,7 +216,6 @@ export function slotJson(slot: SpringSlot): Json {
 export function indexOf(state: StandinState, player: StandinPlayer, now: number, name: string): Json {
   const own = springOf(state, player.id, now);
   const today = todayOf(own, now);
-  const endMs = own.startMs + 6 * dayMs;
   return {
     spring: {
       id: springEventId,
@@ -231,8 +224,8 @@ export function indexOf(state: StandinState, player: StandinPlayer, now: number,
       content: "<p>活动期间每充值<b>10元</b>可抽奖一次。</p><script>alert(1)</script>",
       ...springEvent,
       pic: PIECES,
-      startdate: `${dateText(own.startMs)} 00:00:00`,
-      enddate: `${dateText(endMs)} 23:59:59`,
+      startdate: `${dayText(own.startDay)} 00:00:00`,
+      enddate: `${dayText(own.startDay + signDays.length - 1)} 23:59:59`,
       state: 1,
     },
     springGifts: springPacks.map((pack) => ({
@@ -261,7 +254,7 @@ export function indexOf(state: StandinState, player: StandinPlayer, now: number,
       picnum: day.picnum,
       sign: own.signed.has(i) ? 1 : 0,
       state: 1,
-      taskdate: dateText(own.startMs + i * dayMs),
+      taskdate: dayText(own.startDay + i),
     })),
     springUserDay: {
       springId: springEventId,
@@ -287,7 +280,7 @@ export function signDayOf(index: number, own: PlayerSpring): Json {
     coin: day.coin,
     picnum: day.picnum,
     sign: 1,
-    taskdate: dateText(own.startMs + index * dayMs),
+    taskdate: dayText(own.startDay + index),
   };
 }
 
@@ -384,7 +377,7 @@ export function springOrderPaid(
   planId: number | null,
   priceFen: number,
 ) {
-  const own = springOf(state, playerId, Date.now());
+  const own = springOf(state, playerId, playerNowMs(state, playerId));
   own.topupFen += priceFen;
   const pack = springPackOf(planId);
   if (!pack) return;

@@ -233,6 +233,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     // Only tests read the log and the counts: a strict stand-in keeps neither.
     if (state.testMode) {
       const headers = flatHeaders(req);
+      // The log is the checks' record, on the real clock that they compare it with.
       log.add(
         { time: Date.now(), method, path, query, headers, body: body.logged },
         logClientOf(client, headers),
@@ -350,11 +351,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       sendJson(res, 200, { ok: true, refusing: state.refuseApi });
       return;
     }
-    // Each area's test routes; the first that knows the route answers it.
+    // Each area's test routes; the first that knows the route answers it. A route that acts on
+    // a player's day reads the clock of the test's browser that asks.
+    const client = clientOf(req);
     const controls = [
       () => gameRoomsOf(state)?.control(method, route, url, json),
       () => roomEventsControl(state, method, route, json),
-      () => rewardsControl(state, method, route, json),
+      () => rewardsControl(state, method, route, json, client),
       () => battlesControl(state, method, route, json),
       () => kindsControl(state, method, route, json),
       () => rankingsControl(state, method, route, json),
@@ -370,7 +373,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       () => shopControl(state, method, route, json),
       () => feedControl(state, method, route, json),
       () => cancelFeedbackControl(state, method, route, url, json),
-      () => springControl(state, method, route, json),
+      () => springControl(state, method, route, json, client),
     ];
     for (const control of controls) {
       const answer = control();

@@ -71,4 +71,6 @@ export class StandinState {
    * browser (by its "standin-client" cookie) or, under "*", for everyone; the real clock otherwise.
    */
   readonly clocks = new Map<string, number>();
+  /** The "standin-client" each player's signed-in requests last came with: whose clock is the player's. */
+  readonly clientsOfPlayers = new Map<number, string>();
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { tapShields } from "./finger.ts";
 
 /** Stops the page's clock about where it stands: from here timers move only with runFor. */
@@ -24,4 +24,20 @@ export async function pauseClock(page: Page) {
 export async function runPastCovers(page: Page) {
   await page.clock.runFor(400);
   await expect(page.locator(tapShields)).toHaveCount(0);
+}
+
+/**
+ * The page's clock and the stand-in's clock for this test's browser (its "standin-client", named
+ * after `prefix` and the test), both at `instant`; the page's runs on from there, the stand-in's
+ * stays there. Gives the client.
+ */
+export async function clocksAt(page: Page, instant: string, prefix: string): Promise<string> {
+  const client = `${prefix}-${test.info().testId}`;
+  await page
+    .context()
+    .addCookies([{ name: "standin-client", value: client, url: test.info().project.use.baseURL }]);
+  const set = await page.request.post("/__standin/clock", { data: { ms: Date.parse(instant), client } });
+  expect(set.ok()).toBe(true);
+  await page.clock.install({ time: instant });
+  return client;
 }

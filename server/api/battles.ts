@@ -3,7 +3,7 @@ import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { roomEventsOf } from "../room_events_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
@@ -73,7 +73,7 @@ interface BattleWorld {
   queues: Map<number, QueuedEvent[]>;
   /** Players who take no invitations until they leave their room. */
   blocked: Set<number>;
-  /** How far the battles' clock runs ahead of the stand-in's. */
+  /** How far the battles' clock runs ahead of the stand-in's one clock. */
   clockOffsetMs: number;
   wins: Map<number, number>;
 }
@@ -102,7 +102,7 @@ function houseFighter(user: Json, now: number): Fighter {
   return { playerId: Number(user.uid), user, joinedAt: now, coinsAtJoin: 0, status: 1 };
 }
 
-export function battleWorld(state: StandinState, now = Date.now()): BattleWorld {
+export function battleWorld(state: StandinState, now = battlesNowOf(state)): BattleWorld {
   let world = worlds.get(state);
   if (!world) {
     // One battle already under way between two house players.
@@ -133,15 +133,21 @@ export function battleWorld(state: StandinState, now = Date.now()): BattleWorld 
   return world;
 }
 
-/** The battles' clock: the stand-in's, moved on by the test route. */
+/**
+ * The stand-in's one clock as the battles read it. The house's battles are met by every player:
+ * they run on the clock all players share, not on one test's browser's.
+ */
+const battlesNowOf = (state: StandinState) => serverNowMs(state);
+
+/** The battles' clock: the stand-in's one clock, moved on by the test route. */
 function clockOf(state: StandinState): number {
-  return Date.now() + battleWorld(state).clockOffsetMs;
+  return battlesNowOf(state) + battleWorld(state).clockOffsetMs;
 }
 
 const inBattle = (battle: Battle) => battle.fighters.filter((f) => f.status === 1);
 
 /** 0 waiting for players, 1 under way, 2 over. */
-export function battleStatus(battle: Battle, now = Date.now()): 0 | 1 | 2 {
+export function battleStatus(battle: Battle, now: number): 0 | 1 | 2 {
   if (battle.endedAt !== undefined) return 2;
   if (battle.startedAt === undefined) return 0;
   return now - battle.startedAt >= battleSeconds * 1000 ? 2 : 1;
@@ -191,7 +197,7 @@ function awardOf(coin: number, matchCount: number, needCount: number): Json {
 /** The battle's bonus, which the winner's result announces. */
 const bonusOf = (battle: Battle) => battle.price * battle.inviteCount * 10;
 
-export function battleJson(state: StandinState, battle: Battle, now = Date.now()): Json {
+export function battleJson(state: StandinState, battle: Battle, now: number): Json {
   const status = battleStatus(battle, now);
   const scores = battle.fighters.map((fighter, index) => fighterScore(state, battle, fighter, index, now));
   const total = scores.reduce((sum, score) => sum + score, 0);

@@ -2,7 +2,7 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
-import { timeText } from "../time_text.ts";
+import { momentOf, timeText } from "../time_text.ts";
 import { lastPhoneCheckAt, phoneCheckLifetimeMs } from "./profile_pages.ts";
 
 /** A cancellation request, kept for customer service, who carry the cancellation out. */
@@ -46,7 +46,7 @@ function worldOf(state: StandinState): CancelFeedbackWorld {
 }
 
 function seededRecords(player: StandinPlayer): Record<string, unknown>[] {
-  const base = new Date(2025, 0, 9, 20, 0, 0).getTime();
+  const base = momentOf("2025-01-09 20:00:00") as number;
   return Array.from({ length: seededFeedback }, (_, i) => {
     const replied = i % 3 === 0;
     return {

@@ -3,10 +3,10 @@ import { fail, ok } from "../envelope.ts";
 import type { GivenItem, GivenProp } from "../given_items.ts";
 import { type BalanceChange, moveBalances } from "../player_books.ts";
 import { playerRecords } from "../player_records.ts";
-import { forSignedInPlayer, serverNowMs } from "../players.ts";
+import { forSignedInPlayer, playerNowMs, serverNowMs } from "../players.ts";
 import { servicesOf } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
-import { timeText } from "../time_text.ts";
+import { momentOf, timeText } from "../time_text.ts";
 import { onOrderSettled } from "./payments.ts";
 
 /**
@@ -142,7 +142,7 @@ export function giveItems(
   state: StandinState,
   player: StandinPlayer,
   items: readonly GivenItem[],
-  now = Date.now(),
+  now = playerNowMs(state, player.id),
 ): void {
   for (const item of items) {
     const expireTime = item.days > 0 ? timeText(now + item.days * 86_400_000) : null;
@@ -183,7 +183,11 @@ export function heldCardCount(state: StandinState, player: StandinPlayer): numbe
   return count;
 }
 
-export function holdingsOf(state: StandinState, player: StandinPlayer, now = Date.now()): HoldingsOfPlayer {
+export function holdingsOf(
+  state: StandinState,
+  player: StandinPlayer,
+  now = playerNowMs(state, player.id),
+): HoldingsOfPlayer {
   return holdingRecords(state, player.id, () => startingHoldings(now));
 }
 
@@ -206,8 +210,8 @@ function ownedJson(player: StandinPlayer, held: OwnedProp): Json {
 }
 
 function isExpired(held: OwnedProp, now: number): boolean {
-  if (held.expireTime === null) return false;
-  return new Date(held.expireTime.replace(" ", "T")).getTime() < now;
+  const expiry = held.expireTime === null ? undefined : momentOf(held.expireTime);
+  return expiry !== undefined && expiry < now;
 }
 
 const typeOf = (params: Record<string, string>) => Number(params.type);

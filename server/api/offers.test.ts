@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { signInPlayer } from "../players.ts";
 import { type Standin, startStandin } from "../standin.ts";
+import { momentOf } from "../time_text.ts";
 
 let standin: Standin;
 beforeAll(async () => {
@@ -49,7 +50,8 @@ describe("offers on the stand-in", () => {
     const { player, call, order } = client("13700000032");
     const logs = (await call("GET", "/daygift/index")).data.daygiftLogs as Record<string, any>[];
     const now = Date.now();
-    const at = (text: string) => new Date(text.replace(" ", "T")).getTime();
+    // The windows are the app server's wall clock, whatever the zone of the machine.
+    const at = (text: string) => momentOf(text) ?? Number.NaN;
     const kinds = logs.map((g) => {
       const [start, end] = [at(g.startdate), at(g.enddate)];
       if (end <= start) return "bad";

@@ -134,8 +134,8 @@ function messageBoxOf(state: StandinState, player: StandinPlayer): Record<string
   return box;
 }
 
-function sendCode(state: StandinState, phone: string, purpose: string): Envelope {
-  const code = sendSmsCode(state, phone);
+function sendCode(state: StandinState, phone: string, purpose: string, now: number): Envelope {
+  const code = sendSmsCode(state, phone, now);
   if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
   // No SMS gateway here: whoever runs the stand-in reads the code from its console.
   if (!state.quiet) say`SMS code for ${phone} (${purpose}): ${code}`;
@@ -157,7 +157,7 @@ function bindPhone(state: StandinState, player: StandinPlayer, params: Record<st
   // Changing a bound phone needs a fresh proof that the player holds it.
   if (hasPhone(player) && (checkedAt === undefined || now - checkedAt > phoneCheckLifetimeMs))
     return fail(1, "请先验证原手机号");
-  if (!takeSmsCode(state, phone, params.code ?? "")) return fail(1, "验证码错误或已过期");
+  if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
   checks.delete(player.id);
   if (state.playerIdsByPhone.get(player.phone) === player.id) state.playerIdsByPhone.delete(player.phone);
   player.phone = phone;
@@ -213,22 +213,22 @@ export default function register(router: ApiRouter): void {
   router.on(
     "POST",
     "/player/sendSmsByCheckPhone",
-    forSignedInPlayer(({ params, state }, player) => {
+    forSignedInPlayer(({ params, state, client }, player) => {
       const phone = params.phone ?? "";
       if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
       if (phone !== player.phone) return fail(1, "手机号与绑定的不一致");
-      return sendCode(state, phone, "check");
+      return sendCode(state, phone, "check", serverNowMs(state, client));
     }),
   );
   router.on(
     "POST",
     "/player/sendSmsByBindPhone",
-    forSignedInPlayer(({ params, state }, player) => {
+    forSignedInPlayer(({ params, state, client }, player) => {
       const phone = params.phone ?? "";
       if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
       const holder = state.playerIdsByPhone.get(phone);
       if (holder !== undefined && holder !== player.id) return fail(1, "该手机号已被其他账号绑定");
-      return sendCode(state, phone, "bind");
+      return sendCode(state, phone, "bind", serverNowMs(state, client));
     }),
   );
   router.on(
@@ -237,8 +237,9 @@ export default function register(router: ApiRouter): void {
     forSignedInPlayer(({ params, state, client }, player) => {
       const phone = params.phone ?? "";
       if (!hasPhone(player) || phone !== player.phone) return fail(1, "手机号与绑定的不一致");
-      if (!takeSmsCode(state, phone, params.code ?? "")) return fail(1, "验证码错误或已过期");
-      worldOf(state).phoneChecks.set(player.id, serverNowMs(state, client));
+      const now = serverNowMs(state, client);
+      if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
+      worldOf(state).phoneChecks.set(player.id, now);
       return ok(0, "验证成功");
     }),
   );

@@ -3,7 +3,7 @@ import { fail, ok } from "../envelope.ts";
 import { loadEndpointFixtures } from "../fixtures.ts";
 import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import {
   dayOf,
   drawsPerDay,
@@ -126,14 +126,17 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/sign/index",
-    forSignedInPlayer(({ state }, player) => ok(signIndexOf(rewardsOf(state, player), Date.now()))),
+    forSignedInPlayer(({ state, client }, player) => {
+      const now = serverNowMs(state, client);
+      return ok(signIndexOf(rewardsOf(state, player, now), now));
+    }),
   );
 
   router.on(
     "*",
     "/sign/daysign",
-    forSignedInPlayer(({ state }, player) => {
-      const now = Date.now();
+    forSignedInPlayer(({ state, client }, player) => {
+      const now = serverNowMs(state, client);
       const own = rewardsOf(state, player, now);
       const today = dayOf(now);
       if (own.signedOn === today) return fail(1, "今日已签到");
@@ -150,11 +153,11 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/task/taskList",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const type = Number(params.type);
-      const tasks = rewardsOf(state, player).tasks.get(type);
+      const now = serverNowMs(state, client);
+      const tasks = rewardsOf(state, player, now).tasks.get(type);
       if (!tasks) return fail(1, "任务类型错误");
-      const now = Date.now();
       return ok({
         lastTime: now,
         dailyCurProgress: 0,
@@ -186,7 +189,10 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/task/getTaskRnk",
-    forSignedInPlayer(({ state }, player) => ok(rankBoardOf(player, rewardsOf(state, player), Date.now()))),
+    forSignedInPlayer(({ state, client }, player) => {
+      const now = serverNowMs(state, client);
+      return ok(rankBoardOf(player, rewardsOf(state, player, now), now));
+    }),
   );
 
   router.on(
@@ -221,9 +227,10 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/blindbox/hit",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const type = poolType(params);
-      const own = rewardsOf(state, player);
+      const now = serverNowMs(state, client);
+      const own = rewardsOf(state, player, now);
       const used = own.hasbuy.get(type) ?? 0;
       if (used >= drawsPerDay[type]) return fail(1, "今日次数已用完");
       const world = rewardsWorld(state);
@@ -241,7 +248,7 @@ export default function register(router: ApiRouter): void {
         items: itemsOf(prop ? [prop] : []),
       });
       const record = {
-        createTime: timeText(),
+        createTime: timeText(now),
         id: world.winners.length + own.wins.length + 8000,
         type,
         blindboxId: prize.id,

@@ -10,7 +10,7 @@ import {
 import { fail, ok } from "../envelope.ts";
 import { gameRoomsOf, loadRoomRecords } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import {
   type ChallengeRun,
   challengeJson,
@@ -43,9 +43,12 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/target/list",
-    forSignedInPlayer(({ state }, player) =>
-      ok(targetsOf(roomEventsOf(state), player.id).map((progress) => targetJson(progress, player.id))),
-    ),
+    forSignedInPlayer(({ state, client }, player) => {
+      const now = serverNowMs(state, client);
+      return ok(
+        targetsOf(roomEventsOf(state), player.id).map((progress) => targetJson(progress, player.id, now)),
+      );
+    }),
   );
 
   router.on(
@@ -97,11 +100,11 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/slam/info",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const machineId = Number(params.machineId);
       if (!Number.isInteger(machineId) || machineId <= 0) return fail(1, "机台不存在");
       const slam = slamOf(roomEventsOf(state), player.id, machineId);
-      return ok(slamJson(slam, player.id, machineId, roomPrice(machineId)));
+      return ok(slamJson(slam, player.id, machineId, roomPrice(machineId), serverNowMs(state, client)));
     }),
   );
 
@@ -127,14 +130,14 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/challenge/halloween",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const run = runOf(roomEventsOf(state).challenges, player.id, "double");
       const rule = { ...doubleChallengeRule, gamePrice: Number(params.gamePrice ?? 0) };
       return ok({
         description: `投入不少于${rule.target}币，结算积分达到投入的2倍得${rule.award}币，3倍得${rule.award2}币`,
         // Before the first run the rule stands open, with the coins inserted towards its stake.
         challengeDetail: run
-          ? challengeJson(run)
+          ? challengeJson(run, serverNowMs(state, client))
           : {
               status: 3,
               challengeId: rule.id,
@@ -149,7 +152,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/challenge/halloween/open",
-    forSignedInPlayer(({ state }, player) => {
+    forSignedInPlayer(({ state, client }, player) => {
+      const now = serverNowMs(state, client);
       const world = roomEventsOf(state);
       const running = runOf(world.challenges, player.id, "double");
       if (running && running.status === 0) return fail(1, "挑战进行中");
@@ -161,20 +165,21 @@ export default function register(router: ApiRouter): void {
         insertedCoin: 0,
         score: 0,
         status: 0,
-        startedAt: Date.now(),
+        startedAt: now,
         rule: { ...doubleChallengeRule },
         kind: "double",
       };
       world.challenges.push(run);
       world.coinsTowardsDouble.set(player.id, 0);
-      return ok(challengeJson(run));
+      return ok(challengeJson(run, now));
     }),
   );
 
   router.on(
     "*",
     "/challenge/coin",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
+      const now = serverNowMs(state, client);
       const gamePrice = Number(params.gamePrice ?? 0);
       const runs = roomEventsOf(state).challenges.filter(
         (run) => run.playerId === player.id && run.kind === "coin",
@@ -183,7 +188,7 @@ export default function register(router: ApiRouter): void {
         const full = { ...rule, gamePrice, gameType: "2", createTime: null, remark: null, updateTime: null };
         const run = runs.filter((r) => r.challengeId === rule.id).at(-1);
         return run
-          ? challengeJson(run)
+          ? challengeJson(run, now)
           : {
               challenge: full,
               challengeId: rule.id,
@@ -204,7 +209,8 @@ export default function register(router: ApiRouter): void {
   router.on(
     "*",
     "/challenge/coin/open",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
+      const now = serverNowMs(state, client);
       const world = roomEventsOf(state);
       const rule = coinChallengeRules.find((r) => r.id === Number(params.challengeId));
       if (!rule) return fail(1, "挑战不存在");
@@ -220,28 +226,28 @@ export default function register(router: ApiRouter): void {
         insertedCoin: 0,
         score: 0,
         status: 0,
-        startedAt: Date.now(),
+        startedAt: now,
         rule: { ...rule, gameType: "2" },
         kind: "coin",
       };
       world.challenges.push(run);
-      return ok(challengeJson(run));
+      return ok(challengeJson(run, now));
     }),
   );
 
   router.on(
     "*",
     "/challenge/coin/refresh",
-    forSignedInPlayer(({ state }, player) => {
+    forSignedInPlayer(({ state, client }, player) => {
       const run = runOf(roomEventsOf(state).challenges, player.id, "coin");
-      return ok(run ? challengeJson(run) : null);
+      return ok(run ? challengeJson(run, serverNowMs(state, client)) : null);
     }),
   );
 
   router.on(
     "*",
     "/challenge/receive",
-    forSignedInPlayer(({ state, params }, player) => {
+    forSignedInPlayer(({ state, params, client }, player) => {
       const run = roomEventsOf(state).challenges.find(
         (r) => r.id === Number(params.id) && r.playerId === player.id,
       );
@@ -251,7 +257,7 @@ export default function register(router: ApiRouter): void {
       );
       run.status = 2;
       moveBalances(state, player, { coins: award, kind: "reward", name: "挑战奖励" });
-      return ok(challengeJson(run), "领取成功");
+      return ok(challengeJson(run, serverNowMs(state, client)), "领取成功");
     }),
   );
 
@@ -260,10 +266,12 @@ export default function register(router: ApiRouter): void {
     (gameRoomsOf(state)?.rooms.get(roomId)?.seats ?? [])
       .filter((seat) => seat.playerId > 0)
       .map((seat) => seat.playerId);
+  // A team is its room's, shared by its members: it runs on the clock all players share.
+  const teamNow = (state: StandinState) => serverNowMs(state);
   /** The event's world with every team whose member has left ended. */
   const teamsOf = (state: StandinState) => {
     const world = roomEventsOf(state);
-    settleTeams(world, seatedIn(state));
+    settleTeams(world, seatedIn(state), teamNow(state));
     return world;
   };
 
@@ -276,11 +284,12 @@ export default function register(router: ApiRouter): void {
       if (!seated.includes(player.id)) return fail(1, "请先入座");
       const world = teamsOf(state);
       const running = world.teams.find((team) => team.roomId === roomId && team.status === "PROCESS");
-      if (running) return ok(teamJson(running));
+      const now = teamNow(state);
+      if (running) return ok(teamJson(running, now));
       const team: TeamRecord = {
         teamId: world.nextId++,
         roomId,
-        startedAt: Date.now(),
+        startedAt: now,
         status: "PROCESS",
         stagesReached: 0,
         members: seated.map((id) => ({
@@ -291,7 +300,7 @@ export default function register(router: ApiRouter): void {
         })),
       };
       world.teams.push(team);
-      return ok(teamJson(team));
+      return ok(teamJson(team, now));
     }),
   );
 
@@ -303,7 +312,7 @@ export default function register(router: ApiRouter): void {
     "/halloween/team/info",
     forSignedInPlayer(({ state, params }) => {
       const team = teamOf(state, params.teamId);
-      return team ? ok(teamJson(team)) : fail(1, "队伍不存在");
+      return team ? ok(teamJson(team, teamNow(state))) : fail(1, "队伍不存在");
     }),
   );
 
@@ -315,10 +324,11 @@ export default function register(router: ApiRouter): void {
       if (!team) return fail(1, "队伍不存在");
       if (!team.members.some((member) => member.playerId === player.id)) return fail(1, "不是队伍成员");
       // The app dismisses the team after its last node; a running team must have reached it.
-      if (team.status === "PROCESS" && stagesPassed(team) < teamStageMinutes.length)
+      const now = teamNow(state);
+      if (team.status === "PROCESS" && stagesPassed(team, now) < teamStageMinutes.length)
         return fail(1, "勠力同心未完成");
-      endTeam(team, teamStageMinutes.length);
-      return ok(teamJson(team));
+      endTeam(team, teamStageMinutes.length, now);
+      return ok(teamJson(team, now));
     }),
   );
 
@@ -332,7 +342,7 @@ export default function register(router: ApiRouter): void {
       if (member.isAwarded === "Y") return fail(1, "奖励已领取");
       member.isAwarded = "Y";
       moveBalances(state, player, { coins: member.awardedPrice, kind: "reward", name: "组队奖励" });
-      return ok(teamJson(team), "领取成功");
+      return ok(teamJson(team, teamNow(state)), "领取成功");
     }),
   );
 

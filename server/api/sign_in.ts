@@ -21,17 +21,18 @@ const pretendWeChatCode = /^pretend\.([a-z0-9]{6,32})\.([a-z0-9]{4,32})$/;
 const usedWeChatCodes = new WeakMap<object, Set<string>>();
 
 export default function register(router: ApiRouter): void {
-  router.on("*", "/sendsms", ({ params, state }) => {
+  router.on("*", "/sendsms", ({ params, state, client }) => {
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
-    const code = sendSmsCode(state, phone);
+    const code = sendSmsCode(state, phone, serverNowMs(state, client));
     if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
     // No SMS gateway here: whoever runs the stand-in reads the code from its console.
     if (!state.quiet) say`SMS code for ${phone} (${params.type ?? "login"}): ${code}`;
     return ok(smsCountdownSeconds, "发送成功");
   });
 
-  router.on("*", "/login", ({ params, state }) => {
+  router.on("*", "/login", ({ params, state, client }) => {
+    const now = serverNowMs(state, client);
     const type = params.type ?? "";
     if (type === "wechat") {
       // Only the pretend WeChat's codes: a real WeChat's would need the app's secret.
@@ -41,14 +42,14 @@ export default function register(router: ApiRouter): void {
       usedWeChatCodes.set(state, used);
       if (!user || used.has(code)) return fail(1, "暂不支持微信登录");
       used.add(code);
-      const player = playerForPhone(state, `wx_${user}`);
+      const player = playerForPhone(state, `wx_${user}`, now);
       return ok(signInRecordOf(player, issueToken(state, player)), "登录成功");
     }
     if (type !== "sms") return fail(1, "不支持的登录方式");
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
-    if (!takeSmsCode(state, phone, params.code ?? "")) return fail(1, "验证码错误或已过期");
-    const player = playerForPhone(state, phone);
+    if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
+    const player = playerForPhone(state, phone, now);
     return ok(signInRecordOf(player, issueToken(state, player)), "登录成功");
   });
 

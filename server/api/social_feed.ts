@@ -1,6 +1,6 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { forSignedInPlayer, playerForPhone, playerOfRequest } from "../players.ts";
+import { forSignedInPlayer, playerForPhone, playerOfRequest, serverNowMs } from "../players.ts";
 import { servicesOf, servicesWorld } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
@@ -48,9 +48,9 @@ const picjsonOf = (names: string[]) =>
     ? ""
     : JSON.stringify(names.map((name) => ({ image: `/api/pictures/dynamic/${name}.svg` })));
 
-function seedAuthors(state: StandinState): StandinPlayer[] {
+function seedAuthors(state: StandinState, now: number): StandinPlayer[] {
   return authors.map((author) => {
-    const player = playerForPhone(state, author.phone);
+    const player = playerForPhone(state, author.phone, now);
     player.nickname = author.nickname;
     player.level = author.level;
     player.avatar = `/api/pictures/avatar/${author.avatar}.svg`;
@@ -61,8 +61,9 @@ function seedAuthors(state: StandinState): StandinPlayer[] {
 export function feedWorldOf(state: StandinState): FeedWorld {
   let world = worlds.get(state);
   if (world) return world;
-  const players = seedAuthors(state);
-  const now = Date.now();
+  // The feed is everyone's: it is dated by the clock all players share.
+  const now = serverNowMs(state);
+  const players = seedAuthors(state, now);
   const posts: StoredPost[] = [];
   for (let i = 0; i < 22; i++) {
     const author = players[i % players.length];
@@ -266,7 +267,7 @@ export default function register(router: ApiRouter): void {
   router.on(
     "POST",
     "/dynamic/add",
-    forSignedInPlayer(({ params, state }, me) => {
+    forSignedInPlayer(({ params, state, client }, me) => {
       if ((me.level ?? 0) < 1) return fail(1, "达到VIP1后可发布圈子动态");
       const content = params.content ?? "";
       if (content.trim() === "" || content.length > 1000) return fail(1, "内容不合规");
@@ -288,7 +289,7 @@ export default function register(router: ApiRouter): void {
         content,
         picjson,
         state: 0,
-        createTime: timeText(Date.now()),
+        createTime: timeText(serverNowMs(state, client)),
         view: 0,
         likers: new Set(),
       });

@@ -2,7 +2,7 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer, serverNowMs } from "../players.ts";
+import { forSignedInPlayer, playerNowMs, serverNowMs } from "../players.ts";
 import {
   drawsEarned,
   exchangeSpares,
@@ -168,6 +168,7 @@ export function springControl(
   method: string,
   route: string,
   json: unknown,
+  client?: string,
 ): { status: number; body: unknown } | undefined {
   if (method !== "POST" || !route.startsWith("/spring/")) return undefined;
   const body = (json ?? {}) as {
@@ -179,7 +180,9 @@ export function springControl(
   };
   const id = state.playerIdsByPhone.get(String(body.phone ?? ""));
   if (id === undefined) return { status: 404, body: { error: "no such player" } };
-  const own = springOf(state, id, Date.now());
+  // Draws and wins are of the player's day: the player's clock, as its pages read it.
+  const now = playerNowMs(state, id, client);
+  const own = springOf(state, id, now);
   if (route === "/spring/next-prize") {
     const sort = Number(body.sort);
     if (!springSlots.some((slot) => slot.sort === sort))
@@ -198,7 +201,7 @@ export function springControl(
       own.wins.push({
         id: 8000 + own.wins.length + 1,
         title: slot.name,
-        createTime: timeText(Date.now()),
+        createTime: timeText(now),
         springLotteryId: slot.id,
       });
     return { status: 200, body: { ok: true } };

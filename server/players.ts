@@ -76,26 +76,38 @@ export function signInPlayer(
 }
 
 /**
- * Makes and keeps a six-digit code for the phone and gives it; none when the phone was sent one
- * less than a minute ago.
+ * Makes and keeps a six-digit code for the phone and what it is for ("login", "check", "bind")
+ * and gives it; none when the phone was sent one less than a minute ago.
  */
-export function sendSmsCode(state: StandinState, phone: string, now = Date.now()): string | undefined {
+export function sendSmsCode(
+  state: StandinState,
+  phone: string,
+  purpose: string,
+  now = Date.now(),
+): string | undefined {
   const last = state.smsSentAt.get(phone);
   if (last !== undefined && now - last < smsResendAfterMs) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  state.smsCodes.set(phone, { code, expiresAt: now + smsCodeLifetimeMs, wrongTries: 0 });
+  state.smsCodes.set(phone, { code, purpose, expiresAt: now + smsCodeLifetimeMs, wrongTries: 0 });
   state.smsSentAt.set(phone, now);
   return code;
 }
 
 /**
- * Whether the code opens the phone: the one sent (once, within its five minutes, before a fifth
- * wrong try voids it) or, in test mode, the fixed one.
+ * Whether the code opens the phone for the purpose: the one sent for it (once, within its five
+ * minutes, before a fifth wrong try voids it) or, in test mode, the fixed one. A code sent for
+ * another purpose is not tried at all: it neither opens nor counts a wrong try.
  */
-export function takeSmsCode(state: StandinState, phone: string, code: string, now = Date.now()): boolean {
+export function takeSmsCode(
+  state: StandinState,
+  phone: string,
+  code: string,
+  purpose: string,
+  now = Date.now(),
+): boolean {
   if (state.testMode && code === testSmsCode) return true;
   const sent = state.smsCodes.get(phone);
-  if (!sent) return false;
+  if (!sent || sent.purpose !== purpose) return false;
   if (sent.expiresAt <= now) {
     state.smsCodes.delete(phone);
     return false;

@@ -38,6 +38,8 @@ export interface IssuedToken {
 
 export interface SentSmsCode {
   code: string;
+  /** What it was sent for; it serves nothing else. */
+  purpose: string;
   expiresAt: number;
   /** Wrong codes tried against it so far. */
   wrongTries: number;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { sendSmsCode, smsResendAfterMs, takeSmsCode, testSmsCode } from "./players.ts";
-import { StandinState } from "./state.ts";
+import {
+  sendSmsCode,
+  smsResendAfterMs,
+  takeSmsCode,
+  testSmsCode,
+  tryYouthPin,
+  youthPinWaitMs,
+} from "./players.ts";
+import { type StandinPlayer, StandinState } from "./state.ts";
 
 const phone = "13700000401";
 const minute = 60_000;
@@ -60,5 +67,31 @@ describe("SMS codes", () => {
     const { state, wrong } = sent(true);
     for (let i = 0; i < 10; i++) takeSmsCode(state, phone, wrong, "login", 1000);
     expect(takeSmsCode(state, phone, testSmsCode, "bind", 10 * minute)).toBe(true);
+  });
+});
+
+describe("youth-mode PINs", () => {
+  const wrong = (at: number) => ["0000", at, "wrong"] as const;
+  const wrongs = (n: number) => Array.from({ length: n }, () => wrong(0));
+  it.each<[string, (readonly [string, number, string])[]]>([
+    ["four wrong PINs leave the right one working", [...wrongs(4), ["7391", 0, "right"]]],
+    [
+      "a fifth wrong one locks the PIN, the right one too, for the wait",
+      [...wrongs(4), ["0000", 0, "locked"], ["7391", youthPinWaitMs - 1, "locked"]],
+    ],
+    [
+      "after the wait a wrong one is only wrong again, and the right one works",
+      [...wrongs(4), ["0000", 0, "locked"], wrong(youthPinWaitMs), ["7391", youthPinWaitMs, "right"]],
+    ],
+    [
+      "the right one starts the count again",
+      [...wrongs(4), ["7391", 0, "right"], ...wrongs(4), ["7391", 0, "right"]],
+    ],
+  ])("%s", (_what, tries) => {
+    const state = new StandinState();
+    const player = { id: 200_001, youngPwd: "7391" } as StandinPlayer;
+    expect(tries.map(([pin, at]) => tryYouthPin(state, player, pin, at))).toEqual(
+      tries.map(([, , result]) => result),
+    );
   });
 });

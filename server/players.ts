@@ -121,6 +121,35 @@ export function takeSmsCode(
   return true;
 }
 
+/** Wrong youth-mode PINs a player may enter in a row; the next one locks the PIN for a wait. */
+export const youthPinWrongTriesAllowed = 4;
+export const youthPinWaitMs = 10 * 60_000;
+
+/**
+ * Checks a PIN against the player's youth-mode one: "right", "wrong", or "locked" while the wait
+ * after a fifth wrong PIN in a row runs (then no PIN is compared, the right one neither).
+ */
+export function tryYouthPin(
+  state: StandinState,
+  player: StandinPlayer,
+  pin: string,
+  now = Date.now(),
+): "right" | "wrong" | "locked" {
+  const tries = state.youthPinTries.get(player.id) ?? { wrongTries: 0, lockedUntil: 0 };
+  if (now < tries.lockedUntil) return "locked";
+  if (pin === player.youngPwd) {
+    state.youthPinTries.delete(player.id);
+    return "right";
+  }
+  tries.wrongTries += 1;
+  if (tries.wrongTries > youthPinWrongTriesAllowed) {
+    tries.wrongTries = 0;
+    tries.lockedUntil = now + youthPinWaitMs;
+  }
+  state.youthPinTries.set(player.id, tries);
+  return tries.lockedUntil > now ? "locked" : "wrong";
+}
+
 export const unknownTokenAnswer = (): Envelope => fail(401, "登录已失效，请重新登录");
 export const expiredTokenAnswer = (): Envelope => fail(420, "登录已过期，请重新登录");
 

@@ -224,6 +224,46 @@ describe("hostile requests to the API", () => {
     expect([picture.status, picture.headers.get("content-type")]).toEqual([200, servedAs]);
   });
 
+  it.each([
+    ["a foreign address", () => "http://evil.example/p.png", 1],
+    [
+      "a sample picture of the stand-in, not an upload",
+      () => `${standin.url}/api/pictures/dynamic/88101.svg`,
+      1,
+    ],
+    [
+      "an upload's name on a foreign host",
+      (own: string) => own.replace(/^http:\/\/[^/]+/, "http://evil.example"),
+      1,
+    ],
+    ["a name the upload never gave", (own: string) => own.replace(/[\w-]+\.png$/, "made-up.png"), 1],
+    ["the address the upload gave", (own: string) => own, 0],
+  ])("takes a post's picture only from the stand-in's own upload: %s", async (_what, address, code) => {
+    const { player, token } = signInPlayer(standin.state, "13788880006");
+    player.level = 1;
+    const own = (
+      await (
+        await api("/common/uploadAvatar", {
+          method: "POST",
+          headers: { authorization: token },
+          body: form("image/png", "a.png", png),
+        })
+      ).json()
+    ).data as string;
+    const answer = await (
+      await api("/dynamic/add", {
+        method: "POST",
+        headers: { authorization: token, "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          content: "看图",
+          picjson: JSON.stringify([{ image: own }, { image: address(own) }]),
+        }).toString(),
+      })
+    ).json();
+    expect(answer.code).toBe(code);
+    if (code !== 0) expect(answer.message).toBe("图片已失效，请重新上传");
+  });
+
   it("keeps a bounded number of uploads: the oldest goes", async () => {
     const { token } = signInPlayer(standin.state, "13788880004");
     const upload = async () =>

@@ -190,6 +190,12 @@ function keepUpload(uploads: ProfileWorld["uploads"], name: string, upload: { ty
   }
 }
 
+/** Whether the address is one the upload handed out, of a picture still kept. */
+export function isKeptUpload(state: StandinState, address: string): boolean {
+  const prefix = new URL(`/api${uploadPrefix}`, state.publicUrl).toString();
+  return address.startsWith(prefix) && worldOf(state).uploads.has(address.slice(prefix.length));
+}
+
 /** Answers an uploaded picture under "/uploads/"; false for any other path. */
 export function serveUpload(state: StandinState, res: ServerResponse, apiPath: string): boolean {
   if (!apiPath.startsWith(uploadPrefix)) return false;

@@ -78,26 +78,27 @@ describe("hostile requests to the API", () => {
     expect(await partialPost("/r2", 18 * 1024 * 1024, 1024)).toBe(413);
   });
 
-  it("lets a client still sending a body past the cap read its 413, never a broken pipe", async () => {
+  it("lets a client still sending a body past the cap read its 413, never a broken pipe, on every path of both servers", async () => {
     // A stand-in of its own process, as a client meets it: in this one the answer always wins the race.
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--api-only"], {
       env: { ...process.env, STANDIN_PORT: "0", STANDIN_CHAT_PORT: "0", STANDIN_QUIET: "1" },
       stdio: ["ignore", "pipe", "inherit"],
     });
     try {
-      const base = await new Promise<string>((resolve, reject) => {
+      const [base, chat] = await new Promise<[string, string]>((resolve, reject) => {
         let out = "";
         child.stdout.on("data", (chunk: Buffer) => {
           out += chunk.toString();
-          const url = /on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
-          if (url) resolve(url);
+          const api = /server on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+          const service = /chat on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+          if (api && service) resolve([api, service]);
         });
         child.once("exit", () => reject(new Error(`the stand-in exited: ${out}`)));
       });
       const body = Buffer.alloc(16 * 1024 * 1024, 0x20);
-      const send = () =>
+      const send = (address: string) =>
         new Promise<string>((resolve) => {
-          const req = request(`${base}/api/r3`, {
+          const req = request(address, {
             method: "POST",
             headers: { "content-type": "application/json", "content-length": body.length },
           });
@@ -108,9 +109,21 @@ describe("hostile requests to the API", () => {
           req.on("error", (error: NodeJS.ErrnoException) => resolve(error.code ?? "error"));
           req.end(body);
         });
-      const ends: string[] = [];
-      for (let i = 0; i < 10; i++) ends.push(await send());
-      expect(ends).toEqual(Array(10).fill("413"));
+      const targets = {
+        api: `${base}/api/r3`,
+        page: `${base}/standin/privacy_policy.html`,
+        file: `${base}/assets/index.js`,
+        stream: `${base}/live/1001/stream.webm`,
+        chat: `${chat}/service_chat.html`,
+      };
+      const ends: Record<string, string[]> = {};
+      for (const [name, address] of Object.entries(targets)) {
+        ends[name] = [];
+        for (let i = 0; i < 10; i++) ends[name].push(await send(address));
+      }
+      expect(ends).toEqual(
+        Object.fromEntries(Object.keys(targets).map((name) => [name, Array(10).fill("413")])),
+      );
     } finally {
       child.kill();
     }

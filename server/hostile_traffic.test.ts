@@ -341,27 +341,23 @@ const spectatorsOf = (frame: Record<string, unknown> | undefined) =>
   JSON.parse(JSON.parse(String(frame?.data)).spectators) as { id: number }[];
 
 describe("hostile game sockets", () => {
-  it.each([
-    [
-      "a 1 MB frame",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => s.ws.send("x".repeat(1024 * 1024)),
-      1009,
-    ],
+  const acts: [string, (s: Awaited<ReturnType<typeof tightSocket>>) => void, number][] = [
+    ["a 1 MB frame", (s) => s.ws.send("x".repeat(1024 * 1024)), 1009],
     ["a socket that never joins", () => undefined, 1008],
-    [
-      "a refused CONNECT",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => s.send("CONNECT", { roomId: 1001, token: "nobody" }),
-      1008,
-    ],
+    ["a refused CONNECT", (s) => s.send("CONNECT", { roomId: 1001, token: "nobody" }), 1008],
     [
       "a flood",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => {
+      (s) => {
         for (let i = 0; i < 200; i++) s.send("LEFT");
       },
       1008,
     ],
-  ])("%s is closed", async (_what, act, code) => {
-    const socket = await tightSocket(1001);
+  ];
+  // A room path that no room serves keeps the same limits.
+  it.each(
+    acts.flatMap(([what, act, code]) => [1001, 999_999].map((roomId) => [what, roomId, act, code] as const)),
+  )("%s at room %i is closed", async (_what, roomId, act, code) => {
+    const socket = await tightSocket(roomId);
     act(socket);
     expect(await socket.closed).toBe(code);
   });

@@ -174,6 +174,36 @@ test("a socket silent for more than 45 s is noticed and reconnected", { lock: "r
   expect(commands(await framesOf(request, 3002))).toEqual(["CONNECT", "CONNECT"]);
 });
 
+test("a watcher who leaves drops out of the others' audience count", { lock: "room-3002" }, async ({
+  browser,
+  request,
+}) => {
+  await control(request, "/rooms/reset", { roomId: 3002 });
+  const stays = await browser.newPage();
+  const leaves = await browser.newPage();
+  try {
+    await logIn(stays, 7);
+    await enterRoom(stays, 3002);
+    const audience = stays.locator("[data-audience-row]");
+    const count = audience.getByRole("button", { name: /^观众\d+人$/ });
+    await expect(count).toHaveAccessibleName("观众1人");
+    await logIn(leaves, 8);
+    await enterRoom(leaves, 3002);
+    const leaver = audience.getByRole("button", { name: `弥朵玩家${phoneOf(8).slice(-4)}` });
+    await expect(count).toHaveAccessibleName("观众2人");
+    await expect(leaver).toBeVisible();
+    await stays.screenshot({ path: "reports/game_room/audience_two.png" });
+    await leaves.getByRole("button", { name: "退出房间" }).click();
+    await expect(leaves).toHaveURL(/\/HomePageRoute$/);
+    await expect(count).toHaveAccessibleName("观众1人");
+    await expect(leaver).toHaveCount(0);
+    await stays.screenshot({ path: "reports/game_room/audience_one.png" });
+  } finally {
+    await stays.close();
+    await leaves.close();
+  }
+});
+
 test("a refused join leaves the room's steps on screen and the way out open; a landscape room is turned", {
   lock: "room-4001",
 }, async ({ page, request }) => {

@@ -60,11 +60,11 @@ async function youthModeOnServer(request: APIRequestContext, phone: string, pin:
   const login = await (
     await request.post("/api/login", { form: { phone, code: "123456", type: "sms" } })
   ).json();
+  const headers = { authorization: login.data.token };
+  // A PIN is set only while the mode is off: an earlier run may have left it on.
+  await request.post("/api/player/closeYoungMode", { form: { pwd: pin }, headers });
   const answer = await (
-    await request.post("/api/player/update", {
-      form: { youngPwd: pin },
-      headers: { authorization: login.data.token },
-    })
+    await request.post("/api/player/update", { form: { youngPwd: pin }, headers })
   ).json();
   expect(answer.code).toBe(0);
 }

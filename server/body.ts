@@ -1,5 +1,6 @@
-import type { IncomingMessage } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import type { UploadedFile } from "./api_router.ts";
+import { fail } from "./envelope.ts";
 
 /** What a form or JSON request may carry: the app's largest (a post with its pictures' list) is far less. */
 export const defaultBodyLimit = 64 * 1024;
@@ -40,6 +41,53 @@ export function readBody(req: IncomingMessage, limit = defaultBodyLimit): Promis
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
+}
+
+/** How long a client may go on sending a refused body after its answer, before its connection is cut. */
+export const refusedBodyLingerMs = 30_000;
+
+/**
+ * Refuses a body past its cap: the 413 goes out at once, whole, and nothing more of the body is
+ * kept. The connection closes only once the client has stopped sending (or after
+ * `refusedBodyLingerMs`): closed while it still sends, its next write would fail and it would
+ * see a broken connection instead of the answer.
+ */
+function refuseBody(req: IncomingMessage, res: ServerResponse): void {
+  const text = JSON.stringify(fail(413, "请求内容过大"));
+  res.writeHead(413, {
+    "content-type": "application/json; charset=utf-8",
+    "cache-control": "no-store",
+    "content-length": Buffer.byteLength(text),
+    connection: "close",
+  });
+  // Written, not ended: ending it would close the connection now.
+  res.write(text);
+  const socket = req.socket;
+  const cut = setTimeout(() => socket.destroy(), refusedBodyLingerMs);
+  cut.unref();
+  socket.once("close", () => clearTimeout(cut));
+  req.once("end", () => res.end());
+  // What still comes is read and dropped.
+  req.resume();
+}
+
+/**
+ * The request's body, or none when it is past the limit: then it is refused with a 413. Every
+ * path of both servers reads its body through here, so every client sending too much reads the
+ * same answer.
+ */
+export async function bodyWithin(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit: number,
+): Promise<Buffer | undefined> {
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    refuseBody(req, res);
+    return undefined;
+  }
 }
 
 export interface ParsedBody {

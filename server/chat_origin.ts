@@ -1,6 +1,7 @@
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { bodyWithin, defaultBodyLimit } from "./body.ts";
 import { resolveInside, sendFile } from "./static_files.ts";
 
 const pagesDir = fileURLToPath(new URL("./pages/", import.meta.url));
@@ -22,7 +23,7 @@ export async function startChatOrigin(options: {
   port: number;
   appOrigin: string;
 }): Promise<ChatOrigin> {
-  const server = createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? "/", "http://chat.local");
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405).end();
@@ -40,6 +41,13 @@ export async function startChatOrigin(options: {
     }
     res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
     res.end("Not found");
+  };
+  const server = createServer((req, res) => {
+    // A body past the cap gets the API's 413; any other is read and dropped.
+    bodyWithin(req, res, defaultBodyLimit).then(
+      (body) => body && answer(req, res),
+      () => res.destroy(),
+    );
   });
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);

@@ -203,21 +203,21 @@ describe("the stand-in's rooms", () => {
 
   it("refuses a join with a bad token or to a room that does not exist, closing its socket, or while told to, keeping it", async () => {
     const { token } = signInPlayer(standin.state, "13900000103");
-    for (const [join, answer] of [
-      [
-        { roomId: 1001, token: "nobody" },
-        { code: 401, data: "登录已失效，请重新登录" },
-      ],
-      [
-        { roomId: 999_999, token },
-        { code: 1, data: "房间不存在" },
-      ],
+    const missing = { code: 1, data: "房间不存在" };
+    // The socket's room path, and its CONNECT.
+    for (const [path, join, answer] of [
+      [1001, { roomId: 1001, token: "nobody" }, { code: 401, data: "登录已失效，请重新登录" }],
+      [1001, { roomId: 999_999, token }, missing],
+      [999_999, { roomId: 999_999, token }, missing],
+      // Listed in the lobby, but no room serves its machine kind.
+      [5001, { roomId: 5001, token }, missing],
     ] as const) {
-      const stranger = await openRoom(1001);
+      const stranger = await openRoom(path);
       const ended = new Promise((done) => stranger.ws.once("close", done));
       stranger.send("CONNECT", join);
       expect(await stranger.next("CONNECT")).toMatchObject(answer);
-      await ended;
+      expect(await ended).toBe(1008);
+      expect(stranger.frames[0]).toMatchObject({ cmd: "SPECTATOR", target: "ROOM" });
     }
     await control("/rooms/refuse", { roomId: 1001, on: true });
     const room = await openRoom(1001);
@@ -225,6 +225,23 @@ describe("the stand-in's rooms", () => {
     expect(await room.next("CONNECT")).toMatchObject({ code: 1, data: "房间维护中" });
     expect(room.ws.readyState).toBe(WebSocket.OPEN);
     room.ws.close();
+  });
+
+  it("tells the room's joined sockets of a leave, as of a join", async () => {
+    const totals = (frames: Frame[]) =>
+      frames.filter((frame) => frame.cmd === "SPECTATOR").map((frame) => dataOf(frame).total);
+    const [stays, leaves] = [await openRoom(1101), await openRoom(1101)];
+    for (const [room, phone] of [
+      [stays, "13900000104"],
+      [leaves, "13900000105"],
+    ] as const) {
+      room.send("CONNECT", { roomId: 1101, token: signInPlayer(standin.state, phone).token });
+      await room.next("CONNECT");
+    }
+    await expect.poll(() => totals(stays.frames).at(-1)).toBe(2);
+    leaves.ws.close();
+    await expect.poll(() => totals(stays.frames).at(-1)).toBe(1);
+    stays.ws.close();
   });
 
   it("keeps the last 200 frames of a room, each cut at 4 KB, and leaves other rooms' frames alone", async () => {

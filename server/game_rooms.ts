@@ -173,6 +173,8 @@ export class GameRooms {
   private nextConnection = 1;
   private readonly idle = new IdleAlerts();
   private readonly results = new SettleResults();
+  /** Open sockets of room paths that no room serves, each on its way to being refused. */
+  private readonly roomless = new Set<WebSocket>();
   /** Sockets closed by their client or by us, by room, since the last reset. */
   readonly closedCount = new Map<number, number>();
 
@@ -226,20 +228,22 @@ export class GameRooms {
     this.idle.close();
     for (const timer of this.timers) clearTimeout(timer);
     for (const room of this.rooms.values()) for (const c of room.connections) c.ws.terminate();
+    for (const ws of this.roomless) ws.terminate();
     this.wss.close();
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const match = /^\/ws\/room\/(\d+)$/.exec(new URL(req.url ?? "/", "http://standin.local").pathname);
-    const room = match ? this.rooms.get(Number(match[1])) : undefined;
-    if (!room) {
+    if (!match) {
       socket.destroy();
       return;
     }
+    // A room path no room serves is still a room socket: its join is refused as the protocol does.
+    const room = this.rooms.get(Number(match[1]));
     const address = req.socket.remoteAddress ?? "";
     const fromAddress = this.socketsByAddress.get(address) ?? 0;
     if (
-      room.connections.size >= this.limits.maxSocketsPerRoom ||
+      (room !== undefined && room.connections.size >= this.limits.maxSocketsPerRoom) ||
       fromAddress >= this.limits.maxSocketsPerAddress
     ) {
       socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n", () =>
@@ -257,11 +261,13 @@ export class GameRooms {
       else this.socketsByAddress.delete(address);
     };
     socket.once("close", uncount);
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(room, ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) =>
+      room ? this.accept(room, ws) : this.acceptWithoutRoom(ws),
+    );
   }
 
-  private accept(room: GameRoom, ws: WebSocket): void {
-    const connection: Connection = {
+  private newConnection(ws: WebSocket): Connection {
+    return {
       id: this.nextConnection++,
       ws,
       silent: false,
@@ -269,6 +275,10 @@ export class GameRooms {
       allowance: this.limits.frameBurst,
       allowanceAt: Date.now(),
     };
+  }
+
+  private accept(room: GameRoom, ws: WebSocket): void {
+    const connection = this.newConnection(ws);
     room.connections.add(connection);
     const joinDeadline = setTimeout(() => {
       if (!connection.signedIn) ws.close(policyClose, "join timeout");
@@ -286,10 +296,44 @@ export class GameRooms {
       clearTimeout(joinDeadline);
       room.connections.delete(connection);
       this.closedCount.set(room.record.id, (this.closedCount.get(room.record.id) ?? 0) + 1);
+      // The others hear of a leave as they heard of the join.
+      if (connection.playerId !== undefined) this.pushSpectators(room);
     });
     ws.on("error", () => undefined);
     // The client hears from the room at once; who is in it is told only once it has joined.
     this.send(connection, this.spectatorFrame(room, false));
+  }
+
+  /**
+   * A socket to a room path that no room serves: it hears from the server as any room socket
+   * does, its CONNECT is told "房间不存在" and it is closed; it keeps nothing in the rooms.
+   */
+  private acceptWithoutRoom(ws: WebSocket): void {
+    const connection = this.newConnection(ws);
+    this.roomless.add(ws);
+    const joinDeadline = setTimeout(() => ws.close(policyClose, "join timeout"), this.limits.joinWithinMs);
+    ws.on("message", (data, isBinary) => {
+      if (ws.readyState !== ws.OPEN) return;
+      if (!this.takeFrame(connection)) {
+        ws.close(policyClose, "too many frames");
+        return;
+      }
+      const frame = isBinary ? undefined : parseJson(data.toString());
+      if (frame?.from === "APP" && frame.target === "SERVER" && frame.cmd === "CONNECT")
+        this.refuseMissingRoom(connection);
+    });
+    ws.on("close", () => {
+      clearTimeout(joinDeadline);
+      this.roomless.delete(ws);
+    });
+    ws.on("error", () => undefined);
+    this.send(connection, this.spectatorFrame({ connections: new Set() }, false));
+  }
+
+  /** A room that is not there never will be: the socket goes, as a refused token's does. */
+  private refuseMissingRoom(connection: Connection): void {
+    this.send(connection, this.frame("CONNECT", "APP", 1, "房间不存在"));
+    connection.ws.close(policyClose, "no such room");
   }
 
   /** Takes one frame from the socket's allowance; false once it is used up (a flood). */
@@ -370,9 +414,7 @@ export class GameRooms {
       return;
     }
     if (Number(data?.roomId) !== room.record.id) {
-      // A room that is not there never will be: the socket goes, as a refused token's does.
-      this.send(connection, this.frame("CONNECT", "APP", 1, "房间不存在"));
-      connection.ws.close(policyClose, "no such room");
+      this.refuseMissingRoom(connection);
       return;
     }
     connection.signedIn = true;
@@ -503,7 +545,7 @@ export class GameRooms {
   }
 
   /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */
-  private spectatorFrame(room: GameRoom, told = true): string {
+  private spectatorFrame(room: Pick<GameRoom, "connections">, told = true): string {
     const spectators = [...(told ? room.connections : [])]
       .map((c) => (c.playerId === undefined ? undefined : this.state.players.get(c.playerId)))
       .filter((player) => player !== undefined)

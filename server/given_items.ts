@@ -11,6 +11,14 @@ export interface GivenProp {
   remark?: string | null;
 }
 
+/** The double-points card: the shop's, the starting cards and every prize or package that names one. */
+export const doublePointsCard = {
+  id: 316,
+  name: "双倍积分卡",
+  type: 7,
+  image: "/api/pictures/shop/prop_316.svg",
+} as const satisfies GivenProp;
+
 /** `quantity` of a prop; one with `days` above 0 lasts that long, else for good. */
 export interface GivenItem {
   prop: GivenProp;

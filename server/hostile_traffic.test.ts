@@ -78,26 +78,27 @@ describe("hostile requests to the API", () => {
     expect(await partialPost("/r2", 18 * 1024 * 1024, 1024)).toBe(413);
   });
 
-  it("lets a client still sending a body past the cap read its 413, never a broken pipe", async () => {
+  it("lets a client still sending a body past the cap read its 413, never a broken pipe, on every path of both servers", async () => {
     // A stand-in of its own process, as a client meets it: in this one the answer always wins the race.
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--api-only"], {
       env: { ...process.env, STANDIN_PORT: "0", STANDIN_CHAT_PORT: "0", STANDIN_QUIET: "1" },
       stdio: ["ignore", "pipe", "inherit"],
     });
     try {
-      const base = await new Promise<string>((resolve, reject) => {
+      const [base, chat] = await new Promise<[string, string]>((resolve, reject) => {
         let out = "";
         child.stdout.on("data", (chunk: Buffer) => {
           out += chunk.toString();
-          const url = /on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
-          if (url) resolve(url);
+          const api = /server on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+          const service = /chat on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+          if (api && service) resolve([api, service]);
         });
         child.once("exit", () => reject(new Error(`the stand-in exited: ${out}`)));
       });
       const body = Buffer.alloc(16 * 1024 * 1024, 0x20);
-      const send = () =>
+      const send = (address: string) =>
         new Promise<string>((resolve) => {
-          const req = request(`${base}/api/r3`, {
+          const req = request(address, {
             method: "POST",
             headers: { "content-type": "application/json", "content-length": body.length },
           });
@@ -108,9 +109,21 @@ describe("hostile requests to the API", () => {
           req.on("error", (error: NodeJS.ErrnoException) => resolve(error.code ?? "error"));
           req.end(body);
         });
-      const ends: string[] = [];
-      for (let i = 0; i < 10; i++) ends.push(await send());
-      expect(ends).toEqual(Array(10).fill("413"));
+      const targets = {
+        api: `${base}/api/r3`,
+        page: `${base}/standin/privacy_policy.html`,
+        file: `${base}/assets/index.js`,
+        stream: `${base}/live/1001/stream.webm`,
+        chat: `${chat}/service_chat.html`,
+      };
+      const ends: Record<string, string[]> = {};
+      for (const [name, address] of Object.entries(targets)) {
+        ends[name] = [];
+        for (let i = 0; i < 10; i++) ends[name].push(await send(address));
+      }
+      expect(ends).toEqual(
+        Object.fromEntries(Object.keys(targets).map((name) => [name, Array(10).fill("413")])),
+      );
     } finally {
       child.kill();
     }
@@ -224,6 +237,46 @@ describe("hostile requests to the API", () => {
     expect([picture.status, picture.headers.get("content-type")]).toEqual([200, servedAs]);
   });
 
+  it.each([
+    ["a foreign address", () => "http://evil.example/p.png", 1],
+    [
+      "a sample picture of the stand-in, not an upload",
+      () => `${standin.url}/api/pictures/dynamic/88101.svg`,
+      1,
+    ],
+    [
+      "an upload's name on a foreign host",
+      (own: string) => own.replace(/^http:\/\/[^/]+/, "http://evil.example"),
+      1,
+    ],
+    ["a name the upload never gave", (own: string) => own.replace(/[\w-]+\.png$/, "made-up.png"), 1],
+    ["the address the upload gave", (own: string) => own, 0],
+  ])("takes a post's picture only from the stand-in's own upload: %s", async (_what, address, code) => {
+    const { player, token } = signInPlayer(standin.state, "13788880006");
+    player.level = 1;
+    const own = (
+      await (
+        await api("/common/uploadAvatar", {
+          method: "POST",
+          headers: { authorization: token },
+          body: form("image/png", "a.png", png),
+        })
+      ).json()
+    ).data as string;
+    const answer = await (
+      await api("/dynamic/add", {
+        method: "POST",
+        headers: { authorization: token, "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          content: "看图",
+          picjson: JSON.stringify([{ image: own }, { image: address(own) }]),
+        }).toString(),
+      })
+    ).json();
+    expect(answer.code).toBe(code);
+    if (code !== 0) expect(answer.message).toBe("图片已失效，请重新上传");
+  });
+
   it("keeps a bounded number of uploads: the oldest goes", async () => {
     const { token } = signInPlayer(standin.state, "13788880004");
     const upload = async () =>
@@ -288,27 +341,23 @@ const spectatorsOf = (frame: Record<string, unknown> | undefined) =>
   JSON.parse(JSON.parse(String(frame?.data)).spectators) as { id: number }[];
 
 describe("hostile game sockets", () => {
-  it.each([
-    [
-      "a 1 MB frame",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => s.ws.send("x".repeat(1024 * 1024)),
-      1009,
-    ],
+  const acts: [string, (s: Awaited<ReturnType<typeof tightSocket>>) => void, number][] = [
+    ["a 1 MB frame", (s) => s.ws.send("x".repeat(1024 * 1024)), 1009],
     ["a socket that never joins", () => undefined, 1008],
-    [
-      "a refused CONNECT",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => s.send("CONNECT", { roomId: 1001, token: "nobody" }),
-      1008,
-    ],
+    ["a refused CONNECT", (s) => s.send("CONNECT", { roomId: 1001, token: "nobody" }), 1008],
     [
       "a flood",
-      (s: Awaited<ReturnType<typeof tightSocket>>) => {
+      (s) => {
         for (let i = 0; i < 200; i++) s.send("LEFT");
       },
       1008,
     ],
-  ])("%s is closed", async (_what, act, code) => {
-    const socket = await tightSocket(1001);
+  ];
+  // A room path that no room serves keeps the same limits.
+  it.each(
+    acts.flatMap(([what, act, code]) => [1001, 999_999].map((roomId) => [what, roomId, act, code] as const)),
+  )("%s at room %i is closed", async (_what, roomId, act, code) => {
+    const socket = await tightSocket(roomId);
     act(socket);
     expect(await socket.closed).toBe(code);
   });

@@ -76,26 +76,33 @@ export function signInPlayer(
 }
 
 /**
- * Makes and keeps a six-digit code for the phone and gives it; none when the phone was sent one
- * less than a minute ago.
+ * Makes and keeps a six-digit code for the phone and what it is for ("login", "check", "bind")
+ * and gives it; none when the phone was sent one less than a minute ago.
  */
-export function sendSmsCode(state: StandinState, phone: string, now: number): string | undefined {
+export function sendSmsCode(state: StandinState, phone: string, purpose: string, now: number): string | undefined {
   const last = state.smsSentAt.get(phone);
   if (last !== undefined && now - last < smsResendAfterMs) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  state.smsCodes.set(phone, { code, expiresAt: now + smsCodeLifetimeMs, wrongTries: 0 });
+  state.smsCodes.set(phone, { code, purpose, expiresAt: now + smsCodeLifetimeMs, wrongTries: 0 });
   state.smsSentAt.set(phone, now);
   return code;
 }
 
 /**
- * Whether the code opens the phone: the one sent (once, within its five minutes, before a fifth
- * wrong try voids it) or, in test mode, the fixed one.
+ * Whether the code opens the phone for the purpose: the one sent for it (once, within its five
+ * minutes, before a fifth wrong try voids it) or, in test mode, the fixed one. A code sent for
+ * another purpose is not tried at all: it neither opens nor counts a wrong try.
  */
-export function takeSmsCode(state: StandinState, phone: string, code: string, now: number): boolean {
+export function takeSmsCode(
+  state: StandinState,
+  phone: string,
+  code: string,
+  purpose: string,
+  now: number,
+): boolean {
   if (state.testMode && code === testSmsCode) return true;
   const sent = state.smsCodes.get(phone);
-  if (!sent) return false;
+  if (!sent || sent.purpose !== purpose) return false;
   if (sent.expiresAt <= now) {
     state.smsCodes.delete(phone);
     return false;
@@ -107,6 +114,35 @@ export function takeSmsCode(state: StandinState, phone: string, code: string, no
   }
   state.smsCodes.delete(phone);
   return true;
+}
+
+/** Wrong youth-mode PINs a player may enter in a row; the next one locks the PIN for a wait. */
+export const youthPinWrongTriesAllowed = 4;
+export const youthPinWaitMs = 10 * 60_000;
+
+/**
+ * Checks a PIN against the player's youth-mode one: "right", "wrong", or "locked" while the wait
+ * after a fifth wrong PIN in a row runs (then no PIN is compared, the right one neither).
+ */
+export function tryYouthPin(
+  state: StandinState,
+  player: StandinPlayer,
+  pin: string,
+  now = Date.now(),
+): "right" | "wrong" | "locked" {
+  const tries = state.youthPinTries.get(player.id) ?? { wrongTries: 0, lockedUntil: 0 };
+  if (now < tries.lockedUntil) return "locked";
+  if (pin === player.youngPwd) {
+    state.youthPinTries.delete(player.id);
+    return "right";
+  }
+  tries.wrongTries += 1;
+  if (tries.wrongTries > youthPinWrongTriesAllowed) {
+    tries.wrongTries = 0;
+    tries.lockedUntil = now + youthPinWaitMs;
+  }
+  state.youthPinTries.set(player.id, tries);
+  return tries.lockedUntil > now ? "locked" : "wrong";
 }
 
 export const unknownTokenAnswer = (): Envelope => fail(401, "登录已失效，请重新登录");

@@ -1,3 +1,4 @@
+import { doublePointsCard } from "./given_items.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dayNumber, dayText } from "./time_text.ts";
@@ -73,13 +74,13 @@ function startingCards(now: number): OwnedCardKind[] {
   return [
     {
       id: 801,
-      // The shop's double-points card: one exchanged there joins these.
-      prop: { id: 316, name: "双倍积分卡", image: "/api/pictures/shop/prop_316.svg", type: 7 },
+      // The shop's double-points card: one exchanged or won joins these.
+      prop: { ...doublePointsCard },
       usetime: 30,
       logs: [
-        { id: nextLogId++, propId: 316, state: 1, expireTime: week },
-        { id: nextLogId++, propId: 316, state: 1, expireTime: week },
-        { id: nextLogId++, propId: 316, state: 1, expireTime: null },
+        { id: nextLogId++, propId: doublePointsCard.id, state: 1, expireTime: week },
+        { id: nextLogId++, propId: doublePointsCard.id, state: 1, expireTime: week },
+        { id: nextLogId++, propId: doublePointsCard.id, state: 1, expireTime: null },
       ],
       inForce: false,
     },

@@ -1,4 +1,4 @@
-import type { GivenProp } from "./given_items.ts";
+import { doublePointsCard, type GivenProp } from "./given_items.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dateText, dayNumber, dayText } from "./time_text.ts";
@@ -57,7 +57,7 @@ export const springSlots: readonly SpringSlot[] = [
     name: "双倍积分卡",
     coin: 0,
     weight: 10,
-    prop: { id: 7, name: "双倍积分卡", type: 6, image: "/api/pictures/prop/7.svg" },
+    prop: { ...doublePointsCard },
   },
   { id: 75, sort: 5, name: "50弥朵币", coin: 50, weight: 15 },
   {

@@ -17,7 +17,7 @@ import { shopControl } from "./api/redemption_shop.ts";
 import { feedControl } from "./api/social_feed.ts";
 import { springControl } from "./api/spring_events.ts";
 import type { ApiAnswer } from "./api_router.ts";
-import { BodyTooLarge, defaultBodyLimit, parseBody, readBody } from "./body.ts";
+import { bodyWithin, defaultBodyLimit, parseBody } from "./body.ts";
 import { say, sayFailure } from "./console_line.ts";
 import { fail } from "./envelope.ts";
 import { type Fault, FaultTable } from "./faults.ts";
@@ -76,49 +76,6 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
   res.end(text);
-}
-
-/** How long a client may go on sending a refused body after its answer, before its connection is cut. */
-export const refusedBodyLingerMs = 30_000;
-
-/**
- * Refuses a body past its cap: the 413 goes out at once, whole, and nothing more of the body is
- * kept. The connection closes only once the client has stopped sending (or after
- * `refusedBodyLingerMs`): closed while it still sends, its next write would fail and it would
- * see a broken connection instead of the answer.
- */
-function refuseBody(req: IncomingMessage, res: ServerResponse): void {
-  const text = JSON.stringify(fail(413, "请求内容过大"));
-  res.writeHead(413, {
-    "content-type": "application/json; charset=utf-8",
-    "cache-control": "no-store",
-    "content-length": Buffer.byteLength(text),
-    connection: "close",
-  });
-  // Written, not ended: ending it would close the connection now.
-  res.write(text);
-  const socket = req.socket;
-  const cut = setTimeout(() => socket.destroy(), refusedBodyLingerMs);
-  cut.unref();
-  socket.once("close", () => clearTimeout(cut));
-  req.once("end", () => res.end());
-  // What still comes is read and dropped.
-  req.resume();
-}
-
-/** The request's body, or none when it is past the limit: then it is refused with a 413. */
-async function bodyWithin(
-  req: IncomingMessage,
-  res: ServerResponse,
-  limit: number,
-): Promise<Buffer | undefined> {
-  try {
-    return await readBody(req, limit);
-  } catch (error) {
-    if (!(error instanceof BodyTooLarge)) throw error;
-    refuseBody(req, res);
-    return undefined;
-  }
 }
 
 /** The "standin-client" cookie of a request, which scopes a test's faults and switches. */
@@ -385,7 +342,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     sendJson(res, 404, { error: `no control route ${method} ${route}` });
   }
 
-  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    // Nothing here takes a body, but one past the cap is refused as the API refuses it.
+    if (!(await bodyWithin(req, res, defaultBodyLimit))) return;
     if (serveLiveStream(req, res, url)) return;
     if (url.pathname.startsWith("/standin/")) {
       const page = resolveInside(pagesDir, url.pathname.slice("/standin/".length));
@@ -423,7 +382,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         ? handleApi(req, res, url)
         : url.pathname.startsWith("/__standin/") && options.testMode
           ? handleControl(req, res, url)
-          : Promise.resolve(handleStatic(req, res, url));
+          : handleStatic(req, res, url);
     work.catch((error) => {
       sayFailure("stand-in request failed", error);
       if (!res.headersSent) sendJson(res, 500, fail(500, "服务器内部错误"));

@@ -38,6 +38,8 @@ export interface IssuedToken {
 
 export interface SentSmsCode {
   code: string;
+  /** What it was sent for; it serves nothing else. */
+  purpose: string;
   expiresAt: number;
   /** Wrong codes tried against it so far. */
   wrongTries: number;
@@ -66,6 +68,8 @@ export class StandinState {
   readonly smsCodes = new Map<string, SentSmsCode>();
   /** When each phone was last sent a code. */
   readonly smsSentAt = new Map<string, number>();
+  /** Each player's wrong youth-mode PINs in a row, and the end of the wait they led to. */
+  readonly youthPinTries = new Map<number, { wrongTries: number; lockedUntil: number }>();
   /**
    * Test clocks: the server's time in milliseconds (the profile's "nowtime") for one test's
    * browser (by its "standin-client" cookie) or, under "*", for everyone; the real clock otherwise.

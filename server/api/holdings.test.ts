@@ -207,13 +207,16 @@ describe("what is bought or won is held", () => {
     const phone = `1390007550${String(shown++)}`;
     const { token } = signInPlayer(standin.state, phone);
     await call("GET", "/daygift/index", {}, token);
+    const before = await cardsOf(token);
     await get(token, phone);
     const bills = (
       (await call("GET", "/bill/selectBillList", { type: "1", pageNum: "1", pageSize: "20" }, token))
         .data as { goodsName: string }[]
     ).map((bill) => bill.goodsName);
     for (const [where, name, count] of held) {
-      if (where === "cards") expect(await cardsOf(token)).toContainEqual([name, count]);
+      // A card of a kind already held joins its one stack.
+      const had = Number(before.find(([held]) => held === name)?.[1] ?? 0);
+      if (where === "cards") expect(await cardsOf(token)).toContainEqual([name, had + count]);
       else expect(await namesOf(token, where)).toContain(name);
       expect(bills.some((bill) => bill.includes(`${name}×${count}`))).toBe(true);
     }

@@ -68,6 +68,34 @@ describe("youth mode", () => {
     expect((await post("/playerInfo", {}, token)).data.youngPwd).toBe("");
   });
 
+  it("keeps the PIN while the mode is on: no new one is set, and wrong ones lock it for a wait", async () => {
+    const { player, token } = signInPlayer(standin.state, "13755550006");
+    const setClock = (ms: number | null) =>
+      control("/clock", { method: "POST", body: JSON.stringify({ ms }) });
+    await post("/player/update", { youngPwd: "7391" }, token);
+    expect(await post("/player/update", { youngPwd: "0000" }, token)).toMatchObject({
+      code: 1,
+      message: "青少年模式已开启，请先关闭",
+    });
+    expect(player.youngPwd).toBe("7391");
+    await setClock(new Date("2026-12-23T12:00:00").getTime());
+    try {
+      const close = async (pwd: string) => (await post("/player/closeYoungMode", { pwd }, token)).message;
+      const answers = [];
+      for (const pwd of ["0000", "0001", "0002", "0003", "0004", "7391"]) answers.push(await close(pwd));
+      expect(answers).toEqual([
+        ...Array(4).fill("密码错误"),
+        ...Array(2).fill("密码错误次数过多，请稍后再试"),
+      ]);
+      expect(player.youngPwd).toBe("7391");
+      await setClock(new Date("2026-12-23T12:10:00").getTime());
+      expect(await close("7391")).toBeNull();
+      expect(player.youngPwd).toBe("");
+    } finally {
+      await setClock(null);
+    }
+  });
+
   it("/player/update stores each field given and leaves the others", async () => {
     const { player, token } = signInPlayer(standin.state, "13755550004");
     player.nickname = "旧昵称";

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { type Envelope, fail } from "../envelope.ts";
-import { forSignedInPlayer } from "../players.ts";
+import { forSignedInPlayer, serverNowMs, tryYouthPin } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 
 /** The one ID number the stand-in's identity check turns down (its date and shape are valid). */
@@ -43,9 +43,16 @@ function verifyRealName(player: StandinPlayer, params: Record<string, string>): 
   return done();
 }
 
-function closeYoungMode(player: StandinPlayer, params: Record<string, string>): Envelope {
+function closeYoungMode(
+  state: StandinState,
+  player: StandinPlayer,
+  params: Record<string, string>,
+  now: number,
+): Envelope {
   if (player.youngPwd === "") return fail(1, "未开启青少年模式");
-  if ((params.pwd ?? "") !== player.youngPwd) return fail(1, "密码错误");
+  const pin = tryYouthPin(state, player, params.pwd ?? "", now);
+  if (pin === "locked") return fail(1, "密码错误次数过多，请稍后再试");
+  if (pin === "wrong") return fail(1, "密码错误");
   player.youngPwd = "";
   return done();
 }
@@ -54,6 +61,8 @@ function updatePlayer(player: StandinPlayer, params: Record<string, string>): En
   const given = updatableFields.filter((key) => params[key] !== undefined);
   if (given.length === 0) return fail(1, "没有要修改的内容");
   if (params.youngPwd !== undefined && !/^\d{4}$/.test(params.youngPwd)) return fail(1, "密码为4位数字");
+  // The PIN is set only while the mode is off: while on, only the PIN itself switches it off.
+  if (params.youngPwd !== undefined && player.youngPwd !== "") return fail(1, "青少年模式已开启，请先关闭");
   for (const key of given) {
     const value = params[key];
     if (key === "birthday") player.birthday = value;
@@ -73,7 +82,9 @@ export default function register(router: ApiRouter): void {
   router.on(
     "POST",
     "/player/closeYoungMode",
-    forSignedInPlayer(({ params }, player) => closeYoungMode(player, params)),
+    forSignedInPlayer(({ params, state, client }, player) =>
+      closeYoungMode(state, player, params, serverNowMs(state, client)),
+    ),
   );
   router.on(
     "POST",

@@ -135,7 +135,7 @@ function messageBoxOf(state: StandinState, player: StandinPlayer): Record<string
 }
 
 function sendCode(state: StandinState, phone: string, purpose: string, now: number): Envelope {
-  const code = sendSmsCode(state, phone, now);
+  const code = sendSmsCode(state, phone, purpose, now);
   if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
   // No SMS gateway here: whoever runs the stand-in reads the code from its console.
   if (!state.quiet) say`SMS code for ${phone} (${purpose}): ${code}`;
@@ -157,7 +157,7 @@ function bindPhone(state: StandinState, player: StandinPlayer, params: Record<st
   // Changing a bound phone needs a fresh proof that the player holds it.
   if (hasPhone(player) && (checkedAt === undefined || now - checkedAt > phoneCheckLifetimeMs))
     return fail(1, "请先验证原手机号");
-  if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
+  if (!takeSmsCode(state, phone, params.code ?? "", "bind", now)) return fail(1, "验证码错误或已过期");
   checks.delete(player.id);
   if (state.playerIdsByPhone.get(player.phone) === player.id) state.playerIdsByPhone.delete(player.phone);
   player.phone = phone;
@@ -188,6 +188,12 @@ function keepUpload(uploads: ProfileWorld["uploads"], name: string, upload: { ty
     uploads.delete(oldest);
     bytes -= kept.data.length;
   }
+}
+
+/** Whether the address is one the upload handed out, of a picture still kept. */
+export function isKeptUpload(state: StandinState, address: string): boolean {
+  const prefix = new URL(`/api${uploadPrefix}`, state.publicUrl).toString();
+  return address.startsWith(prefix) && worldOf(state).uploads.has(address.slice(prefix.length));
 }
 
 /** Answers an uploaded picture under "/uploads/"; false for any other path. */
@@ -238,7 +244,7 @@ export default function register(router: ApiRouter): void {
       const phone = params.phone ?? "";
       if (!hasPhone(player) || phone !== player.phone) return fail(1, "手机号与绑定的不一致");
       const now = serverNowMs(state, client);
-      if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
+      if (!takeSmsCode(state, phone, params.code ?? "", "check", now)) return fail(1, "验证码错误或已过期");
       worldOf(state).phoneChecks.set(player.id, now);
       return ok(0, "验证成功");
     }),

@@ -82,6 +82,20 @@ describe("/login", () => {
     }
   });
 
+  it("takes no code sent for binding a phone", async () => {
+    const { token } = signInPlayer(standin.state, "13700000011");
+    const phone = "13700000012";
+    for (const [path, fields, headers] of [
+      ["/sendsms", { phone, type: "bind" }, {}],
+      ["/player/sendSmsByBindPhone", { phone }, { authorization: token }],
+    ] as const) {
+      await control(`/players/sms?phone=${phone}`, { method: "DELETE" });
+      expect((await post(path, fields, headers)).code).toBe(0);
+      const { code } = await control(`/players/sms?phone=${phone}`);
+      expect(await login(phone, code)).toMatchObject({ code: 1, data: null });
+    }
+  });
+
   it.each([
     ["a wrong code", { phone: "13700000005", code: "000000", type: "sms" }],
     ["WeChat", { phone: "", code: "wx-code", type: "wechat" }],

@@ -24,10 +24,12 @@ export default function register(router: ApiRouter): void {
   router.on("*", "/sendsms", ({ params, state, client }) => {
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
-    const code = sendSmsCode(state, phone, serverNowMs(state, client));
+    // The code serves what it was sent for: only a "login" code signs in.
+    const purpose = params.type ?? "login";
+    const code = sendSmsCode(state, phone, purpose, serverNowMs(state, client));
     if (code === undefined) return fail(1, "验证码发送过于频繁，请稍后再试");
     // No SMS gateway here: whoever runs the stand-in reads the code from its console.
-    if (!state.quiet) say`SMS code for ${phone} (${params.type ?? "login"}): ${code}`;
+    if (!state.quiet) say`SMS code for ${phone} (${purpose}): ${code}`;
     return ok(smsCountdownSeconds, "发送成功");
   });
 
@@ -48,7 +50,7 @@ export default function register(router: ApiRouter): void {
     if (type !== "sms") return fail(1, "不支持的登录方式");
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return fail(1, "手机号码错误");
-    if (!takeSmsCode(state, phone, params.code ?? "", now)) return fail(1, "验证码错误或已过期");
+    if (!takeSmsCode(state, phone, params.code ?? "", "login", now)) return fail(1, "验证码错误或已过期");
     const player = playerForPhone(state, phone, now);
     return ok(signInRecordOf(player, issueToken(state, player)), "登录成功");
   });

@@ -4,6 +4,7 @@ import { forSignedInPlayer, playerForPhone, playerOfRequest, serverNowMs } from 
 import { servicesOf, servicesWorld } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
+import { isKeptUpload } from "./profile_pages.ts";
 
 /**
  * The feed's one post store and, per viewer, the posts reported and the authors blocked. Four
@@ -281,6 +282,8 @@ export default function register(router: ApiRouter): void {
         }
         if (!Array.isArray(list) || list.length > 3 || list.some((item) => typeof item?.image !== "string"))
           return fail(1, "图片格式错误");
+        // Every viewer's browser fetches them: only pictures uploaded here, and still kept.
+        if (list.some((item) => !isKeptUpload(state, item.image))) return fail(1, "图片已失效，请重新上传");
       }
       const world = feedWorldOf(state);
       world.posts.unshift({

@@ -10,7 +10,7 @@ describe("player props", () => {
     expect(props).toHaveLength(3);
     expect(props[0]).toMatchObject({ id: 6601, quantity: 1, updateTime: 1736400000000 });
     expect(PropDefinition.is(props[0].prop)).toBe(true);
-    expect(props.map((p) => p.prop?.type)).toEqual(["1", 2, 6]);
+    expect(props.map((p) => p.prop?.type)).toEqual(["1", 2, 7]);
     expect(props[0].prop?.createTime).toBe(1704067200000);
   });
 

@@ -79,7 +79,12 @@ export function signInPlayer(
  * Makes and keeps a six-digit code for the phone and what it is for ("login", "check", "bind")
  * and gives it; none when the phone was sent one less than a minute ago.
  */
-export function sendSmsCode(state: StandinState, phone: string, purpose: string, now: number): string | undefined {
+export function sendSmsCode(
+  state: StandinState,
+  phone: string,
+  purpose: string,
+  now: number,
+): string | undefined {
   const last = state.smsSentAt.get(phone);
   if (last !== undefined && now - last < smsResendAfterMs) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");

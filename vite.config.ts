@@ -2,12 +2,13 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { axiosAsUsed } from "./scripts/axios_as_used.ts";
 import { devPagesFlag } from "./scripts/dev_pages_flag.ts";
+import { freshImports } from "./scripts/fresh_imports.ts";
 import { regionListPlugin } from "./scripts/region_list.ts";
 
 const standin = `http://127.0.0.1:${process.env.STANDIN_PORT ?? "8787"}`;
 
 export default defineConfig({
-  plugins: [axiosAsUsed(), react(), regionListPlugin(), devPagesFlag()],
+  plugins: [axiosAsUsed(), react(), regionListPlugin(), devPagesFlag(), freshImports()],
   build: {
     outDir: "dist",
     sourcemap: false,

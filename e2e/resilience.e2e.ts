@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { fingerTap } from "./support/finger.ts";
 
 const shots = "reports/resilience";
-const rankingChunk = /\/assets\/weekly_ranking_page-[^/]*\.js$/;
+// A chunk asked for again comes under an address of its own (its query): the route takes both.
+const rankingChunk = /\/assets\/weekly_ranking_page-[^/?]*\.js(\?.*)?$/;
 
 async function acceptAgreement(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/ProtocolPageRoute$/);
@@ -129,7 +130,7 @@ test("a home part whose code is cut off stays in its place: the lobby goes on, a
   page,
 }) => {
   let cut = true;
-  await page.route(/\/assets\/(welfare_hall|reward_tab_page)-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/(welfare_hall|reward_tab_page)-[^/?]*\.js(\?.*)?$/, (route) =>
     cut ? route.abort("connectionreset") : route.continue(),
   );
   await openHome(page);

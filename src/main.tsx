@@ -1,3 +1,5 @@
+// First: the chunks that later code imports go through it.
+import "./core/fresh_import.ts";
 import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";

@@ -18,3 +18,6 @@ interface ImportMetaEnv {
 
 /** Whether the app has its development pages (/dev/...): the dev server, unit tests, VITE_DEV_PAGES=1. */
 declare const __DEV_PAGES__: boolean;
+
+/** The build's dynamic import of its own chunks (src/core/fresh_import.ts). */
+declare var __qxImport: (specifier: string, base: string) => Promise<unknown>;

@@ -1,0 +1,22 @@
+import type { Plugin } from "vite";
+
+/** A dynamic import of one of the build's own chunks, as the bundler writes it. */
+const chunkImport = /\bimport\((["'`])(\.\.?\/[^"'`]+\.js)\1\)/g;
+
+/**
+ * The build's dynamic imports of its own chunks go through `__qxImport` (src/core/fresh_import.ts),
+ * which asks again for a chunk whose fetch failed instead of failing at once.
+ */
+export function freshImports(): Plugin {
+  return {
+    name: "fresh-imports",
+    apply: "build",
+    renderChunk(code) {
+      const rewritten = code.replace(
+        chunkImport,
+        (_, quote, path) => `__qxImport(${quote}${path}${quote},import.meta.url)`,
+      );
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+  };
+}

@@ -16,6 +16,9 @@ export default defineConfig({
     // The web views the app runs in know modulepreload (Chromium's; Safari's from 17): no
     // polyfill for it in the entry. Where it is not known, a page's pieces load one after another.
     modulePreload: { polyfill: false },
+    // hls.js is one piece of about 580 kB, loaded only when a room plays an HLS stream: the
+    // warning would name it on every build. Any other chunk past 600 kB still warns.
+    chunkSizeWarningLimit: 600,
   },
   server: {
     host: "127.0.0.1",

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { logInWithTestCode } from "./support/room_flows.ts";
 
 async function acceptAgreement(page: Page) {
   await page.goto("/");
@@ -83,3 +84,25 @@ test("the browser's default font size does not change the app's text", async ({ 
   await page.reload();
   expect(await size()).toBe(before);
 });
+
+// A reload leaves the page it was on alone in the app: back, the browser's or its own, goes home.
+for (const [name, location] of [
+  ["a goods detail", "/RedemptionDetailPageRoute?id=2001"],
+  ["设置", "/UserSettingPageRoute"],
+  ["每日福利", "/PaymentDailyBenefitPageRoute"],
+] as const) {
+  test(`reloaded on ${name}, back and its own 返回 each lead home`, async ({ page }) => {
+    await logInWithTestCode(page, `1375${String(Date.now()).slice(-7)}`);
+    for (const back of ["browser", "返回"] as const) {
+      await page.goto(location);
+      await page.reload();
+      await expect(page.locator("#launch-screen")).toHaveCount(0);
+      const own = page.getByRole("button", { name: "返回" });
+      await expect(own).toBeVisible();
+      if (back === "browser") await page.goBack();
+      else await own.click();
+      await expect(page).toHaveURL(/\/HomePageRoute$/);
+      await expect(page.getByRole("tab", { name: "首页", selected: true })).toBeVisible();
+    }
+  });
+}

@@ -156,6 +156,41 @@ test("a dropped socket reconnects and the room is loaded again", { lock: "room-2
   expect(commands(await framesOf(request, 2001))).toEqual(["CONNECT", "CONNECT"]);
 });
 
+test("a reload in the room, seated with coins in, enters it again on the same seat, and its exit still leaves", {
+  lock: "room-2001",
+}, async ({ page, request }) => {
+  await control(request, "/rooms/reset", { roomId: 2001 });
+  await logIn(page, 5);
+  await enterRoom(page, 2001);
+  await expectReady(page);
+  await page.getByRole("button", { name: "开始游戏" }).click();
+  const seat = page.locator("[data-seat-status]");
+  await expect(seat).toHaveAttribute("data-seat-status", "seated");
+  const balance = page.locator("[data-coin-balance-chip] [data-balance]");
+  await expect(balance).not.toHaveText("1000");
+  const left = await balance.textContent();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/GameGatePageRoute$/);
+  await expectReady(page);
+  await expect(seat).toHaveAttribute("data-seat-status", "seated");
+  await expect(balance).toHaveText(String(left));
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await page.screenshot({ path: "reports/game_room/seated_after_reload.png" });
+  expect(commands(await framesOf(request, 2001)).filter((cmd) => cmd === "START_PLAY")).toHaveLength(1);
+
+  await page.getByRole("button", { name: "退出房间" }).click();
+  await page.getByRole("dialog", { name: "退出房间" }).getByRole("button", { name: "结算并退出" }).click();
+  await expect(page).toHaveURL(/\/HomePageRoute$/, { timeout: 15_000 });
+});
+
+test("a room page opened with no room to come back to goes home", async ({ page }) => {
+  await logIn(page, 6);
+  await page.goto("/GameGatePageRoute");
+  await expect(page).toHaveURL(/\/HomePageRoute$/);
+  await expect(page.getByRole("tab", { name: "首页", selected: true })).toBeVisible();
+});
+
 test("a socket silent for more than 45 s is noticed and reconnected", { lock: "room-3002" }, async ({
   page,
   request,

@@ -6,10 +6,11 @@ import {
   type Page,
   test,
 } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { fingerTap, tapShields } from "./support/finger.ts";
 import { onlyBanner } from "./support/only_banner.ts";
 import { pauseClock } from "./support/page_clock.ts";
 import { entriesShown } from "./support/resting_tap.ts";
+import { enterRoom } from "./support/room_event_players.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control } from "./support/standin_calls.ts";
 
@@ -202,3 +203,45 @@ for (const [name, opener, taps, gapMs] of [
     await page.screenshot({ path: `${shots}/charge_sheet_${name}_${taps}.png` });
   });
 }
+
+test("a picture that lets taps through closes under a finger held on 投币: the coins still go in", {
+  lock: "room-2201",
+}, async ({ page, request }) => {
+  const roomId = 2201;
+  const coinFrames = async () =>
+    ((await (await request.get(`/__standin/rooms/frames?roomId=${roomId}`)).json()) as { text: string }[])
+      .map((frame) => JSON.parse(frame.text) as { cmd: string })
+      .filter((frame) => frame.cmd === "COIN_CHANGE").length;
+  await control(request, "/rooms/reset", { roomId });
+  await page.clock.install();
+  await logInWithTestCode(page, phoneOf(40));
+  await enterRoom(page, roomId);
+  await fingerTap(page, page.getByRole("button", { name: "开始游戏" }));
+  await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
+  // The seat's ten coins at the room's price of 20.
+  const balance = page.locator("[data-coin-balance-chip] [data-balance]");
+  await expect(balance).toHaveText("800");
+
+  // A challenge started flashes its picture over the room, 3 s still and 1 s flying away.
+  await fingerTap(page, page.getByRole("button", { name: "限时挑战赛" }));
+  await fingerTap(page, page.locator("[data-row]").first().getByRole("button"));
+  const picture = page.getByRole("dialog", { name: "挑战阶段" });
+  await expect(picture).toHaveCount(1);
+  // The panel closes itself once the challenge has started.
+  await expect(page.getByRole("dialog", { name: "限时挑战赛" })).toHaveCount(0);
+  await pauseClock(page);
+  const before = await coinFrames();
+  const { x, y } = await centreOf(page.getByRole("button", { name: "投币", exact: true }));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await expect(picture).toHaveCount(1);
+  // Stepped until the picture has just gone: a cover it left would still stand.
+  for (let step = 0; step < 50 && (await picture.count()) > 0; step++) await page.clock.runFor(100);
+  await expect(picture).toHaveCount(0);
+  await expect(page.locator(tapShields)).toHaveCount(0);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(balance).toHaveText("600");
+  expect(await coinFrames()).toBe(before + 1);
+  await page.clock.resume();
+  await page.screenshot({ path: `${shots}/coins_through_the_phase_picture.png` });
+});

@@ -76,6 +76,26 @@ describe("PageStack", () => {
     expect(lines).toEqual(["going to /HomePageRoute", "pushing /AboutPageRoute"]);
   });
 
+  // A lone page is one the app was started on (a reload, a link), or one a jump left alone.
+  it.each([
+    [open, "/AboutPageRoute", true, "/HomePageRoute"],
+    [open, "/RedemptionDetailPageRoute?id=3", true, "/HomePageRoute"],
+    [open, "/NoSuchPageRoute", true, "/HomePageRoute"],
+    [{ ...open, signedIn: false }, "/UserBillPageRoute", true, "/HomePageRoute"],
+    [open, "/HomePageRoute", false, "/HomePageRoute"],
+    [{ ...open, agreementAccepted: false }, "/HomePageRoute", false, "/ProtocolPageRoute"],
+  ])("with %j, back from %s alone leaves it: %s, for %s", (flags, first, left, after) => {
+    routesNotifierProvider.set(flags);
+    const stack = new PageStack();
+    stack.start(first);
+    const seen: string[] = [];
+    const stop = registerRouteEvents((_p, event, route) => seen.push(`${event}:${route?.location}`));
+    expect(stack.pop()).toBe(left);
+    stop();
+    expect(stack.pages.map((p) => p.location)).toEqual([after]);
+    expect(seen).toEqual(left ? [`didReplace:${after}`] : []);
+  });
+
   it("replaces, removes and goes", () => {
     const stack = new PageStack();
     stack.start("/HomePageRoute");

@@ -181,13 +181,24 @@ export class PageStack {
     this.observer.didReplace(entry, old);
   }
 
-  /** Pops the top page with a result; the last page is never popped. */
+  /**
+   * Pops the top page with a result. The last page is never popped: one that is not home (opened
+   * alone, by a reload or a link) gives its place to home, so that back always leads somewhere.
+   */
   pop(result?: unknown): boolean {
-    if (this.entries.length < 2) return false;
+    if (this.entries.length < 2) return this.leaveLonePage();
     const popped = this.entries[this.entries.length - 1];
     this.commit(this.entries.slice(0, -1));
     popped.settle?.(result);
     this.observer.didPop(popped, this.top);
+    return true;
+  }
+
+  private leaveLonePage(): boolean {
+    const lone = this.top;
+    // Home as its guards have it: the agreement page stands in for it until it is accepted.
+    if (!lone || lone.route === resolveLocation(homePagePath()).route) return false;
+    this.go(homePagePath());
     return true;
   }
 

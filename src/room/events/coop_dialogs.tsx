@@ -49,7 +49,7 @@ function openOnce(
   slot: OverlaySlot,
   name: string,
   render: (close: CloseOverlay) => ReactNode,
-  timing: { durationMs: number; maskColor: number; displayTimeMs?: number },
+  timing: { durationMs: number; maskColor: number; displayTimeMs?: number; passTouches?: boolean },
 ) {
   slot.open(
     () =>
@@ -430,12 +430,13 @@ export function showCoopRecordDialog(): void {
   });
 }
 
-/** The tier banner of a node, shown for 2 s. */
+/** The tier banner of a node, shown for 2 s; the fish keep taking shots through it. */
 export function showCoopStageDialog(stage: number): void {
   openOnce(RoomEventSlots.teamNode, `勠力同心第${stage}阶段`, () => <CoopTierBanner tier={stage} />, {
     durationMs: 150,
     maskColor: 0,
     displayTimeMs: 2000,
+    passTouches: true,
   });
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userPProvider } from "../../account/user_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
@@ -25,6 +25,7 @@ import {
   CoopRecordsDialog,
   coinPercentText,
   showCoopRecordDialog,
+  showCoopStageDialog,
 } from "./coop_dialogs.tsx";
 import { onTeamNodeReached, startTeam } from "./coop_team_flow.ts";
 import { bracedWithOneHeartActivityPProvider } from "./coop_team_holder.ts";
@@ -39,6 +40,8 @@ import { GrandSlamPanel } from "./grand_slam_dialog.tsx";
 import { gameCoinGrandSlamPProvider } from "./grand_slam_holder.ts";
 import { RoomEventApi } from "./room_event_api.ts";
 import { RoomEventSlots } from "./room_event_slots.ts";
+import { ChallengeAnimationState, timeLimitChallengePProvider } from "./time_limit_challenge.ts";
+import { openChallengePhaseOverlay } from "./time_limit_challenge_panel.tsx";
 
 beforeEach(() => {
   // Timers held: the views' first-frame loads stay unsent, so each shows the state given.
@@ -277,4 +280,32 @@ describe("team flow", () => {
       expect(dismiss.mock.calls).toEqual(finishes ? [[3]] : []);
     },
   );
+});
+
+describe("banners over the play area", () => {
+  // Each goes on its own timer; a finger stays on the controls below from start to end.
+  it.each([
+    ["the co-op tier banner", "勠力同心第2阶段", () => showCoopStageDialog(2), 2000],
+    [
+      "the time-limit phase picture",
+      "挑战阶段",
+      () => {
+        timeLimitChallengePProvider.set((state) => ({ ...state, phase: ChallengeAnimationState.start }));
+        openChallengePhaseOverlay();
+      },
+      4000,
+    ],
+  ])("%s lets the taps through coming, shown and gone", (_, name, open, shownMs) => {
+    render(<OverlayHost />);
+    const covers = () => document.querySelectorAll("[data-overlay-entering], [data-overlay-closing]");
+    fireEvent.pointerDown(document.body, { pointerId: 1 });
+    act(() => open());
+    const layer = screen.getByRole("dialog", { name });
+    expect(layer.parentElement?.className).toContain("passTouches");
+    expect(covers()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(shownMs));
+    expect(screen.queryByRole("dialog", { name })).toBeNull();
+    expect(covers()).toHaveLength(0);
+    fireEvent.pointerUp(document.body, { pointerId: 1 });
+  });
 });

@@ -321,6 +321,8 @@ export function openChallengePhaseOverlay(isPageShown?: () => boolean): void {
         alignment: "fill",
         backBehavior: "pass",
         label: "挑战阶段",
+        // Only a picture going by: the coin controls below keep their taps.
+        passTouches: true,
       }),
     "ignore",
   );

@@ -20,7 +20,7 @@ import {
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
 import { fakeLivePlayers } from "../testing/fake_live_player.ts";
-import { gameGate } from "./game_gate.ts";
+import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import GameGatePage from "./game_gate_page.tsx";
 
 let stack: PageStack;
@@ -106,14 +106,25 @@ describe("the game gate page", () => {
     expect(stack.top?.route.path).toBe("/GameGatePageRoute");
   });
 
-  it("releases the visit when the page goes: player, dialogs and screen", async () => {
+  it("opened without its room and with none kept for the tab, goes home and opens nothing", async () => {
+    gameGatePProvider.set(() => Object.freeze({}));
+    sessionStorage.clear();
+    await openPage();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(stack.pages.map((page) => page.route.path)).toEqual(["/HomePageRoute"]);
+    expect(players.made).toHaveLength(0);
+  });
+
+  it("releases the visit when the page goes: player, dialogs, screen and the room kept for a reload", async () => {
     const view = await openPage();
+    expect(sessionStorage.length).toBe(1);
     showOverlayDialog(() => "提示", { group: GameDialogGroups.game });
     view.unmount();
     expect(gameGate().livePlayer).toBeUndefined();
     expect(players.made[0].calls.slice(-2)).toEqual(["stopPlay", "dispose"]);
     expect(openOverlayCount(GameDialogGroups.game)).toBe(0);
     expect(keepOn.enabled).toBe(false);
+    expect(sessionStorage.length).toBe(0);
     expect(dispatchBack()).toBe(false);
   });
 });

@@ -11,11 +11,12 @@ import { hasFailedStatus, isStillConnecting } from "../socket/room_connection_st
 import { ConnectionOverlay } from "./connection_overlay.tsx";
 import { gameGate, gameGatePProvider, useConnectionStatusList } from "./game_gate.ts";
 import { connectRoomSocket } from "./game_gate_connection.ts";
-import { disposeGameGate, gameGateBackAction } from "./game_gate_exit.ts";
+import { disposeGameGate, gameGateBackAction, leaveGameToHome } from "./game_gate_exit.ts";
 import styles from "./game_gate_page.module.css";
 import { LiveVideoLayer } from "./live_video_layer.tsx";
 import { needsLandscape } from "./room_entry.ts";
 import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
+import { forgetRoomForReload, keepRoomForReload, reenterKeptRoom } from "./room_reentry.ts";
 import { beginRoomVisit, endRoomVisit } from "./room_visit.ts";
 
 function subscribeViewport(listener: () => void): () => void {
@@ -35,6 +36,8 @@ export default function GameGatePage() {
   const statuses = useConnectionStatusList(gate);
   const portrait = useSyncExternalStore(subscribeViewport, isPortraitViewport, () => true);
   const [context, setContext] = useState<RoomPageContext | undefined>();
+  // Opened without its room (after a reload) the page enters it again before the visit starts.
+  const [entered, setEntered] = useState(() => gate.state.room !== undefined);
 
   // Before any effect of the room's views, so that all they start belongs to this visit.
   useLayoutEffect(() => {
@@ -43,6 +46,32 @@ export default function GameGatePage() {
   }, [pageKey]);
 
   useEffect(() => {
+    if (entered) return;
+    const pageContext = pageContextFor(pageKey);
+    let gone = false;
+    void reenterKeptRoom(gate, pageContext).then((again) => {
+      if (gone) return;
+      if (again) {
+        setEntered(true);
+        return;
+      }
+      // No room to show and none to come back to: never a room page without a way out.
+      gate.pageContext = pageContext;
+      void leaveGameToHome(gate);
+    });
+    return () => {
+      gone = true;
+      pageContext.unmount();
+    };
+  }, [entered, gate, pageKey]);
+
+  const roomId = room?.id;
+  useEffect(() => {
+    if (entered && roomId !== undefined) keepRoomForReload(roomId);
+  }, [entered, roomId]);
+
+  useEffect(() => {
+    if (!entered) return;
     const pageContext = pageContextFor(pageKey);
     setContext(pageContext);
     const stopBack = pushBackHandler(() => {
@@ -55,9 +84,10 @@ export default function GameGatePage() {
       cancel();
       stopBack();
       pageContext.unmount();
+      forgetRoomForReload();
       void disposeGameGate(gate);
     };
-  }, [gate, pageKey]);
+  }, [entered, gate, pageKey]);
 
   const landscape = needsLandscape(room);
   // A portrait room on a wide browser window stays as it is: only landscape rooms are turned.
@@ -76,9 +106,9 @@ export default function GameGatePage() {
         className={`${styles.stage} ${turned ? styles.turned : ""}`}
         data-room-stage={stageLandscape ? "landscape" : "portrait"}
       >
-        <LiveVideoLayer gate={gate} orientationMatches={!landscape || stageLandscape} />
+        {entered && <LiveVideoLayer gate={gate} orientationMatches={!landscape || stageLandscape} />}
         {connecting && <ConnectionOverlay gameType={room?.gameType} statuses={statuses} />}
-        {context && <MachineControlPanel context={context} landscape={stageLandscape} />}
+        {entered && context && <MachineControlPanel context={context} landscape={stageLandscape} />}
       </div>
     </div>
   );

@@ -58,7 +58,9 @@ describe("entering a room", () => {
 
   it.each([
     ["a check-in refused with a message", { code: 1, message: "房间已关闭", data: null }, "房间已关闭"],
+    ["a check-in refused without a message", { code: 1, message: "", data: null }, "获取数据失败"],
     ["a check-in without data", { code: 0, message: "", data: null }, "获取数据失败"],
+    ["a check-in that succeeded without data", { code: 0, message: "成功", data: null }, "获取数据失败"],
   ])("toasts %s", async (_, body, toast) => {
     answerWith("/room/checkInto", body);
     await expect(load(1001)).resolves.toBe(false);

@@ -76,7 +76,8 @@ export async function loadRoomData(
     closeLoading();
     const room = checkIn.data;
     if (checkIn.code !== 0 || !room) {
-      showToast(checkIn.message || "获取数据失败");
+      // The message of an answer that succeeded ("成功") says nothing of the room that is missing.
+      showToast((checkIn.code !== 0 && checkIn.message) || "获取数据失败");
       return false;
     }
     if (!isRoomRecordComplete(room)) {

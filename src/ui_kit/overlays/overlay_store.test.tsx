@@ -79,6 +79,7 @@ describe("dialogs", () => {
     ["an answer once the finger has gone", "late", {}, 0],
     ["its own code, no finger on the screen", "code", {}, 0],
     ["a tap, though it passes touches", "button", { passTouches: true }, 0],
+    ["its timer while a finger is down, though it passes touches", "held", { passTouches: true }, 0],
   ] as const)(
     "a dialog closed by %s (%s, %j) keeps taking taps over its place for %i ms",
     (_, how, options, heldMs) => {

@@ -5,7 +5,9 @@ import { submitRealName, switchYouthMode } from "./account/account_switches.ts";
 import { bindPhone, sendBindPhoneCode, verifyCurrentPhone } from "./account/bind_state.ts";
 import { submitSignOutRequest, verifyCodeAndSubmitSignOut } from "./account/cancel/sign_out_state.ts";
 import { addFeedbackPicture, submitFeedback } from "./account/feedback/feedback_state.ts";
+import { loadOwnedCards } from "./account/holdings/benefit_card_groups.ts";
 import { claimInviteCoins, reportShareTask } from "./account/holdings/invite_state.ts";
+import { exchangeCoinsFromDialog } from "./account/holdings/points_exchange.ts";
 import { confirmPointsExchange } from "./account/holdings/points_exchange_confirm.ts";
 import { hideAvatarFrame, wearProp } from "./account/holdings/prop_wear.ts";
 import { loginBySms } from "./account/login_flow.ts";
@@ -13,7 +15,6 @@ import { changeAvatar } from "./account/profile/avatar_change.ts";
 import { updatePlayerProfile } from "./account/profile/profile_update.ts";
 import { runTimersUntil, useFlowTimers } from "./account/testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "./account/testing/standin_session.ts";
-import { userPProvider } from "./account/user_state.ts";
 import { activity51PProvider } from "./activity/activity_51_state.ts";
 import { onClaimAllTapped } from "./activity/battle_pass/battle_pass_state.ts";
 import { openMysteryBox } from "./activity/mystery_box_page.tsx";
@@ -43,14 +44,14 @@ import { setPicturePicker } from "./platform/picture_picker.ts";
 import { claimBurstKingGift } from "./room/events/burst_king_holder.ts";
 import { claimDailyTargetReward } from "./room/events/daily_target_holder.ts";
 import { onChallengeItemTap } from "./room/events/time_limit_challenge.ts";
-import { gameAction } from "./room/gate/game_action.ts";
+import { gameAction, gameActionPProvider } from "./room/gate/game_action.ts";
 import { switchToOtherRoom } from "./room/gate/room_change.ts";
-import { loadOwnedCards, useBenefitCard } from "./room/services/benefit_cards.ts";
+import { useBenefitCard } from "./room/services/benefit_cards.ts";
 import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
-import { exchangeCoinsFromDialog } from "./room/services/points_exchange.ts";
 import { sendRepairReport } from "./room/services/repair_report.ts";
 import { me, recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
+import { userPProvider } from "./session/user_state.ts";
 import { PageStack, setPageStack } from "./shell/page_stack.ts";
 import { routesNotifierProvider } from "./shell/route_guards.ts";
 import { deletePost, submitReportOrBlock, toggleLike } from "./social/circle_state.ts";
@@ -181,7 +182,11 @@ const taps: Tap[] = [
     action: "the room's 积分兑换 兑换, the dialog open while the profile reloads",
     path: "/player/scoreToCoin",
     held: "/playerInfo",
-    tap: () => exchangeCoinsFromDialog(() => {}),
+    tap: () =>
+      exchangeCoinsFromDialog(
+        () => {},
+        () => gameActionPProvider.get().balance.scoreBalance ?? 0,
+      ),
   },
   {
     action: "每日神秘礼盒 开启礼盒",

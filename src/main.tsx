@@ -8,11 +8,12 @@ import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
 import { startFirstPage } from "./app/first_page_start.ts";
 import { initialLocation, RootView } from "./app/root_view.tsx";
 import { AppConfig } from "./core/app_config.ts";
-import { readSignInCache } from "./core/cache_keys.ts";
-import { logError } from "./core/logger.ts";
+import { readSignInToken } from "./core/cache_keys.ts";
 import { openTrackerBox, openTypedCaches } from "./core/store_boxes.ts";
 import { trackEvent } from "./core/tracker.ts";
 import { UsageEvent } from "./core/usage_events.ts";
+import { logError } from "./logging/logger.ts";
+import { plugPhonePorts } from "./platform/phone_ports.ts";
 import { systemChrome } from "./platform/system_chrome.ts";
 import { setHomeTabSwitch } from "./shell/home_tab_switch.ts";
 import { pushRouteForResult } from "./shell/navigation.ts";
@@ -22,6 +23,7 @@ import { lazyPart, PartFailedView } from "./ui_kit/lists/lazy_part.tsx";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
 
 async function main(): Promise<void> {
+  plugPhonePorts();
   installAccountFlows();
   const firstPage = startFirstPage(initialLocation());
   installDesignScale();
@@ -53,7 +55,7 @@ async function main(): Promise<void> {
   const pretendPay =
     import.meta.env.VITE_PRETEND_PAY === "1"
       ? import("./platform/pretend_pay.ts").then((pretend) =>
-          pretend.installPretendPay(AppConfig().apiBaseUrl, () => readSignInCache()?.token ?? undefined),
+          pretend.installPretendPay(AppConfig().apiBaseUrl, readSignInToken),
         )
       : undefined;
   // The shell's links switch the home page's tabs through the home screens' own switch, loaded

@@ -1,5 +1,9 @@
 import { afterEach, beforeAll } from "vitest";
 import { resetInFlight } from "./core/in_flight.ts";
+import { plugPhonePorts } from "./platform/phone_ports.ts";
+
+// The request layer reads the phone through the platform layer, as at start-up.
+plugPhonePorts();
 
 // Component tests wait for state that may come with code loaded on demand: on a loaded machine
 // that can take longer than the library's one second.

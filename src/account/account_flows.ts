@@ -1,5 +1,5 @@
-import { setStoredSignInRefresh } from "./sign_in_state.ts";
-import { setYouthModeLockOpener } from "./user_state.ts";
+import { setStoredSignInRefresh } from "../session/sign_in_state.ts";
+import { setYouthModeLockOpener } from "../session/user_state.ts";
 
 /**
  * Hands the sign-in and profile holders the flows they start but may not import: the refresh of
@@ -8,7 +8,7 @@ import { setYouthModeLockOpener } from "./user_state.ts";
  */
 export function installAccountFlows(): void {
   setStoredSignInRefresh(async () => {
-    const { refreshSignedInUser } = await import("./user_refresh.ts");
+    const { refreshSignedInUser } = await import("../session/user_refresh.ts");
     await refreshSignedInUser();
   });
   setYouthModeLockOpener(async () => {

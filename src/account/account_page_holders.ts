@@ -1,7 +1,7 @@
 import { defineHolder } from "../core/state_holder.ts";
 import { BlindBoxInfo } from "../model/blind_box.ts";
 import { PlayerLevelStatus } from "../model/player_level_status.ts";
-import { emptyOnSignOut } from "./player_data_holders.ts";
+import { emptyOnSignOut } from "../session/player_data_holders.ts";
 
 // First states of the account pages' holders; the pages' own flows fill them.
 

@@ -2,13 +2,13 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { endTapBursts } from "../core/in_flight.ts";
+import { signInPProvider } from "../session/sign_in_state.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { submitRealName, switchYouthMode } from "./account_switches.ts";
-import { signInPProvider } from "./sign_in_state.ts";
 import { startOnStandin } from "./testing/standin_fresh_start.ts";
 import { releaseStandinApi, signInOnStandin } from "./testing/standin_session.ts";
-import { refreshSignedInUser } from "./user_refresh.ts";
-import { userPProvider } from "./user_state.ts";
 
 let standin: Standin;
 beforeAll(async () => {

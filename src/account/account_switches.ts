@@ -1,12 +1,12 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { guardTap } from "../core/in_flight.ts";
 import { isProfileSignedIn } from "../model/player_profile.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
+import { userPProvider } from "../session/user_state.ts";
+import { isYouthModeOn } from "../session/youth_mode_check.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "./player_account_api.ts";
 import { sendUnderLoading } from "./send_under_loading.ts";
-import { refreshSignedInUser } from "./user_refresh.ts";
-import { userPProvider } from "./user_state.ts";
-import { isYouthModeOn } from "./youth_mode_check.ts";
 
 /**
  * Sends one account change under the loading overlay and words its outcome: the server's message,

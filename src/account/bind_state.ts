@@ -1,12 +1,12 @@
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { BindApi } from "./bind_api.ts";
 import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
 import { sendSmsCode } from "./sms_code_send.ts";
 import { isSmsCountdownRunning } from "./sms_countdown_state.ts";
-import { refreshSignedInUser } from "./user_refresh.ts";
 
 /** The phone binding's holder: no state; its requests go through `BindApi`. */
 export const bindPProvider = defineHolder<Record<string, never>>("bindPProvider", () => ({}));

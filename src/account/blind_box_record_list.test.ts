@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import { listOf } from "../core/data_type.ts";
 import { BlindBoxUserRecord } from "../model/blind_box_win.ts";
+import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
 import { BlindBoxRecordApi, loadBlindBoxRecordPage } from "./blind_box_record_list.tsx";
-import { ListPageController } from "./list_page_controller.ts";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,10 +2,10 @@ import { useRef } from "react";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
 import { BlindBoxUserRecord } from "../model/blind_box_win.ts";
+import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
 import type { ListPageResult } from "../ui_kit/lists/paged_list_controller.ts";
-import { ListPageController } from "./list_page_controller.ts";
+import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { listPageResultOf } from "./list_page_loader.ts";
-import { QXRefreshList } from "./qx_refresh_list.tsx";
 
 /** One opening of a blind box: what was won and when. */
 export type BlindBoxRecord = BlindBoxUserRecord;

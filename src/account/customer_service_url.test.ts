@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlayerProfile } from "../model/player_profile.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { customerServiceUrl } from "./customer_service_url.ts";
-import { userPProvider } from "./user_state.ts";
 
 afterEach(() => userPProvider.dispose());
 

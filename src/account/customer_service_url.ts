@@ -1,5 +1,5 @@
 import { AppConfig } from "../core/app_config.ts";
-import { hasSignedInUser, userPProvider } from "./user_state.ts";
+import { hasSignedInUser, userPProvider } from "../session/user_state.ts";
 
 /**
  * The customer-service chat address; for a signed-in player it names the player: "u_cust_id" is

@@ -1,9 +1,9 @@
 import type { LinkArticle } from "../model/link_article.ts";
 import { dp } from "../ui_kit/design_scale.ts";
+import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { aboutPProvider } from "./about_state.ts";
 import { HelpQuestionView } from "./help_question_view.tsx";
-import { QXRefreshList } from "./qx_refresh_list.tsx";
 
 /** "常见问题": the help questions, twenty a page, each answer opening in place. */
 export default function HelpQuestionPage() {

@@ -9,13 +9,13 @@ import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
+import { signInPProvider } from "../session/sign_in_state.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
-import { signInPProvider } from "./sign_in_state.ts";
 import { computeSmsCountdown, forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
 import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
 import { releaseStandinApi, useStandinApi } from "./testing/standin_session.ts";
-import { userPProvider } from "./user_state.ts";
 
 let standin: Standin;
 beforeAll(async () => {

@@ -1,25 +1,25 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { clearSignInCacheAndWait } from "../core/cache_keys.ts";
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
+import { logError } from "../logging/logger.ts";
 import type { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat, weChatSettings } from "../platform/wechat.ts";
-import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
-import { userAdReportPProvider } from "./ad_report_state.ts";
-import { pause } from "./pause.ts";
-import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
-import { SignInApi } from "./sign_in_api.ts";
+import { pause } from "../session/pause.ts";
 import {
   beginPlayerVisit,
   checkWeChatInstalled,
   isUserLoggedIn,
   replaceStateOrReset,
   storeSignInRecord,
-} from "./sign_in_state.ts";
+} from "../session/sign_in_state.ts";
+import { refreshSignedInUser, resetUserState } from "../session/user_refresh.ts";
+import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
+import { userAdReportPProvider } from "./ad_report_state.ts";
+import { checkPhoneNumber, checkSmsCode } from "./phone_checks.ts";
+import { SignInApi } from "./sign_in_api.ts";
 import { sendSmsCode } from "./sms_code_send.ts";
 import { isSmsCountdownRunning } from "./sms_countdown_state.ts";
-import { refreshSignedInUser, resetUserState } from "./user_refresh.ts";
 import { requestWeChatAuthCode } from "./wechat_authorization.ts";
 
 let sendingCode = false;

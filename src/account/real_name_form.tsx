@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useId, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { ContactCustomerServicePageRoute } from "../shell/routes.ts";
 import { glowBorderGradient } from "../ui_kit/app_logo.tsx";
@@ -11,7 +12,6 @@ import { PressableButton } from "../ui_kit/pressable_button.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { submitRealName } from "./account_switches.ts";
 import { canSubmitRealName, idCardMask, isRealNameVerified } from "./real_name_rules.ts";
-import { userPProvider } from "./user_state.ts";
 
 export interface RealNameFormProps {
   /** Inside the payment's real-name dialog: the notice and "联系客服" are shown too. */

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { trackerCacheBox } from "../core/store_boxes.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
+import { checkWeChatInstalled, signInPProvider } from "../session/sign_in_state.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import SignInPage from "./sign_in_page.tsx";
-import { checkWeChatInstalled, signInPProvider } from "./sign_in_state.ts";
 import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
 
 let stack: PageStack;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
+import { checkWeChatInstalled, isWeChatInstalledKnown } from "../session/sign_in_state.ts";
 import { closePage, navigateToHomePage } from "../shell/navigation.ts";
 import { usePage } from "../shell/page_context.ts";
 import { pageStack } from "../shell/page_stack.ts";
@@ -12,7 +13,6 @@ import { MaskedInput } from "../ui_kit/pickers/masked_input.tsx";
 import { privacyPolicyUrl, serviceAgreementUrl } from "./agreement_texts.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
 import styles from "./sign_in_page.module.css";
-import { checkWeChatInstalled, isWeChatInstalledKnown } from "./sign_in_state.ts";
 import { SmsCodeButton } from "./sms_code_button.tsx";
 
 const fieldGroup = "/SignInPageRoute";

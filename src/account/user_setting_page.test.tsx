@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { trackerCacheBox } from "../core/store_boxes.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays } from "../ui_kit/overlays/overlay_store.ts";
 import UserSettingPage from "./user_setting_page.tsx";
-import { userPProvider } from "./user_state.ts";
 
 beforeEach(async () => {
   await openFreshBoxes();

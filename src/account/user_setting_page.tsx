@@ -1,8 +1,12 @@
 import { useEffect } from "react";
-import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
+import { logError } from "../logging/logger.ts";
+import { isUserLoggedIn } from "../session/sign_in_state.ts";
+import { signOut } from "../session/user_refresh.ts";
+import { userPProvider } from "../session/user_state.ts";
+import { isYouthModeOn } from "../session/youth_mode_check.ts";
 import { AppBar } from "../shell/app_bar.tsx";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
@@ -12,11 +16,7 @@ import { argb } from "../ui_kit/design_tokens.ts";
 import { showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { SettingRow } from "../ui_kit/setting_row.tsx";
 import { openPrivacyPolicyPage, openServiceAgreementPage } from "./agreement_pages.ts";
-import { isUserLoggedIn } from "./sign_in_state.ts";
-import { signOut } from "./user_refresh.ts";
 import { clearCache, measureCacheSize, userSettingPProvider } from "./user_setting_state.ts";
-import { userPProvider } from "./user_state.ts";
-import { isYouthModeOn } from "./youth_mode_check.ts";
 import { showYouthModeDialog } from "./youth_mode_dialog.tsx";
 
 /** Asks before signing out; the sign-out itself shows the home page. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { readSignInCache } from "../core/cache_keys.ts";
 import { apiCacheOptions } from "../core/response_cache.ts";
+import { readSignInCache } from "../session/sign_in_cache.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { loadPlatformTexts } from "../shell/platform_texts.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { cacheSizeText } from "./user_setting_page.tsx";
 import { clearCache, measureCacheSize, userSettingPProvider } from "./user_setting_state.ts";

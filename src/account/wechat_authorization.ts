@@ -1,5 +1,5 @@
-import { debugPrint } from "../core/diagnostics.ts";
-import { logError } from "../core/logger.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import { type WeChatService, weChat } from "../platform/wechat.ts";
 
 /** A fresh random state for one authorization request. */

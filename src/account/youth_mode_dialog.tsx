@@ -1,5 +1,8 @@
 import { useRef, useState } from "react";
 import { useHolder } from "../core/state_holder.ts";
+import { signOut } from "../session/user_refresh.ts";
+import { userPProvider } from "../session/user_state.ts";
+import { isYouthModeOn, needsYouthModeLock } from "../session/youth_mode_check.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { glowBorderGradient } from "../ui_kit/app_logo.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
@@ -11,9 +14,6 @@ import { PinCodeEntryView } from "../ui_kit/pickers/pin_code_entry_view.tsx";
 import { PressableButton } from "../ui_kit/pressable_button.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";
 import { switchYouthMode } from "./account_switches.ts";
-import { signOut } from "./user_refresh.ts";
-import { userPProvider } from "./user_state.ts";
-import { isYouthModeOn, needsYouthModeLock } from "./youth_mode_check.ts";
 
 export const youthModeDialogGroup = "YouthModeDialog";
 const dialogSlot = overlaySlot(youthModeDialogGroup);

@@ -1,6 +1,6 @@
-import { emptyOnSignOutBy } from "../account/player_data_holders.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { WarEvent } from "../model/war_event.ts";
+import { emptyOnSignOutBy } from "../session/player_data_holders.ts";
 
 /** The battle pass event; empty until its page loads it. */
 export const battlePassActivityPProvider = defineHolder<WarEvent>("battlePassActivityPProvider", () =>

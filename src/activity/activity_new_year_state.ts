@@ -1,5 +1,5 @@
-import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import { SpringIndex } from "../model/spring_index.ts";
+import { emptyOnSignOut } from "../session/player_data_holders.ts";
 import { defineRecordHolder } from "./record_holder.ts";
 import { fetchSpringIndex } from "./spring_event_api.ts";
 

@@ -1,11 +1,11 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
-import { balancesChanged } from "../account/balances_changed.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
-import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
+import { logError } from "../logging/logger.ts";
 import { BlindBoxHit, BlindBoxInfo, BlindBoxPrize } from "../model/blind_box.ts";
 import { BlindBoxWinner } from "../model/blind_box_win.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 
 /** Pool types: the daily mystery box and the VIP lottery. */

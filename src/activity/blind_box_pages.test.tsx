@@ -27,7 +27,7 @@ vi.mock("../core/tracker.ts", async (original) => {
 vi.mock("../ui_kit/overlays/reward_popup.tsx", () => ({
   showRewardPopup: (props: RewardPopupProps) => seen.popups.push(props),
 }));
-vi.mock("../account/user_refresh.ts", () => ({ refreshSignedInUser: async () => true }));
+vi.mock("../session/user_refresh.ts", () => ({ refreshSignedInUser: async () => true }));
 
 /** A pool of `count` prizes with ids 500 and up; the even ones pay coins. */
 const pool = (count: number) =>

@@ -1,9 +1,9 @@
 import { vipPrizePProvider } from "../account/account_page_holders.ts";
-import { balancesChanged } from "../account/balances_changed.ts";
 import { BlindBoxRecordList } from "../account/blind_box_record_list.tsx";
 import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { type BlindBoxInfo, isCoinPrize, prizeLabel, remainingDraws } from "../model/blind_box.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
 import { closePage, pushRouteForResult } from "../shell/navigation.ts";
 import { AboutPlatformTextPageRoute } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";

@@ -1,7 +1,7 @@
-import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { ApiService } from "../core/api_service.ts";
 import { isPromotionShown, RechargePromotion } from "../model/recharge_promotion.ts";
+import { emptyOnSignOut } from "../session/player_data_holders.ts";
 import { QXLoaderEvent, QXLoaderState } from "../ui_kit/lists/loader_state.ts";
 import { defineRecordHolder } from "./record_holder.ts";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiEnvelope, parseApiEnvelope } from "../core/api_envelope.ts";
 import type { JsonObject } from "../core/json.ts";
-import { AppLogger } from "../core/logger.ts";
+import { AppLogger } from "../logging/logger.ts";
 import { RechargePromotion } from "../model/recharge_promotion.ts";
 import { SpringIndex } from "../model/spring_index.ts";
 import { fixtureOf } from "../model/testing/fixture_answer.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { activity51PProvider } from "./activity_51_state.ts";
 import { activityNewYearPProvider } from "./activity_new_year_state.ts";
 import { activityRechargePromotionPProvider } from "./recharge_promotion_state.ts";

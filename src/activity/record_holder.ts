@@ -1,7 +1,7 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import { logError } from "../core/logger.ts";
 import type { RecordDef } from "../core/record.ts";
 import { defineHolder, type StateHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 
 /** Asks the server for the holder's record; a failed request rejects. */
 export type RecordLoad<R> = () => Promise<ApiEnvelope<R>>;

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from "react";
-import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
 import { QXRouterObserverEvent, useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
+import { isUserLoggedIn, signInPProvider } from "../session/sign_in_state.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { usePage } from "../shell/page_context.ts";
 import { AboutPlatformTextPageRoute, signInRouteLocation } from "../shell/routes.ts";

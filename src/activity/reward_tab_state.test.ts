@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { emptyPlayerDataHolders } from "../account/player_data_holders.ts";
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import { dynamicType } from "../core/data_type.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { SignInStatus } from "../model/sign_in_status.ts";
 import { TaskItem, TaskList } from "../model/task_list.ts";
 import { TaskRankBoard } from "../model/task_rank.ts";
+import { emptyPlayerDataHolders } from "../session/player_data_holders.ts";
 import {
   closeAllOverlays,
   overlayEntries,

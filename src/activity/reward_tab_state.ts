@@ -1,14 +1,14 @@
-import { balancesChanged } from "../account/balances_changed.ts";
-import { emptyOnSignOutBy } from "../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import type { UsageEventName } from "../core/usage_events.ts";
+import { logError } from "../logging/logger.ts";
 import type { SignInStatus } from "../model/sign_in_status.ts";
 import type { TaskList } from "../model/task_list.ts";
 import type { TaskRankBoard } from "../model/task_rank.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
+import { emptyOnSignOutBy } from "../session/player_data_holders.ts";
 import { overlayEntries, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { RewardApi, taskListTypes } from "./reward_api.ts";
 

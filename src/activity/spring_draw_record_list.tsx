@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { ListPageController } from "../account/list_page_controller.ts";
-import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import type { SpringLotteryRecord } from "../model/spring_lottery_record.ts";
+import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
+import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { loadSpringWinRecordsPage, type SpringHolder } from "./spring_event_ops.ts";
 import styles from "./spring_pages.module.css";
 

@@ -49,7 +49,7 @@ vi.mock("../ui_kit/overlays/overlay_store.ts", async (original) => {
 });
 
 const profileReloads = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../account/user_refresh.ts", () => ({
+vi.mock("../session/user_refresh.ts", () => ({
   refreshSignedInUser: async () => {
     profileReloads.count += 1;
     return undefined;

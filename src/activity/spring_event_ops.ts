@@ -1,10 +1,10 @@
-import { balancesChanged } from "../account/balances_changed.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import { logError } from "../core/logger.ts";
 import type { StateHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { SpringIndex, type SpringPrize, type SpringTaskDay } from "../model/spring_index.ts";
 import type { SpringLotteryRecord } from "../model/spring_lottery_record.ts";
 import type { SpringPicLogs } from "../model/spring_pic_logs.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
 import type { PageResult } from "../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { SPRING_RECORDS_PAGE_SIZE, SpringEventApi } from "./spring_event_api.ts";

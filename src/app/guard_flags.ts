@@ -1,4 +1,4 @@
-import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
+import { isUserLoggedIn, signInPProvider } from "../session/sign_in_state.ts";
 import { type RouteGuardFlags, routesNotifierProvider } from "../shell/route_guards.ts";
 import { protocolPProvider, welcomePProvider } from "./first_start_state.ts";
 

@@ -11,9 +11,6 @@ import {
 import { loadInvitePage, userInvitePProvider } from "../account/holdings/invite_state.ts";
 import { runTimersUntil } from "../account/testing/run_timers_until.ts";
 import { signInOnStandin } from "../account/testing/standin_session.ts";
-import { refreshUserCount, userCountPProvider } from "../account/user_count_state.ts";
-import { refreshSignedInUser, signOut } from "../account/user_refresh.ts";
-import { userPProvider } from "../account/user_state.ts";
 import type { StateHolder } from "../core/state_holder.ts";
 import { holdAnswers } from "../core/testing/held_answers.ts";
 import { beginVisit } from "../core/visit.ts";
@@ -37,6 +34,9 @@ import { scheduleSettleFollowUp } from "../room/gate/room_settlement.ts";
 import { emptySeatState } from "../room/gate/seat_state.ts";
 import { setUpRoomVisit, shownPage, tearDownRoomVisit } from "../room/testing/room_test_setup.ts";
 import { until } from "../room/testing/socket_test_server.ts";
+import { refreshUserCount, userCountPProvider } from "../session/user_count_state.ts";
+import { refreshSignedInUser, signOut } from "../session/user_refresh.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { overlayEntries, subscribeOverlays } from "../ui_kit/overlays/overlay_store.ts";
 
 let standin: Standin;

@@ -5,12 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity, webConnectivity } from "../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../platform/device_info.ts";
+import { saveSignInCache } from "../session/sign_in_cache.ts";
 import { createApiClient } from "./api_client.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
 import { isApiError } from "./api_error.ts";
 import { ApiService } from "./api_service.ts";
 import { AppEnvironment } from "./app_config.ts";
-import { saveSignInCache } from "./cache_keys.ts";
 import { dynamicType } from "./data_type.ts";
 import { resetApiCacheOptions } from "./response_cache.ts";
 import { openFreshBoxes } from "./testing/store_fixture.ts";

@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
+import { AppLogger } from "../logging/logger.ts";
 import { ApiEnvelope, apiResponseToJson, parseApiEnvelope } from "./api_envelope.ts";
 import {
   boolType,
@@ -13,9 +15,7 @@ import {
   stringType,
   voidType,
 } from "./data_type.ts";
-import { captureDiagnostics } from "./diagnostics.ts";
 import type { JsonObject, JsonValue } from "./json.ts";
-import { AppLogger } from "./logger.ts";
 import { fuzzParameters, fuzzRuns, jsonFingerprint, recordJson, wildJson } from "./testing/fuzz_json.ts";
 import { SampleBatch, SampleRoom } from "./testing/sample_records.ts";
 

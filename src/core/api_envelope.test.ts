@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
+import { AppLogger } from "../logging/logger.ts";
 import {
   ApiEnvelope,
   apiResponseToJson,
@@ -18,8 +20,6 @@ import {
   stringType,
   voidType,
 } from "./data_type.ts";
-import { captureDiagnostics } from "./diagnostics.ts";
-import { AppLogger } from "./logger.ts";
 import { SampleGift, SampleRoom } from "./testing/sample_records.ts";
 
 let lines: string[] = [];

@@ -1,7 +1,7 @@
+import { logError } from "../logging/logger.ts";
 import { type DataType, elementNames, listElementName, mapValueName, typeInWords } from "./data_type.ts";
 import { convertEnvelopeData, valueIsOfType } from "./entity_converter.ts";
 import { isJsonObject, isPrimitive, type JsonObject, type JsonValue, shapeError } from "./json.ts";
-import { logError } from "./logger.ts";
 import { writeJsonValue } from "./record.ts";
 
 /** The answer of every request: the server's code and message, and `data` read as T. */

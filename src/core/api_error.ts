@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isCancel } from "axios";
+import { logError } from "../logging/logger.ts";
 import { isJsonObject } from "./json.ts";
-import { logError } from "./logger.ts";
 
 /**
  * The one failure of every request: a code and a message, which is one of the

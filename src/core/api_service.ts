@@ -1,10 +1,10 @@
+import { logError } from "../logging/logger.ts";
 import { type ApiClient, getApiClient } from "./api_client.ts";
 import { type ApiEnvelope, parseApiEnvelope } from "./api_envelope.ts";
 import { ApiError, apiErrorKinds } from "./api_error.ts";
 import type { DataType } from "./data_type.ts";
 import type { RequestOptions } from "./http_options.ts";
 import { isJsonObject, jsonKindOf } from "./json.ts";
-import { logError } from "./logger.ts";
 
 /**
  * The request template. A feature's `ApiService` holds the shared client; its

@@ -1,6 +1,7 @@
 import { openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignInPlayer } from "../model/signed_in_player.ts";
+import { readSignInCache, saveSignInCache } from "../session/sign_in_cache.ts";
 import { ApiEnvelope, emptyEnvelope } from "./api_envelope.ts";
 import {
   CacheKeys,
@@ -15,11 +16,9 @@ import {
   readCachedJsonEntity,
   readCircleConsent,
   readGameVoiceDisabledList,
-  readSignInCache,
   readSmsCountdownStart,
   removeAgreementAccepted,
   removeCachedValue,
-  saveSignInCache,
   setGameVoiceDisabledForKey,
   shouldShowFirstChargeOffer,
   storeAgreementAccepted,

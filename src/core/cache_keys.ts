@@ -1,9 +1,9 @@
-import { SignInPlayer } from "../model/signed_in_player.ts";
+import { logError } from "../logging/logger.ts";
 import { ApiEnvelope, apiResponseToJson, emptyEnvelope, parseApiEnvelope } from "./api_envelope.ts";
 import { nowMs } from "./clock.ts";
-import { boolType, type DataType, intType, listOf, stringType } from "./data_type.ts";
+import { boolType, type DataType, intType, listOf, mapType, stringType } from "./data_type.ts";
+import { convertNamed } from "./entity_converter.ts";
 import { isJsonObject } from "./json.ts";
-import { logError } from "./logger.ts";
 import { apiCacheOptions } from "./response_cache.ts";
 import { stringCacheBox } from "./store_boxes.ts";
 
@@ -97,15 +97,24 @@ export function readCachedValue<T>(type: DataType<T>, key: string): T | undefine
   return readCachedJsonEntity(emptyEnvelope(type), key).data;
 }
 
-// Signed-in player.
+// Signed-in player. Its typed record belongs to the session; requests and the tracker need only
+// two of its fields, read by the records' rules.
 
-export function readSignInCache(): SignInPlayer | undefined {
-  return readCachedValue(SignInPlayer, CacheKeys.signIn);
+function signInField(key: string, kind: "String" | "int"): unknown {
+  const data = readCachedValue(mapType, CacheKeys.signIn);
+  return data === undefined || data === null ? undefined : convertNamed(data[key], kind);
 }
 
-/** Stores the whole answer of a successful login. */
-export function saveSignInCache(answer: ApiEnvelope<SignInPlayer>): boolean {
-  return cacheApiResponse(answer, CacheKeys.signIn);
+/** The signed-in player's token; none when nobody is signed in. */
+export function readSignInToken(): string | undefined {
+  const token = signInField("token", "String");
+  return typeof token === "string" ? token : undefined;
+}
+
+/** The signed-in player's id; none when nobody is signed in. */
+export function readSignInPlayerId(): number | undefined {
+  const id = signInField("id", "int");
+  return typeof id === "number" ? id : undefined;
 }
 
 export function clearSignInCache(): boolean {

@@ -1,4 +1,3 @@
-import type { AppLifecycleState } from "../platform/app_lifecycle.ts";
 import { nowMs } from "./clock.ts";
 
 /**
@@ -84,7 +83,7 @@ export class CountdownController {
   }
 
   /** The owning view's answer to the app going to the background and back. */
-  onCountdownLifecycleChange(state: AppLifecycleState | "detached"): void {
+  onCountdownLifecycleChange(state: "resumed" | "paused" | "detached"): void {
     if (state === "resumed") requestAnimationFrameOr(() => this.resumeSecondCountdown());
     else if (state === "paused") this.pauseCountdown();
     else this.cancelCountdownTimer();

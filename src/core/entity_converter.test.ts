@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import {
   boolType,
   type DataType,
@@ -9,7 +10,6 @@ import {
   mapType,
   stringType,
 } from "./data_type.ts";
-import { captureDiagnostics } from "./diagnostics.ts";
 import {
   convertEntityList,
   convertEnvelopeData,

@@ -1,5 +1,5 @@
+import { debugPrint } from "../logging/diagnostics.ts";
 import { type DataType, elementNames, mapValueName, typeInWords } from "./data_type.ts";
-import { debugPrint } from "./diagnostics.ts";
 import { isJsonObject, type JsonObject, shapeError, textForm } from "./json.ts";
 
 /** One entry of the reader table: a record type's reader and its type test. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
+import { logError } from "../logging/logger.ts";
 import { fingerWindowMs } from "./finger_window.ts";
-import { logError } from "./logger.ts";
 import type { Visit } from "./visit.ts";
 
 /**

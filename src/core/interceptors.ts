@@ -1,9 +1,9 @@
 import type { AxiosInstance } from "axios";
-import { isNetworkAvailable } from "../platform/connectivity.ts";
 import { badNetworkError, toApiError } from "./api_error.ts";
 import type { ApiInterceptor } from "./api_interceptor.ts";
 import { AppConfig } from "./app_config.ts";
-import { readSignInCache } from "./cache_keys.ts";
+import { readSignInToken } from "./cache_keys.ts";
+import { phonePorts } from "./phone_ports.ts";
 import { buildUserAgentText } from "./user_agent.ts";
 
 // The interceptors of the shared client (user agent, authorization, network check, error
@@ -66,7 +66,7 @@ export const authorizationInterceptor: ApiInterceptor = {
   name: "AuthorizationInterceptor",
   onRequest(config) {
     if (config.answeredFromCache) return config;
-    const token = readSignInCache()?.token;
+    const token = readSignInToken();
     if (token === undefined || token === null) config.headers.delete("Authorization");
     else config.headers.set("Authorization", token);
     return config;
@@ -75,7 +75,7 @@ export const authorizationInterceptor: ApiInterceptor = {
 
 /** Turns any failure into the bad-network error while the phone has no connection at all. */
 export function networkCheckInterceptor(
-  available: () => Promise<boolean> = isNetworkAvailable,
+  available: () => Promise<boolean> = () => phonePorts().isNetworkAvailable(),
 ): ApiInterceptor {
   return {
     name: "NetworkCheckInterceptor",

@@ -1,6 +1,6 @@
 import { type IDBPDatabase, openDB } from "idb";
+import { logError } from "../logging/logger.ts";
 import type { JsonValue } from "./json.ts";
-import { logError } from "./logger.ts";
 import { aesGcmCipher, type EncryptedValue, loadOrCreateStoreKey, type StoreCipher } from "./store_cipher.ts";
 
 /**

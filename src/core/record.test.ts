@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "./diagnostics.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { hasReaderFor, readerFor, registerEntityReaders } from "./entity_converter.ts";
 import { defineRecord, f } from "./record.ts";
 import { basicPropToJson, entityBaseToJson } from "./record_layouts.ts";

@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { logError } from "../logging/logger.ts";
 import { transportKindOf } from "./api_error.ts";
 import type { ApiInterceptor } from "./api_interceptor.ts";
 import { nowMs } from "./clock.ts";
 import { requestAddress } from "./http_options.ts";
 import type { JsonValue } from "./json.ts";
 import { type Box, type BoxAdapter, localStore } from "./local_store.ts";
-import { logError } from "./logger.ts";
 
 /**
  * The HTTP response cache: the first interceptor of the shared client. By default it stores

@@ -1,5 +1,5 @@
+import { logError } from "../logging/logger.ts";
 import { type Box, initLocalStore } from "./local_store.ts";
-import { logError } from "./logger.ts";
 import { type TrackRequest, TrackRequestAdapter } from "./track_request.ts";
 
 /**

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SignInPlayer } from "../model/signed_in_player.ts";
+import { saveSignInCache } from "../session/sign_in_cache.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
-import { clearSignInCache, saveSignInCache } from "./cache_keys.ts";
+import { clearSignInCache } from "./cache_keys.ts";
 import { setClock } from "./clock.ts";
 import { localStore } from "./local_store.ts";
 import {

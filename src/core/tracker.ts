@@ -1,8 +1,8 @@
+import { logError } from "../logging/logger.ts";
 import { AppConfig } from "./app_config.ts";
-import { readSignInCache } from "./cache_keys.ts";
+import { readSignInPlayerId } from "./cache_keys.ts";
 import { now } from "./clock.ts";
 import type { JsonObject } from "./json.ts";
-import { logError } from "./logger.ts";
 import { trackerCacheBox } from "./store_boxes.ts";
 import {
   isDiscardableBatch,
@@ -39,7 +39,7 @@ export function ensureTrackerFields(batch: TrackRequest): TrackRequest {
   if (!isSet(next.platform)) next.platform = "android";
   if (!isSet(next.version)) next.version = config.appFullVersion;
   if (!isSet(next.playerId)) {
-    const id = readSignInCache()?.id;
+    const id = readSignInPlayerId();
     next.playerId = id === undefined || id === null ? null : String(id);
   }
   return newTrackRequest(next, batch.trackCount ?? 0);

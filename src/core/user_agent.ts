@@ -1,7 +1,7 @@
-import { type DeviceInfo, deviceInfo } from "../platform/device_info.ts";
 import type { AppConfigValues } from "./app_config.ts";
 import { CacheKeys, cacheValue, readCachedValue } from "./cache_keys.ts";
 import { stringType } from "./data_type.ts";
+import { type DeviceInfo, phonePorts } from "./phone_ports.ts";
 
 /**
  * The user-agent text: app name, full version, platform, system, manufacturer,
@@ -47,7 +47,7 @@ let device: DeviceInfo | undefined;
 
 /** The device information of the run: asked once, kept after the first answer. */
 async function runDeviceInfo(): Promise<DeviceInfo> {
-  device ??= await deviceInfo().read();
+  device ??= await phonePorts().readDeviceInfo();
   return device;
 }
 

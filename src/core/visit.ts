@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from "react";
-import { logError } from "./logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /**
  * One stay of something that answers and timers may outlive: a room, a page, the signed-in

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { replaceStateOrReset, signInPProvider } from "../account/sign_in_state.ts";
 import { rootStateHandle } from "../core/state_holder.ts";
 import { AppVersion } from "../model/app_version.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
+import { replaceStateOrReset, signInPProvider } from "../session/sign_in_state.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { OverlayHost } from "../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";

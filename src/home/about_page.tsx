@@ -1,7 +1,7 @@
-import { isUserLoggedIn, signInPProvider } from "../account/sign_in_state.ts";
 import { AppConfig } from "../core/app_config.ts";
 import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { isUserLoggedIn, signInPProvider } from "../session/sign_in_state.ts";
 import { openPlatformTextPage, openSignOutFlow } from "../shell/about_page_openers.ts";
 import { AppBar } from "../shell/app_bar.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";

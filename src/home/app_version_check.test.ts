@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import * as logger from "../core/logger.ts";
+import * as logger from "../logging/logger.ts";
 import { AppVersion } from "../model/app_version.ts";
-import { lastRequestTo, useStandinSession } from "../shell/testing/standin_session.ts";
+import { lastRequestTo, useStandinSession } from "../session/testing/standin_session.ts";
 import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { checkAppVersion } from "./app_version_check.ts";
 import { aboutUpdateVersionPProvider, hasNewerAppVersion } from "./app_version_state.ts";

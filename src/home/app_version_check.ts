@@ -1,4 +1,4 @@
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { fetchAppVersion } from "./app_version_api.ts";
 import { withDownload } from "./app_version_download.ts";

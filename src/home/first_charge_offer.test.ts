@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { userPProvider } from "../account/user_state.ts";
 import { CacheKeys, readCachedValue } from "../core/cache_keys.ts";
 import { setClock } from "../core/clock.ts";
 import { intType } from "../core/data_type.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { paymentPProvider } from "../pay/payment_state.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { openOverlayCount } from "../ui_kit/overlays/overlay_store.ts";
 import {
   closeFirstChargeOffer,

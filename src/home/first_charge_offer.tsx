@@ -1,8 +1,8 @@
-import { isUserLoggedIn } from "../account/sign_in_state.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { markFirstChargeOfferShown, shouldShowFirstChargeOffer } from "../core/cache_keys.ts";
 import { FirstChargePopup } from "../pay/first_charge_popup.tsx";
 import { loadFirstChargeOffer } from "../pay/payment_state.ts";
+import { isUserLoggedIn } from "../session/sign_in_state.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { overlaySlot } from "../ui_kit/overlays/overlay_slot.ts";
 import { showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 

@@ -1,7 +1,7 @@
-import { isUserLoggedIn } from "../account/sign_in_state.ts";
 import type { GameBanner } from "../model/banner.ts";
 import { parseOptionalDateTime } from "../model/date_time.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
+import { isUserLoggedIn } from "../session/sign_in_state.ts";
 
 const dayMs = 86_400_000;
 export const newPlayerWelfarePicture = "assets/image/home/pic_pomra_lunbo_xinrenfuli.webp";

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from "react";
 import { pushBackHandler } from "../core/back_action.ts";
-import { logError } from "../core/logger.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
+import { logError } from "../logging/logger.ts";
 import { backToHome } from "../platform/native_channels.ts";
 import { channelConfigStart, loadChannelConfig } from "../shell/home_channel_state.ts";
 import { usePage } from "../shell/page_context.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Banner } from "../model/banner.ts";
-import { lastRequestTo, signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { lastRequestTo, signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { homeApi } from "./home_api.ts";
 import { emptyHomeState, homePProvider, refreshHome } from "./home_state.ts";
 

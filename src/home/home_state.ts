@@ -1,7 +1,7 @@
 import { now } from "../core/clock.ts";
 import { headStart } from "../core/head_start.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import type { Banner, GameBanner } from "../model/banner.ts";
 import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
@@ -87,7 +87,7 @@ export async function refreshHome(): Promise<boolean> {
 
 /** The player's profile follows the lobby; its code (and the activities it resets) stays off the start. */
 async function refreshUserAfterLobby(): Promise<void> {
-  const { refreshSignedInUser } = await import("../account/user_refresh.ts");
+  const { refreshSignedInUser } = await import("../session/user_refresh.ts");
   await refreshSignedInUser();
 }
 

@@ -2,18 +2,18 @@
 import "fake-indexeddb/auto";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { replaceStateOrReset } from "../account/sign_in_state.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { AppVersion } from "../model/app_version.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
+import { replaceStateOrReset } from "../session/sign_in_state.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { PageStack, pageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
 import { homeTabPage } from "./home_tab_pages.tsx";
 
-vi.mock("../account/user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
+vi.mock("../session/user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await openFreshBoxes();

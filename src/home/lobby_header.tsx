@@ -1,5 +1,3 @@
-import { isUserLoggedIn } from "../account/sign_in_state.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { nowMs } from "../core/clock.ts";
 import { useHolder } from "../core/state_holder.ts";
 import type { Banner, GameBanner } from "../model/banner.ts";
@@ -7,6 +5,8 @@ import type { LobbyTip } from "../model/lobby_tip.ts";
 import type { MenuEntry } from "../model/menu_entry.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
+import { isUserLoggedIn } from "../session/sign_in_state.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { openLink } from "../shell/link_dispatch.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import {

@@ -1,6 +1,6 @@
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
+import { logError } from "../logging/logger.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { roomEntryKey } from "./room_entry_on_tap.ts";

@@ -1,9 +1,9 @@
 import { Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
-import { logError } from "../core/logger.ts";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
+import { logError } from "../logging/logger.ts";
 import type { RoomSummary } from "../model/room/room_summary.ts";
 import { appLifecycle } from "../platform/app_lifecycle.ts";
 import type { RoomPageContext } from "../room/gate/room_page_context.ts";

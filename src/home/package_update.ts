@@ -1,6 +1,6 @@
-import { debugPrint } from "../core/diagnostics.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import { fileDownloader } from "../platform/file_download.ts";
 import { packageInstaller } from "../platform/package_installer.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";

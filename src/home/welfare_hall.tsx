@@ -1,5 +1,5 @@
-import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { AssetImage, assetUrl } from "../ui_kit/asset_image.tsx";
 import { showOverlayDialog, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { aboutUpdateVersionPProvider } from "./app_version_state.ts";
@@ -13,7 +13,7 @@ export async function saveWelfarePicture(): Promise<void> {
   try {
     // Only a save needs the gallery's code.
     const [{ requestGalleryPermission }, { imageGallerySaver }] = await Promise.all([
-      import("../core/gallery_permission.ts"),
+      import("../platform/gallery_permission.ts"),
       import("../platform/image_gallery_saver.ts"),
     ]);
     if (!(await requestGalleryPermission())) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { listOf } from "../core/data_type.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { convertValueAs, registerEntityReaders } from "../core/entity_converter.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { AppVersion } from "./app_version.ts";
 import { CancelReasonOption } from "./cancel_reason_option.ts";
 import { Feedback, feedbackWithImageLinks } from "./feedback.ts";

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { loadEndpointFixtures } from "../../server/fixtures.ts";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
 import { listElementName } from "../core/data_type.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerEntityReaders, valueIsOfType } from "../core/entity_converter.ts";
 import type { JsonObject } from "../core/json.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 
 import.meta.glob(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], { eager: true });
 

@@ -1,5 +1,5 @@
-import { logError } from "../core/logger.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
+import { logError } from "../logging/logger.ts";
 import { ImageEntry, imageLinksOf } from "./image_entry.ts";
 
 /** One of the player's feedback entries ("/feedback/list"). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { readerFor } from "../core/entity_converter.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { LoggedInPlayerHomeInfo, LoggedInProfile, VipLevel } from "./logged_in_profile.ts";
 import { PlayerHomeInfo } from "./player_profile.ts";
 import { PlayerRankSummary } from "./room/player_rank_summary.ts";

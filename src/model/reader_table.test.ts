@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerEntityReaders } from "../core/entity_converter.ts";
 import type { JsonValue } from "../core/json.ts";
 import type { AnyRecordDef } from "../core/record.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { allRecordDefs } from "./testing/record_defs.ts";
 
 const defs = allRecordDefs();

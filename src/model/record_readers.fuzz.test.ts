@@ -2,7 +2,6 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
 import { listOf } from "../core/data_type.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerEntityReaders } from "../core/entity_converter.ts";
 import type { JsonObject } from "../core/json.ts";
 import type { AnyRecordDef } from "../core/record.ts";
@@ -13,6 +12,7 @@ import {
   recordJson,
   wildJson,
 } from "../core/testing/fuzz_json.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { allRecordDefs } from "./testing/record_defs.ts";
 
 const defs = allRecordDefs();

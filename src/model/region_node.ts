@@ -1,7 +1,7 @@
 import { listOf } from "../core/data_type.ts";
 import { convertEnvelopeData } from "../core/entity_converter.ts";
-import { logError } from "../core/logger.ts";
 import { defineRecord, f, type RecordDef, type RecordOf } from "../core/record.ts";
+import { logError } from "../logging/logger.ts";
 
 /** One region of the region picker with its sub-regions, read at every depth by one reader. */
 const regionNodeFields = {

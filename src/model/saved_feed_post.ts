@@ -1,7 +1,7 @@
 import { ApiEnvelope } from "../core/api_envelope.ts";
 import type { JsonObject } from "../core/json.ts";
-import { logError } from "../core/logger.ts";
 import { defineRecord, f, type RecordType } from "../core/record.ts";
+import { logError } from "../logging/logger.ts";
 import { imageLinksOf, picjsonOf } from "./image_entry.ts";
 
 /** A post being written and not yet sent, as the post-writing page keeps it. */

@@ -7,8 +7,8 @@ import { signInPlayer } from "../../server/players.ts";
 import { buildLogicRouter } from "../../server/routes.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { hasReaderFor, registerEntityReaders } from "../core/entity_converter.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import "../core/track_request.ts";
 
 // Every record module, so that the reader table is as the running app has it.

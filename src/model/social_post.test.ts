@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { listOf } from "../core/data_type.ts";
-import { AppLogger } from "../core/logger.ts";
+import { AppLogger } from "../logging/logger.ts";
 import { FollowRecord } from "./follow_record.ts";
 import { ImageEntry } from "./image_entry.ts";
 import { LikeResult } from "./like_result.ts";

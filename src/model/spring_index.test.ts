@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { entityBaseToJson } from "../core/record_layouts.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { ChargePlan } from "./charge_plan.ts";
 import { SpringActivity } from "./spring_activity.ts";
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { convertValueAs, registerEntityReaders } from "../core/entity_converter.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import {
   gainedPieces,
   SpringNewPicLog,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { listOf } from "../core/data_type.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { convertValueAs, registerEntityReaders } from "../core/entity_converter.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { ChargeGoods } from "./charge_goods.ts";
 import { ChargePlan } from "./charge_plan.ts";
 import { fixtureData, readFixture } from "./testing/fixture_answer.ts";

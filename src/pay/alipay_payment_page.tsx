@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AppConfig } from "../core/app_config.ts";
-import { debugPrint } from "../core/diagnostics.ts";
-import { logError } from "../core/logger.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import { urlLauncher } from "../platform/url_launcher.ts";
 import { webViews } from "../platform/web_view.ts";
 import { closePage } from "../shell/navigation.ts";

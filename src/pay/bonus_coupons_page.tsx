@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import { couponThresholdText } from "../model/bonus_coupon.ts";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";

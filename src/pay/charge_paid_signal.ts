@@ -1,4 +1,4 @@
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /**
  * Heard when the pay query has found an order paid (the step that shows "支付成功"). A screen

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endTapBursts } from "../core/in_flight.ts";
 import { WeChatPayParams } from "../model/charge_order.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
 import { openOverlayCount, overlayEntries, showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
 import { chargeSheetSlot } from "./charge_sheet_slot.ts";
 import {

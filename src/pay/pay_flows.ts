@@ -1,6 +1,6 @@
-import { debugPrint } from "../core/diagnostics.ts";
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import type { WeChatPayParams } from "../model/charge_order.ts";
 import { type WeChatPayRequest, weChat, weChatSettings } from "../platform/wechat.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";

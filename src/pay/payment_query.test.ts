@@ -2,10 +2,10 @@ import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { settleOrder } from "../../server/api/payments.ts";
 import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { ChargePlan } from "../model/charge_plan.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { dismissConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { PaymentApi } from "./payment_api.ts";
@@ -25,7 +25,7 @@ vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 const session = useStandinSession();
 
 // The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
-beforeAll(() => import("../account/user_refresh.ts"));
+beforeAll(() => import("../session/user_refresh.ts"));
 
 beforeEach(() => {
   useFlowTimers(new Date("2026-12-31T10:00:00"));

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { balancesChanged } from "../account/balances_changed.ts";
-import { logError } from "../core/logger.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
+import { logError } from "../logging/logger.ts";
 import { isOrderPaid } from "../model/charge_order.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
 import { dismissConfirmDialog, showConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
 import { RiveAnimation } from "../ui_kit/rive_animation.tsx";
 import { SecondCountdownView } from "../ui_kit/second_countdown_view.tsx";

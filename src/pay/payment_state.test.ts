@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
-import { signInOnStandin, useStandinSession } from "../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import {
   checkWeChatInstalled,
   hasIdAndNonEmptyText,

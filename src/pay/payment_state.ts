@@ -1,15 +1,15 @@
-import { emptyOnSignOut } from "../account/player_data_holders.ts";
-import { signInPProvider } from "../account/sign_in_state.ts";
-import { userPProvider } from "../account/user_state.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { AppConfig } from "../core/app_config.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import type { ChargePlan, ChargePlanOffer } from "../model/charge_plan.ts";
 import type { DailyGift } from "../model/daily_gift.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import { weChat } from "../platform/wechat.ts";
+import { emptyOnSignOut } from "../session/player_data_holders.ts";
+import { signInPProvider } from "../session/sign_in_state.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { PaymentApi } from "./payment_api.ts";
 
 /**

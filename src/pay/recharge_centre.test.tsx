@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { balancesChanged } from "../account/balances_changed.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { BonusCoupon } from "../model/bonus_coupon.ts";
 import { ChargePlan } from "../model/charge_plan.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { paymentPProvider } from "./payment_state.ts";
 import RechargeCentrePage from "./recharge_centre_page.tsx";
@@ -16,7 +16,7 @@ import TopUpCentreView from "./top_up_centre_view.tsx";
 
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 vi.mock("./recharge_confirm_sheet.tsx", () => ({ showRechargeConfirmSheet: vi.fn(() => () => {}) }));
-vi.mock("../account/balances_changed.ts", () => ({ balancesChanged: vi.fn(async () => undefined) }));
+vi.mock("../session/balances_changed.ts", () => ({ balancesChanged: vi.fn(async () => undefined) }));
 vi.mock("./payment_state.ts", async () => {
   const { defineHolder } = await import("../core/state_holder.ts");
   const holder = defineHolder("paymentPProvider", () => ({ coinPlans: [], coupons: [] }));

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { balancesChanged } from "../account/balances_changed.ts";
-import { userPProvider } from "../account/user_state.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import { type ChargePlan, sortPlansByPrice } from "../model/charge_plan.ts";
 import type { DailyGiftLog } from "../model/daily_gift.ts";
+import { balancesChanged } from "../session/balances_changed.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { coinBalanceText } from "../ui_kit/coin_balance_chip.tsx";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";

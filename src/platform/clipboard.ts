@@ -1,4 +1,4 @@
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /** The system clipboard, for copying a text. */
 export interface Clipboard {

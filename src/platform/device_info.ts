@@ -1,18 +1,9 @@
+import type { DeviceInfo } from "../core/phone_ports.ts";
+
 /**
  * Device information: what the user-agent text needs of the phone. A packaged app
  * would answer from the system; the web reads what the browser tells of itself.
  */
-export interface DeviceInfo {
-  /** The Android SDK level, e.g. 33; 0 where the system is not Android. */
-  readonly sdkLevel: number;
-  /** The system's release name, e.g. "13". */
-  readonly release: string;
-  readonly manufacturer: string;
-  readonly model: string;
-  /** The device (industrial design) name. */
-  readonly device: string;
-}
-
 export interface DeviceInfoService {
   /** Asks the system; may fail. */
   read(): Promise<DeviceInfo>;

@@ -1,4 +1,4 @@
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /** Keeps the screen from dimming while switched on (a room is open). */
 export interface KeepScreenOn {

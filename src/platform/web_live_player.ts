@@ -1,5 +1,5 @@
-import { debugPrint } from "../core/diagnostics.ts";
-import { logError } from "../core/logger.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import {
   type LivePlayer,
   type LivePlayerListener,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ChannelConfig } from "../model/channel_config.ts";
+import { lastRequestTo, useStandinSession } from "../session/testing/standin_session.ts";
 import {
   ensureChannelConfig,
   homeChannelPProvider,
@@ -8,7 +9,6 @@ import {
   loadChannelConfig,
   welcomeStartValue,
 } from "./home_channel_state.ts";
-import { lastRequestTo, useStandinSession } from "./testing/standin_session.ts";
 
 const session = useStandinSession();
 

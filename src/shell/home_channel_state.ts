@@ -3,8 +3,8 @@ import { getApiClient } from "../core/api_client.ts";
 import { ApiService } from "../core/api_service.ts";
 import { AppConfig } from "../core/app_config.ts";
 import { headStart } from "../core/head_start.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder, useHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { ChannelConfig, type RankSwitches } from "../model/channel_config.ts";
 
 /** Every distribution channel but "vivo" offers the points exchange. */

@@ -1,5 +1,5 @@
-import { homePagePath } from "../shell/routes.ts";
 import { pageStack } from "./page_stack.ts";
+import { homePagePath } from "./routes.ts";
 
 /** Pushes a page; gives what it pops with. */
 export function pushRouteForResult<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {

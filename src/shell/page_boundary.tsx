@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { PageLoadScope, type PageLoadScopeValue } from "../ui_kit/lists/page_load_scope.ts";
 import { errorPicture, reloadText } from "../ui_kit/lists/page_load_view.tsx";
 import { PagePlaceholder } from "../ui_kit/lists/page_placeholder.tsx";

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { lazy } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLogger } from "../core/logger.ts";
+import { AppLogger } from "../logging/logger.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { type LoadPage, PageLoader } from "./page_loader.tsx";
 import type { PageModule } from "./route_def.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { pushBackHandler } from "../core/back_action.ts";
-import { captureDiagnostics } from "../core/diagnostics.ts";
 import { registerRouteEvents } from "../core/route_observer.ts";
+import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { browserHistory, type HistoryPort, PageStack, resolveLocation } from "./page_stack.ts";
 import { routesNotifierProvider } from "./route_guards.ts";
 

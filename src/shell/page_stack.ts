@@ -1,10 +1,10 @@
 import { dispatchBack, pushBackHandler } from "../core/back_action.ts";
-import { debugPrint } from "../core/diagnostics.ts";
 import { AppRouteObserver, type ObservedRoute } from "../core/route_observer.ts";
-import { appPageRoutes, devPageRoutes, ErrorPageRoute, homePagePath } from "../shell/routes.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
 import { parseAppLocation } from "./app_location.ts";
 import type { RouteDef } from "./route_def.ts";
 import { guardFlags, guardRedirect, type RouteGuardFlags } from "./route_guards.ts";
+import { appPageRoutes, devPageRoutes, ErrorPageRoute, homePagePath } from "./routes.ts";
 
 /** One page on the stack. */
 export interface PageEntry extends ObservedRoute {

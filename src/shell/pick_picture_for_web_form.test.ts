@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { forgetSdkLevel } from "../core/gallery_permission.ts";
+import { forgetSdkLevel } from "../platform/gallery_permission.ts";
 import { type PermissionAnswer, setPermissions } from "../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";

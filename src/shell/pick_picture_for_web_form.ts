@@ -1,5 +1,5 @@
-import { requestGalleryPermission } from "../core/gallery_permission.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
+import { requestGalleryPermission } from "../platform/gallery_permission.ts";
 import { picturePicker } from "../platform/picture_picker.ts";
 import type { FileSelectorParams } from "../platform/web_view.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";

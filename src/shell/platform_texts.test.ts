@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setClock } from "../core/clock.ts";
 import { captureLog } from "../core/testing/log_capture.ts";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 import { loadPlatformTexts, loadPlatformTextsOfType } from "./platform_texts.ts";
-import { useStandinSession } from "./testing/standin_session.ts";
 
 const session = useStandinSession();
 const asked = () => session.standin.log.list().filter((entry) => entry.path === "/platformText");

@@ -1,7 +1,6 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { ApiService } from "../core/api_service.ts";
 import { listOf } from "../core/data_type.ts";
-import { logError } from "../core/logger.ts";
 import {
   apiCacheOptions,
   type CacheOptions,
@@ -9,6 +8,7 @@ import {
   toCacheRequestOptions,
   withCachePolicy,
 } from "../core/response_cache.ts";
+import { logError } from "../logging/logger.ts";
 import { PlatformText } from "../model/platform_text.ts";
 
 const fiveMinutes = 300_000;

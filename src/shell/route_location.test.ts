@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  appPageRoutes,
-  MyFollowPageRoute,
-  UserNameFramePageRoute,
-  WebviewPageRoute,
-} from "../shell/routes.ts";
 import { buildRouteLocation, parseBoolParameter } from "./route_params.ts";
+import { appPageRoutes, MyFollowPageRoute, UserNameFramePageRoute, WebviewPageRoute } from "./routes.ts";
 
 describe("route locations", () => {
   it.each([

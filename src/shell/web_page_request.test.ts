@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WebviewPageRoute } from "../shell/routes.ts";
+import { WebviewPageRoute } from "./routes.ts";
 import { type WebPageRequest, webPageLocation } from "./web_page_request.ts";
 
 describe("webPageLocation", () => {

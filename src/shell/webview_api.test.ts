@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lastRequestTo, signInOnStandin, useStandinSession } from "./testing/standin_session.ts";
+import { lastRequestTo, signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { submitWechatTask } from "./webview_api.ts";
 
 const session = useStandinSession();

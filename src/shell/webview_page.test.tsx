@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { forgetSdkLevel } from "../core/gallery_permission.ts";
+import { forgetSdkLevel } from "../platform/gallery_permission.ts";
 import { setPermissions, webPermissions } from "../platform/permissions.ts";
 import { setPicturePicker } from "../platform/picture_picker.ts";
 import {

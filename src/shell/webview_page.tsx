@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { debugPrint } from "../core/diagnostics.ts";
-import { logError } from "../core/logger.ts";
+import { debugPrint } from "../logging/diagnostics.ts";
+import { logError } from "../logging/logger.ts";
 import { type WebViewController, webViews } from "../platform/web_view.ts";
 import { ActivityIndicator } from "../ui_kit/overlays/activity_indicator.tsx";
 import { appDefaultTextStyle } from "../ui_kit/text_styles.ts";

@@ -1,14 +1,14 @@
-import { ListPageController, reloadListPage } from "../account/list_page_controller.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { storeCircleConsent } from "../core/cache_keys.ts";
 import { runInFlight } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
+import { logError } from "../logging/logger.ts";
 import { imageLinksOf } from "../model/image_entry.ts";
 import type { LikeResult } from "../model/like_result.ts";
 import { SocialPost } from "../model/social_post.ts";
 import { BannerApi } from "../shell/banner_api.ts";
+import { ListPageController, reloadListPage } from "../ui_kit/lists/list_page_controller.ts";
 import {
   bumpListVersion,
   type ListPageResult,

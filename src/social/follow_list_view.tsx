@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from "react";
-import { ListPageController } from "../account/list_page_controller.ts";
-import { QXRefreshList } from "../account/qx_refresh_list.tsx";
-import { userPProvider } from "../account/user_state.ts";
 import { guardTap } from "../core/in_flight.ts";
-import { logError } from "../core/logger.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { FollowRecord } from "../model/follow_record.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { runAndClearPendingCallback } from "../ui_kit/frames/custom_dialog.tsx";
+import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
 import { replaceListItem } from "../ui_kit/lists/paged_list_controller.ts";
+import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { PlayerTitleBadge } from "../ui_kit/player_title_badge.tsx";

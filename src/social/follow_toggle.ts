@@ -1,5 +1,5 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { invalidatePlayerSummaries, loadPlayerSummary } from "./player_summary_state.ts";
 import { SocialApi } from "./social_api.ts";

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from "react";
-import { ListPageController } from "../account/list_page_controller.ts";
-import { QXRefreshList } from "../account/qx_refresh_list.tsx";
 import type { SocialPost } from "../model/social_post.ts";
 import type { PageProps } from "../shell/route_def.ts";
 import { createThrottle, runThrottled } from "../shell/run_throttled.ts";
+import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
+import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
 import { loadPlayerPostsPage, toggleLikeInPlayerPosts } from "./circle_state.ts";
 import { PostFooter, PostPictures, PostText, PostTime } from "./post_pieces.tsx";

@@ -1,9 +1,9 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import type { FollowRecord } from "../model/follow_record.ts";
 import type { PlayerProp } from "../model/player_prop.ts";
 import type { PlayerRankSummary } from "../model/room/player_rank_summary.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
 import type { ListPageResult } from "../ui_kit/lists/paged_list_controller.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { failedPage, pageResultOf } from "./circle_state.ts";

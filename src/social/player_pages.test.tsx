@@ -2,10 +2,10 @@
 import "fake-indexeddb/auto";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userPProvider } from "../account/user_state.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { ChannelConfig } from "../model/channel_config.ts";
 import { PlayerHomeInfo, PlayerProfile } from "../model/player_profile.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { closeAllOverlays } from "../ui_kit/overlays/overlay_store.ts";
 import { FollowsFansPage } from "./follows_fans_page.tsx";

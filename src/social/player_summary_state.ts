@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
-import { PlayerSummaryApi } from "../account/player_summary_api.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { PlayerHomeInfo } from "../model/player_profile.ts";
+import { PlayerSummaryApi } from "../session/player_summary_api.ts";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { playerHomePProvider } from "./social_holders.ts";
 

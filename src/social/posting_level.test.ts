@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const refresh = vi.fn();
-vi.mock("../account/user_refresh.ts", () => ({ refreshSignedInUser: () => refresh() }));
+vi.mock("../session/user_refresh.ts", () => ({ refreshSignedInUser: () => refresh() }));
 
 import { PlayerProfile } from "../model/player_profile.ts";
 import { reachedPostingLevel } from "./posting_level.ts";

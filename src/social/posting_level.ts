@@ -1,5 +1,5 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
 
 /**
  * Whether the player's VIP level allows a post. A level 0 held here may be older than the

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { buildPostTextField } from "../account/post_text_field.tsx";
-import { userPProvider } from "../account/user_state.ts";
 import { pushBackHandler } from "../core/back_action.ts";
 import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { userPProvider } from "../session/user_state.ts";
 import { closePage } from "../shell/navigation.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";

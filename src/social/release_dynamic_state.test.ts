@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
-import { forgetSdkLevel } from "../core/gallery_permission.ts";
 import { holdAnswers } from "../core/testing/held_answers.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
+import { forgetSdkLevel } from "../platform/gallery_permission.ts";
 import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
 import { type PermissionAnswer, setPermissions } from "../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";

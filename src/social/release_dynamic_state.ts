@@ -1,13 +1,13 @@
-import { refreshSignedInUser } from "../account/user_refresh.ts";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, cacheApiResponse, readCachedJsonEntity, removeCachedValue } from "../core/cache_keys.ts";
-import { requestGalleryPermission } from "../core/gallery_permission.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { imageLinksOf, picjsonOf } from "../model/image_entry.ts";
 import { SavedFeedPost, savedFeedPostEnvelope, savedFeedPostOf } from "../model/saved_feed_post.ts";
+import { requestGalleryPermission } from "../platform/gallery_permission.ts";
 import { compressImageFile, fileNameOf, imageEditor } from "../platform/image_editor.ts";
 import { type PickedPicture, picturePicker } from "../platform/picture_picker.ts";
+import { refreshSignedInUser } from "../session/user_refresh.ts";
 import { closePage } from "../shell/navigation.ts";
 import { showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
 import { circleFeedList, reloadPagedList } from "./circle_state.ts";

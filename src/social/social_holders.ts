@@ -1,8 +1,8 @@
-import { emptyOnSignOut } from "../account/player_data_holders.ts";
 import { readCircleConsent } from "../core/cache_keys.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import type { Banner } from "../model/banner.ts";
 import { PlayerHomeInfo } from "../model/player_profile.ts";
+import { emptyOnSignOut } from "../session/player_data_holders.ts";
 
 /** The feed's state: whether the player agreed to its rules, and its banners. */
 export interface CircleState {

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /** What the kit's views need from the features above it, handed in at start-up. */
 export interface TopUpCentreViewProps {

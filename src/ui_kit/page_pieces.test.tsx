@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pushBackHandler } from "../core/back_action.ts";
-import * as logger from "../core/logger.ts";
+import * as logger from "../logging/logger.ts";
 import { setSystemChrome, webSystemChrome } from "../platform/system_chrome.ts";
 import { buildAssetImage, buildSvgAssetImage } from "./asset_picture.tsx";
 import { FourColumnGrid } from "./four_column_grid.tsx";

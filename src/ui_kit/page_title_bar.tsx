@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { dispatchBack } from "../core/back_action.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { systemChrome } from "../platform/system_chrome.ts";
 import { AssetImage } from "./asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "./asset_picture.tsx";

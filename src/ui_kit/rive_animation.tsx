@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { type AnimationFit, animationRuntime } from "../platform/animation_runtime.ts";
 import { AssetImage, assetShortName, assetUrl, type DesignLength, designLength } from "./asset_image.tsx";
 import type { RiveInputController } from "./rive_input_controller.ts";

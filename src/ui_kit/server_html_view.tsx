@@ -1,6 +1,6 @@
 import type { Config } from "dompurify";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import { kitServices } from "./kit_services.ts";
 
 type Purifier = typeof import("dompurify")["default"];

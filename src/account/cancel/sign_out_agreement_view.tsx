@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { webViews } from "../../platform/web_view.ts";
 import { openLink } from "../../shell/link_dispatch.ts";
 import { assetUrl } from "../../ui_kit/asset_image.tsx";

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { type NavigationDelegate, setWebViews, type WebViewController } from "../../platform/web_view.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
-import { userPProvider } from "../user_state.ts";
 import SignOutPage from "./sign_out_page.tsx";
 import {
   selectedSignOutReason,

@@ -1,11 +1,11 @@
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Visit } from "../../core/visit.ts";
+import { logError } from "../../logging/logger.ts";
 import { CancelReasonOption } from "../../model/cancel_reason_option.ts";
+import { emptyOnSignOutBy } from "../../session/player_data_holders.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { BindApi } from "../bind_api.ts";
-import { emptyOnSignOutBy } from "../player_data_holders.ts";
 import { SignOutApi } from "./sign_out_api.ts";
 
 export type SignOutReasonOption = CancelReasonOption;

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { useVisit } from "../../core/visit.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closePage } from "../../shell/navigation.ts";
 import { openWebPage } from "../../shell/web_page_request.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
@@ -16,7 +17,6 @@ import { sendCheckPhoneCode } from "../bind_state.ts";
 import { customerServiceUrl } from "../customer_service_url.ts";
 import { buildPostTextField } from "../post_text_field.tsx";
 import { SmsCodeButton } from "../sms_code_button.tsx";
-import { userPProvider } from "../user_state.ts";
 import { SignOutAgreementView } from "./sign_out_agreement_view.tsx";
 import styles from "./sign_out_page.module.css";
 import {

@@ -8,6 +8,10 @@ import { ChannelConfig } from "../../model/channel_config.ts";
 import { PlayerHomeInfo, PlayerProfile } from "../../model/player_profile.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeClipboard, setClipboard } from "../../platform/clipboard.ts";
+import { replaceStateOrReset, signInPProvider } from "../../session/sign_in_state.ts";
+import { userCountPProvider } from "../../session/user_count_state.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
 import { setHomeTabSwitch } from "../../shell/home_tab_switch.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
@@ -15,15 +19,11 @@ import { PageStack, pageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { setKitServices } from "../../ui_kit/kit_services.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import { replaceStateOrReset, signInPProvider } from "../sign_in_state.ts";
-import { userCountPProvider } from "../user_count_state.ts";
-import { refreshSignedInUser } from "../user_refresh.ts";
-import { userPProvider } from "../user_state.ts";
 import { PersonalCentrePage } from "./personal_centre_page.tsx";
 import { openPointsCard } from "./user_centre_routes.ts";
 
 // The reload's own requests are the refresh's tests' concern; here it only answers.
-vi.mock("../user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
+vi.mock("../../session/user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
 
 let fake: FakeClipboard;
 let tabs: number[];

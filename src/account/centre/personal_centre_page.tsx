@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { createPageLoadController } from "../../ui_kit/lists/page_load_controller.ts";
 import { RefreshableListView } from "../../ui_kit/lists/refreshable_list_view.tsx";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
-import { refreshSignedInUser } from "../user_refresh.ts";
 import styles from "./personal_centre_page.module.css";
 import { UserCenterHeader } from "./user_center_header.tsx";
 import { UserCenterMenu } from "./user_center_menu.tsx";

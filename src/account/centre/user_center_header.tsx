@@ -1,6 +1,9 @@
 import { useHolder } from "../../core/state_holder.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { clipboard } from "../../platform/clipboard.ts";
+import { isUserLoggedIn } from "../../session/sign_in_state.ts";
+import { userCountFigures, userCountPProvider } from "../../session/user_count_state.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "../../ui_kit/asset_picture.tsx";
@@ -8,9 +11,6 @@ import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
 import { PlayerTitleBadge } from "../../ui_kit/player_title_badge.tsx";
 import { VipLevelBadge } from "../../ui_kit/vip_level_badge.tsx";
-import { isUserLoggedIn } from "../sign_in_state.ts";
-import { userCountFigures, userCountPProvider } from "../user_count_state.ts";
-import { userPProvider } from "../user_state.ts";
 import styles from "./user_center_header.module.css";
 import {
   openFollowPage,

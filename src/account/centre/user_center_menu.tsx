@@ -1,5 +1,5 @@
 import { useHolder } from "../../core/state_holder.ts";
-import { userCountFigures, userCountPProvider } from "../user_count_state.ts";
+import { userCountFigures, userCountPProvider } from "../../session/user_count_state.ts";
 import { type MenuEntry, menuEntry } from "./menu_entry_view.tsx";
 import { type MenuSection, MenuSectionView } from "./menu_section_view.tsx";
 import styles from "./personal_centre_page.module.css";

@@ -1,6 +1,7 @@
 import { AppConfig } from "../../core/app_config.ts";
 import { trackEvent } from "../../core/tracker.ts";
 import { UsageEvents } from "../../core/usage_events.ts";
+import { isUserLoggedIn, signInPProvider } from "../../session/sign_in_state.ts";
 import { isShopTabShown } from "../../shell/home_channel_state.ts";
 import { switchHomeTabByLink } from "../../shell/home_tab_switch.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
@@ -28,7 +29,6 @@ import {
   VipPrizePageRoute,
 } from "../../shell/routes.ts";
 import { openPaymentPage } from "../../ui_kit/payment_page.ts";
-import { isUserLoggedIn, signInPProvider } from "../sign_in_state.ts";
 
 // Where the personal centre leads. Pages not built yet open the pending page of their route.
 

@@ -1,6 +1,6 @@
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
-import { userPProvider } from "../user_state.ts";
 import { openPointsCard, openRecharge } from "./user_centre_routes.ts";
 import styles from "./wallet_entry_row.module.css";
 

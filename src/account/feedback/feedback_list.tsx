@@ -1,9 +1,9 @@
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";
+import { QXRefreshList } from "../../ui_kit/lists/qx_refresh_list.tsx";
 import { openGalleryViewer } from "../../ui_kit/overlays/gallery_viewer.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
-import { QXRefreshList } from "../qx_refresh_list.tsx";
 import styles from "./feedback_page.module.css";
 import { type FeedbackRecord, feedbackListController, loadFeedbackPage } from "./feedback_state.ts";
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { forgetSdkLevel } from "../../core/gallery_permission.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { Feedback } from "../../model/feedback.ts";
+import { forgetSdkLevel } from "../../platform/gallery_permission.ts";
 import { setPermissions } from "../../platform/permissions.ts";
 import { setPicturePicker } from "../../platform/picture_picker.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";

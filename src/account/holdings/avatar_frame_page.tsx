@@ -1,4 +1,5 @@
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "../../ui_kit/asset_picture.tsx";
@@ -6,7 +7,6 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { showAnchoredPopup } from "../../ui_kit/overlays/overlay_store.ts";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
 import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
-import { userPProvider } from "../user_state.ts";
 import { AvatarFrameList } from "./avatar_frame_list.tsx";
 import { HoldingsTabs, initialTabOf } from "./holdings_tabs.tsx";
 import { hideAvatarFrame } from "./prop_wear.ts";

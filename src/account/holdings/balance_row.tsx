@@ -1,8 +1,8 @@
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { PointsChip } from "../points_chip.tsx";
-import { userPProvider } from "../user_state.ts";
 
 const stayHere = () => {};
 

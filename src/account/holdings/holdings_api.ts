@@ -1,5 +1,7 @@
 import { ApiService } from "../../core/api_service.ts";
 import { listOf, voidType } from "../../core/data_type.ts";
+import { PlayerLevelStatus } from "../../model/player_level_status.ts";
+import { PropCard } from "../../model/prop_card.ts";
 import { PropertyItem } from "../../model/property_item.ts";
 import { AllLevelInfo } from "../../model/vip_level_table.ts";
 
@@ -43,6 +45,23 @@ export class HoldingsApi extends ApiService {
 
   requestHideAvatarFrame() {
     return this.request({ method: "POST", path: "/property/hidebox", dataType: voidType });
+  }
+
+  fetchLevelInfo() {
+    return this.request({ method: "POST", path: "/player/getUserInfo", dataType: PlayerLevelStatus });
+  }
+
+  exchangePoints(coinCount: number) {
+    return this.request({
+      method: "POST",
+      path: "/player/scoreToCoin",
+      query: { coinCount },
+      dataType: voidType,
+    });
+  }
+
+  fetchOwnedCards() {
+    return this.request({ method: "GET", path: "/propCard/list", dataType: listOf(PropCard) });
   }
 
   requestAllLevelInfo() {

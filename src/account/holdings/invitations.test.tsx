@@ -16,7 +16,7 @@ import InviteSharePage from "./invite_share_page.tsx";
 import { bindInviteCode, claimInviteProp, userInvitePProvider } from "./invite_state.ts";
 import { shareInviteCard } from "./share_invite_card.ts";
 
-vi.mock("../user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
+vi.mock("../../session/user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
 
 const answer = (code: number, message = "") => new ApiEnvelope(voidType, code, message, undefined);
 const toasts = () =>

@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import type { InviteAwardRecord } from "../../model/invitation.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
-import { ListPageController } from "../list_page_controller.ts";
-import { QXRefreshList } from "../qx_refresh_list.tsx";
+import { ListPageController } from "../../ui_kit/lists/list_page_controller.ts";
+import { QXRefreshList } from "../../ui_kit/lists/qx_refresh_list.tsx";
 import { loadInviteAwardPage } from "./invite_state.ts";
 
 const dark = "#141736";

@@ -1,15 +1,15 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { guardTap } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import { type InviteAwardRecord, InvitePageInfo } from "../../model/invitation.ts";
 import { clipboard } from "../../platform/clipboard.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
+import { playerVisit } from "../../session/sign_in_state.ts";
 import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
-import { balancesChanged } from "../balances_changed.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
-import { emptyOnSignOut } from "../player_data_holders.ts";
-import { playerVisit } from "../sign_in_state.ts";
 import { inviteApi } from "./invite_api.ts";
 
 /** The player's invitation record: empty until the first load, then the last one loaded. */

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
-import { exchangePointsForCoins, reloadExchangeLevel } from "../../room/services/points_exchange.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
-import { userPProvider } from "../user_state.ts";
 import PointExchangePage, { checkPointExchange } from "./point_exchange_page.tsx";
+import { exchangePointsForCoins, reloadExchangeLevel } from "./points_exchange.ts";
 import { PointsExchangeSheet } from "./points_exchange_sheet.tsx";
 
-vi.mock("../../room/services/points_exchange.ts", () => ({
+vi.mock("./points_exchange.ts", () => ({
   overDailyLimitText: "超过每日兑换限制",
   pointsExchangeKey: "points/exchange",
   reloadExchangeLevel: vi.fn(async () => true),

@@ -3,7 +3,7 @@ import { useHolder } from "../../core/state_holder.ts";
 import { UsageEvents } from "../../core/tracker.ts";
 import { useTrackEvent } from "../../core/use_track_event.ts";
 import { exchangeRateText, type PlayerLevelStatus } from "../../model/player_level_status.ts";
-import { reloadExchangeLevel } from "../../room/services/points_exchange.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { openPlatformTextPage } from "../../shell/about_page_openers.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "../../ui_kit/asset_picture.tsx";
@@ -13,8 +13,8 @@ import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
-import { userPProvider } from "../user_state.ts";
 import { BalanceRow } from "./balance_row.tsx";
+import { reloadExchangeLevel } from "./points_exchange.ts";
 import { openPointExchangeDialog } from "./points_exchange_sheet_opener.tsx";
 import { remainingTodayOf } from "./points_sheet_rules.ts";
 

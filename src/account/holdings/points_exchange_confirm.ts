@@ -1,11 +1,11 @@
 import { runInFlight } from "../../core/in_flight.ts";
+import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import {
   exchangePointsForCoins,
   overDailyLimitText,
   pointsExchangeKey,
   reloadExchangeLevel,
-} from "../../room/services/points_exchange.ts";
-import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
+} from "./points_exchange.ts";
 
 /**
  * "确认": an empty field or an unusable rate toasts and sends nothing (the sheet stays);

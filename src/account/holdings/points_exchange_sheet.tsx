@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
-import { pointsExchangeKey } from "../../room/services/points_exchange.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { acceptsWholeNumber, ExchangeSheetFrame } from "../../ui_kit/frames/exchange_sheet_frame.tsx";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
-import { userPProvider } from "../user_state.ts";
+import { pointsExchangeKey } from "./points_exchange.ts";
 import { confirmPointsExchange } from "./points_exchange_confirm.ts";
 import { nextCoinsOf, pointsSheetBounds, sliderOf, totalPointsOf, usableRate } from "./points_sheet_rules.ts";
 

@@ -1,14 +1,14 @@
 import { type PropCard, PropCardLog } from "../../model/prop_card.ts";
-import { groupCardsByExpiry, loadOwnedCards } from "../../room/services/benefit_cards.ts";
+import { groupCardsByExpiry, loadOwnedCards } from "./benefit_card_groups.ts";
 
 /** One tile of "我的道具": a card kind's cards of one expiry day, the first card's own fields. */
 export type PlayerPropEntry = PropCardLog;
 
-/** The player's prop cards: the room's own load ("/propCard/list", empty on any failure). */
+/** The player's prop cards: the room panel's load too ("/propCard/list", empty on any failure). */
 export const loadPropCards: () => Promise<PropCard[]> = loadOwnedCards;
 
 /**
- * One entry per group of the room's benefit-card grouping, so the page and the room panel count
+ * One entry per group of the benefit-card grouping, so the page and the room panel count
  * alike; the entry keeps the first card's raw "expireTime" for its validity.
  */
 export function groupPropCardEntries(record: PropCard, now?: number): PlayerPropEntry[] {

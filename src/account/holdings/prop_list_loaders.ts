@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { framePropType, holdingsApi, type PlayerPropRecord, titlePropType } from "./holdings_api.ts";
 

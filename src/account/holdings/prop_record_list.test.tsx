@@ -7,14 +7,14 @@ import { listOf, voidType } from "../../core/data_type.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { PropertyItem } from "../../model/property_item.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
-import { refreshSignedInUser } from "../user_refresh.ts";
-import { userPProvider } from "../user_state.ts";
 import { AvatarFrameList } from "./avatar_frame_list.tsx";
 import { HoldingsApi } from "./holdings_api.ts";
 import { HonourTitleList } from "./honour_title_list.tsx";
 
-vi.mock("../user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
+vi.mock("../../session/user_refresh.ts", () => ({ refreshSignedInUser: vi.fn(async () => undefined) }));
 
 const records = [
   PropertyItem.fromJson({ id: 1 }),

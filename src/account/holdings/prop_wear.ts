@@ -1,5 +1,5 @@
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { holdingsApi } from "./holdings_api.ts";
 import { refreshUserProfile } from "./profile_reload.ts";

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { screenCapture } from "../../platform/screen_capture.ts";
 import { fileShare } from "../../platform/share.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";

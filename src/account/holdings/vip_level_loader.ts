@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { holdingsApi, type VipLevelInfo } from "./holdings_api.ts";
 
 /** The VIP level table; none when the request throws (logged). */

@@ -7,8 +7,8 @@ import type { JsonObject } from "../../core/json.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { AllLevelInfo } from "../../model/vip_level_table.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import { userPProvider } from "../user_state.ts";
 import { loadVipLevelInfo } from "./vip_level_loader.ts";
 import VipWelfarePage from "./vip_welfare_page.tsx";
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { createPageLoadController } from "../../ui_kit/lists/page_load_controller.ts";
 import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
-import { userPProvider } from "../user_state.ts";
 import type { VipLevelInfo } from "./holdings_api.ts";
 import { loadVipLevelInfo } from "./vip_level_loader.ts";
 import { VipLevelView } from "./vip_level_view.tsx";

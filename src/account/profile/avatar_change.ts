@@ -1,11 +1,11 @@
-import { requestGalleryPermission } from "../../core/gallery_permission.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
+import { requestGalleryPermission } from "../../platform/gallery_permission.ts";
 import { compressImageFile, imageEditor, type PictureClip } from "../../platform/image_editor.ts";
 import { type PickedPicture, picturePicker } from "../../platform/picture_picker.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "../player_account_api.ts";
-import { refreshSignedInUser } from "../user_refresh.ts";
 import { ProfilePagesApi } from "./profile_pages_api.ts";
 
 /** The largest side of an avatar, in pixels. */

@@ -2,9 +2,9 @@ import { type BillRecord, billAmountText, billCurrencyName, billTimeText } from 
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
+import { QXRefreshList } from "../../ui_kit/lists/qx_refresh_list.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { listPageResultOf } from "../list_page_loader.ts";
-import { QXRefreshList } from "../qx_refresh_list.tsx";
 import { ProfilePagesApi, profileListPageSize } from "./profile_pages_api.ts";
 
 /** One page of the bills of a type ("1" coins, "2" points); more only after exactly 20. */

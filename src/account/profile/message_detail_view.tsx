@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { hasMessageContent, type MessageRecord } from "../../model/message_box.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
+import { userPProvider } from "../../session/user_state.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { KeyboardDismissRegion } from "../../ui_kit/overlays/keyboard_dismiss_region.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
-import { userPProvider } from "../user_state.ts";
 import { characterCount, nicknameMaxLength } from "./profile_update.ts";
 
 export interface NicknameFieldProps {

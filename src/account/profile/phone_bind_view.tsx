@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { runAndClearPendingCallback } from "../../ui_kit/frames/custom_dialog.tsx";
@@ -9,7 +10,6 @@ import { MaskedInput } from "../../ui_kit/pickers/masked_input.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { bindPhone, sendBindPhoneCode, sendCheckPhoneCode, verifyCurrentPhone } from "../bind_state.ts";
 import { SmsCodeButton } from "../sms_code_button.tsx";
-import { userPProvider } from "../user_state.ts";
 import styles from "./phone_bind_view.module.css";
 import { isPhoneBound } from "./phone_bound.ts";
 

@@ -1,8 +1,8 @@
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { PlayerAccountApi } from "../player_account_api.ts";
-import { refreshSignedInUser } from "../user_refresh.ts";
 
 /** The fields the personal data page changes; one not given is not sent. */
 export interface ProfileFields {

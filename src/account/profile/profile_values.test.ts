@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { regionListJson, toRegionList } from "../../../scripts/region_list.ts";
 import { listOf } from "../../core/data_type.ts";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { RegionNode } from "../../model/region_node.ts";
 import { birthdayDay, birthdayRange, birthdayRowText, birthdayUploadText } from "./birthday_text.ts";
 import { castJsonList, loadRegionList, regionPickerItems } from "./region_list.ts";

@@ -1,8 +1,8 @@
 import type { DataType } from "../../core/data_type.ts";
-import { debugPrint } from "../../core/diagnostics.ts";
 import { convertJsonValue, registerEntityReaders } from "../../core/entity_converter.ts";
 import { shapeError } from "../../core/json.ts";
-import { logError } from "../../core/logger.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
+import { logError } from "../../logging/logger.ts";
 import { REGION_TREE_ASSET, RegionNode } from "../../model/region_node.ts";
 import type { PickerNode } from "../../ui_kit/pickers/picker_item.ts";
 

@@ -1,11 +1,11 @@
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AppBar } from "../../shell/app_bar.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { showCustomDialog } from "../../ui_kit/frames/custom_dialog.tsx";
 import { PressableButton } from "../../ui_kit/pressable_button.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
-import { userPProvider } from "../user_state.ts";
 import { PhoneBindView } from "./phone_bind_view.tsx";
 import { isPhoneBound } from "./phone_bound.ts";
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { nowMs } from "../../core/clock.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AppBar } from "../../shell/app_bar.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
@@ -8,7 +9,6 @@ import { PlayerAvatar } from "../../ui_kit/player_avatar.tsx";
 import { PressableButton } from "../../ui_kit/pressable_button.tsx";
 import { SettingRow } from "../../ui_kit/setting_row.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
-import { userPProvider } from "../user_state.ts";
 import { changeAvatar } from "./avatar_change.ts";
 import { birthdayDay, birthdayRange, birthdayRowText, birthdayUploadText } from "./birthday_text.ts";
 import { showNicknameDialog } from "./nickname_dialog.tsx";

@@ -11,9 +11,9 @@ import { openLink } from "../../shell/link_dispatch.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { runAndClearPendingCallback, showCustomDialog } from "../../ui_kit/frames/custom_dialog.tsx";
+import { ListPageController } from "../../ui_kit/lists/list_page_controller.ts";
+import { QXRefreshList } from "../../ui_kit/lists/qx_refresh_list.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
-import { ListPageController } from "../list_page_controller.ts";
-import { QXRefreshList } from "../qx_refresh_list.tsx";
 import { MessageDetailView } from "./message_detail_view.tsx";
 import { loadMessagePage, markMessageRead } from "./message_list.ts";
 

@@ -4,14 +4,14 @@ import type { StandinPlayer } from "../../../server/state.ts";
 import { createApiClient, setApiClient } from "../../core/api_client.ts";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
 import { AppEnvironment } from "../../core/app_config.ts";
-import { saveSignInCache } from "../../core/cache_keys.ts";
 import type { JsonObject } from "../../core/json.ts";
 import { resetApiCacheOptions } from "../../core/response_cache.ts";
 import { forgetDeviceInfo } from "../../core/user_agent.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../../platform/device_info.ts";
-import { beginPlayerVisit, replaceStateOrReset, signInPProvider } from "../sign_in_state.ts";
+import { saveSignInCache } from "../../session/sign_in_cache.ts";
+import { beginPlayerVisit, replaceStateOrReset, signInPProvider } from "../../session/sign_in_state.ts";
 
 /**
  * Points the shared client at the stand-in, with fake device and network services. Its time-outs

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../core/json.ts";
 import { WarEvent } from "../../model/war_event.ts";
 import { chargeSheetSlot } from "../../pay/charge_sheet_slot.ts";
-import { signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { QXLoaderState } from "../../ui_kit/lists/loader_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { battlePassActivityPProvider } from "../activity_holders.ts";

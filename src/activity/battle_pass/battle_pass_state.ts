@@ -1,7 +1,7 @@
-import { balancesChanged } from "../../account/balances_changed.ts";
 import { guardTap } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import type { WarEvent, WarLevel } from "../../model/war_event.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { battlePassActivityPProvider } from "../activity_holders.ts";

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userPProvider } from "../../account/user_state.ts";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
 import { listOf } from "../../core/data_type.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
@@ -9,6 +8,7 @@ import { ChargeGoods } from "../../model/charge_goods.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { chargeSheetSlot } from "../../pay/charge_sheet_slot.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import ActivityCentrePage from "./activity_centre_page.tsx";
 import { ActivityApi } from "./activity_centre_state.ts";

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { ChargeGoods } from "../../model/charge_goods.ts";
 import { toChargePlan } from "../../model/charge_plan.ts";
 import { fenPriceText } from "../../model/recharge_promotion.ts";
 import { onChargePaid } from "../../pay/charge_paid_signal.ts";
 import { showRechargeConfirmSheet } from "../../pay/recharge_confirm_sheet.tsx";
+import { userPProvider } from "../../session/user_state.ts";
 import { closePage } from "../../shell/navigation.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";

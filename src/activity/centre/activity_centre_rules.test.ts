@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { userPProvider } from "../../account/user_state.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
-import { signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import {
   formatPackageCountdown,
   isWithinFourteenDayWindow,

@@ -1,10 +1,10 @@
-import { userPProvider } from "../../account/user_state.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { ApiService } from "../../core/api_service.ts";
 import { listOf } from "../../core/data_type.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import { ChargeGoods } from "../../model/charge_goods.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { QXLoaderEvent, QXLoaderState } from "../../ui_kit/lists/loader_state.ts";
 import { isWithinFourteenDayWindow, isWithinSevenDaysOfDate } from "./activity_centre_rules.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../core/json.ts";
 import { RechargePromotion } from "../../model/recharge_promotion.ts";
-import { signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import {
   activityRechargePromotionPProvider,
   isPromotionOpen,

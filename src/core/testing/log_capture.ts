@@ -1,4 +1,4 @@
-import { AppLogger } from "../logger.ts";
+import { AppLogger } from "../../logging/logger.ts";
 
 /** Collects the logger's lines until `release` is called. */
 export function captureLog(): { lines: string[]; release: () => void } {

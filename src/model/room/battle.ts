@@ -1,6 +1,6 @@
 import { convertNamed } from "../../core/entity_converter.ts";
-import { logError } from "../../core/logger.ts";
 import { defineRecord, f, type RecordType } from "../../core/record.ts";
+import { logError } from "../../logging/logger.ts";
 
 /** Coin battles between players in a room. */
 

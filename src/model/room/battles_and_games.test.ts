@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import {
   AwardClaimInfo,
   BattleEvent,

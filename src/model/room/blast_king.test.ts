@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { listOf } from "../../core/data_type.ts";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
 import { convertValueAs, registerEntityReaders } from "../../core/entity_converter.ts";
 import { prizeWinnerToJson } from "../../core/later_record_layouts.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { fixtureData, readFixture } from "../testing/fixture_answer.ts";
 import {
   BlastLadder,

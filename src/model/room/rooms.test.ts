@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseApiEnvelope } from "../../core/api_envelope.ts";
 import { listOf } from "../../core/data_type.ts";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { LobbyTip, tipAction, tipMachineName } from "../lobby_tip.ts";
 import { canEnterWithTiming, GameTypeTiming, timingForGameType } from "./game_type_timing.ts";
 import { PlayerCardInfo } from "./player_card.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
 import { convertValueAs, registerEntityReaders } from "../../core/entity_converter.ts";
 import type { JsonObject } from "../../core/json.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { SeatProp } from "../seat_prop.ts";
 import { PlayerBadgeInfo, RoomSpectators, RoomSpectatorsEvent } from "./room_spectators.ts";
 import { SeatList } from "./seat_list.ts";

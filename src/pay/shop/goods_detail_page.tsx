@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { userPProvider } from "../../account/user_state.ts";
 import { guardTap, tapWhileHeld, useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
@@ -21,6 +20,7 @@ import {
   struckPrice,
   unitPrice,
 } from "../../model/redemption_shop.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { useChannelConfig } from "../../shell/home_channel_state.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";

@@ -1,6 +1,6 @@
 import { PointsChip } from "../../account/points_chip.tsx";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
 import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
-import { QXRefreshList } from "../../account/qx_refresh_list.tsx";
 import type { RedemptionGoods } from "../../model/redemption_shop.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
+import { QXRefreshList } from "../../ui_kit/lists/qx_refresh_list.tsx";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
 import { GoodsCard } from "./goods_card.tsx";
 import { loadGoodsPage } from "./redemption_state.ts";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { UsageEvents } from "../../core/tracker.ts";
 import { useTrackEvent } from "../../core/use_track_event.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { openPlatformTextPage } from "../../shell/about_page_openers.ts";
 import { BannerCarousel } from "../../shell/banner_carousel.tsx";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";

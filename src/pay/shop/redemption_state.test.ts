@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lastRequestTo, signInOnStandin, useStandinSession } from "../../shell/testing/standin_session.ts";
+import { lastRequestTo, signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { exchangeGoods, loadGoodsPage, loadRedemptionHome, redemptionPProvider } from "./redemption_state.ts";
 

@@ -1,11 +1,11 @@
-import { balancesChanged } from "../../account/balances_changed.ts";
 import { getApiClient } from "../../core/api_client.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import type { Banner } from "../../model/banner.ts";
 import type { MenuEntry } from "../../model/menu_entry.ts";
 import type { RedemptionCategory, RedemptionGoods } from "../../model/redemption_shop.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
 import type { ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { shopPageSize, shopServices } from "./shop_api.ts";

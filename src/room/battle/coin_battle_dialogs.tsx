@@ -1,6 +1,6 @@
 import { type ReactNode, useState, useSyncExternalStore } from "react";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import type { BattleAward, BattleInfo, BattlePlayerRecord } from "../../model/room/battle.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";
 import { showGameDialog } from "../../ui_kit/frames/game_dialog.tsx";

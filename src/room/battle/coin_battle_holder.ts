@@ -1,11 +1,11 @@
-import { balancesChanged } from "../../account/balances_changed.ts";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { convertNamed } from "../../core/entity_converter.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { VisitLine } from "../../core/visit.ts";
+import { logError } from "../../logging/logger.ts";
 import { type BattleEvent, BattleInfo } from "../../model/room/battle.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { closeBattlePanelDialog } from "../events/room_event_slots.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { BattleInfo } from "../../model/room/battle.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
@@ -45,7 +45,7 @@ vi.mock("./coin_battle_api.ts", () => {
 });
 
 const profileRefreshes = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../account/balances_changed.ts", () => ({
+vi.mock("../../session/balances_changed.ts", () => ({
   balancesChanged: async () => {
     profileRefreshes.count += 1;
     return undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { VipLevelBadge } from "../../ui_kit/vip_level_badge.tsx";
 import { ChallengeListTab } from "./challenge_list_tab.tsx";

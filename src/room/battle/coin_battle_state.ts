@@ -1,6 +1,6 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { AwardClaimInfo, BattleChallenger, BattleInfo } from "../../model/room/battle.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 
 /** The coin battles of the room: the day's award claims, the lists and the player's own battle. */
 export interface CoinBattleState {

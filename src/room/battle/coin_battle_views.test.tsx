@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { AwardClaimInfo, BattleAward, BattleInfo } from "../../model/room/battle.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../../platform/app_lifecycle.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { showGameRoomNotice } from "../services/play_rules.tsx";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { gameGate } from "../gate/game_gate.ts";
 import { useRoom } from "../gate/room_panel_state.ts";
 import { GameTapBox } from "./game_tap_box.tsx";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userPProvider } from "../../account/user_state.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { FakeAnimationRuntime, setAnimationRuntime } from "../../platform/animation_runtime.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../../platform/app_lifecycle.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { formatSecondsWithS } from "../controls/seconds_label.ts";

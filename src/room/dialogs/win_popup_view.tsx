@@ -1,7 +1,7 @@
 import { PointsChip } from "../../account/points_chip.tsx";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";

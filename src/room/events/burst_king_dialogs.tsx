@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { userPProvider } from "../../account/user_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { canClaimRankGift, type RankingEntryUser, type RankPlayerUser } from "../../model/room/blast_king.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { showGameDialog } from "../../ui_kit/frames/game_dialog.tsx";

@@ -1,8 +1,8 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import type { BlastLadder, LotteryWin, RankGift, RankPlayer } from "../../model/room/blast_king.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { claimWithToast } from "./event_claim.ts";
 import { roomEventApi } from "./room_event_api.ts";
 

@@ -1,6 +1,6 @@
-import { playerVisit } from "../../account/sign_in_state.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { type TeamPlay, TeamPlayStatus } from "../../model/room/team_play.ts";
+import { playerVisit } from "../../session/sign_in_state.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { roomVisit } from "../gate/room_visit.ts";
 import { showCoopRecordDialog, showCoopStageDialog, showCoopStartDialog } from "./coop_dialogs.tsx";

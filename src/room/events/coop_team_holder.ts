@@ -1,9 +1,9 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
-import { signInPProvider } from "../../account/sign_in_state.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Visit } from "../../core/visit.ts";
+import { logError } from "../../logging/logger.ts";
 import type { UnclaimedTeamReward } from "../../model/room/team_play.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../../ui_kit/overlays/reward_popup.tsx";
 import {

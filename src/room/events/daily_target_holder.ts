@@ -1,9 +1,9 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import type { DailyTargetProgress } from "../../model/room/daily_target.ts";
 import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { showLoadingOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { showRewardPopup } from "../../ui_kit/overlays/reward_popup.tsx";
 import { type GameGateState, gameGatePProvider } from "../gate/game_gate.ts";

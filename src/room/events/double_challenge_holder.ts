@@ -1,7 +1,7 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import { DoubleChallenge } from "../../model/room/double_challenge.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { claimWithToast } from "./event_claim.ts";
 import { roomEventApi } from "./room_event_api.ts";

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { gameDoubleChallengePProvider, refreshHalloweenChallenge } from "./double_challenge_holder.ts";
 import { roomEventApi } from "./room_event_api.ts";
 

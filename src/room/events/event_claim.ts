@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 
 /** One room event claim at a time, from its tap until the panel has reloaded. */

@@ -1,7 +1,7 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import { SlamProgress } from "../../model/room/grand_slam.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { watchRoomWins } from "../gate/room_win_watch.ts";
 import type { Subscription } from "../socket/event_stream.ts";

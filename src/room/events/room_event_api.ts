@@ -1,4 +1,3 @@
-import { balancesChanged } from "../../account/balances_changed.ts";
 import { ApiService } from "../../core/api_service.ts";
 import { type DataType, dynamicType, intType, listOf, voidType } from "../../core/data_type.ts";
 import { BlastLadder, LotteryWin, RankGift, RankPlayer } from "../../model/room/blast_king.ts";
@@ -7,6 +6,7 @@ import { DailyTargetProgress } from "../../model/room/daily_target.ts";
 import { ChallengeEntry, DoubleChallenge } from "../../model/room/double_challenge.ts";
 import { SlamProgress } from "../../model/room/grand_slam.ts";
 import { TeamPlay, UnclaimedTeamReward } from "../../model/room/team_play.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
 
 /** The requests of the in-room events: targets, burst king, co-op team, grand slam and challenges. */
 export class RoomEventApi extends ApiService {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { userPProvider } from "../../account/user_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { BlastLadder, LotteryWin, RankGift, RankPlayer } from "../../model/room/blast_king.ts";
 import { DailyTargetProgress } from "../../model/room/daily_target.ts";
 import { SlamProgress } from "../../model/room/grand_slam.ts";
 import { TeamPlay, UnclaimedTeamReward } from "../../model/room/team_play.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 
 /**

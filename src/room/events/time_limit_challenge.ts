@@ -1,8 +1,7 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { guardTap } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { Visit } from "../../core/visit.ts";
+import { logError } from "../../logging/logger.ts";
 import {
   type ChallengeParticipation,
   type ChallengeRecord,
@@ -10,6 +9,7 @@ import {
   CoinChallengeList,
   challengeStateOf,
 } from "../../model/room/coin_challenge.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";

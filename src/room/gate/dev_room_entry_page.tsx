@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { isUserLoggedIn, signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { isUserLoggedIn, signInPProvider } from "../../session/sign_in_state.ts";
 import { usePage } from "../../shell/page_context.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import styles from "./dev_room_entry_page.module.css";

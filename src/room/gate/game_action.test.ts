@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { replaceStateOrReset, signInPProvider } from "../../account/sign_in_state.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
-import { saveSignInCache } from "../../core/cache_keys.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { trackerCacheBox } from "../../core/store_boxes.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
@@ -12,6 +9,9 @@ import { RoomEntry } from "../../model/room/room_entry.ts";
 import { SeatProp } from "../../model/seat_prop.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { saveSignInCache } from "../../session/sign_in_cache.ts";
+import { replaceStateOrReset, signInPProvider } from "../../session/sign_in_state.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";

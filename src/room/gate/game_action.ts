@@ -1,8 +1,5 @@
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
-import { signInPProvider } from "../../account/sign_in_state.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { AppConfig } from "../../core/app_config.ts";
-import { readGameVoiceDisabledList, readSignInCache } from "../../core/cache_keys.ts";
+import { readGameVoiceDisabledList, readSignInToken } from "../../core/cache_keys.ts";
 import { parseIntLenient } from "../../core/entity_converter.ts";
 import { runInFlight, tapWhileHeld } from "../../core/in_flight.ts";
 import { defineHolder } from "../../core/state_holder.ts";
@@ -12,6 +9,9 @@ import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
 import type { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import type { RoomSpectators } from "../../model/room/room_spectators.ts";
 import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { dismissGameDialogGroups, GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { closeOverlayGroup, showToast } from "../../ui_kit/overlays/overlay_store.ts";
@@ -300,7 +300,7 @@ export class GameAction {
             buildStartPlayMessage({
               seatId: seat.id,
               appVersionCode: AppConfig().buildNumberValue,
-              token: readSignInCache()?.token,
+              token: readSignInToken(),
             }),
           );
           this.justJoined = true;

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import type { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import type { LivePlayer } from "../../platform/live_player.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { EventStream, type Subscription } from "../socket/event_stream.ts";
 import type { GameSocketService } from "../socket/game_socket_service.ts";

@@ -1,8 +1,6 @@
-import { signInPProvider } from "../../account/sign_in_state.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
-import { debugPrint } from "../../core/diagnostics.ts";
-import { logError } from "../../core/logger.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
+import { logError } from "../../logging/logger.ts";
 import {
   QXWSClientCmd,
   QXWSClientCode,
@@ -12,6 +10,8 @@ import {
 import { keepScreenOn } from "../../platform/keep_screen_on.ts";
 import { playErrorEvent, videoPlayingEvent } from "../../platform/live_player.ts";
 import { createLivePlayer } from "../../platform/live_player_factory.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { createGameSocketService, type GameSocketService } from "../socket/game_socket_service.ts";
 import { createPendingWait, delay, waitAtMost } from "../socket/pending_wait.ts";

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/diagnostics.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
 import { keepScreenOn } from "../../platform/keep_screen_on.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
 import { goToHomePage } from "../../shell/navigation.ts";

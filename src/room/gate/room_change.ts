@@ -1,5 +1,5 @@
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";

@@ -1,8 +1,8 @@
-import { refreshSignedInUser } from "../../account/user_refresh.ts";
-import { logError } from "../../core/logger.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
+import { logError } from "../../logging/logger.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
+import { refreshSignedInUser } from "../../session/user_refresh.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
 import { guardRedirect } from "../../shell/route_guards.ts";
 import { GameGatePageRoute } from "../../shell/routes.ts";

@@ -1,6 +1,6 @@
-import { userPProvider } from "../../account/user_state.ts";
 import { parseIntLenient } from "../../core/entity_converter.ts";
 import { QXWSClientCmd, QXWSClientCode } from "../../model/room/game_socket_enums.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { closeCoinCountdown, closeMachineErrorDialog } from "../dialogs/room_dialog_slots.ts";
 import {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { afterNextFrame } from "../../ui_kit/after_next_frame.ts";
 import { allStatusesReady } from "../socket/room_connection_status.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";

@@ -14,15 +14,13 @@ vi.mock("./game_gate_exit.ts", () => ({
   },
 }));
 const refreshes = vi.hoisted(() => ({ count: 0 }));
-vi.mock("../../account/user_refresh.ts", () => ({
+vi.mock("../../session/user_refresh.ts", () => ({
   refreshSignedInUser: async () => {
     refreshes.count += 1;
     return undefined;
   },
 }));
 
-import { signInPProvider } from "../../account/sign_in_state.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
@@ -30,6 +28,8 @@ import type { SeatProp } from "../../model/seat_prop.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeAnimationRuntime, setAnimationRuntime } from "../../platform/animation_runtime.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../../platform/app_lifecycle.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, openOverlayCount } from "../../ui_kit/overlays/overlay_store.ts";
 import type { GameSocketService } from "../socket/game_socket_service.ts";

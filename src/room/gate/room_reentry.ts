@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/diagnostics.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
 import { unknownConnectionState } from "../socket/room_connection_state.ts";
 import type { GameGate } from "./game_gate.ts";
 import { loadRoomData } from "./room_entry.ts";

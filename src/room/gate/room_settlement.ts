@@ -1,8 +1,8 @@
-import { balancesChanged } from "../../account/balances_changed.ts";
 import { nowMs } from "../../core/clock.ts";
-import { logError } from "../../core/logger.ts";
 import { beginVisit, endedVisit, type Visit } from "../../core/visit.ts";
+import { logError } from "../../logging/logger.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { closeSettlingDialog } from "../dialogs/room_dialog_slots.ts";
 import { showClawFailureDialog, showWinPopup } from "../dialogs/room_dialogs.tsx";

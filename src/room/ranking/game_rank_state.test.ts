@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import * as logger from "../../core/logger.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import * as logger from "../../logging/logger.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameRankPProvider } from "./game_rank_state.ts";
 

@@ -1,6 +1,6 @@
 import { getApiClient } from "../../core/api_client.ts";
 import { ApiService } from "../../core/api_service.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { RankBoard } from "../../model/room/weekly_rank.ts";
 
 /** The ranking board types the server knows: the overall board and one per machine kind. */

@@ -1,4 +1,9 @@
 import { useMemo, useState } from "react";
+import {
+  type BenefitCardGroup,
+  groupCardsByExpiry,
+  reloadBenefitCards,
+} from "../../account/holdings/benefit_card_groups.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { PropCard } from "../../model/prop_card.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
@@ -10,12 +15,7 @@ import { RefreshableListView } from "../../ui_kit/lists/refreshable_list_view.ts
 import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
-import {
-  type BenefitCardGroup,
-  groupCardsByExpiry,
-  reloadBenefitCards,
-  useBenefitCard,
-} from "./benefit_cards.ts";
+import { useBenefitCard } from "./benefit_cards.ts";
 import { openRoomSidePanel } from "./room_side_panel.tsx";
 
 const benefitCardSlot = overlaySlot("roomBenefitCards");

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { emptyOnSignOut } from "../../account/player_data_holders.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
 import { defineHolder, type StateHolder, useHolder } from "../../core/state_holder.ts";
+import { logError } from "../../logging/logger.ts";
 import type { PlayerCardInfo } from "../../model/room/player_card.ts";
+import { emptyOnSignOut } from "../../session/player_data_holders.ts";
 import { followKey, toggleFollow } from "../../social/follow_toggle.ts";
 import { askToConfirm } from "../../ui_kit/frames/confirm_dialog.tsx";
 import { roomServicesApi } from "./room_services_api.ts";

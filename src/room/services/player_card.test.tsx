@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { userPProvider } from "../../account/user_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { PlayerCardInfo } from "../../model/room/player_card.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { gamePlayerPProvider } from "./game_player_state.ts";
 import { PlayerCard } from "./player_card.tsx";
 

@@ -1,6 +1,6 @@
-import { userPProvider } from "../../account/user_state.ts";
 import { useInFlight } from "../../core/in_flight.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { followKey } from "../../social/follow_toggle.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";

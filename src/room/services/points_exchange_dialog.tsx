@@ -1,7 +1,13 @@
 import { type CSSProperties, useMemo } from "react";
 import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
-import { userPProvider } from "../../account/user_state.ts";
+import {
+  exchangeableCoins,
+  exchangeCoinsFromDialog,
+  reloadExchangeLevel,
+} from "../../account/holdings/points_exchange.ts";
 import { useHolder } from "../../core/state_holder.ts";
+import { userPProvider } from "../../session/user_state.ts";
+import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { assetBackgroundStyle, assetImageSource } from "../../ui_kit/asset_picture.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
@@ -14,15 +20,12 @@ import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
-import {
-  exchangeableCoins,
-  exchangeCoinsFromDialog,
-  isPointsExchangeChannel,
-  reloadExchangeLevel,
-} from "./points_exchange.ts";
 import styles from "./points_exchange_dialog.module.css";
 
 const exchangeDialogSlot = overlaySlot("roomPointsExchange");
+
+/** The seat's points as the room's last push gave them. */
+const roomPoints = () => gameActionPProvider.get().balance.scoreBalance ?? 0;
 const ratioBackground = assetImageSource("assets/image/game/icon_pomra_duihuanbili.webp");
 
 const purple = (): CSSProperties => ({
@@ -115,6 +118,6 @@ export function showPointsExchangeDialog(exchange: (close: CloseOverlay) => void
 
 /** The menu's 积分换币: only where the channel offers the exchange. */
 export function openPointsExchange(): void {
-  if (!isPointsExchangeChannel()) return;
-  showPointsExchangeDialog((close) => void exchangeCoinsFromDialog(close));
+  if (!isPointsExchangeAllowed()) return;
+  showPointsExchangeDialog((close) => void exchangeCoinsFromDialog(close, roomPoints));
 }

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { activityRechargePromotionPProvider } from "../../activity/recharge_promotion_state.ts";
 import type { JsonObject } from "../../core/json.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { RechargePromotion } from "../../model/recharge_promotion.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import * as navigation from "../../shell/navigation.ts";
 import { RechargePromotionEntry } from "./recharge_promotion_entry.tsx";
 

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { isUserLoggedIn, signInPProvider } from "../../account/sign_in_state.ts";
 import { activityRechargePromotionPProvider } from "../../activity/recharge_promotion_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { isPromotionShown } from "../../model/recharge_promotion.ts";
+import { isUserLoggedIn, signInPProvider } from "../../session/sign_in_state.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
 import { ActivityRechargePromotionDialogPageRoute } from "../../shell/routes.ts";
 import { FadeInNetworkImage } from "../../ui_kit/fade_in_network_image.tsx";

@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
 import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { userPProvider } from "../../session/user_state.ts";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { closeRoomTipDialog } from "../../ui_kit/frames/room_tip_dialog.tsx";
 import { closeAllOverlays, openOverlayCount } from "../../ui_kit/overlays/overlay_store.ts";

@@ -1,6 +1,6 @@
-import { hasSignedInUser } from "../../account/user_state.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
+import { hasSignedInUser } from "../../session/user_state.ts";
 import { showRoomTipDialog } from "../../ui_kit/frames/room_tip_dialog.tsx";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import { isSignInPlayerSignedIn } from "../../model/signed_in_player.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";

@@ -1,3 +1,4 @@
+import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
 import { openRechargeEntry } from "../../ui_kit/recharge_entry.tsx";
 import { applyGameVoiceSetting } from "../controls/game_voice_setting.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
@@ -5,7 +6,6 @@ import { gameGate } from "../gate/game_gate.ts";
 import { showBenefitCardPanel } from "./benefit_card_panel.tsx";
 import { showCustomerServicePanel } from "./customer_service_panel.tsx";
 import { showGameRoomNotice } from "./play_rules.tsx";
-import { isPointsExchangeChannel } from "./points_exchange.ts";
 import { openPointsExchange } from "./points_exchange_dialog.tsx";
 import { startRepairReport } from "./repair_report.ts";
 import { showRoomRecordPanel } from "./room_record_panel.tsx";
@@ -55,7 +55,7 @@ const entry = (label: string, name: string, run: (context: RoomMenuContext) => v
 export function buildRoomMenuEntries(
   room: RoomMenuRoom,
   signedIn: boolean,
-  channelAllowsExchange: boolean = isPointsExchangeChannel(),
+  channelAllowsExchange: boolean = isPointsExchangeAllowed(),
 ): RoomMenuEntry[] {
   const records = (title: string) =>
     entry(title, "btn_pomra_zhongjiangjilu.webp", ({ landscape }) =>

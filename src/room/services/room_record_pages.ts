@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import type { GameRecord, PrizeRecord } from "../../model/room/game_record.ts";
 import type { PageResult } from "../../ui_kit/lists/paged_list_controller.ts";
 import { recordPageSize, roomServicesApi } from "./room_services_api.ts";

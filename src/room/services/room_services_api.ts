@@ -1,8 +1,6 @@
 import { ApiService } from "../../core/api_service.ts";
 import { listOf, voidType } from "../../core/data_type.ts";
 import { apiCacheOptions, toCacheRequestOptions, withCachePolicy } from "../../core/response_cache.ts";
-import { PlayerLevelStatus } from "../../model/player_level_status.ts";
-import { PropCard } from "../../model/prop_card.ts";
 import { GameRecord, PrizeRecord } from "../../model/room/game_record.ts";
 import { PlayerCardInfo } from "../../model/room/player_card.ts";
 
@@ -17,19 +15,6 @@ export class RoomServicesApi extends ApiService {
       method: "POST",
       path: "/repair/report",
       query: { client: gameType, content, type: 99 },
-      dataType: voidType,
-    });
-  }
-
-  fetchLevelInfo() {
-    return this.request({ method: "POST", path: "/player/getUserInfo", dataType: PlayerLevelStatus });
-  }
-
-  exchangePoints(coinCount: number) {
-    return this.request({
-      method: "POST",
-      path: "/player/scoreToCoin",
-      query: { coinCount },
       dataType: voidType,
     });
   }
@@ -52,10 +37,6 @@ export class RoomServicesApi extends ApiService {
       query: { playerId },
       dataType: voidType,
     });
-  }
-
-  fetchOwnedCards() {
-    return this.request({ method: "GET", path: "/propCard/list", dataType: listOf(PropCard) });
   }
 
   useCard(cardLogId: number, roomId: number | undefined, seatId: number | undefined) {

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { type ConnectionType, connectivity } from "../../platform/connectivity.ts";
 import { EventStream, type Subscription } from "./event_stream.ts";
 

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 
 /** Cancels one subscription; calling it again does nothing. */
 export type Subscription = () => void;

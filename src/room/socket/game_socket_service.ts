@@ -1,5 +1,5 @@
 import { nowMs } from "../../core/clock.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { runThrottled } from "../../shell/run_throttled.ts";
 import { type ConnectivityResult, connectivityMonitor } from "./connectivity_monitor.ts";
 import { EventStream, type Subscription } from "./event_stream.ts";

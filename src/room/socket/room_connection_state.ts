@@ -1,6 +1,6 @@
 import { stringType } from "../../core/data_type.ts";
 import type { JsonObject } from "../../core/json.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import {
   QXWSClientCmd,
   QXWSClientCode,

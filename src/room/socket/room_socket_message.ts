@@ -1,7 +1,7 @@
 import type { DataType } from "../../core/data_type.ts";
 import { convertEnvelopeData } from "../../core/entity_converter.ts";
 import { isJsonObject, type JsonObject } from "../../core/json.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import {
   codeFromValue,
   commandFromWire,

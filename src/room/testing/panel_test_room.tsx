@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { signInPProvider } from "../../account/sign_in_state.ts";
 import { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { SeatOccupant } from "../../model/room/seat_occupant.ts";
 import type { SeatProp } from "../../model/seat_prop.ts";
 import { SignInPlayer } from "../../model/signed_in_player.ts";
+import { signInPProvider } from "../../session/sign_in_state.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGate, gameGatePProvider } from "../gate/game_gate.ts";
 import { RoomPanelContext } from "../gate/room_panel_context.ts";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
 import { type CloseOverlay, showOverlayDialog } from "../overlays/overlay_store.ts";

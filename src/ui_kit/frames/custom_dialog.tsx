@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { slideFromLeftEntry, slideUpEntry } from "../overlays/overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "../overlays/overlay_store.ts";
 import { isScreenTurned } from "../screen_turn.ts";

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/diagnostics.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
 
 /** One debug line of the list frames: "BKFrame", two blanks, the text. Never fails. */
 export function logFrameEvent(text: string): void {

@@ -8,7 +8,7 @@ import { reloadText } from "./page_load_view.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-vi.mock("../../core/logger.ts", () => ({ logError: vi.fn() }));
+vi.mock("../../logging/logger.ts", () => ({ logError: vi.fn() }));
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

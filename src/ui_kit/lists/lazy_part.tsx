@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, useEffect, useMemo, useSyncExternalStore } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { connectivity } from "../../platform/connectivity.ts";
 import { PageLoadScope } from "./page_load_scope.ts";
 import { errorPicture, reloadText } from "./page_load_view.tsx";

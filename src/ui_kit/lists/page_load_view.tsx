@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { type ConnectionType, connectivity } from "../../platform/connectivity.ts";
 import { type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 import { createPageLoadController, type PageLoadController } from "./page_load_controller.ts";

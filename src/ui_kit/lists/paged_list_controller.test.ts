@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { QXLoaderState } from "./loader_state.ts";
 import { loadFirstPage, loadNextPage, refreshFromFirstPage } from "./paged_list_callbacks.ts";
 import {

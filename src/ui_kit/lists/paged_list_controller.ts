@@ -1,4 +1,4 @@
-import { debugPrint } from "../../core/diagnostics.ts";
+import { debugPrint } from "../../logging/diagnostics.ts";
 import { QXLoaderState } from "./loader_state.ts";
 import { createPageLoadController, type PageLoadController } from "./page_load_controller.ts";
 import { type IndicatorResult, PullRefreshController } from "./pull_refresh_controller.ts";

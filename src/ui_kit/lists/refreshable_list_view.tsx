@@ -1,5 +1,5 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { designScale, dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
 import { ActivityIndicator } from "../overlays/activity_indicator.tsx";

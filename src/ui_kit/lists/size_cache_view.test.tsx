@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureDiagnostics } from "../../core/diagnostics.ts";
+import { captureDiagnostics } from "../../logging/diagnostics.ts";
 import { DeferredItemView, type ItemSizeMap, recordItemSize, SizeCacheView } from "./size_cache_view.tsx";
 
 let lines: string[];

@@ -1,4 +1,4 @@
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { type CloseOverlay, onOverlayClosed } from "./overlay_store.ts";
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { pushBackHandler } from "../../core/back_action.ts";
 import { nowMs } from "../../core/clock.ts";
 import { fingerWindowMs } from "../../core/finger_window.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import { drawingSize, toDrawingRect } from "../screen_turn.ts";
 import { EntryAnimationController } from "./entry_animation_controller.ts";
 import { fadeEntry, type OverlayEntryWrapper, slideUpEntry } from "./overlay_entry_wrappers.tsx";

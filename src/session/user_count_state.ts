@@ -1,5 +1,5 @@
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { isProfileSignedIn, PlayerHomeInfo, type PlayerProfile } from "../model/player_profile.ts";
 import { emptyOnSignOutBy } from "./player_data_holders.ts";
 import { PlayerSummaryApi } from "./player_summary_api.ts";

@@ -1,21 +1,17 @@
-import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
-import { balancesChanged } from "../../account/balances_changed.ts";
-import { hasSignedInUser, userPProvider } from "../../account/user_state.ts";
 import { runInFlight } from "../../core/in_flight.ts";
-import { logError } from "../../core/logger.ts";
+import { logError } from "../../logging/logger.ts";
 import type { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import type { PlayerProfile } from "../../model/player_profile.ts";
+import { balancesChanged } from "../../session/balances_changed.ts";
+import { hasSignedInUser, userPProvider } from "../../session/user_state.ts";
 import { type CloseOverlay, showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
-import { gameActionPProvider } from "../gate/game_action.ts";
-import { roomServicesApi } from "./room_services_api.ts";
+import { pointExchangePStateProvider } from "../account_page_holders.ts";
+import { holdingsApi } from "./holdings_api.ts";
 
 export const overDailyLimitText = "超过每日兑换限制";
 
 /** A points exchange runs from its tap until the sheet or dialog has taken the new balance. */
 export const pointsExchangeKey = "points/exchange";
-
-/** The room's name for the channel rule of the points exchange. */
-export { isPointsExchangeAllowed as isPointsExchangeChannel } from "../../shell/home_channel_state.ts";
 
 /** Points per coin; 0 when the rate is missing, no number or not above 0. */
 export function exchangeRateOf(convertRate: string | undefined): number {
@@ -39,19 +35,15 @@ export function exchangeableCoins(
   return sum === 0 ? coins : Math.min(coins, sum - (level.daycoin ?? 0));
 }
 
-/** The coins the dialog offers now, from the live points, the profile's rate and the level. */
-export function currentExchangeableCoins(): number {
-  return exchangeableCoins(
-    gameActionPProvider.get().balance.scoreBalance ?? 0,
-    userPProvider.get().convertRate,
-    pointExchangePStateProvider.get(),
-  );
+/** The coins offered now for the given points, at the profile's rate and within the level. */
+export function currentExchangeableCoins(points: number): number {
+  return exchangeableCoins(points, userPProvider.get().convertRate, pointExchangePStateProvider.get());
 }
 
 /** Loads the level record into its holder; a failure keeps the last one. */
 export async function reloadExchangeLevel(): Promise<boolean> {
   try {
-    const answer = await roomServicesApi().fetchLevelInfo();
+    const answer = await holdingsApi().fetchLevelInfo();
     if (answer.code === 0 && answer.data) {
       pointExchangePStateProvider.set(answer.data);
       return true;
@@ -73,7 +65,7 @@ export async function exchangePointsForCoins(coins: number): Promise<PlayerProfi
   }
   const closeLoading = showLoadingOverlay();
   try {
-    const answer = await roomServicesApi().exchangePoints(coins);
+    const answer = await holdingsApi().exchangePoints(coins);
     closeLoading();
     if (answer.code !== 0) {
       showToast(answer.message || "兑换失败");
@@ -89,10 +81,13 @@ export async function exchangePointsForCoins(coins: number): Promise<PlayerProfi
   }
 }
 
-/** The dialog's 兑换: the offered amount, closing the dialog once the exchange went through. */
-export async function exchangeCoinsFromDialog(close: CloseOverlay): Promise<void> {
+/**
+ * The room dialog's 兑换: the amount its live points offer, closing the dialog once the exchange
+ * went through. The room hands in its points, which move with play before the profile does.
+ */
+export async function exchangeCoinsFromDialog(close: CloseOverlay, livePoints: () => number): Promise<void> {
   await runInFlight(pointsExchangeKey, async () => {
-    const coins = currentExchangeableCoins();
+    const coins = currentExchangeableCoins(livePoints());
     if (coins <= 0) {
       showToast(overDailyLimitText);
       return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import type { ListPageLoader } from "../ui_kit/lists/paged_list_controller.ts";
-import { PagedListView } from "../ui_kit/lists/paged_list_view.tsx";
 import { ListPageController } from "./list_page_controller.ts";
+import type { ListPageLoader } from "./paged_list_controller.ts";
+import { PagedListView } from "./paged_list_view.tsx";
 
 export interface QXRefreshListProps<T> {
   pageLoader: ListPageLoader<T>;

@@ -3,13 +3,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ownCountsOf } from "../../server/api/player_counts.ts";
 import { signInPlayer } from "../../server/players.ts";
 import { type Standin, startStandin } from "../../server/standin.ts";
+import { installAccountFlows } from "../account/account_flows.ts";
+import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import {
+  dismissYouthModeDialog,
+  isYouthModeDialogShown,
+  youthModeDialogGroup,
+} from "../account/youth_mode_dialog.tsx";
 import { activity51PProvider } from "../activity/activity_51_state.ts";
 import { battlePassActivityPProvider } from "../activity/activity_holders.ts";
 import { activityNewYearPProvider } from "../activity/activity_new_year_state.ts";
 import { loadBattlePass } from "../activity/battle_pass/battle_pass_state.ts";
 import { activityRechargePromotionPProvider } from "../activity/recharge_promotion_state.ts";
 import { ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
-import { CacheKeys, readCachedJsonEntity, readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
+import { CacheKeys, readCachedJsonEntity } from "../core/cache_keys.ts";
 import { forgetStoreBoxes } from "../core/store_boxes.ts";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
@@ -17,18 +25,11 @@ import { SignInPlayer } from "../model/signed_in_player.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
 import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
-import { installAccountFlows } from "./account_flows.ts";
+import { readSignInCache, saveSignInCache } from "./sign_in_cache.ts";
 import { isUserLoggedIn, replaceStateOrReset, signInPProvider, storeSignInRecord } from "./sign_in_state.ts";
-import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "./testing/standin_session.ts";
 import { userCountPProvider } from "./user_count_state.ts";
 import { refreshSignedInUser, signOut } from "./user_refresh.ts";
 import { userPProvider, youthModeChecked } from "./user_state.ts";
-import {
-  dismissYouthModeDialog,
-  isYouthModeDialogShown,
-  youthModeDialogGroup,
-} from "./youth_mode_dialog.tsx";
 import { youthPasswordMarker } from "./youth_password_marker.ts";
 
 let standin: Standin;

@@ -1,6 +1,6 @@
 import { ApiError } from "../core/api_error.ts";
 import { clearPersonalCaches, clearPlayerInfoCache, flushCachedValues } from "../core/cache_keys.ts";
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";

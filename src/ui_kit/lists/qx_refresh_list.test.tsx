@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
-import { QXLoaderState } from "../ui_kit/lists/loader_state.ts";
-import type { ListPageLoader } from "../ui_kit/lists/paged_list_controller.ts";
-import { settle } from "../ui_kit/testing/settle.ts";
+import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { settle } from "../testing/settle.ts";
 import { ListPageController } from "./list_page_controller.ts";
+import { QXLoaderState } from "./loader_state.ts";
+import type { ListPageLoader } from "./paged_list_controller.ts";
 import { QXRefreshList } from "./qx_refresh_list.tsx";
 
 beforeEach(() => setConnectivity(new FakeConnectivity("wifi")));

@@ -1,7 +1,7 @@
 import { type ApiEnvelope, copyApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, cacheApiResponse, readCachedJsonEntity } from "../core/cache_keys.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
+import { logError } from "../logging/logger.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { emptyOnSignOutBy } from "./player_data_holders.ts";
 import { isUserLoggedIn } from "./sign_in_state.ts";

@@ -1,11 +1,11 @@
 import { type ApiEnvelope, copyApiEnvelope } from "../core/api_envelope.ts";
-import { readSignInCache, saveSignInCache } from "../core/cache_keys.ts";
-import { logError } from "../core/logger.ts";
 import { defineHolder } from "../core/state_holder.ts";
 import { type Visit, VisitLine } from "../core/visit.ts";
+import { logError } from "../logging/logger.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat } from "../platform/wechat.ts";
 import { emptyOnSignOutBy } from "./player_data_holders.ts";
+import { readSignInCache, saveSignInCache } from "./sign_in_cache.ts";
 import { withYouthPasswordMarked } from "./youth_password_marker.ts";
 
 // The player whose token the requests carry. A sign-in and a sign-out begin the next visit, so an

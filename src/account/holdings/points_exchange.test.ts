@@ -1,24 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import type { StandinPlayer } from "../../../server/state.ts";
-import { pointExchangePStateProvider } from "../../account/account_page_holders.ts";
-import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { userPProvider } from "../../account/user_state.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
-import { BalancePush } from "../../model/room/game_socket_payloads.ts";
+import { shownToasts } from "../../room/testing/room_test_setup.ts";
+import { userPProvider } from "../../session/user_state.ts";
+import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
-import { gameAction } from "../gate/game_action.ts";
-import { shownToasts } from "../testing/room_test_setup.ts";
-import {
-  exchangeableCoins,
-  exchangeCoinsFromDialog,
-  isPointsExchangeChannel,
-  reloadExchangeLevel,
-} from "./points_exchange.ts";
+import { pointExchangePStateProvider } from "../account_page_holders.ts";
+import { runTimersUntil, useFlowTimers } from "../testing/run_timers_until.ts";
+import { releaseStandinApi, signInOnStandin, useStandinApi } from "../testing/standin_session.ts";
+import { exchangeableCoins, exchangeCoinsFromDialog, reloadExchangeLevel } from "./points_exchange.ts";
 
 const level = (coinsum?: number, daycoin?: number) => PlayerLevelStatus.create({ coinsum, daycoin });
 
@@ -38,7 +32,7 @@ describe("exchangeableCoins", () => {
   });
 
   it("is offered on every channel but vivo", () => {
-    expect([isPointsExchangeChannel("gw"), isPointsExchangeChannel("vivo")]).toEqual([true, false]);
+    expect([isPointsExchangeAllowed("gw"), isPointsExchangeAllowed("vivo")]).toEqual([true, false]);
   });
 });
 
@@ -47,6 +41,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
   let player: StandinPlayer;
   let closed: number;
   let phone = 13955550000;
+  const livePoints = () => 250;
   const close = () => {
     closed += 1;
   };
@@ -55,7 +50,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
   beforeAll(async () => {
     standin = await startStandin({ testMode: true, quiet: true });
     // The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
-    await import("../../account/user_refresh.ts");
+    await import("../../session/user_refresh.ts");
   });
   afterAll(() => standin.close());
   beforeEach(async () => {
@@ -68,7 +63,6 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
     player = session.player;
     player.scoreBalance = 250;
     userPProvider.set(PlayerProfile.create({ id: player.id, token: session.token, convertRate: "100" }));
-    gameAction().copy({ balance: BalancePush.create({ scoreBalance: 250 }) });
     standin.log.clear();
     closed = 0;
   });
@@ -79,7 +73,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
 
   it("buys the whole coins the points pay for, moves both balances and closes the dialog", async () => {
     const coinsBefore = player.coinBalance;
-    await runTimersUntil(exchangeCoinsFromDialog(close));
+    await runTimersUntil(exchangeCoinsFromDialog(close, livePoints));
     expect(exchanges().map((entry) => entry.query)).toEqual([{ coinCount: "2" }]);
     expect([player.scoreBalance, player.coinBalance - coinsBefore]).toEqual([230, 2]);
     expect(userPProvider.get().scoreBalance).toBe(230);
@@ -89,7 +83,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
 
   it("sends nothing when today's sum is used up", async () => {
     pointExchangePStateProvider.set(level(100, 100));
-    await runTimersUntil(exchangeCoinsFromDialog(close));
+    await runTimersUntil(exchangeCoinsFromDialog(close, livePoints));
     expect(exchanges()).toEqual([]);
     expect(shownToasts()).toEqual(["超过每日兑换限制"]);
     expect(closed).toBe(0);
@@ -101,7 +95,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
       mode: "answer",
       body: { code: 1, message: "积分不足", data: null },
     });
-    await runTimersUntil(exchangeCoinsFromDialog(close));
+    await runTimersUntil(exchangeCoinsFromDialog(close, livePoints));
     expect(shownToasts()).toEqual(["积分不足"]);
     expect(closed).toBe(0);
   });

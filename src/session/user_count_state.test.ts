@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Standin, startStandin } from "../../server/standin.ts";
+import { startOnStandin } from "../account/testing/standin_fresh_start.ts";
+import { releaseStandinApi } from "../account/testing/standin_session.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { loadPlayerInfo } from "../room/services/game_player_state.ts";
 import { PlayerSummaryApi } from "./player_summary_api.ts";
-import { startOnStandin } from "./testing/standin_fresh_start.ts";
-import { releaseStandinApi } from "./testing/standin_session.ts";
 import { refreshUserCount, resetUserCount, userCountPProvider } from "./user_count_state.ts";
 
 let standin: Standin;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { QXLoaderState } from "../ui_kit/lists/loader_state.ts";
 import { ListPageController, reloadListPage } from "./list_page_controller.ts";
+import { QXLoaderState } from "./loader_state.ts";
 
 const loader = () => vi.fn(async (page: number) => ({ success: true, hasMore: false, items: [page] }));
 

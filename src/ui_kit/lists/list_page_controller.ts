@@ -1,5 +1,5 @@
-import { QXLoaderState } from "../ui_kit/lists/loader_state.ts";
-import { type ListPageLoader, PagedListController } from "../ui_kit/lists/paged_list_controller.ts";
+import { QXLoaderState } from "./loader_state.ts";
+import { type ListPageLoader, PagedListController } from "./paged_list_controller.ts";
 
 /** Lets code start a list's pull-to-refresh as if the player had pulled; the list view attaches to it. */
 export class ListRefreshTrigger {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type PermissionAnswer, setPermissions } from "../platform/permissions.ts";
 import { forgetSdkLevel, requestGalleryPermission } from "./gallery_permission.ts";
+import { type PermissionAnswer, setPermissions } from "./permissions.ts";
 
 afterEach(() => {
   setPermissions(undefined);

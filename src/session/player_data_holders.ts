@@ -1,4 +1,4 @@
-import { logError } from "../core/logger.ts";
+import { logError } from "../logging/logger.ts";
 
 /**
  * The holders of one player's data, emptied at sign-out so the next player never sees them.

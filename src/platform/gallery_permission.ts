@@ -1,5 +1,5 @@
-import { permissions } from "../platform/permissions.ts";
-import { logError } from "./logger.ts";
+import { logError } from "../logging/logger.ts";
+import { permissions } from "./permissions.ts";
 
 let sdkLevel: number | undefined;
 

@@ -3,7 +3,6 @@ import { signInPlayer } from "../../../server/players.ts";
 import { type Standin, startStandin } from "../../../server/standin.ts";
 import { createApiClient, setApiClient } from "../../core/api_client.ts";
 import { ApiEnvelope } from "../../core/api_envelope.ts";
-import { saveSignInCache } from "../../core/cache_keys.ts";
 import { resetApiCacheOptions } from "../../core/response_cache.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
@@ -11,6 +10,7 @@ import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../../platform/device_info.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+import { saveSignInCache } from "../sign_in_cache.ts";
 
 /**
  * A test file's stand-in: the shared client talks to it, the store is a fresh install and every
@@ -22,7 +22,7 @@ export function useStandinSession(): { readonly standin: Standin } {
     session.standin = await startStandin({ testMode: true, quiet: true });
     // What awards or spends reloads the balances through code loaded on first use; loaded here,
     // it cannot arrive after the file's last test has ended and its environment is gone.
-    await import("../../account/user_refresh.ts");
+    await import("../user_refresh.ts");
   });
   afterAll(() => session.standin.close());
   beforeEach(async () => {

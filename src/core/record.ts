@@ -298,7 +298,7 @@ function recordItem({ name, read }: NestedReader): FieldReader {
  */
 function compileReader(
   plans: readonly FieldPlan[],
-  Rec: new (...values: unknown[]) => object,
+  Rec: RecordConstructor,
   normalize: ((json: JsonObject) => JsonObject) | undefined,
   lookup: NestedLookup,
 ): RecordReader {
@@ -457,6 +457,7 @@ function compileConstructor(names: readonly string[]): RecordConstructor {
   return new Function(`"use strict"; return function Rec(${params.join(", ")}) { ${sets.join(" ")} };`)();
 }
 
+/** The same constructor without built code. */
 function closureConstructor(names: readonly string[]): RecordConstructor {
   const count = names.length;
   return function Rec(this: Record<string, unknown>, ...values: unknown[]) {

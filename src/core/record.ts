@@ -106,17 +106,26 @@ export interface RecordLayout {
   readonly write: (record: object) => JsonObject;
 }
 
-/** Writes any value the way the record writers do: records by their writer, unset as null. */
-export function writeJsonValue(value: unknown): JsonValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === "object") {
-    if (value instanceof RecordBase) return value.toJson();
-    if (Array.isArray(value) && value.length > 0 && value[0] instanceof RecordBase) {
-      return value.map((item) => writeJsonValue(item));
+type RecordWriter = (record: object) => JsonObject;
+type ValueWriter = (value: unknown) => JsonValue;
+
+/** A value writer that writes records by `writeRecord` and unset values as null. */
+function valueWriter(writeRecord: (record: RecordBase) => JsonObject): ValueWriter {
+  const write = (value: unknown): JsonValue => {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "object") {
+      if (value instanceof RecordBase) return writeRecord(value);
+      if (Array.isArray(value) && value.length > 0 && value[0] instanceof RecordBase) {
+        return value.map((item) => write(item));
+      }
     }
-  }
-  return value as JsonValue;
+    return value as JsonValue;
+  };
+  return write;
 }
+
+/** Writes any value the way the record writers do: records by their writer, unset as null. */
+export const writeJsonValue: ValueWriter = valueWriter((record) => record.toJson());
 
 /** Whether code can be built at run time; a content security policy without 'unsafe-eval' forbids it. */
 const canCompile = (() => {
@@ -130,27 +139,31 @@ const canCompile = (() => {
 /** A property name as a JavaScript string literal. */
 const literal = (text: string) => JSON.stringify(text);
 
-function makeWriter(names: readonly string[], keys: readonly string[]): (record: object) => JsonObject {
-  if (canCompile) {
-    // One object literal of fixed keys: every written object gets the same shape at once.
-    const entries = keys.map((key, i) => {
-      const target = key === "__proto__" ? `[${literal(key)}]` : literal(key);
-      return `${target}: (v = r[${literal(names[i])}], v === undefined || v === null ? null : typeof v === "object" ? w(v) : v)`;
-    });
-    const body = `"use strict"; return function write(r) { let v; return {${entries.join(", ")}}; };`;
-    return new Function("w", body)(writeJsonValue);
-  }
+function compileWriter(names: readonly string[], keys: readonly string[], w: ValueWriter): RecordWriter {
+  // One object literal of fixed keys: every written object gets the same shape at once.
+  const entries = keys.map((key, i) => {
+    const target = key === "__proto__" ? `[${literal(key)}]` : literal(key);
+    return `${target}: (v = r[${literal(names[i])}], v === undefined || v === null ? null : typeof v === "object" ? w(v) : v)`;
+  });
+  const body = `"use strict"; return function write(r) { let v; return {${entries.join(", ")}}; };`;
+  return new Function("w", body)(w);
+}
+
+function closureWriter(names: readonly string[], keys: readonly string[], w: ValueWriter): RecordWriter {
   const count = keys.length;
   return (record) => {
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
-    for (let i = 0; i < count; i++) out[keys[i]] = writeJsonValue(source[names[i]]);
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = w(source[names[i]]);
+      // An assignment to "__proto__" would set the prototype instead of writing the key.
+      if (key === "__proto__") {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else out[key] = value;
+    }
     return out;
   };
-}
-
-export function defineLayout(name: string, keys: readonly string[]): RecordLayout {
-  return { name, keys, write: makeWriter(keys, keys) };
 }
 
 /** Every record's prototype: `toJson`, and `toJSON` so that `JSON.stringify` writes records too. */
@@ -163,17 +176,20 @@ export abstract class RecordBase implements RecordMethods {
 
 type FieldReader = (value: unknown) => unknown;
 
+/** A record's constructor: sets every field from its arguments, in the declared order. */
+type RecordConstructor = new (...values: unknown[]) => object;
+
 function scalarReader(name: string): FieldReader {
   return (value) => convertNamed(value, name);
 }
 
-function listReader(key: string, itemName: () => string): FieldReader {
+function listReader(key: string, itemName: () => string, itemOf: FieldReader): FieldReader {
   return (value) => {
     if (!Array.isArray(value)) throw shapeError("a JSON array", value, `"${key}"`);
     const name = itemName();
     const out = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
-      const item = convertNamed(value[i], name);
+      const item = itemOf(value[i]);
       if (item === undefined) throw shapeError(typeInWords(name), value[i], `"${key}"[${i}]`);
       out[i] = item;
     }
@@ -181,7 +197,7 @@ function listReader(key: string, itemName: () => string): FieldReader {
   };
 }
 
-function readerOf(kind: Kind, key: string): FieldReader {
+function readerOf(kind: Kind, key: string, nested: NestedLookup): FieldReader {
   switch (kind.k) {
     case "int":
       return (value) =>
@@ -194,13 +210,15 @@ function readerOf(kind: Kind, key: string): FieldReader {
     case "any":
       return (value) => value;
     case "record":
-      return (value) => convertNamed(value, kind.def().name);
-    case "recordList":
-      return listReader(key, () => kind.def().name);
+      return recordItem(nested(kind));
+    case "recordList": {
+      const item = nested(kind);
+      return listReader(key, () => item.name, recordItem(item));
+    }
     case "textList":
-      return listReader(key, () => "String");
+      return listReader(key, () => "String", scalarReader("String"));
     case "intList":
-      return listReader(key, () => "int");
+      return listReader(key, () => "int", scalarReader("int"));
     case "anyList":
       return (value) => {
         if (!Array.isArray(value)) throw shapeError("a JSON array", value, `"${key}"`);
@@ -237,12 +255,34 @@ type RecordReader = (json: JsonObject) => unknown;
 
 const objectPrototype = Object.prototype;
 
+/** A nested record type's reader, and the name its diagnostic lines give. */
+interface NestedReader {
+  readonly name: string;
+  readonly read: RecordReader;
+}
+type NestedLookup = (kind: Kind) => NestedReader;
+
 /** The reader of a nested record's type, from the one reader table. */
-function nestedReader(kind: Kind): { name: string; read: RecordReader } {
+function nestedReader(kind: Kind): NestedReader {
   const name = kind.k === "record" || kind.k === "recordList" ? kind.def().name : "";
   const read = readerFor(name);
   if (!read) throw new Error(`${name} unimplemented,you can try running the app again`);
   return { name, read };
+}
+
+/** A nested record as the built reader takes it: a plain object straight to its reader. */
+function recordItem({ name, read }: NestedReader): FieldReader {
+  return (value) => {
+    if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === objectPrototype) {
+      try {
+        return read(value as JsonObject);
+      } catch (error) {
+        reportConversionFailure(name, error);
+        return undefined;
+      }
+    }
+    return convertNamed(value, name);
+  };
 }
 
 /**
@@ -253,8 +293,9 @@ function nestedReader(kind: Kind): { name: string; read: RecordReader } {
  */
 function compileReader(
   plans: readonly FieldPlan[],
-  Rec: new (...values: unknown[]) => object,
+  Rec: RecordConstructor,
   normalize: ((json: JsonObject) => JsonObject) | undefined,
+  lookup: NestedLookup,
 ): RecordReader {
   const inits: unknown[] = [];
   const nested: RecordReader[] = [];
@@ -262,14 +303,17 @@ function compileReader(
   const initOf = (plan: FieldPlan, i: number) => {
     const init = plan.init;
     if (init === undefined) return "undefined";
-    if (typeof init === "number" || typeof init === "string" || typeof init === "boolean") {
-      return Number.isNaN(init) ? "NaN" : JSON.stringify(init);
-    }
+    // JSON gives these back exactly; it would write NaN and the infinities as null and -0 as 0.
+    const exact =
+      typeof init === "string" ||
+      typeof init === "boolean" ||
+      (typeof init === "number" && Number.isFinite(init) && !Object.is(init, -0));
+    if (exact) return JSON.stringify(init);
     inits[i] = init;
     return `I[${i}]`;
   };
   const nestedOf = (kind: Kind) => {
-    const { name, read } = nestedReader(kind);
+    const { name, read } = lookup(kind);
     nested.push(read);
     nestedNames.push(name);
     return nested.length - 1;
@@ -372,14 +416,15 @@ return function read(input) {
   );
 }
 
-/** The same reader without built code: one closure per field, the record written once per field. */
+/** The same reader without built code: one closure per field, the record made by one constructor call. */
 function closureReader(
   plans: readonly FieldPlan[],
-  prototype: object,
+  Rec: RecordConstructor,
   normalize: ((json: JsonObject) => JsonObject) | undefined,
+  lookup: NestedLookup,
 ): RecordReader {
   const steps = plans.map((plan) => {
-    const read = readerOf(plan.kind, plan.key);
+    const read = readerOf(plan.kind, plan.key, lookup);
     const { key, init } = plan;
     if (plan.kind.k === "map") return (json: JsonObject) => read(json[key]);
     return (json: JsonObject) => {
@@ -389,22 +434,105 @@ function closureReader(
       return got === undefined ? init : got;
     };
   });
-  const names = plans.map((plan) => plan.name);
   const count = plans.length;
   return (input) => {
     registerEntityReaders();
     const json = normalize ? normalize(input) : input;
-    const record = Object.create(prototype) as Record<string, unknown>;
-    for (let i = 0; i < count; i++) record[names[i]] = steps[i](json);
-    return record;
+    const values = new Array(count);
+    for (let i = 0; i < count; i++) values[i] = steps[i](json);
+    return new Rec(...values);
   };
 }
 
 /** A constructor that sets every field from its arguments, in the declared order. */
-function compileConstructor(names: readonly string[]): new (...values: unknown[]) => object {
+function compileConstructor(names: readonly string[]): RecordConstructor {
   const params = names.map((_, i) => `a${i}`);
   const sets = names.map((n, i) => `this[${literal(n)}] = a${i};`);
   return new Function(`"use strict"; return function Rec(${params.join(", ")}) { ${sets.join(" ")} };`)();
+}
+
+/** The same constructor without built code. */
+function closureConstructor(names: readonly string[]): RecordConstructor {
+  const count = names.length;
+  return function Rec(this: Record<string, unknown>, ...values: unknown[]) {
+    for (let i = 0; i < count; i++) this[names[i]] = values[i];
+  } as unknown as RecordConstructor;
+}
+
+/**
+ * How a record's constructor, writer and reader are made: as built code, or from closures where
+ * the page forbids built code. The two follow the same rules and give the same records and JSON.
+ */
+interface RecordPath {
+  readonly constructorOf: (names: readonly string[]) => RecordConstructor;
+  readonly writerOf: (names: readonly string[], keys: readonly string[], w: ValueWriter) => RecordWriter;
+  readonly readerOf: (
+    plans: readonly FieldPlan[],
+    Rec: RecordConstructor,
+    normalize: ((json: JsonObject) => JsonObject) | undefined,
+    lookup: NestedLookup,
+  ) => RecordReader;
+}
+
+export type RecordPathName = "compiled" | "closures";
+
+const recordPaths: Readonly<Record<RecordPathName, RecordPath>> = {
+  compiled: { constructorOf: compileConstructor, writerOf: compileWriter, readerOf: compileReader },
+  closures: { constructorOf: closureConstructor, writerOf: closureWriter, readerOf: closureReader },
+};
+
+/** The path of this run, chosen once. */
+const path = recordPaths[canCompile ? "compiled" : "closures"];
+
+export function defineLayout(name: string, keys: readonly string[]): RecordLayout {
+  return { name, keys, write: path.writerOf(keys, keys, writeJsonValue) };
+}
+
+/** What a declaration gives the engine, kept to build the record's parts by either path. */
+interface RecordPlan {
+  readonly name: string;
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly plans: readonly FieldPlan[];
+  readonly normalize: ((json: JsonObject) => JsonObject) | undefined;
+  readonly prototype: object;
+}
+
+/** Each record's plan, by its declaration and by its records' prototype. */
+const planOf = new WeakMap<object, RecordPlan>();
+
+interface BuiltRecord {
+  readonly Rec: RecordConstructor;
+  readonly fromJson: RecordReader;
+  readonly create: (values?: object) => object;
+}
+
+/** A record's constructor and reader by one path, its records on the given prototype. */
+function buildRecord(chosen: RecordPath, plan: RecordPlan, lookup: NestedLookup): BuiltRecord {
+  const { names, plans, normalize } = plan;
+  const initial = plans.map((field) => field.init);
+  const Rec = chosen.constructorOf(names);
+  Rec.prototype = plan.prototype;
+  Object.defineProperty(Rec, "name", { value: plan.name });
+  // Built on first use: a nested record's declaration may come later in the module graph.
+  let reader: RecordReader = (input) => {
+    reader = chosen.readerOf(plans, Rec, normalize, lookup);
+    return reader(input);
+  };
+  return {
+    Rec,
+    fromJson: (input) => reader(input),
+    create(values) {
+      const record = new Rec(...initial) as Record<string, unknown>;
+      if (values) {
+        for (const n of names) {
+          const v = (values as Record<string, unknown>)[n];
+          if (v !== undefined) record[n] = v;
+        }
+      }
+      return record;
+    },
+  };
 }
 
 /** Declares one API record and registers its reader under `name`. */
@@ -426,72 +554,74 @@ export function defineRecord<S extends FieldsSpec>(
   ) {
     throw new Error(`record ${name} does not have the keys of layout ${layout.name}`);
   }
-  const write = layout ? layout.write : makeWriter(names, keys);
+  const write = layout ? layout.write : path.writerOf(names, keys, writeJsonValue);
   const plans: FieldPlan[] = names.map((n, i) => ({
     name: n,
     key: keys[i],
     kind: fields[n].kind,
     init: fields[n].init,
   }));
-  const initial = plans.map((plan) => plan.init);
-  const count = names.length;
-
-  let Rec: new (...values: unknown[]) => object;
-  if (canCompile) {
-    Rec = compileConstructor(names);
-    Rec.prototype = Object.create(RecordBase.prototype, {
-      constructor: { value: Rec, writable: true, configurable: true },
-      toJson: {
-        value(this: object): JsonObject {
-          return write(this);
-        },
-        writable: true,
-        configurable: true,
-      },
-    });
-  } else {
-    Rec = class extends RecordBase {
-      constructor() {
-        super();
-        const self = this as unknown as Record<string, unknown>;
-        for (let i = 0; i < count; i++) self[names[i]] = initial[i];
-      }
-      toJson(): JsonObject {
+  const prototype = Object.create(RecordBase.prototype, {
+    toJson: {
+      value(this: object): JsonObject {
         return write(this);
-      }
-    };
-  }
-  Object.defineProperty(Rec, "name", { value: name });
-
-  // Built on first use: a nested record's declaration may come later in the module graph.
-  const normalize = options.normalize;
-  let reader: RecordReader = (input) => {
-    reader = canCompile
-      ? compileReader(plans, Rec, normalize)
-      : closureReader(plans, Rec.prototype, normalize);
-    return reader(input);
-  };
-  const fromJson = (input: JsonObject): RecordOf<S> => reader(input) as RecordOf<S>;
+      },
+      writable: true,
+      configurable: true,
+    },
+  });
+  const plan: RecordPlan = { name, names, keys, plans, normalize: options.normalize, prototype };
+  const { Rec, fromJson, create } = buildRecord(path, plan, nestedReader);
+  Object.defineProperty(prototype, "constructor", { value: Rec, writable: true, configurable: true });
 
   const def: RecordDef<RecordOf<S>, S> = {
     name,
     fields,
     keys,
     layout,
-    fromJson,
+    fromJson: fromJson as (json: JsonObject) => RecordOf<S>,
     toJson: (record) => write(record as object),
-    create(values) {
-      const record = new Rec(...initial) as Record<string, unknown>;
-      if (values) {
-        for (const n of names) {
-          const v = (values as Record<string, unknown>)[n];
-          if (v !== undefined) record[n] = v;
-        }
-      }
-      return record as unknown as RecordOf<S>;
-    },
+    create: create as (values?: Partial<RecordFields<S>>) => RecordOf<S>,
     is: (value): value is RecordOf<S> => value instanceof Rec,
   };
+  planOf.set(def, plan);
+  planOf.set(prototype, plan);
   registerRecordReader({ name, read: fromJson, is: def.is });
   return def;
+}
+
+/** One record's reader, writer and constructor as one path builds them. */
+export type RecordBuild<D extends AnyRecordDef> = Pick<D, "fromJson" | "toJson" | "create">;
+
+/**
+ * For tests: every record built by the named path, nested records read and written by the same
+ * path, so that both paths can be held to one contract. The records are those of the declaration
+ * (its `is` holds for them). The app builds by the one path chosen when the engine loads.
+ */
+export function recordsBuiltBy(name: RecordPathName): <D extends AnyRecordDef>(def: D) => RecordBuild<D> {
+  const chosen = recordPaths[name];
+  const builds = new Map<RecordPlan, RecordBuild<AnyRecordDef>>();
+  const buildOf = (plan: RecordPlan): RecordBuild<AnyRecordDef> => {
+    let build = builds.get(plan);
+    if (!build) {
+      const { fromJson, create } = buildRecord(chosen, plan, lookup);
+      const write = chosen.writerOf(plan.names, plan.keys, writeValue);
+      build = { fromJson, toJson: (record: object) => write(record), create };
+      builds.set(plan, build);
+    }
+    return build;
+  };
+  const writeValue = valueWriter((record) => {
+    const plan = planOf.get(Object.getPrototypeOf(record));
+    return plan ? buildOf(plan).toJson(record) : record.toJson();
+  });
+  const lookup: NestedLookup = (kind) => {
+    const plan = kind.k === "record" || kind.k === "recordList" ? planOf.get(kind.def()) : undefined;
+    return plan ? { name: plan.name, read: buildOf(plan).fromJson } : nestedReader(kind);
+  };
+  return <D extends AnyRecordDef>(def: D) => {
+    const plan = planOf.get(def);
+    if (!plan) throw new Error(`record ${def.name} is not declared`);
+    return buildOf(plan) as RecordBuild<D>;
+  };
 }

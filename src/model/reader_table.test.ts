@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerEntityReaders } from "../core/entity_converter.ts";
 import type { JsonValue } from "../core/json.ts";
-import type { AnyRecordDef } from "../core/record.ts";
+import { type AnyRecordDef, type RecordBuild, recordsBuiltBy } from "../core/record.ts";
 import { captureDiagnostics } from "../logging/diagnostics.ts";
 import { allRecordDefs } from "./testing/record_defs.ts";
 
@@ -10,8 +10,10 @@ const defs = allRecordDefs();
 const table = registerEntityReaders().table;
 const registered = [...table.keys()].sort();
 
+type Builds = (def: AnyRecordDef) => RecordBuild<AnyRecordDef>;
+
 /** A record with every field set, each by its kind; nested records filled down to `depth`. */
-function filled(def: AnyRecordDef, depth = 0): unknown {
+function filled(by: Builds, def: AnyRecordDef, depth = 0): unknown {
   const values: Record<string, unknown> = {};
   Object.entries(def.fields as Record<string, { kind: { k: string; def?: () => AnyRecordDef } }>).forEach(
     ([name, field], index) => {
@@ -33,10 +35,10 @@ function filled(def: AnyRecordDef, depth = 0): unknown {
           values[name] = { nested: [index, "x", null] } satisfies JsonValue;
           break;
         case "record":
-          if (depth < 2) values[name] = filled(kind.def!(), depth + 1);
+          if (depth < 2) values[name] = filled(by, kind.def!(), depth + 1);
           break;
         case "recordList":
-          values[name] = depth < 2 ? [filled(kind.def!(), depth + 1)] : [];
+          values[name] = depth < 2 ? [filled(by, kind.def!(), depth + 1)] : [];
           break;
         case "textList":
           values[name] = ["a", `${index}`];
@@ -55,7 +57,7 @@ function filled(def: AnyRecordDef, depth = 0): unknown {
       }
     },
   );
-  return def.create(values);
+  return by(def).create(values);
 }
 
 function hasMapField(def: AnyRecordDef): boolean {
@@ -71,17 +73,30 @@ beforeEach(() => {
 afterEach(() => release());
 
 describe("reader table", () => {
-  it("holds every record of the model, each declared in a loaded module", () => {
+  it("holds every record of the model under its reader, each declared in a loaded module", () => {
     for (const name of ownRecordNames) expect(table.has(name), name).toBe(true);
-    for (const name of registered) expect(defs.has(name), `${name} is declared`).toBe(true);
+    for (const name of registered) {
+      expect(defs.has(name), `${name} is declared`).toBe(true);
+      expect(table.get(name)!.read, name).toBe(defs.get(name)!.fromJson);
+    }
   });
+
+  it("fails to read a record with a required map field when the map is missing", () => {
+    const withMap = registered.filter((name) => hasMapField(defs.get(name)!));
+    expect(withMap).toContain("TrackRequest");
+    for (const name of withMap) expect(() => table.get(name)!.read({ trackCount: 1 })).toThrow(TypeError);
+  });
+});
+
+describe.each(["compiled", "closures"] as const)("every record built by the %s path", (path) => {
+  const by: Builds = recordsBuiltBy(path);
 
   it.each(registered)("%s: reading the written form of a filled record gives equal values", (name) => {
     const def = defs.get(name)!;
-    const record = filled(def) as { toJson(): Record<string, unknown> };
-    const written = JSON.parse(JSON.stringify(record.toJson()));
+    const record = filled(by, def);
+    const written = JSON.parse(JSON.stringify(by(def).toJson(record)));
     expect(Object.keys(written)).toEqual(def.keys);
-    const read = table.get(name)!.read(written);
+    const read = by(def).fromJson(written);
     expect(def.is(read)).toBe(true);
     expect(read).toStrictEqual(record);
     expect(lines).toEqual([]);
@@ -90,22 +105,15 @@ describe("reader table", () => {
   it.each(registered)("%s: an empty object reads with every field unset or at its default", (name) => {
     const def = defs.get(name)!;
     if (hasMapField(def)) {
-      expect(() => table.get(name)!.read({})).toThrow(TypeError);
+      expect(() => by(def).fromJson({})).toThrow(TypeError);
       return;
     }
-    const read = table.get(name)!.read({}) as Record<string, unknown> & { toJson(): Record<string, unknown> };
+    const read = by(def).fromJson({}) as Record<string, unknown>;
     for (const [field, spec] of Object.entries(def.fields as Record<string, { init?: unknown }>)) {
       expect(read[field], `${name}.${field}`).toEqual(spec.init);
     }
-    const written = read.toJson();
-    expect(Object.keys(written)).toEqual(def.keys);
+    expect(Object.keys(by(def).toJson(read))).toEqual(def.keys);
     expect(lines).toEqual([]);
-  });
-
-  it("fails to read a record with a required map field when the map is missing", () => {
-    const withMap = registered.filter((name) => hasMapField(defs.get(name)!));
-    expect(withMap).toContain("TrackRequest");
-    for (const name of withMap) expect(() => table.get(name)!.read({ trackCount: 1 })).toThrow(TypeError);
   });
 });
 

@@ -4,7 +4,7 @@ import { parseApiEnvelope } from "../core/api_envelope.ts";
 import { listOf } from "../core/data_type.ts";
 import { registerEntityReaders } from "../core/entity_converter.ts";
 import type { JsonObject } from "../core/json.ts";
-import type { AnyRecordDef } from "../core/record.ts";
+import { type AnyRecordDef, type RecordPathName, recordsBuiltBy } from "../core/record.ts";
 import {
   fuzzParameters,
   fuzzRuns,
@@ -19,6 +19,8 @@ const defs = allRecordDefs();
 const table = registerEntityReaders().table;
 const names = [...table.keys()].filter((name) => defs.has(name)).sort();
 const timeout = fuzzRuns ? 0 : 5_000;
+const paths: readonly RecordPathName[] = ["compiled", "closures"];
+const builtBy = { compiled: recordsBuiltBy("compiled"), closures: recordsBuiltBy("closures") };
 
 const fits: Record<string, (value: unknown) => boolean> = {
   int: Number.isInteger,
@@ -50,26 +52,48 @@ function quietly<T>(run: () => T): T {
   }
 }
 
+interface Outcome {
+  readonly record?: { toJson(): JsonObject };
+  /** The type error's name and text. */
+  readonly error?: string;
+  /** The record as its path's writer writes it. */
+  readonly written?: string;
+  /** The diagnostic lines, each without its stack below the first line. */
+  readonly lines: readonly string[];
+}
+
+/** One path's read of the JSON (a type error is an outcome; any other failure fails the test). */
+function readBy(path: RecordPathName, def: AnyRecordDef, json: JsonObject): Outcome {
+  const build = builtBy[path](def);
+  const lines: string[] = [];
+  const release = captureDiagnostics((line) => lines.push(line.split("\n")[0]));
+  try {
+    const record = build.fromJson(json);
+    return { record, written: jsonFingerprint(build.toJson(record)), lines };
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    return { error: String(error), lines };
+  } finally {
+    release();
+  }
+}
+
 describe("every record reader, fuzzed", () => {
   it("covers the whole reader table", () => {
     expect(names.length).toBe(table.size);
   });
 
   it.each(names)(
-    "%s: any JSON under its keys reads or fails with a type error, and leaves the object as it was",
+    "%s: any JSON under its keys reads or fails with a type error, leaves the object as it was, and reads and writes the same by both paths",
     (name) => {
-      const read = table.get(name)!.read;
+      const def = defs.get(name)!;
       fc.assert(
-        fc.property(recordJson(defs.get(name)!), (json) => {
+        fc.property(recordJson(def), (json) => {
           const before = jsonFingerprint(json);
-          let record: unknown;
-          try {
-            record = quietly(() => read(json));
-          } catch (error) {
-            if (!(error instanceof TypeError)) throw error;
-          }
+          const [compiled, closures] = paths.map((path) => readBy(path, def, json));
           expect(jsonFingerprint(json)).toBe(before);
-          if (record) expect(misfits(defs.get(name)!, record)).toEqual([]);
+          if (compiled.record) expect(misfits(def, compiled.record)).toEqual([]);
+          expect(closures).toStrictEqual(compiled);
         }),
         fuzzParameters(8),
       );
@@ -100,15 +124,18 @@ describe("every record reader, fuzzed", () => {
   );
 
   it.each(names)(
-    "%s: what the writer wrote reads back equal",
+    "%s: what the writer wrote reads back equal, by either path",
     (name) => {
       const def = defs.get(name)!;
       fc.assert(
         fc.property(recordJson(def, 0, true), (json) => {
-          const record = quietly(() => def.fromJson(json)) as { toJson(): JsonObject };
-          const written = JSON.parse(JSON.stringify(record.toJson()));
-          expect(written).toEqual(json);
-          expect(quietly(() => def.fromJson(written))).toStrictEqual(record);
+          for (const path of paths) {
+            const build = builtBy[path](def);
+            const record = quietly(() => build.fromJson(json));
+            const written = JSON.parse(JSON.stringify(build.toJson(record)));
+            expect(written).toEqual(json);
+            expect(quietly(() => build.fromJson(written))).toStrictEqual(record);
+          }
         }),
         fuzzParameters(6),
       );

@@ -63,6 +63,17 @@ export const wildJson: fc.Arbitrary<JsonValue> = fc.oneof(
   }),
 );
 
+/** List items as odd servers send them: numbers and numbers as texts, nulls, truth values. */
+const wildItem: fc.Arbitrary<JsonValue> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.integer().map(String),
+  fc.double({ noNaN: true }).map(String),
+  fc.constantFrom("", "1.5", "-3.7", "abc", "true"),
+);
+
 type KindSpec = { k: string; def?: () => AnyRecordDef };
 const fieldsOf = (def: AnyRecordDef) =>
   Object.entries(def.fields as Record<string, { kind: KindSpec; key?: string }>);
@@ -101,15 +112,32 @@ function rightValue(kind: KindSpec, depth: number): fc.Arbitrary<JsonValue> {
   }
 }
 
+/** An item of a list field, any JSON under the record's keys for a list of records. */
+function listItem(kind: KindSpec, depth: number): fc.Arbitrary<JsonValue> | undefined {
+  switch (kind.k) {
+    case "recordList":
+      return depth > 2 ? undefined : recordJson(kind.def!(), depth + 1);
+    case "textList":
+      return fc.string({ maxLength: 8 });
+    case "intList":
+      return fc.integer();
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A JSON object for a record's reader under its own keys. `right` gives each key a value of its
- * kind; otherwise each key gets that, a wild value, or nothing.
+ * kind; otherwise each key gets that, a wild value, a list of items and wild items for a list
+ * field, or nothing.
  */
 export function recordJson(def: AnyRecordDef, depth = 0, right = false): fc.Arbitrary<JsonObject> {
   const shape: Record<string, fc.Arbitrary<JsonValue>> = {};
   for (const [name, field] of fieldsOf(def)) {
     const own = rightValue(field.kind, depth);
-    shape[field.key ?? name] = right ? own : fc.oneof(own, wildJson);
+    const item = right ? undefined : listItem(field.kind, depth);
+    const near = item ? [fc.array(fc.oneof(item, wildItem), { maxLength: 3 })] : [];
+    shape[field.key ?? name] = right ? own : fc.oneof(own, wildJson, ...near);
   }
   return fc.record(shape, right ? {} : { requiredKeys: [] }) as fc.Arbitrary<JsonObject>;
 }

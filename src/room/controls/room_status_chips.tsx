@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
-import { PointsChip } from "../../account/points_chip.tsx";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
-import { CoinBalanceChip as KitCoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../../ui_kit/balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openRechargeEntry } from "../../ui_kit/recharge_entry.tsx";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
@@ -30,7 +29,8 @@ export function CoinBalanceChip() {
   if (!seated) return null;
   return (
     <span data-coin-balance-chip="">
-      <KitCoinBalanceChip
+      <BalanceChip
+        kind="coins"
         balance={balance.coinBalance ?? 0}
         showRechargeIcon={false}
         icon="assets/image/game/icon_pomra_pomrabi.webp"
@@ -46,7 +46,7 @@ export function PointsBalanceChip() {
   if (!seated) return null;
   return (
     <span data-points-balance="">
-      <PointsChip points={balance.scoreBalance} action={openPointsExchange} />
+      <BalanceChip kind="points" balance={balance.scoreBalance} onTap={openPointsExchange} />
     </span>
   );
 }

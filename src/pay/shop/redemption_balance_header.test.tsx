@@ -5,11 +5,9 @@ import { AppEnvironment } from "../../core/app_config.ts";
 import { RedemptionBalanceHeader } from "./redemption_balance_header.tsx";
 
 const pushed = vi.hoisted(() => [] as string[]);
-vi.mock(import("../../shell/navigation.ts"), async (original) => ({
-  ...(await original()),
-  pushRouteForResult: async <T,>(location: string): Promise<T | undefined> => {
+vi.mock("../../shell/navigation.ts", () => ({
+  pushRouteForResult: async (location: string) => {
     pushed.push(location);
-    return undefined;
   },
 }));
 

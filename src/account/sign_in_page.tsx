@@ -13,7 +13,7 @@ import { MaskedInput } from "../ui_kit/pickers/masked_input.tsx";
 import { privacyPolicyUrl, serviceAgreementUrl } from "./agreement_texts.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
 import styles from "./sign_in_page.module.css";
-import { SmsCodeButton } from "./sms_code_button.tsx";
+import { SmsCodeField } from "./sms_code_field.tsx";
 
 const fieldGroup = "/SignInPageRoute";
 const agreementNeeded = "请点击同意\n服务协议、隐私政策";
@@ -118,19 +118,17 @@ export default function SignInPage() {
         <label className={styles.label} htmlFor="sign-in-code">
           短信验证码
         </label>
-        <KeyboardDismissRegion mode="multi" group={fieldGroup} className={styles.field}>
-          <MaskedInput
-            id="sign-in-code"
-            className={styles.input}
-            mask="[000000]"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={code}
-            onValueChange={setCode}
-          />
-          <SmsCodeButton action={() => void sendLoginSmsCode(phone)} textStyle={{ color: yellow }} />
-        </KeyboardDismissRegion>
+        <SmsCodeField
+          id="sign-in-code"
+          keyboard="digits"
+          keyboardRegion={{ mode: "multi", group: fieldGroup }}
+          className={styles.field}
+          inputClassName={styles.input}
+          buttonTextStyle={{ color: yellow }}
+          value={code}
+          onValueChange={setCode}
+          onSend={() => void sendLoginSmsCode(phone)}
+        />
 
         <div className={styles.agreement}>
           <input

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import "fake-indexeddb/auto";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
 import { SmsCodeButton } from "./sms_code_button.tsx";
+import { SmsCodeField, type SmsCodeFieldProps } from "./sms_code_field.tsx";
 import { forgetSmsCountdown, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
 import { useFlowTimers } from "./testing/run_timers_until.ts";
 
@@ -52,5 +54,30 @@ describe("SmsCodeButton", () => {
     advance(20_000);
     render(<SmsCodeButton action={() => undefined} />);
     expect(screen.getByRole("timer").textContent).toBe("40s");
+  });
+});
+
+function CodeField(props: Omit<SmsCodeFieldProps, "value" | "onValueChange">) {
+  const [code, setCode] = useState("");
+  return <SmsCodeField {...props} value={code} onValueChange={setCode} />;
+}
+
+describe("SmsCodeField", () => {
+  it.each([
+    [undefined, "tel"],
+    ["digits", "numeric"],
+  ] as const)("with the %s keyboard holds six digits and sends by its button", (keyboard, inputMode) => {
+    const send = vi.fn();
+    render(<CodeField label="验证码" keyboard={keyboard} onSend={send} />);
+    const field = screen.getByRole("textbox", { name: "验证码" }) as HTMLInputElement;
+    expect([field.inputMode, field.autocomplete, field.placeholder]).toEqual([
+      inputMode,
+      "one-time-code",
+      "请输入验证码",
+    ]);
+    fireEvent.change(field, { target: { value: "12a34567" } });
+    expect(field.value).toBe("123456");
+    fireEvent.click(screen.getByRole("button", { name: "获取验证码" }));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { openLink } from "../shell/link_dispatch.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { showRewardPopup } from "../ui_kit/overlays/reward_popup.tsx";
+import { TabStrip } from "../ui_kit/tab_strip.tsx";
 import styles from "./reward_tab.module.css";
 import { claimTaskAward, taskIdOf } from "./reward_tab_state.ts";
 import { coinIcon, pointsIcon } from "./sign_in_rules.ts";
@@ -117,20 +118,13 @@ export function TaskSection({ lists, signedIn, openSignIn }: TaskSectionProps) {
   const tasks = lists[tab]?.tasks ?? [];
   return (
     <section className={styles.taskSection} aria-label="任务">
-      <div className={styles.taskTabs} role="tablist">
-        {tabs.map((title, position) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={position === tab}
-            className={styles.taskTab}
-            onClick={() => setTab(position)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.taskTabs}
+        tabClassName={styles.taskTab}
+      />
       <ul className={styles.taskList} aria-label={tabs[tab]}>
         {tasks.map((task, position) => (
           <TaskRow key={`${task.id}-${position}`} task={task} signedIn={signedIn} openSignIn={openSignIn} />

@@ -3,6 +3,7 @@ import { PlatformArticleView } from "../shell/platform_article_view.tsx";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { overlaySlot } from "../ui_kit/overlays/overlay_slot.ts";
 import { showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";
+import { TabStrip } from "../ui_kit/tab_strip.tsx";
 import styles from "./category_intro.module.css";
 
 /** Title and article of each machine type; article 11 describes the room features of all. */
@@ -41,20 +42,14 @@ function CategoryIntroPopup({
           <AssetImage src="assets/image/game/btn_pomra_guanbi.webp" width={30} height={30} label="关闭" />
         </button>
       </div>
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((label, index) => (
-          <button
-            type="button"
-            role="tab"
-            key={label}
-            aria-selected={tab === index}
-            className={tab === index ? styles.selectedTab : styles.tab}
-            onClick={() => setTab(index)}
-          >
-            <span className={styles.tabLabel}>{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs}
+        selected={tab}
+        onSelect={setTab}
+        className={styles.tabs}
+        tabClassName={(selected) => (selected ? styles.selectedTab : styles.tab)}
+        labelClassName={styles.tabLabel}
+      />
       <div
         className={styles.pages}
         onTouchStart={(event) => {

@@ -17,7 +17,7 @@ import {
 } from "../shell/routes.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { AutoCarousel } from "../ui_kit/auto_carousel.tsx";
-import { CoinBalanceChip } from "../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../ui_kit/balance_chip.tsx";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";
 import { PlayerAvatar } from "../ui_kit/player_avatar.tsx";
 import { VipLevelBadge } from "../ui_kit/vip_level_badge.tsx";
@@ -63,7 +63,7 @@ function UserBar({ profile }: { profile: PlayerProfile }) {
         </div>
         <div className={styles.userBadges}>
           <VipLevelBadge level={profile.level} width={20} height={20} />
-          <CoinBalanceChip balance={profile.coinBalance} showRechargeIcon />
+          <BalanceChip kind="coins" balance={profile.coinBalance} showRechargeIcon />
           <span className={styles.points}>积分 {profile.scoreBalance ?? 0}</span>
         </div>
       </div>

@@ -8,7 +8,7 @@ import type { DailyGiftLog } from "../model/daily_gift.ts";
 import { balancesChanged } from "../session/balances_changed.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
-import { coinBalanceText } from "../ui_kit/coin_balance_chip.tsx";
+import { balanceText } from "../ui_kit/balance_chip.tsx";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../ui_kit/lists/page_load_view.tsx";
 import { showToast } from "../ui_kit/overlays/overlay_store.ts";
@@ -195,7 +195,7 @@ export function RechargeCentre({ gift, coupon, embedded, onClose }: RechargeCent
                 <div className={styles.balanceText}>
                   <span>弥朵币余额</span>
                   <span className={styles.balanceValue} data-centre-balance="">
-                    {coinBalanceText(balance)}
+                    {balanceText(balance)}
                   </span>
                 </div>
               </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { PageProps } from "../shell/route_def.ts";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";
+import { TabStrip } from "../ui_kit/tab_strip.tsx";
 import { FollowListView } from "./follow_list_view.tsx";
 import styles from "./follows_fans_page.module.css";
 
@@ -91,20 +92,14 @@ export function FollowsFansPage({ params }: PageProps<FollowsFansParams>) {
   return (
     <div className={styles.page}>
       <PageTitleBar showBack title="关注与粉丝" />
-      <div className={styles.tabs} role="tablist">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={styles.tab}
-            onClick={() => choose(index)}
-          >
-            <span className={styles.label}>{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={labels}
+        selected={tab}
+        onSelect={choose}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        labelClassName={styles.label}
+      />
       <div ref={pages} className={styles.pages} data-follow-pages="">
         <div
           className={styles.track}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CoinBalanceChip } from "./coin_balance_chip.tsx";
+import { BalanceChip } from "./balance_chip.tsx";
 import { argb } from "./design_tokens.ts";
 import { resetKitServices, setKitServices } from "./kit_services.ts";
 import { OverlayHost } from "./overlays/overlay_host.tsx";
@@ -41,34 +41,64 @@ describe("VipLevelBadge", () => {
   });
 });
 
-describe("CoinBalanceChip", () => {
+describe("BalanceChip", () => {
   it.each([
-    [1234567, "1234567"],
-    [undefined, "0"],
-  ])("shows the balance %s as %s", (balance, text) => {
-    render(<CoinBalanceChip balance={balance} showRechargeIcon />);
-    expect(screen.getByText(text)).toBeTruthy();
+    ["coins", 1234567, "弥朵币 1234567", "data-balance"],
+    ["coins", undefined, "弥朵币 0", "data-balance"],
+    ["points", 12345.7, "积分 12345", "data-points"],
+    ["points", undefined, "积分 0", "data-points"],
+  ] as const)("shows %s %s as %s and marks its digits", (kind, balance, name, mark) => {
+    const { container } = render(
+      kind === "coins" ? (
+        <BalanceChip kind="coins" balance={balance} showRechargeIcon />
+      ) : (
+        <BalanceChip kind="points" balance={balance} onTap={() => {}} />
+      ),
+    );
+    const digits = name.split(" ")[1];
+    expect(screen.getByRole("button", { name }).textContent).toBe(digits);
+    expect(container.querySelector(`[${mark}]`)?.textContent).toBe(digits);
   });
 
-  it("shows the recharge icon only when asked and runs its own tap action", () => {
+  it("shows the recharge icon only when asked, and runs its own tap action", () => {
     const onTap = vi.fn();
-    const { container } = render(<CoinBalanceChip balance={5} showRechargeIcon={false} onTap={onTap} />);
+    const { container } = render(
+      <BalanceChip kind="coins" balance={5} showRechargeIcon={false} onTap={onTap} />,
+    );
     expect(assets(container)).toEqual(["assets/image/common/icon_pomra_pomrabi.webp"]);
     fireEvent.click(screen.getByRole("button"));
     expect(onTap).toHaveBeenCalledTimes(1);
+    cleanup();
+    const withIcon = render(<BalanceChip kind="coins" balance={5} showRechargeIcon />);
+    expect(assets(withIcon.container)).toEqual([
+      "assets/image/common/icon_pomra_pomrabi.webp",
+      "assets/image/common/icon_pomra_chongzhi.webp",
+    ]);
   });
 
-  it("shows a coin picture of its own when given one, and marks its digits", () => {
-    const icon = "assets/image/game/icon_pomra_pomrabi.webp";
-    const { container } = render(<CoinBalanceChip balance={12} showRechargeIcon={false} icon={icon} />);
-    expect(assets(container)).toEqual([icon]);
-    expect(container.querySelector("[data-balance]")?.textContent).toBe("12");
-  });
-
-  it("opens the payment page by default", () => {
+  it("points show their own picture, no recharge icon, and lead where the screen says", () => {
     const push = vi.fn(async () => undefined);
     setKitServices({ pushRouteForResult: push });
-    render(<CoinBalanceChip balance={5} showRechargeIcon />);
+    const onTap = vi.fn();
+    const { container } = render(<BalanceChip kind="points" balance={1} onTap={onTap} />);
+    expect(assets(container)).toEqual(["assets/image/common/icon_pomra_jifen.webp"]);
+    fireEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("shows a coin picture of its own when given one", () => {
+    const icon = "assets/image/game/icon_pomra_pomrabi.webp";
+    const { container } = render(
+      <BalanceChip kind="coins" balance={12} showRechargeIcon={false} icon={icon} />,
+    );
+    expect(assets(container)).toEqual([icon]);
+  });
+
+  it("coins open the payment page by default", () => {
+    const push = vi.fn(async () => undefined);
+    setKitServices({ pushRouteForResult: push });
+    render(<BalanceChip kind="coins" balance={5} showRechargeIcon />);
     fireEvent.click(screen.getByRole("button"));
     expect(push).toHaveBeenCalledWith("/PaymentPageRoute", {});
   });

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import { AppLogo } from "./app_logo.tsx";
 import { AssetImage } from "./asset_image.tsx";
-import { CoinBalanceChip } from "./coin_balance_chip.tsx";
+import { BalanceChip } from "./balance_chip.tsx";
 import styles from "./dev_kit_page.module.css";
 import { FadeInNetworkImage } from "./fade_in_network_image.tsx";
 import { LinkErrorPage } from "./link_error_page.tsx";
@@ -146,8 +146,8 @@ function BadgesSection() {
         <PlayerTitleBadge title={sampleTitle} />
       </div>
       <div className={`${styles.row} ${styles.dark}`}>
-        <CoinBalanceChip balance={1234567} showRechargeIcon onTap={() => showToast("充值入口")} />
-        <CoinBalanceChip showRechargeIcon={false} onTap={() => {}} />
+        <BalanceChip kind="coins" balance={1234567} showRechargeIcon onTap={() => showToast("充值入口")} />
+        <BalanceChip kind="coins" showRechargeIcon={false} onTap={() => {}} />
       </div>
       <div className={styles.row} data-testid="vip-badges">
         {[0, 5, 12, 13, -1, undefined].map((level) => (

@@ -11,12 +11,11 @@ import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
 import { KeyboardDismissRegion } from "../../ui_kit/overlays/keyboard_dismiss_region.tsx";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
-import { MaskedInput } from "../../ui_kit/pickers/masked_input.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { sendCheckPhoneCode } from "../bind_state.ts";
 import { customerServiceUrl } from "../customer_service_url.ts";
 import { buildPostTextField } from "../post_text_field.tsx";
-import { SmsCodeButton } from "../sms_code_button.tsx";
+import { SmsCodeField } from "../sms_code_field.tsx";
 import { SignOutAgreementView } from "./sign_out_agreement_view.tsx";
 import styles from "./sign_out_page.module.css";
 import {
@@ -206,20 +205,12 @@ function CodeStep() {
     <div className={styles.body} data-sign-out-step="4">
       <p style={{ ...text(14), margin: `0 0 ${dp(12)}` }}>请输入{phone}收到的短信校验码</p>
       <KeyboardDismissRegion mode="single" group="/UserBindPageRoute">
-        <div className={styles.codeBox}>
-          <MaskedInput
-            className={styles.codeInput}
-            style={{ fontSize: dp(14) }}
-            mask="[000000]"
-            inputMode="tel"
-            autoComplete="one-time-code"
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            value={code}
-            onValueChange={setCode}
-          />
-          <SmsCodeButton action={() => void sendCheckPhoneCode(phone)} />
-        </div>
+        <SmsCodeField
+          label="验证码"
+          value={code}
+          onValueChange={setCode}
+          onSend={() => void sendCheckPhoneCode(phone)}
+        />
       </KeyboardDismissRegion>
       <div style={{ display: "flex", marginTop: dp(24) }}>
         <StepButton

@@ -1,8 +1,7 @@
 import { useHolder } from "../../core/state_holder.ts";
 import { userPProvider } from "../../session/user_state.ts";
-import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../../ui_kit/balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
-import { PointsChip } from "../points_chip.tsx";
 
 const stayHere = () => {};
 
@@ -12,8 +11,8 @@ export function BalanceRow() {
   const coins = useHolder(userPProvider, (profile) => profile.coinBalance);
   return (
     <span style={{ display: "flex", gap: dp(8), alignItems: "center" }} data-testid="balance-row">
-      <PointsChip points={points} action={stayHere} />
-      <CoinBalanceChip balance={coins} showRechargeIcon={false} />
+      <BalanceChip kind="points" balance={points} onTap={stayHere} />
+      <BalanceChip kind="coins" balance={coins} showRechargeIcon={false} />
     </span>
   );
 }

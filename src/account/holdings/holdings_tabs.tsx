@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
+import { TabStrip, useKeptTabs } from "../../ui_kit/tab_strip.tsx";
 import styles from "./holdings_tabs.module.css";
 
 export interface HoldingsTab {
@@ -11,28 +12,17 @@ export interface HoldingsTab {
  * alive, with its list, while the other tab is shown.
  */
 export function HoldingsTabs({ tabs, initialIndex }: { tabs: readonly HoldingsTab[]; initialIndex: number }) {
-  const [index, setIndex] = useState(initialIndex);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
-  const select = (next: number) => {
-    setIndex(next);
-    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
-  };
+  const { selected: index, shown, select } = useKeptTabs(initialIndex);
   return (
     <div className={styles.tabs}>
-      <div className={styles.bar} role="tablist">
-        {tabs.map((tab, at) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={at === index}
-            className={styles.tab}
-            onClick={() => select(at)}
-          >
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs.map((tab) => tab.label)}
+        selected={index}
+        onSelect={select}
+        className={styles.bar}
+        tabClassName={styles.tab}
+        labelClassName={styles.label}
+      />
       <div className={styles.views}>
         {tabs.map((tab, at) =>
           shown.has(at) ? (

@@ -9,7 +9,7 @@ import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { MaskedInput } from "../../ui_kit/pickers/masked_input.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { bindPhone, sendBindPhoneCode, sendCheckPhoneCode, verifyCurrentPhone } from "../bind_state.ts";
-import { SmsCodeButton } from "../sms_code_button.tsx";
+import { SmsCodeField } from "../sms_code_field.tsx";
 import styles from "./phone_bind_view.module.css";
 import { isPhoneBound } from "./phone_bound.ts";
 
@@ -50,20 +50,12 @@ export function PhoneBindView() {
       <KeyboardDismissRegion mode="single" group={fieldGroup} className={styles.column}>
         <div className={styles.column} style={{ padding: `${dp(10)} ${dp(17)}` }} data-bind-step="verify">
           <p style={{ ...label, margin: `0 0 ${dp(12)}` }}>请输入{currentPhone}收到的短信校验码</p>
-          <div className={styles.box}>
-            <MaskedInput
-              className={styles.input}
-              style={{ fontSize: dp(14) }}
-              mask="[000000]"
-              inputMode="tel"
-              autoComplete="one-time-code"
-              aria-label="验证码"
-              placeholder="请输入验证码"
-              value={checkCode}
-              onValueChange={setCheckCode}
-            />
-            <SmsCodeButton action={() => void sendCheckPhoneCode(currentPhone)} />
-          </div>
+          <SmsCodeField
+            label="验证码"
+            value={checkCode}
+            onValueChange={setCheckCode}
+            onSend={() => void sendCheckPhoneCode(currentPhone)}
+          />
           <ActionButton
             text="下一步"
             active={ready}
@@ -90,7 +82,6 @@ export function PhoneBindView() {
         <div className={styles.box}>
           <MaskedInput
             className={styles.input}
-            style={{ fontSize: dp(14) }}
             mask="[00000000000]"
             type="tel"
             inputMode="tel"
@@ -102,20 +93,12 @@ export function PhoneBindView() {
           />
         </div>
         <span style={{ ...label, margin: `${dp(16)} 0 ${dp(8)}` }}>短信验证码</span>
-        <div className={styles.box}>
-          <MaskedInput
-            className={styles.input}
-            style={{ fontSize: dp(14) }}
-            mask="[000000]"
-            inputMode="tel"
-            autoComplete="one-time-code"
-            aria-label="短信验证码"
-            placeholder="请输入验证码"
-            value={code}
-            onValueChange={setCode}
-          />
-          <SmsCodeButton action={() => void sendBindPhoneCode(phone)} />
-        </div>
+        <SmsCodeField
+          label="短信验证码"
+          value={code}
+          onValueChange={setCode}
+          onSend={() => void sendBindPhoneCode(phone)}
+        />
         <ActionButton
           text="绑定"
           active={ready}

@@ -2,7 +2,6 @@
 import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEnvironment } from "../../core/app_config.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { BillRecord } from "../../model/bill_record.ts";
 import { MessageRecord } from "../../model/message_box.ts";
@@ -10,7 +9,6 @@ import { PlayerProfile } from "../../model/player_profile.ts";
 import { FakeClipboard, setClipboard } from "../../platform/clipboard.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import { PointsChip } from "../points_chip.tsx";
 import { BillListTab, BillRow } from "./bill_list_tab.tsx";
 import { copyOfficialAccountName } from "./contact_service_page.tsx";
 import { MessageDetailView } from "./message_detail_view.tsx";
@@ -75,20 +73,7 @@ const toasts = () =>
     .filter((entry) => entry.kind === "toast")
     .map((entry) => entry.label);
 
-describe("the points chip and the nickname field", () => {
-  it("without an action does nothing in a vivo build", () => {
-    const env = AppEnvironment.get() as { channel: string };
-    const channel = env.channel;
-    env.channel = "vivo";
-    try {
-      render(<PointsChip />);
-      fireEvent.click(screen.getByRole("button", { name: "积分 0" }));
-      expect(pushed).toEqual([]);
-    } finally {
-      env.channel = channel;
-    }
-  });
-
+describe("the nickname field", () => {
   it("opens with the nickname, refuses a 15th character and reports each edit", () => {
     const edits: string[] = [];
     render(<NicknameField onChange={(text) => edits.push(text)} />);

@@ -1,8 +1,7 @@
-import { PointsChip } from "../../account/points_chip.tsx";
 import { useHolder } from "../../core/state_holder.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
-import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../../ui_kit/balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openPointExchangePage } from "./shop_page_openers.ts";
 
@@ -13,8 +12,8 @@ export function RedemptionBalanceHeader() {
   const onPoints = isPointsExchangeAllowed() ? () => void openPointExchangePage() : () => {};
   return (
     <div style={{ display: "flex", alignItems: "center", gap: dp(8) }} data-testid="shop-balances">
-      <PointsChip points={points} action={onPoints} />
-      <CoinBalanceChip balance={coins} showRechargeIcon />
+      <BalanceChip kind="points" balance={points} onTap={onPoints} />
+      <BalanceChip kind="coins" balance={coins} showRechargeIcon />
     </div>
   );
 }

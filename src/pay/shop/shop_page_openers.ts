@@ -1,8 +1,8 @@
-import { openPointExchangePage } from "../../account/points_chip.tsx";
 import type { RedemptionGoods } from "../../model/redemption_shop.ts";
 import { pushRouteForResult } from "../../shell/navigation.ts";
 import {
   PaymentCouponPageRoute,
+  PointExchangePageRoute,
   PropCardListPageRoute,
   RedemptionCatePageRoute,
   RedemptionDetailPageRoute,
@@ -14,7 +14,7 @@ import {
 
 // Where the shop leads. Pages not built yet open the pending page of their route.
 
-export { openPointExchangePage };
+export const openPointExchangePage = () => pushRouteForResult(PointExchangePageRoute.location({}));
 
 export function openRedemptionCategoryPage(options: { title?: string; type?: number; typeId?: number }) {
   return pushRouteForResult(RedemptionCatePageRoute.location(options));

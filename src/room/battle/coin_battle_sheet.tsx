@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
+import { TabStrip } from "../../ui_kit/tab_strip.tsx";
 import { VipLevelBadge } from "../../ui_kit/vip_level_badge.tsx";
 import { ChallengeListTab } from "./challenge_list_tab.tsx";
 import { showBattleRules } from "./coin_battle_dialogs.tsx";
@@ -35,20 +36,13 @@ export function CoinBattleSheet({ close }: { close: () => void }) {
           style={{ position: "absolute", inset: 0, opacity: 0.25 }}
         />
         <div className={styles.headerRow}>
-          <div role="tablist" className={styles.tabs}>
-            {tabNames.map((name, at) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === at}
-                className={styles.tab}
-                onClick={() => setTab(at)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            labels={tabNames}
+            selected={tab}
+            onSelect={setTab}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+          />
           <button type="button" className={styles.iconButton} aria-label="说明" onClick={showBattleRules}>
             <AssetImage
               src="assets/image/common/btn_pomra_shuoming.webp"

@@ -3,7 +3,7 @@ import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { gameAction } from "../gate/game_action.ts";
 import { isCoinFishRoom } from "../gate/machine_kind.ts";
 import { useRoom, useSeatState } from "../gate/room_panel_state.ts";
-import { GameTapBox } from "./game_tap_box.tsx";
+import { SeatedTapBox } from "./seated_tap_box.tsx";
 
 const pictureOf = (gameType: string | undefined) =>
   gameType === "1"
@@ -19,11 +19,10 @@ const labelOf = (gameType: string | undefined) =>
 export function ActionButton({ pressed = 0.5, content }: { pressed?: number; content?: () => ReactNode }) {
   const seat = useSeatState();
   const room = useRoom();
-  if (!seat.seated) return null;
-  if (isCoinFishRoom(room) && seat.autoShoot) return null;
   const size = content ? undefined : 70;
   return (
-    <GameTapBox
+    <SeatedTapBox
+      notWhileAuto={isCoinFishRoom(room)}
       width={size ?? 70}
       height={size ?? 70}
       label={seat.autoShoot ? "自动发炮" : labelOf(room?.gameType)}
@@ -39,7 +38,7 @@ export function ActionButton({ pressed = 0.5, content }: { pressed?: number; con
       onTap={() => gameAction().sendShooting(false, true)}
     >
       {content ? content() : undefined}
-    </GameTapBox>
+    </SeatedTapBox>
   );
 }
 

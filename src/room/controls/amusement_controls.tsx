@@ -1,26 +1,24 @@
 import { gameAction } from "../gate/game_action.ts";
 import { useSeatState } from "../gate/room_panel_state.ts";
 import { AddCoinButton } from "./count_popup.tsx";
-import { GameTapBox } from "./game_tap_box.tsx";
+import { SeatedTapBox, WhileSeated } from "./seated_tap_box.tsx";
 
 const amusement = (name: string) => `assets/image/game/amusement/${name}.webp`;
 
 export function AmusementAddCoinButton() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <AddCoinButton
-      picture={amusement("btn_pomra_amusement_jiabi")}
-      onCount={(count) => gameAction().sendCountMessage(count)}
-    />
+    <WhileSeated>
+      <AddCoinButton
+        picture={amusement("btn_pomra_amusement_jiabi")}
+        onCount={(count) => gameAction().sendCountMessage(count)}
+      />
+    </WhileSeated>
   );
 }
 
 export function GemDoubleButton() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={34}
       height={34}
       label="宝石加倍"
@@ -32,10 +30,9 @@ export function GemDoubleButton() {
 }
 
 export function GemAutoToggle() {
-  const { seated, autoShoot } = useSeatState();
-  if (!seated) return null;
+  const autoShoot = useSeatState().autoShoot;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={48}
       height={48}
       label={autoShoot ? "取消自动" : "自动得分"}
@@ -46,10 +43,9 @@ export function GemAutoToggle() {
 }
 
 export function GemScoreButton() {
-  const { seated, autoShoot } = useSeatState();
-  if (!seated || autoShoot) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
+      notWhileAuto
       width={72}
       height={72}
       label="得分"

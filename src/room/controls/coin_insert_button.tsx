@@ -4,8 +4,8 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { type CloseOverlay, showAnchoredPopup } from "../../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { gameAction } from "../gate/game_action.ts";
-import { useSeatState } from "../gate/room_panel_state.ts";
 import { GameTapBox } from "./game_tap_box.tsx";
+import { WhileSeated } from "./seated_tap_box.tsx";
 
 export const insertAmounts = [10, 50, 100, 200] as const;
 
@@ -53,27 +53,27 @@ export function CoinInsertButton({
   pressedOpacity?: number;
   content: () => ReactNode;
 }) {
-  const seated = useSeatState().seated;
   const box = useRef<HTMLSpanElement>(null);
-  if (!seated) return null;
   return (
-    <span ref={box} data-coin-insert="" style={{ display: "inline-block" }}>
-      <GameTapBox
-        width={48}
-        height={48}
-        label="投币"
-        pressedOpacity={pressedOpacity}
-        feedback
-        onTap={() => {
-          if (!box.current) return;
-          showAnchoredPopup(box.current, (close) => <CoinInsertOptions close={close} />, {
-            alignment: "topLeft",
-            label: "投币数量",
-          });
-        }}
-      >
-        {content()}
-      </GameTapBox>
-    </span>
+    <WhileSeated>
+      <span ref={box} data-coin-insert="" style={{ display: "inline-block" }}>
+        <GameTapBox
+          width={48}
+          height={48}
+          label="投币"
+          pressedOpacity={pressedOpacity}
+          feedback
+          onTap={() => {
+            if (!box.current) return;
+            showAnchoredPopup(box.current, (close) => <CoinInsertOptions close={close} />, {
+              alignment: "topLeft",
+              label: "投币数量",
+            });
+          }}
+        >
+          {content()}
+        </GameTapBox>
+      </span>
+    </WhileSeated>
   );
 }

@@ -3,27 +3,26 @@ import { gameAction } from "../gate/game_action.ts";
 import { useSeatState } from "../gate/room_panel_state.ts";
 import { AddCoinButton, BesideStrip, StripCell, useBesidePopup } from "./count_popup.tsx";
 import { GameTapBox } from "./game_tap_box.tsx";
+import { SeatedTapBox, WhileSeated } from "./seated_tap_box.tsx";
 
 const arcade = (name: string) => `assets/image/game/arcade/${name}.webp`;
 
 export const shotChoices = [10, 6, 3, 1] as const;
 
 export function FishAddCoinButton() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <AddCoinButton
-      picture={arcade("btn_pomra_arcade_jiabi")}
-      onCount={(count) => gameAction().sendCountMessage(count)}
-    />
+    <WhileSeated>
+      <AddCoinButton
+        picture={arcade("btn_pomra_arcade_jiabi")}
+        onCount={(count) => gameAction().sendCountMessage(count)}
+      />
+    </WhileSeated>
   );
 }
 
 export function FishDoubleButton() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={34}
       height={34}
       label="加倍"
@@ -36,65 +35,65 @@ export function FishDoubleButton() {
 
 /** Shots per fire: 10, 6, 3 or 1; only the seat state changes, nothing is sent. */
 export function ShotCountButton() {
-  const { seated, autoShoot, shotsPerFire } = useSeatState();
+  const shotsPerFire = useSeatState().shotsPerFire;
   const popup = useBesidePopup();
-  if (!seated || autoShoot) return null;
   return (
-    <span style={{ position: "relative", display: "inline-flex" }}>
-      <GameTapBox
-        width={34}
-        height={34}
-        label={`单次发泡 x${shotsPerFire}`}
-        picture={arcade("btn_pomra_arcade_danshu")}
-        pressedPicture={arcade("btn_pomra_arcade_danshu_s")}
-        onTap={popup.show}
-      >
-        <span
-          style={{
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-            width: dp(24),
-            height: dp(24),
-            borderRadius: "50%",
-            background: "rgba(0, 0, 0, 0.2)",
-            color: "#fff",
-            fontSize: dp(10),
-          }}
+    <WhileSeated notWhileAuto>
+      <span style={{ position: "relative", display: "inline-flex" }}>
+        <GameTapBox
+          width={34}
+          height={34}
+          label={`单次发泡 x${shotsPerFire}`}
+          picture={arcade("btn_pomra_arcade_danshu")}
+          pressedPicture={arcade("btn_pomra_arcade_danshu_s")}
+          onTap={popup.show}
         >
-          {`x${shotsPerFire}`}
-        </span>
-      </GameTapBox>
-      {popup.open && (
-        <BesideStrip label="单次发泡" onDismiss={popup.dismiss}>
-          <StripCell size={34} color="#ffef14">
-            {"单次\n发泡"}
-          </StripCell>
-          {shotChoices.map((n) => (
-            <StripCell
-              key={n}
-              size={34}
-              label={`${n}发`}
-              color={n === shotsPerFire ? "#ffef14" : "#fff"}
-              onChoose={() => {
-                popup.choose();
-                if (n !== gameAction().state.shotsPerFire) gameAction().copy({ shotsPerFire: n });
-              }}
-            >
-              {`${n}发`}
+          <span
+            style={{
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+              width: dp(24),
+              height: dp(24),
+              borderRadius: "50%",
+              background: "rgba(0, 0, 0, 0.2)",
+              color: "#fff",
+              fontSize: dp(10),
+            }}
+          >
+            {`x${shotsPerFire}`}
+          </span>
+        </GameTapBox>
+        {popup.open && (
+          <BesideStrip label="单次发泡" onDismiss={popup.dismiss}>
+            <StripCell size={34} color="#ffef14">
+              {"单次\n发泡"}
             </StripCell>
-          ))}
-        </BesideStrip>
-      )}
-    </span>
+            {shotChoices.map((n) => (
+              <StripCell
+                key={n}
+                size={34}
+                label={`${n}发`}
+                color={n === shotsPerFire ? "#ffef14" : "#fff"}
+                onChoose={() => {
+                  popup.choose();
+                  if (n !== gameAction().state.shotsPerFire) gameAction().copy({ shotsPerFire: n });
+                }}
+              >
+                {`${n}发`}
+              </StripCell>
+            ))}
+          </BesideStrip>
+        )}
+      </span>
+    </WhileSeated>
   );
 }
 
 export function FishFireButton() {
-  const { seated, autoShoot } = useSeatState();
-  if (!seated || autoShoot) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
+      notWhileAuto
       width={72}
       height={72}
       label="发炮"
@@ -106,10 +105,9 @@ export function FishFireButton() {
 }
 
 export function FishAutoFireToggle() {
-  const { seated, autoShoot } = useSeatState();
-  if (!seated) return null;
+  const autoShoot = useSeatState().autoShoot;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={48}
       height={48}
       label={autoShoot ? "取消自动" : "自动发炮"}
@@ -120,10 +118,8 @@ export function FishAutoFireToggle() {
 }
 
 export function FishReloadButton() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={40}
       height={18}
       label="换弹"
@@ -143,29 +139,34 @@ const fishArrows = [
 
 /** The fish machine's four arrows in a 150 x 150 square. */
 export function FishDirectionPad() {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
-  const action = gameAction();
-  const stop = () => void action.resendRoomMessageTwice();
+  const stop = () => void gameAction().resendRoomMessageTwice();
   return (
-    <span
-      data-pad="fish"
-      style={{ position: "relative", display: "block", width: dp(150), height: dp(150), touchAction: "none" }}
-    >
-      {fishArrows.map((arrow) => (
-        <GameTapBox
-          key={arrow.dir}
-          width={50}
-          height={50}
-          label={arrow.label}
-          picture={arcade(`btn_pomra_arcade_${arrow.name}`)}
-          pressedPicture={arcade(`btn_pomra_arcade_${arrow.name}_s`)}
-          style={{ position: "absolute", left: dp(arrow.area.left), top: dp(arrow.area.top) }}
-          onTapDown={() => action.sendDirection(arrow.dir)}
-          onTapUp={stop}
-          onTapCancel={stop}
-        />
-      ))}
-    </span>
+    <WhileSeated>
+      <span
+        data-pad="fish"
+        style={{
+          position: "relative",
+          display: "block",
+          width: dp(150),
+          height: dp(150),
+          touchAction: "none",
+        }}
+      >
+        {fishArrows.map((arrow) => (
+          <GameTapBox
+            key={arrow.dir}
+            width={50}
+            height={50}
+            label={arrow.label}
+            picture={arcade(`btn_pomra_arcade_${arrow.name}`)}
+            pressedPicture={arcade(`btn_pomra_arcade_${arrow.name}_s`)}
+            style={{ position: "absolute", left: dp(arrow.area.left), top: dp(arrow.area.top) }}
+            onTapDown={() => gameAction().sendDirection(arrow.dir)}
+            onTapUp={stop}
+            onTapCancel={stop}
+          />
+        ))}
+      </span>
+    </WhileSeated>
   );
 }

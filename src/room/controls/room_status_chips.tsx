@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
-import { PointsChip } from "../../account/points_chip.tsx";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
-import { CoinBalanceChip as KitCoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../../ui_kit/balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { openRechargeEntry } from "../../ui_kit/recharge_entry.tsx";
 import { SecondCountdownView } from "../../ui_kit/second_countdown_view.tsx";
@@ -9,6 +8,7 @@ import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { useRoom, useRoomTiming, useSeatState } from "../gate/room_panel_state.ts";
 import { formatMinutesSeconds } from "../gate/seat_lock.ts";
 import { openPointsExchange } from "../services/points_exchange_dialog.tsx";
+import { WhileSeated } from "./seated_tap_box.tsx";
 
 const chip = {
   display: "inline-flex",
@@ -26,28 +26,31 @@ const chip = {
 
 /** The seated player's coins; a tap opens the top-up centre. */
 export function CoinBalanceChip() {
-  const { seated, balance } = useSeatState();
-  if (!seated) return null;
+  const balance = useSeatState().balance;
   return (
-    <span data-coin-balance-chip="">
-      <KitCoinBalanceChip
-        balance={balance.coinBalance ?? 0}
-        showRechargeIcon={false}
-        icon="assets/image/game/icon_pomra_pomrabi.webp"
-        onTap={() => openRechargeEntry(true)}
-      />
-    </span>
+    <WhileSeated>
+      <span data-coin-balance-chip="">
+        <BalanceChip
+          kind="coins"
+          balance={balance.coinBalance ?? 0}
+          showRechargeIcon={false}
+          icon="assets/image/game/icon_pomra_pomrabi.webp"
+          onTap={() => openRechargeEntry(true)}
+        />
+      </span>
+    </WhileSeated>
   );
 }
 
 /** The seated player's points; a tap opens the room's points exchange. */
 export function PointsBalanceChip() {
-  const { seated, balance } = useSeatState();
-  if (!seated) return null;
+  const points = useSeatState().balance.scoreBalance;
   return (
-    <span data-points-balance="">
-      <PointsChip points={balance.scoreBalance} action={openPointsExchange} />
-    </span>
+    <WhileSeated>
+      <span data-points-balance="">
+        <BalanceChip kind="points" balance={points} onTap={openPointsExchange} />
+      </span>
+    </WhileSeated>
   );
 }
 
@@ -75,19 +78,19 @@ export function RoomCardBadge() {
 
 /** How long the seated claw player may wait before playing; starts at once from the room's time. */
 export function IdleNoPlayCountdown() {
-  const seated = useSeatState().seated;
   const seconds = useRoomTiming()?.noplaytime ?? 0;
-  if (!seated) return null;
   return (
-    <div style={{ display: "flex", justifyContent: "center", width: "100%" }}>
-      <span data-no-play-countdown="" style={{ ...chip, height: dp(24), padding: `0 ${dp(8)}` }}>
-        <SecondCountdownView
-          durationMs={seconds * 1000}
-          textStyle={{ color: "#fff", fontSize: dp(14) }}
-          format={(left) => `${left}S`}
-        />
-        <AssetImage src="assets/image/common/icon_pomra_nnaozhong.webp" width={22} height={22} label="" />
-      </span>
-    </div>
+    <WhileSeated>
+      <div style={{ display: "flex", justifyContent: "center", width: "100%" }}>
+        <span data-no-play-countdown="" style={{ ...chip, height: dp(24), padding: `0 ${dp(8)}` }}>
+          <SecondCountdownView
+            durationMs={seconds * 1000}
+            textStyle={{ color: "#fff", fontSize: dp(14) }}
+            format={(left) => `${left}S`}
+          />
+          <AssetImage src="assets/image/common/icon_pomra_nnaozhong.webp" width={22} height={22} label="" />
+        </span>
+      </div>
+    </WhileSeated>
   );
 }

@@ -4,6 +4,7 @@ import { isCoinFishRoom } from "../gate/machine_kind.ts";
 import { useRoom, useSeatState } from "../gate/room_panel_state.ts";
 import { GameTapBox } from "./game_tap_box.tsx";
 import { flashAutoModeTip } from "./room_tip_flash.tsx";
+import { SeatedTapBox } from "./seated_tap_box.tsx";
 
 /** Switches automatic fire and says so for 2 s. */
 export function AutoFireToggle() {
@@ -60,10 +61,8 @@ export function DoubleButton({
   content: () => ReactNode;
   size?: number;
 }) {
-  const seated = useSeatState().seated;
-  if (!seated) return null;
   return (
-    <GameTapBox
+    <SeatedTapBox
       width={size}
       height={size}
       label="加倍"
@@ -72,6 +71,6 @@ export function DoubleButton({
       onTap={() => gameAction().sendUpgrade()}
     >
       {content()}
-    </GameTapBox>
+    </SeatedTapBox>
   );
 }

@@ -1,9 +1,8 @@
-import { PointsChip } from "../../account/points_chip.tsx";
 import { useHolder } from "../../core/state_holder.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
-import { CoinBalanceChip } from "../../ui_kit/coin_balance_chip.tsx";
+import { BalanceChip } from "../../ui_kit/balance_chip.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { FramePrimaryButton, FrameSecondaryButton } from "../../ui_kit/frames/room_frame_buttons.tsx";
@@ -31,8 +30,13 @@ export function WinPopupView({ result, clawMachine, onClose, onPlayAgain }: WinP
   return (
     <div className={styles.popup} data-popup="win">
       <div className={styles.badges}>
-        <CoinBalanceChip balance={coinBalance} showRechargeIcon onTap={() => openRechargeEntry(true)} />
-        <PointsChip points={scoreBalance} action={openPointsExchange} />
+        <BalanceChip
+          kind="coins"
+          balance={coinBalance}
+          showRechargeIcon
+          onTap={() => openRechargeEntry(true)}
+        />
+        <BalanceChip kind="points" balance={scoreBalance} onTap={openPointsExchange} />
       </div>
       <div className={styles.banner} style={{ width: dp(370), height: dp(172) }}>
         <AssetImage

@@ -4,6 +4,7 @@ import { offeredMachineTypes } from "../../model/channel_config.ts";
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
 import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
+import { TabStrip } from "../../ui_kit/tab_strip.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import type { RankBoardType } from "./game_rank_state.ts";
 import { KindRankBoard } from "./kind_rank_board.tsx";
@@ -29,33 +30,20 @@ export function HotPlayRankBoard() {
   const current = Math.min(picked, Math.max(tabs.length - 1, 0));
   return (
     <div data-hot-play-board="">
-      <div
-        role="tablist"
-        aria-label="热玩机型"
+      <TabStrip
+        name="热玩机型"
+        labels={tabs.map((tab) => tab.label)}
+        selected={current}
+        onSelect={setPicked}
         style={{ display: "flex", gap: dp(20), padding: `${dp(10)} ${dp(14)}` }}
-      >
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            onClick={() => setPicked(index)}
-            style={{
-              ...appDefaultTextStyle({
-                fontSize: dp(14),
-                color: argb(index === current ? 0xff6f47dc : 0xff666666),
-              }),
-              fontWeight: 600,
-              padding: 0,
-              border: "none",
-              background: "none",
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+        tabStyle={(selected) => ({
+          ...appDefaultTextStyle({ fontSize: dp(14), color: argb(selected ? 0xff6f47dc : 0xff666666) }),
+          fontWeight: 600,
+          padding: 0,
+          border: "none",
+          background: "none",
+        })}
+      />
       {tabs.map((tab, index) => (
         <div key={tab.type} role="tabpanel" aria-label={tab.label} hidden={index !== current}>
           <KindRankBoard type={tab.type} />

@@ -5,6 +5,7 @@ import { pushRouteForResult } from "../../shell/navigation.ts";
 import { AboutPlatformTextPageRoute } from "../../shell/routes.ts";
 import { AssetImage } from "../../ui_kit/asset_image.tsx";
 import { dp } from "../../ui_kit/design_scale.ts";
+import { TabStrip } from "../../ui_kit/tab_strip.tsx";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { HotPlayRankBoard } from "./hot_play_rank_board.tsx";
 import { OverallRankBoard } from "./overall_rank_board.tsx";
@@ -41,32 +42,27 @@ export function RankingTabsView({ inPanel = false }: { inPanel?: boolean }) {
         }}
       >
         {tabBar ? (
-          <div
-            role="tablist"
-            aria-label="排行榜"
+          <TabStrip
+            name="排行榜"
+            labels={tabs}
+            selected={current}
+            onSelect={setPicked}
             style={{ display: "flex", justifyContent: "space-around", width: dp(250) }}
-          >
-            {tabs.map((tab, index) => (
-              <button
-                key={tab}
-                type="button"
-                role="tab"
-                aria-selected={index === current}
-                onClick={() => setPicked(index)}
-                style={{ ...label, padding: `0 0 ${dp(4)}`, border: "none", background: "none" }}
-              >
+            tabStyle={{ ...label, padding: `0 0 ${dp(4)}`, border: "none", background: "none" }}
+            renderTab={(tab, selected) => (
+              <>
                 {tab}
                 <span
                   style={{
                     display: "block",
                     height: dp(2),
                     marginTop: dp(4),
-                    background: index === current ? "#fff" : "transparent",
+                    background: selected ? "#fff" : "transparent",
                   }}
                 />
-              </button>
-            ))}
-          </div>
+              </>
+            )}
+          />
         ) : (
           <h3 style={{ ...label, margin: 0 }}>{tabs[0]}</h3>
         )}

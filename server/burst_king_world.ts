@@ -1,4 +1,4 @@
-import { loadEndpointFixtures } from "./fixtures.ts";
+import { fixtureData } from "./fixtures.ts";
 import type { StandinPlayer } from "./state.ts";
 
 /**
@@ -11,11 +11,6 @@ type Json = Record<string, unknown>;
 
 export const burstGiftAward = 88;
 const hallOfFameGiftAward = 3000;
-
-function fixtureData(path: string): unknown {
-  const fixture = loadEndpointFixtures().find((entry) => entry.path === path);
-  return structuredClone(fixture?.answer.data);
-}
 
 const userOf = (player: StandinPlayer): Json => ({
   id: player.id,

@@ -35,3 +35,13 @@ export function loadEndpointFixtures(): EndpointFixture[] {
       return { ...fixture, file: name, method: fixture.method ?? "*" };
     });
 }
+
+/** The endpoint fixture that answers the path, if any: read afresh, so the caller may change it. */
+export function endpointFixture(path: string): EndpointFixture | undefined {
+  return loadEndpointFixtures().find((fixture) => fixture.path === path);
+}
+
+/** The "data" of the path's fixture answer, read afresh; undefined when no fixture answers the path. */
+export function fixtureData(path: string): unknown {
+  return endpointFixture(path)?.answer.data;
+}

@@ -12,6 +12,7 @@ import { recordCoinsInserted } from "./room_events_world.ts";
 import { SettleResults } from "./settle_results.ts";
 import type { StandinState } from "./state.ts";
 import { timeText } from "./time_text.ts";
+import { defineWorld } from "./world.ts";
 
 /**
  * The stand-in's game servers: one socket per room at "/ws/room/<id>", each driving a small
@@ -152,11 +153,11 @@ function parseJson(text: unknown): Json | undefined {
   }
 }
 
-const roomsOfWorld = new WeakMap<StandinState, GameRooms>();
+const roomsOfWorld = defineWorld((): { rooms?: GameRooms } => ({}));
 
 /** The rooms' game servers of a world, made when the server starts. */
 export function gameRoomsOf(state: StandinState): GameRooms | undefined {
-  return roomsOfWorld.get(state);
+  return roomsOfWorld(state).rooms;
 }
 
 export class GameRooms {
@@ -185,7 +186,7 @@ export class GameRooms {
   ) {
     this.limits = { ...defaultSocketLimits, ...limits };
     this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxFrameBytes });
-    roomsOfWorld.set(state, this);
+    roomsOfWorld(state).rooms = this;
     this.reset();
     server.on("upgrade", (req, socket, head) => this.upgrade(req, socket, head));
     this.keepAlive = setInterval(() => {

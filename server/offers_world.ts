@@ -1,7 +1,8 @@
-import { loadEndpointFixtures } from "./fixtures.ts";
+import { fixtureData } from "./fixtures.ts";
 import type { GivenItem } from "./given_items.ts";
 import type { StandinState } from "./state.ts";
 import { dateText, momentOf, timeText } from "./time_text.ts";
+import { defineWorld } from "./world.ts";
 
 /**
  * The first-charge offer and the daily welfare gifts on the stand-in, per player. Shared by the
@@ -24,11 +25,7 @@ export interface StandinGift {
   namepropName: string | null;
 }
 
-const gifts = new WeakMap<StandinState, Map<number, StandinGift[]>>();
-
-function fixtureData(path: string): unknown {
-  return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
-}
+const giftsByPlayer = defineWorld(() => new Map<number, StandinGift[]>());
 
 /** The offer as the fixture has it: its plan and its props. */
 export function standinOffer(): { plan: Json; props: Json[] } {
@@ -73,15 +70,6 @@ function seedGifts(nowMs: number): StandinGift[] {
   ];
 }
 
-function giftsByPlayer(state: StandinState): Map<number, StandinGift[]> {
-  let byPlayer = gifts.get(state);
-  if (!byPlayer) {
-    byPlayer = new Map();
-    gifts.set(state, byPlayer);
-  }
-  return byPlayer;
-}
-
 /** The player's gifts of the day, made on first ask around `nowMs`. */
 export function giftsOf(state: StandinState, playerId: number, nowMs: number): StandinGift[] {
   const byPlayer = giftsByPlayer(state);
@@ -118,9 +106,8 @@ export function setGifts(
 }
 
 function giftOf(state: StandinState, playerId: number, giftId: number): StandinGift | undefined {
-  return gifts
-    .get(state)
-    ?.get(playerId)
+  return giftsByPlayer(state)
+    .get(playerId)
     ?.find((g) => g.id === giftId);
 }
 

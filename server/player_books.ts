@@ -1,8 +1,8 @@
 import { type GivenItem, itemsText } from "./given_items.ts";
-import { playerRecords } from "./player_records.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { timeText } from "./time_text.ts";
+import { playerRecords } from "./world.ts";
 
 /**
  * The player's books: every change of coins or points is made here and written down as a bill

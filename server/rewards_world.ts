@@ -1,7 +1,8 @@
-import { loadEndpointFixtures } from "./fixtures.ts";
+import { fixtureData } from "./fixtures.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dateText } from "./time_text.ts";
+import { defineWorld } from "./world.ts";
 
 /**
  * What the reward tab and the blind boxes keep per player: the sign-in cycle, the task lists,
@@ -88,22 +89,15 @@ function startingTasks(): Map<number, StandinTask[]> {
   ]);
 }
 
-const worlds = new WeakMap<StandinState, RewardsWorld>();
-
-export function rewardsWorld(state: StandinState): RewardsWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = {
-      players: new Map(),
-      signedToday: new Map(),
-      finishedToday: new Map(),
-      nextPrize: new Map(),
-      winners: [],
-    };
-    worlds.set(state, world);
-  }
-  return world;
-}
+export const rewardsWorld = defineWorld(
+  (): RewardsWorld => ({
+    players: new Map(),
+    signedToday: new Map(),
+    finishedToday: new Map(),
+    nextPrize: new Map(),
+    winners: [],
+  }),
+);
 
 export function rewardsOf(
   state: StandinState,
@@ -135,8 +129,7 @@ export function rewardsOf(
 
 /** The ten prizes of the pool, from the fixture. */
 export function poolPrizes(type: number): Json[] {
-  const fixture = loadEndpointFixtures().find((f) => f.path === "/blindbox/index");
-  const data = structuredClone(fixture?.answer.data) as { blindboxes?: Json[] } | undefined;
+  const data = fixtureData("/blindbox/index") as { blindboxes?: Json[] } | undefined;
   return (data?.blindboxes ?? []).map((prize) => ({ ...prize, type }));
 }
 

@@ -1,6 +1,7 @@
 import { serverNowMs } from "./players.ts";
 import type { StandinState } from "./state.ts";
 import { dateText, timeText } from "./time_text.ts";
+import { defineWorld } from "./world.ts";
 
 /**
  * The in-room events of the stand-in: daily targets, grand slam, double and coin challenges, the
@@ -96,25 +97,18 @@ export interface RoomEventsWorld {
   nextId: number;
 }
 
-const worlds = new WeakMap<StandinState, RoomEventsWorld>();
-
-export function roomEventsOf(state: StandinState): RoomEventsWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = {
-      coinsInserted: new Map(),
-      coinsTowardsDouble: new Map(),
-      targets: new Map(),
-      slams: new Map(),
-      challenges: [],
-      teams: [],
-      receivedGifts: new Set(),
-      nextId: 9000,
-    };
-    worlds.set(state, world);
-  }
-  return world;
-}
+export const roomEventsOf = defineWorld(
+  (): RoomEventsWorld => ({
+    coinsInserted: new Map(),
+    coinsTowardsDouble: new Map(),
+    targets: new Map(),
+    slams: new Map(),
+    challenges: [],
+    teams: [],
+    receivedGifts: new Set(),
+    nextId: 9000,
+  }),
+);
 
 export function targetsOf(world: RoomEventsWorld, playerId: number): TargetProgress[] {
   let list = world.targets.get(playerId);

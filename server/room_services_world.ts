@@ -2,6 +2,7 @@ import { doublePointsCard } from "./given_items.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dayNumber, dayText } from "./time_text.ts";
+import { defineWorld } from "./world.ts";
 
 /**
  * What the room menu's services keep per player: points exchanged today, benefit cards, and
@@ -52,16 +53,7 @@ export interface ServicesWorld {
   reports: RepairReport[];
 }
 
-const worlds = new WeakMap<StandinState, ServicesWorld>();
-
-export function servicesWorld(state: StandinState): ServicesWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = { players: new Map(), reports: [] };
-    worlds.set(state, world);
-  }
-  return world;
-}
+export const servicesWorld = defineWorld((): ServicesWorld => ({ players: new Map(), reports: [] }));
 
 /** The last second of the app server's day `days` after the one at `ms`. */
 const endOfDayAfter = (ms: number, days: number) => `${dayText(dayNumber(ms) + days)} 23:59:59`;

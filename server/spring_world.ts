@@ -2,6 +2,7 @@ import { doublePointsCard, type GivenProp } from "./given_items.ts";
 import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dateText, dayNumber, dayText } from "./time_text.ts";
+import { playerRecords } from "./world.ts";
 
 /**
  * The seasonal ("spring") event of the stand-in, one event kept per player. Per piece `num`
@@ -113,33 +114,24 @@ export interface PlayerSpring {
   nextPrizeSort?: number;
 }
 
-const worlds = new WeakMap<StandinState, Map<number, PlayerSpring>>();
+const springRecords = playerRecords<PlayerSpring>();
 
 export function springOf(state: StandinState, playerId: number, now: number): PlayerSpring {
-  let players = worlds.get(state);
-  if (!players) {
-    players = new Map();
-    worlds.set(state, players);
-  }
-  let own = players.get(playerId);
-  if (!own) {
-    own = {
-      startDay: dayNumber(now) - 2,
-      signed: new Set(),
-      pieces: new Map(),
-      unusepic: 0,
-      picnum: 0,
-      rewardpic: 0,
-      packsEver: new Map(),
-      packsToday: new Map(),
-      drawDay: dayNumber(now),
-      topupFen: 0,
-      grantedDraws: 0,
-      hit: 0,
-      wins: [],
-    };
-    players.set(playerId, own);
-  }
+  const own = springRecords(state, playerId, () => ({
+    startDay: dayNumber(now) - 2,
+    signed: new Set(),
+    pieces: new Map(),
+    unusepic: 0,
+    picnum: 0,
+    rewardpic: 0,
+    packsEver: new Map(),
+    packsToday: new Map(),
+    drawDay: dayNumber(now),
+    topupFen: 0,
+    grantedDraws: 0,
+    hit: 0,
+    wins: [],
+  }));
   if (own.drawDay !== dayNumber(now)) {
     own.drawDay = dayNumber(now);
     own.topupFen = 0;

@@ -1,12 +1,13 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { dateText, timeText } from "../time_text.ts";
+import { defineWorld } from "../world.ts";
 import { award } from "./holdings.ts";
 import { addOrderHolds, addOrderItems, addPlanSource, onOrderSettled, planBought } from "./payments.ts";
 
@@ -21,10 +22,6 @@ type Json = Record<string, unknown>;
 
 const dayMs = 86_400_000;
 
-function fixtureData(path: string): unknown {
-  return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
-}
-
 interface PassOfPlayer {
   score: number;
   today: number;
@@ -38,16 +35,7 @@ interface OffersWorld {
   passes: Map<number, PassOfPlayer>;
 }
 
-const worlds = new WeakMap<StandinState, OffersWorld>();
-
-function worldOf(state: StandinState): OffersWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = { promotionEnded: new Set(), passes: new Map() };
-    worlds.set(state, world);
-  }
-  return world;
-}
+const worldOf = defineWorld((): OffersWorld => ({ promotionEnded: new Set(), passes: new Map() }));
 
 function passOf(state: StandinState, playerId: number): PassOfPlayer {
   const passes = worldOf(state).passes;

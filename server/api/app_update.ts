@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { publicOrigin } from "../public_address.ts";
-import type { StandinState } from "../state.ts";
+import { defineWorld } from "../world.ts";
 
 /**
  * The version check and the package it offers. "/updateVersion" answers the app's own version
@@ -24,16 +24,7 @@ export interface UpdateSwitch {
 
 const answers: readonly UpdateAnswer[] = ["none", "newer", "forced", "optional", "untyped", "noUrl"];
 const everyone = "*";
-const switches = new WeakMap<StandinState, Map<string, UpdateSwitch>>();
-
-function switchesOf(state: StandinState): Map<string, UpdateSwitch> {
-  let map = switches.get(state);
-  if (!map) {
-    map = new Map();
-    switches.set(state, map);
-  }
-  return map;
-}
+const switchesOf = defineWorld(() => new Map<string, UpdateSwitch>());
 
 function currentSwitch(ctx: ApiContext): UpdateSwitch {
   const map = switchesOf(ctx.state);

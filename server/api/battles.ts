@@ -1,9 +1,21 @@
 import type { ApiRouter } from "../api_router.ts";
+import {
+  type Battle,
+  type BattleWorld,
+  battleWorld,
+  clockOf,
+  type Fighter,
+  houseFighter,
+  houseHost,
+  housePlayers,
+  isHouse,
+  type QueuedEvent,
+} from "../battles_world.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer, serverNowMs } from "../players.ts";
+import { forSignedInPlayer } from "../players.ts";
 import { roomEventsOf } from "../room_events_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
@@ -29,120 +41,6 @@ const maxOpponents = 3;
 const winCoin = 100;
 /** How long the initiator's refusal notice shows: a called-off battle's end waits for it. */
 export const refusalNoticeSeconds = 5;
-
-interface Fighter {
-  playerId: number;
-  user: Json;
-  joinedAt: number;
-  /** The coins the player had inserted in all rooms when joining. */
-  coinsAtJoin: number;
-  /** 1 in the battle, -1 turned the invitation down. */
-  status: 1 | -1;
-  /** Seen on a room's socket since joining: leaving the room afterwards is leaving the battle. */
-  seenInRoom?: boolean;
-}
-
-export interface Battle {
-  id: number;
-  invitePlayerId: number;
-  /** Places in all, the initiator's included. */
-  inviteCount: number;
-  /** 1 open to anyone, 2 against chosen players. */
-  mode: 1 | 2;
-  price: number;
-  createdAt: number;
-  startedAt?: number;
-  endedAt?: number;
-  winnerId?: number;
-  fighters: Fighter[];
-  /** Who may take the places of a battle against chosen players. */
-  invited: number[];
-}
-
-interface QueuedEvent {
-  code: string;
-  time: string;
-  data: string;
-  /** On the battles' clock: the event is not handed out before. */
-  dueAt?: number;
-}
-
-interface BattleWorld {
-  battles: Battle[];
-  nextId: number;
-  queues: Map<number, QueuedEvent[]>;
-  /** Players who take no invitations until they leave their room. */
-  blocked: Set<number>;
-  /** How far the battles' clock runs ahead of the stand-in's one clock. */
-  clockOffsetMs: number;
-  wins: Map<number, number>;
-}
-
-const worlds = new WeakMap<StandinState, BattleWorld>();
-
-function fixtureData<T>(path: string): T {
-  return structuredClone(loadEndpointFixtures().find((fixture) => fixture.path === path)?.answer.data) as T;
-}
-
-/** The house players that can be challenged: the fixtures' challengers. */
-function housePlayers(): Json[] {
-  return fixtureData<Json[]>("/battle/challengers");
-}
-
-/** The house player who opens the house's battles: the fixtures' initiator. */
-function houseHost(): Json {
-  const [battle] = fixtureData<{ fighters: { user: Json }[] }[]>("/battle/list");
-  return battle.fighters[0].user;
-}
-
-const isHouse = (playerId: number) =>
-  playerId === Number(houseHost().uid) || housePlayers().some((user) => Number(user.uid) === playerId);
-
-function houseFighter(user: Json, now: number): Fighter {
-  return { playerId: Number(user.uid), user, joinedAt: now, coinsAtJoin: 0, status: 1 };
-}
-
-export function battleWorld(state: StandinState, now = battlesNowOf(state)): BattleWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    // One battle already under way between two house players.
-    const host = houseHost();
-    const [rival] = housePlayers();
-    world = {
-      battles: [
-        {
-          id: 880,
-          invitePlayerId: Number(host.uid),
-          inviteCount: 2,
-          mode: 1,
-          price: Number(rival.battlePrice ?? 20),
-          createdAt: now,
-          startedAt: now,
-          fighters: [houseFighter(host, now), houseFighter(rival, now)],
-          invited: [],
-        },
-      ],
-      nextId: 881,
-      queues: new Map(),
-      blocked: new Set(),
-      clockOffsetMs: 0,
-      wins: new Map(),
-    };
-    worlds.set(state, world);
-  }
-  return world;
-}
-
-/**
- * The stand-in's one clock as the battles read it. The house's battles are met by every player:
- * they run on the clock all players share, not on one test's browser's.
- */
-const battlesNowOf = (state: StandinState) => serverNowMs(state);
-
-/** The battles' clock: the stand-in's one clock, moved on by the test route. */
-function clockOf(state: StandinState): number {
-  return battlesNowOf(state) + battleWorld(state).clockOffsetMs;
-}
 
 const inBattle = (battle: Battle) => battle.fighters.filter((f) => f.status === 1);
 
@@ -218,7 +116,7 @@ export function battleJson(state: StandinState, battle: Battle, now: number): Js
     winAward: battle.winnerId === undefined ? null : awardOf(winCoin, wins, wins),
     nextAward:
       battle.winnerId === undefined
-        ? (fixtureData<Json[]>("/battle/list")[0]?.nextAward ?? null)
+        ? ((fixtureData("/battle/list") as Json[])[0]?.nextAward ?? null)
         : awardOf(winCoin * 2, wins + 1, 1),
     timer: left,
     inviteCount: battle.inviteCount,
@@ -422,7 +320,7 @@ function payWinner(state: StandinState, battle: Battle): void {
  * left goes); a player who left the room takes invitations again.
  */
 function settle(state: StandinState, now: number): BattleWorld {
-  const world = battleWorld(state, now);
+  const world = battleWorld(state);
   for (const battle of world.battles) {
     if (battle.endedAt === undefined && battle.startedAt !== undefined && battleStatus(battle, now) === 2)
       finishBattle(state, battle, now);

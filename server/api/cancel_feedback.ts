@@ -3,6 +3,7 @@ import { fail, ok } from "../envelope.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { momentOf, timeText } from "../time_text.ts";
+import { defineWorld } from "../world.ts";
 import { lastPhoneCheckAt, phoneCheckLifetimeMs } from "./profile_pages.ts";
 
 /** A cancellation request, kept for customer service, who carry the cancellation out. */
@@ -28,22 +29,15 @@ interface CancelFeedbackWorld {
   failFeedbackAdd: Map<number, string>;
 }
 
-const worlds = new WeakMap<StandinState, CancelFeedbackWorld>();
-
-function worldOf(state: StandinState): CancelFeedbackWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = {
-      logoffs: [],
-      feedback: new Map(),
-      nextFeedbackId: 5000,
-      failLogoff: new Map(),
-      failFeedbackAdd: new Map(),
-    };
-    worlds.set(state, world);
-  }
-  return world;
-}
+const worldOf = defineWorld(
+  (): CancelFeedbackWorld => ({
+    logoffs: [],
+    feedback: new Map(),
+    nextFeedbackId: 5000,
+    failLogoff: new Map(),
+    failFeedbackAdd: new Map(),
+  }),
+);
 
 function seededRecords(player: StandinPlayer): Record<string, unknown>[] {
   const base = momentOf("2025-01-09 20:00:00") as number;

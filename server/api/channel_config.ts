@@ -1,6 +1,7 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { endpointFixture } from "../fixtures.ts";
 import type { StandinState } from "../state.ts";
+import { defineWorld } from "../world.ts";
 
 /**
  * "/channelconfig" from its fixture, which offers all four machine kinds. A test may turn kinds
@@ -14,21 +15,12 @@ type Kind = (typeof kinds)[number];
 type KindSwitches = Partial<Record<Kind, boolean>>;
 
 const everyone = "*";
-const switches = new WeakMap<StandinState, Map<string, KindSwitches>>();
-
-function switchesOf(state: StandinState): Map<string, KindSwitches> {
-  let map = switches.get(state);
-  if (!map) {
-    map = new Map();
-    switches.set(state, map);
-  }
-  return map;
-}
+const switchesOf = defineWorld(() => new Map<string, KindSwitches>());
 
 function configAnswer(ctx: ApiContext) {
-  const fixture = loadEndpointFixtures().find((f) => f.path === "/channelconfig");
+  const fixture = endpointFixture("/channelconfig");
   if (!fixture) throw new Error("no fixture for /channelconfig");
-  const answer = structuredClone(fixture.answer);
+  const answer = fixture.answer;
   const map = switchesOf(ctx.state);
   const own = (ctx.client === undefined ? undefined : map.get(ctx.client)) ?? map.get(everyone) ?? {};
   const data = answer.data as Record<string, unknown>;

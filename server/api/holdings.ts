@@ -2,11 +2,11 @@ import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import type { GivenItem, GivenProp } from "../given_items.ts";
 import { type BalanceChange, moveBalances } from "../player_books.ts";
-import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer, playerNowMs, serverNowMs } from "../players.ts";
 import { servicesOf } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { momentOf, timeText } from "../time_text.ts";
+import { playerRecords } from "../world.ts";
 import { onOrderSettled } from "./payments.ts";
 
 /**

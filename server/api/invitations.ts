@@ -1,9 +1,9 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
 import { moveBalances } from "../player_books.ts";
-import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { playerRecords } from "../world.ts";
 
 /**
  * The invitation scheme: each player's own lower-case code, friends invited and their levels,

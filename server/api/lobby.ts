@@ -1,5 +1,5 @@
 import type { ApiContext, ApiRouter } from "../api_router.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { endpointFixture } from "../fixtures.ts";
 import { publicOrigin } from "../public_address.ts";
 
 /**
@@ -8,7 +8,7 @@ import { publicOrigin } from "../public_address.ts";
  * one of its local pages.
  */
 function answerOf(path: string, ctx: ApiContext) {
-  const fixture = loadEndpointFixtures().find((f) => f.path === path);
+  const fixture = endpointFixture(path);
   if (!fixture) throw new Error(`no fixture for ${path}`);
   const origin = publicOrigin(ctx.state);
   const wanted = ctx.params.type;

@@ -1,10 +1,17 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { ApiContext, ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import type { GivenItem } from "../given_items.ts";
 import { claimGiftFor, giftRefusal, offerPlanId, standinOffer } from "../offers_world.ts";
+import {
+  couponsOf,
+  type PaymentWorld,
+  paymentWorld,
+  type StandinCoupon,
+  type StandinOrder,
+} from "../payments_world.ts";
 import { moveBalances, noteInBooks } from "../player_books.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
@@ -23,46 +30,6 @@ import { timeText } from "../time_text.ts";
  */
 
 type Json = Record<string, unknown>;
-
-export interface StandinCoupon {
-  id: number;
-  name: string;
-  price: number;
-  useprice: number | null;
-  coin: number;
-  expireTime: string | null;
-  /** 1 unused, 2 used up. */
-  state: number;
-}
-
-export interface StandinOrder {
-  orderNo: string;
-  playerId: number;
-  /** "1" WeChat Pay, "2" Alipay, "" when the battle pass was asked without one. */
-  payway: string;
-  planId: number | null;
-  daygiftLogId: number;
-  propUserLogId: number | null;
-  platform: string;
-  kind: "coin" | "battlePass";
-  paid: boolean;
-  /** Why the order closed unpaid (a newer order took what it held, its time ran out); null while open or once paid. */
-  closed: string | null;
-  /** A payment came after the order had closed: it went back to the player, and nothing was credited. */
-  refunded: boolean;
-  /** The keys of what the order holds while it is open. */
-  holds: string[];
-  /** Coins the payment credited. */
-  credited: number;
-  /** The items the payment handed over. */
-  items: GivenItem[];
-  /** What the order costs, in cents. */
-  price: number;
-  createTime: string;
-  createdAt: number;
-  /** The test client that made it, whose clock its gift's window is read by. */
-  client: string | undefined;
-}
 
 /** How long an unpaid order stays payable, holding what it names. */
 export const orderLifeMs = 15 * 60_000;
@@ -87,28 +54,6 @@ export type OrderHolds = (state: StandinState, order: StandinOrder, now: number)
 
 /** What a paid order of a plan brings beside its coins. */
 export type OrderItems = (state: StandinState, order: StandinOrder) => GivenItem[];
-
-interface PaymentWorld {
-  bought: Map<number, Set<number>>;
-  coupons: Map<number, StandinCoupon[]>;
-  orders: Map<string, StandinOrder>;
-  nextCoupon: number;
-}
-
-const worlds = new WeakMap<StandinState, PaymentWorld>();
-
-function worldOf(state: StandinState): PaymentWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = { bought: new Map(), coupons: new Map(), orders: new Map(), nextCoupon: 91_001 };
-    worlds.set(state, world);
-  }
-  return world;
-}
-
-function fixtureData(path: string): unknown {
-  return structuredClone(loadEndpointFixtures().find((f) => f.path === path)?.answer.data);
-}
 
 /** The coin plans as the fixture lists them. */
 export function standinPlans(): Json[] {
@@ -146,22 +91,6 @@ function otherPlan(planId: number | null | undefined): Json | undefined {
     if (plan) return plan;
   }
   return undefined;
-}
-
-/** A new player's coupons: two usable ones, one expired and one without its least top-up. */
-function couponsOf(world: PaymentWorld, playerId: number): StandinCoupon[] {
-  let held = world.coupons.get(playerId);
-  if (!held) {
-    const seed: Omit<StandinCoupon, "id" | "state">[] = [
-      { name: "6元加赠券", price: 6, useprice: 6, coin: 10, expireTime: "2099-12-31 23:59:59" },
-      { name: "30元加赠券", price: 30, useprice: 30, coin: 60, expireTime: null },
-      { name: "过期加赠券", price: 6, useprice: 6, coin: 99, expireTime: "2020-01-01 00:00:00" },
-      { name: "无门槛加赠券", price: 6, useprice: null, coin: 5, expireTime: null },
-    ];
-    held = seed.map((coupon) => ({ ...coupon, id: world.nextCoupon++, state: 1 }));
-    world.coupons.set(playerId, held);
-  }
-  return held;
 }
 
 function couponJson(coupon: StandinCoupon, playerId: number): Json {
@@ -210,7 +139,7 @@ function couponUsable(
 
 /** Whether the player has paid an order for the plan. */
 export function planBought(state: StandinState, playerId: number, planId: number): boolean {
-  return worldOf(state).bought.get(playerId)?.has(planId) ?? false;
+  return paymentWorld(state).bought.get(playerId)?.has(planId) ?? false;
 }
 
 /**
@@ -279,7 +208,7 @@ function ownHolds(state: StandinState, order: StandinOrder, now: number): OrderH
   }
   if (order.propUserLogId !== null) {
     const plan = payablePlan(planId) ?? otherPlan(planId) ?? { price: order.price };
-    const usable = couponUsable(worldOf(state), playerId, order.propUserLogId, plan, now);
+    const usable = couponUsable(paymentWorld(state), playerId, order.propUserLogId, plan, now);
     holds.push({ key: `coupon:${order.propUserLogId}`, places: usable ? 1 : 0, refusal: "加赠券不可用" });
   }
   if (order.daygiftLogId !== 0) {
@@ -333,7 +262,7 @@ function refund(state: StandinState, order: StandinOrder): void {
  * same payment changes nothing.
  */
 export function settleOrder(state: StandinState, orderNo: string, now?: number): StandinOrder | undefined {
-  const world = worldOf(state);
+  const world = paymentWorld(state);
   const order = world.orders.get(orderNo);
   if (!order) return undefined;
   closeIfExpired(order, now ?? serverNowMs(state, order.client));
@@ -357,7 +286,7 @@ function newOrder(
     "payway" | "planId" | "daygiftLogId" | "propUserLogId" | "platform" | "kind" | "price"
   >,
 ): StandinOrder | string {
-  const world = worldOf(state);
+  const world = paymentWorld(state);
   const now = serverNowMs(state, client);
   // The time and twelve random digits: no order number can be worked out from another.
   const orderNo = `CZ${now}${String(randomInt(0, 1e12)).padStart(12, "0")}`;
@@ -476,7 +405,7 @@ function orderJson(order: StandinOrder, player: StandinPlayer): Json {
 }
 
 function ownOrder(ctx: ApiContext, player: StandinPlayer): StandinOrder | undefined {
-  const order = worldOf(ctx.state).orders.get(ctx.params.orderNo ?? "");
+  const order = paymentWorld(ctx.state).orders.get(ctx.params.orderNo ?? "");
   if (!order || order.playerId !== player.id) return undefined;
   closeIfExpired(order, serverNowMs(ctx.state, ctx.client));
   return order;
@@ -487,7 +416,7 @@ export default function register(router: ApiRouter): void {
     "GET",
     "/chargePlan/listCoin",
     forSignedInPlayer(({ state }, player) => {
-      const bought = worldOf(state).bought.get(player.id);
+      const bought = paymentWorld(state).bought.get(player.id);
       return ok(standinPlans().map((plan) => ({ ...plan, hasbuy: bought?.has(Number(plan.id)) ? 1 : 0 })));
     }),
   );
@@ -497,7 +426,7 @@ export default function register(router: ApiRouter): void {
     "/property/couponlist",
     forSignedInPlayer(({ state, params }, player) => {
       const wanted = intParam(params.state) ?? 1;
-      const held = couponsOf(worldOf(state), player.id).filter((coupon) => coupon.state === wanted);
+      const held = couponsOf(paymentWorld(state), player.id).filter((coupon) => coupon.state === wanted);
       return ok(held.map((coupon) => couponJson(coupon, player.id)));
     }),
   );
@@ -580,7 +509,7 @@ export default function register(router: ApiRouter): void {
   const settle = forSignedInPlayer(({ state, params, client }, player) => {
     const prepayId = params.prepayId ?? "";
     const orderNo = params.orderNo ?? (prepayId.startsWith("wxprepay_") ? prepayId.slice(9) : "");
-    const order = worldOf(state).orders.get(orderNo);
+    const order = paymentWorld(state).orders.get(orderNo);
     if (order?.playerId !== player.id) return fail(1, "订单不存在");
     if (params.outcome !== "paid") return ok({ orderNo, paid: false });
     const now = serverNowMs(state, client);
@@ -624,7 +553,7 @@ export function paymentControl(
   }
   if (route === "/charges" && method === "GET") {
     const id = state.playerIdsByPhone.get(url.searchParams.get("phone") ?? "");
-    const orders = [...worldOf(state).orders.values()].filter((order) => order.playerId === id);
+    const orders = [...paymentWorld(state).orders.values()].filter((order) => order.playerId === id);
     for (const order of orders) closeIfExpired(order, serverNowMs(state, order.client));
     return { status: 200, body: orders };
   }

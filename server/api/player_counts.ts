@@ -1,8 +1,8 @@
 import type { ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
-import { playerRecords } from "../player_records.ts";
 import { forSignedInPlayer } from "../players.ts";
 import type { StandinState } from "../state.ts";
+import { playerRecords } from "../world.ts";
 import { heldCardCount } from "./holdings.ts";
 
 /**

@@ -6,6 +6,7 @@ import { type Envelope, fail, ok } from "../envelope.ts";
 import { billsOf } from "../player_books.ts";
 import { forSignedInPlayer, isPhoneNumber, sendSmsCode, serverNowMs, takeSmsCode } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
+import { defineWorld } from "../world.ts";
 
 /** Seconds the app counts down before it may ask for another code. */
 const smsCountdownSeconds = 60;
@@ -46,16 +47,9 @@ interface ProfileWorld {
   messages: Map<number, Record<string, unknown>[]>;
 }
 
-const worlds = new WeakMap<StandinState, ProfileWorld>();
-
-function worldOf(state: StandinState): ProfileWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = { phoneChecks: new Map(), uploads: new Map(), messages: new Map() };
-    worlds.set(state, world);
-  }
-  return world;
-}
+const worldOf = defineWorld(
+  (): ProfileWorld => ({ phoneChecks: new Map(), uploads: new Map(), messages: new Map() }),
+);
 
 /** When the player last passed the check of the bound phone; none when never or since used up. */
 export function lastPhoneCheckAt(state: StandinState, playerId: number): number | undefined {

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { loadRoomRecords } from "../game_rooms.ts";
 import { playerOfRequest } from "../players.ts";
 import { roomEventsOf } from "../room_events_world.ts";
@@ -26,8 +26,7 @@ const kindOfBoard: Record<string, string | undefined> = {
 };
 
 function fixtureBoard(): { rankcount: number; awards: unknown[]; datas: Json[]; ranking: Json } {
-  const fixture = loadEndpointFixtures().find((f) => f.path === "/ranking/listByType");
-  return structuredClone(fixture?.answer.data) as ReturnType<typeof fixtureBoard>;
+  return fixtureData("/ranking/listByType") as ReturnType<typeof fixtureBoard>;
 }
 
 /** Each player's points of the week on a board, from the coins inserted into its kind of machine. */

@@ -5,6 +5,7 @@ import type { GivenProp } from "../given_items.ts";
 import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { dateText } from "../time_text.ts";
+import { defineWorld } from "../world.ts";
 import { addStartingWearables, award, heldProp } from "./holdings.ts";
 
 /**
@@ -69,16 +70,7 @@ function asProp(prop: CatalogueGoods["prop"]): GivenProp & { image: string; rema
   };
 }
 
-const worlds = new WeakMap<StandinState, ShopWorld>();
-
-function worldOf(state: StandinState): ShopWorld {
-  let world = worlds.get(state);
-  if (!world) {
-    world = { players: new Map() };
-    worlds.set(state, world);
-  }
-  return world;
-}
+const worldOf = defineWorld((): ShopWorld => ({ players: new Map() }));
 
 /** The player's shop record; today's counts start over on a new day. */
 function shopOf(state: StandinState, player: StandinPlayer, now: number): PlayerShop {

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
@@ -24,9 +24,6 @@ import { onOrderSettled } from "./payments.ts";
  */
 
 type Json = Record<string, unknown>;
-
-const fixtureData = (path: string): unknown =>
-  structuredClone(loadEndpointFixtures().find((fixture) => fixture.path === path)?.answer.data);
 
 const rankAward = 50;
 

@@ -1,6 +1,6 @@
 import type { ApiRouter } from "../api_router.ts";
 import { fail, ok } from "../envelope.ts";
-import { loadEndpointFixtures } from "../fixtures.ts";
+import { fixtureData } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { moveBalances } from "../player_books.ts";
 import { forSignedInPlayer, playerOfRequest } from "../players.ts";
@@ -16,11 +16,6 @@ import { ownCountsOf } from "./player_counts.ts";
 import { feedCountsOf } from "./social_feed.ts";
 
 type Json = Record<string, unknown>;
-
-/** The data of the endpoint's fixture file, read afresh. */
-function fixtureDataOf(path: string): unknown {
-  return structuredClone(loadEndpointFixtures().find((fixture) => fixture.path === path)?.answer.data);
-}
 
 /** The rows a record list's page holds: 23 records in all, so the third page is the last. */
 const recordsPerMachine = 23;
@@ -40,7 +35,7 @@ function recordPage(
   return rows;
 }
 
-const firstRecordOf = (path: string): Json => (fixtureDataOf(path) as Json[] | undefined)?.[0] ?? {};
+const firstRecordOf = (path: string): Json => (fixtureData(path) as Json[] | undefined)?.[0] ?? {};
 
 export default function register(router: ApiRouter): void {
   router.on(
@@ -63,7 +58,7 @@ export default function register(router: ApiRouter): void {
     "*",
     "/player/getUserInfo",
     forSignedInPlayer(({ state }, player) => {
-      const level = (fixtureDataOf("/player/getUserInfo") ?? {}) as Json;
+      const level = (fixtureData("/player/getUserInfo") ?? {}) as Json;
       return ok({
         ...level,
         level: player.level,
@@ -93,7 +88,7 @@ export default function register(router: ApiRouter): void {
   // Players of the stand-in's world answer with their follow state, the caller's own record with
   // its own counters; any other id or an unknown caller gets the file's answer.
   router.on("*", "/player/getPlayerInfo", (ctx) => {
-    const fixture = fixtureDataOf("/player/getPlayerInfo") as Json;
+    const fixture = fixtureData("/player/getPlayerInfo") as Json;
     const me = playerOfRequest(ctx);
     const id = Number(ctx.params.playerId);
     // The feed's posts and likes count for their authors (and seed them on first use).

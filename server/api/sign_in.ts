@@ -12,13 +12,14 @@ import {
   signInRecordOf,
   takeSmsCode,
 } from "../players.ts";
+import { defineWorld } from "../world.ts";
 
 /** Seconds the app counts down before it may ask for another code. */
 const smsCountdownSeconds = 60;
 
 /** Codes of the app's pretend WeChat: "pretend.<its user>.<once>"; each signs in once. */
 const pretendWeChatCode = /^pretend\.([a-z0-9]{6,32})\.([a-z0-9]{4,32})$/;
-const usedWeChatCodes = new WeakMap<object, Set<string>>();
+const usedWeChatCodes = defineWorld(() => new Set<string>());
 
 export default function register(router: ApiRouter): void {
   router.on("*", "/sendsms", ({ params, state, client }) => {
@@ -40,8 +41,7 @@ export default function register(router: ApiRouter): void {
       // Only the pretend WeChat's codes: a real WeChat's would need the app's secret.
       const code = params.code ?? "";
       const user = pretendWeChatCode.exec(code)?.[1];
-      const used = usedWeChatCodes.get(state) ?? new Set<string>();
-      usedWeChatCodes.set(state, used);
+      const used = usedWeChatCodes(state);
       if (!user || used.has(code)) return fail(1, "暂不支持微信登录");
       used.add(code);
       const player = playerForPhone(state, `wx_${user}`, now);

@@ -4,6 +4,7 @@ import { forSignedInPlayer, playerForPhone, playerOfRequest, serverNowMs } from 
 import { servicesOf, servicesWorld } from "../room_services_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
+import { defineWorld } from "../world.ts";
 import { isKeptUpload } from "./profile_pages.ts";
 
 /**
@@ -34,8 +35,6 @@ interface FeedWorld {
   blocked: Map<number, Set<number>>;
 }
 
-const worlds = new WeakMap<StandinState, FeedWorld>();
-
 const authors = [
   { phone: "19900000001", nickname: "推币达人", level: 6, avatar: "100871" },
   { phone: "19900000002", nickname: "海底捞鱼王", level: 4, avatar: "101002" },
@@ -59,9 +58,7 @@ function seedAuthors(state: StandinState, now: number): StandinPlayer[] {
   });
 }
 
-export function feedWorldOf(state: StandinState): FeedWorld {
-  let world = worlds.get(state);
-  if (world) return world;
+export const feedWorldOf = defineWorld((state): FeedWorld => {
   // The feed is everyone's: it is dated by the clock all players share.
   const now = serverNowMs(state);
   const players = seedAuthors(state, now);
@@ -81,10 +78,8 @@ export function feedWorldOf(state: StandinState): FeedWorld {
   }
   // Followers for the first author, so the fans list has rows.
   for (const follower of players.slice(1)) servicesOf(state, follower).follows.add(players[0].id);
-  world = { posts, nextId: 20_000, reported: new Map(), blocked: new Map() };
-  worlds.set(state, world);
-  return world;
-}
+  return { posts, nextId: 20_000, reported: new Map(), blocked: new Map() };
+});
 
 function setOf(map: Map<number, Set<number>>, id: number): Set<number> {
   const set = map.get(id) ?? new Set<number>();

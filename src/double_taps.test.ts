@@ -46,6 +46,7 @@ import { claimDailyTargetReward } from "./room/events/daily_target_holder.ts";
 import { onChallengeItemTap } from "./room/events/time_limit_challenge.ts";
 import { gameAction, gameActionPProvider } from "./room/gate/game_action.ts";
 import { switchToOtherRoom } from "./room/gate/room_change.ts";
+import { noPage } from "./room/gate/room_page_context.ts";
 import { useBenefitCard } from "./room/services/benefit_cards.ts";
 import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
@@ -129,7 +130,7 @@ interface Tap {
 let frames: { cmd: string }[] = [];
 let pushed: string[] = [];
 // A lobby that stays: the room page itself is not opened here.
-const lobby = { isMounted: () => false };
+const lobby = noPage;
 const post = SocialPost.create({ id: 1, playerId: 1 });
 
 /** The prop-card row's tap on the player's own seat; the panel reloads its cards under the key. */

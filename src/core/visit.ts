@@ -39,6 +39,20 @@ export class Visit {
     };
   }
 
+  /**
+   * A pause within the visit: true once `ms` have passed, false as soon as the visit ends (at
+   * once when it has), its timer cleared, so a flow that waits never outlasts its visit.
+   */
+  wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const forget = this.onEnd(() => resolve(false));
+      this.later(ms, () => {
+        forget();
+        resolve(true);
+      });
+    });
+  }
+
   /** Ends the visit once: what registered stops, newest first. */
   end(): void {
     if (this.ended) return;

@@ -4,6 +4,8 @@ import type { JsonObject } from "../core/json.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { RoomEntry } from "../model/room/room_entry.ts";
 import { loadRoomData, mayEnterRooms, requestRoomChangeInto } from "../room/gate/room_entry.ts";
+import { noPage } from "../room/gate/room_page_context.ts";
+import { shownPage } from "../room/testing/shown_page.ts";
 import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { quickEnterRoom } from "./lobby_quick_entry.ts";
 
@@ -17,7 +19,7 @@ vi.mock("../core/tracker.ts", async (original) => ({
   trackEvent: vi.fn(),
 }));
 
-const mounted = { isMounted: () => true };
+const mounted = shownPage();
 const answer = (code: number, message?: string, room?: JsonObject) =>
   new ApiEnvelope(RoomEntry, code, message, room ? RoomEntry.fromJson(room) : undefined);
 const toasts = () =>
@@ -58,7 +60,7 @@ describe("quick entry", () => {
 
   it("ends silently when the lobby has gone meanwhile", async () => {
     vi.mocked(requestRoomChangeInto).mockResolvedValue(answer(0, "成功", { id: 3001, gameType: "3" }));
-    expect(await quickEnterRoom("3", { isMounted: () => false })).toBe(false);
+    expect(await quickEnterRoom("3", noPage)).toBe(false);
     expect(toasts()).toEqual([]);
     expect(loadRoomData).not.toHaveBeenCalled();
   });

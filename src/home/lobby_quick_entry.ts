@@ -20,11 +20,12 @@ async function enterPickedRoom(gameType: string | undefined, context: RoomPageCo
   // Room entry's code comes with the first tap that needs it, not with the lobby.
   const { loadRoomData, mayEnterRooms, requestRoomChangeInto } = await import("../room/gate/room_entry.ts");
   if (!mayEnterRooms()) return false;
+  const { visit } = context;
   const closeLoading = showLoadingOverlay();
   try {
     const answer = await requestRoomChangeInto(gameType, 0);
     closeLoading();
-    if (!context.isMounted()) return false;
+    if (!visit.current()) return false;
     const room = answer.data;
     if (answer.code !== 0 || !room || room.id === undefined) {
       showToast(answer.message || "快速进入房间失败");

@@ -6,8 +6,7 @@ import { useTrackEvent } from "../core/use_track_event.ts";
 import { logError } from "../logging/logger.ts";
 import type { RoomSummary } from "../model/room/room_summary.ts";
 import { appLifecycle } from "../platform/app_lifecycle.ts";
-import type { RoomPageContext } from "../room/gate/room_page_context.ts";
-import { pageContextFor } from "../room/gate/room_page_context.ts";
+import { usePageContext } from "../room/gate/room_page_context.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { usePage } from "../shell/page_context.ts";
 import { buildTapThrottle } from "../shell/tap_throttle.ts";
@@ -40,23 +39,6 @@ import { enterRoom } from "./room_entry_on_tap.ts";
 const WelfareHallButton = lazyPart(async () => (await homeLater()).welfareHallButton());
 
 const swipeSlop = 10;
-
-/** The lobby's page for room flows: shown while its page is on the stack and the lobby is mounted. */
-function useLobbyContext(): RoomPageContext {
-  const page = usePage();
-  const mounted = useRef(true);
-  const context = useMemo(() => {
-    const onStack = page ? pageContextFor(page.entry.key) : undefined;
-    return { isMounted: () => mounted.current && (onStack?.isMounted() ?? true) };
-  }, [page]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return context;
-}
 
 function StatisticsBar({
   score,
@@ -104,7 +86,8 @@ export function LobbyTabView() {
   const [generation, setGeneration] = useState(0);
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const context = useLobbyContext();
+  // The lobby's page for room flows: shown while its page is on the stack and the lobby is mounted.
+  const context = usePageContext();
   const page = usePage();
 
   const refresher = useMemo(
@@ -132,7 +115,7 @@ export function LobbyTabView() {
 
   useRouteEvents((_before, event, _route, previousRoute) => {
     if (event === "didPush") refresher.covered();
-    else if (event === "didPop" && context.isMounted()) {
+    else if (event === "didPop" && context.visit.current()) {
       // Only the lobby's own page back on top uncovers it.
       if (!page || !previousRoute || previousRoute.key === page.entry.key) refresher.uncovered();
     }

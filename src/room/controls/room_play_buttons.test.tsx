@@ -35,6 +35,7 @@ import {
   setSeats,
   signIn,
 } from "../testing/panel_test_room.tsx";
+import { shownPage } from "../testing/shown_page.ts";
 import { GameSoundToggle } from "./game_sound_toggle.tsx";
 import { HurlButton } from "./hurl_button.tsx";
 import { MachineControlPanel } from "./machine_control_panel.tsx";
@@ -229,9 +230,7 @@ describe("the control panel by machine kind", () => {
     ["9", undefined, undefined],
   ])("type %s with code %s shows the %s panel", (gameType, gameCode, panel) => {
     enterTestRoom(gameType, gameCode);
-    const { container } = renderInPanel(
-      <MachineControlPanel context={{ isMounted: () => true }} landscape={false} />,
-    );
+    const { container } = renderInPanel(<MachineControlPanel context={shownPage()} landscape={false} />);
     expect(container.querySelector("[data-panel]")?.getAttribute("data-panel")).toBe(panel);
   });
 });

@@ -156,10 +156,6 @@ export async function claimCoinChallenge(id: number): Promise<boolean> {
   }
 }
 
-// A pause within a room's visit: once the room has gone it never ends, and what follows never runs.
-const wait = (ms: number, visit: Visit = roomVisit()) =>
-  new Promise<void>((resolve) => visit.later(ms, resolve));
-
 /** One row's action at a time: an open or a claim runs until the panel shows its outcome. */
 const challengeRowKey = "room/challengeRow";
 
@@ -187,8 +183,8 @@ async function runChallengeRow(
     await loadCoinChallenges(roomGamePrice());
     await refreshCoinChallenge(ownSeatId(), false);
     updateProgressFromPhase(ChallengeAnimationState.start);
-    await wait(1500, visit);
-    closePanel();
+    // The room going ends the pause: the panel of the next room stays.
+    if (await visit.wait(1500)) closePanel();
   } else if (state === ChallengeState.success) {
     await claimCoinChallenge(entry.id ?? 0);
     await loadCoinChallenges(roomGamePrice());
@@ -202,11 +198,9 @@ export async function pullRefreshTimeLimitPanel(): Promise<void> {
 }
 
 export async function reloadAfterRowCountdown(): Promise<void> {
-  await wait(400);
-  await loadCoinChallenges(roomGamePrice());
+  if (await roomVisit().wait(400)) await loadCoinChallenges(roomGamePrice());
 }
 
 export async function refreshAfterBadgeCountdown(): Promise<void> {
-  await wait(400);
-  await refreshCoinChallenge(ownSeatId());
+  if (await roomVisit().wait(400)) await refreshCoinChallenge(ownSeatId());
 }

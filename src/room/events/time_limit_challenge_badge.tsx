@@ -104,7 +104,7 @@ function useChallengeFollowUp(): void {
 
   useEffect(() => {
     if (phase === ChallengeAnimationState.defaultState) return;
-    openChallengePhaseOverlay(() => context.isMounted());
+    openChallengePhaseOverlay(() => context.visit.current());
   }, [phase, context]);
 }
 

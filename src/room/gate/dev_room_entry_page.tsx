@@ -1,23 +1,14 @@
-import { useEffect, useState } from "react";
 import { useHolder } from "../../core/state_holder.ts";
 import { isUserLoggedIn, signInPProvider } from "../../session/sign_in_state.ts";
-import { usePage } from "../../shell/page_context.ts";
 import type { PageProps } from "../../shell/route_def.ts";
 import styles from "./dev_room_entry_page.module.css";
 import { loadRoomData } from "./room_entry.ts";
-import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
+import { usePageContext } from "./room_page_context.ts";
 
 /** Development builds only: enters a room by its id, as a room card of the lobby does. */
 export default function DevRoomEntryPage({ params }: PageProps<{ roomId: number }>) {
-  const page = usePage();
   const signedIn = useHolder(signInPProvider, isUserLoggedIn);
-  const [context, setContext] = useState<RoomPageContext | undefined>();
-
-  useEffect(() => {
-    const pageContext = pageContextFor(page?.entry.key ?? "");
-    setContext(pageContext);
-    return () => pageContext.unmount();
-  }, [page?.entry.key]);
+  const context = usePageContext();
 
   return (
     <div className={styles.page}>
@@ -26,10 +17,7 @@ export default function DevRoomEntryPage({ params }: PageProps<{ roomId: number 
       <button
         type="button"
         className={styles.enter}
-        disabled={!context}
-        onClick={() => {
-          if (context) void loadRoomData(context, params.roomId);
-        }}
+        onClick={() => void loadRoomData(context, params.roomId)}
       >
         进入房间
       </button>

@@ -24,6 +24,7 @@ import {
 } from "../socket/room_connection_state.ts";
 import { coinSendThrottle, shotSendThrottle } from "../socket/send_throttle.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
+import { shownPage } from "../testing/shown_page.ts";
 import {
   serverFrame,
   startTestSocketServer,
@@ -62,7 +63,7 @@ beforeEach(async () => {
   gameGate().socketService = service;
   room({ num: 2 });
   socketState = unknownConnectionState;
-  gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
+  gameAction().attachRoomPage(shownPage(), reactToRoomMessage);
 });
 
 afterEach(async () => {
@@ -151,7 +152,7 @@ describe("taking a seat", () => {
     seatMe();
     gameAction().joinFreeSeat();
     gameAction().detachRoomPage();
-    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
+    gameAction().attachRoomPage(shownPage(), reactToRoomMessage);
     push("SEAT", "ROOM", seats(98, 99));
     gameAction().joinFreeSeat();
     replaceStateOrReset();
@@ -198,7 +199,7 @@ describe("playing", () => {
   it("inserts 0 coins in a room whose type gives no count, and doubles and settles", async () => {
     gameAction().detachRoomPage();
     room({});
-    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
+    gameAction().attachRoomPage(shownPage(), reactToRoomMessage);
     seatMe();
     gameAction().sendCountMessage();
     gameAction().sendUpgrade();
@@ -243,7 +244,7 @@ describe("playing", () => {
   ])("automatic coins when the balance %s", async (_what, coins, insertions, on) => {
     gameAction().detachRoomPage();
     room({ num: 10 }, "2", 20);
-    gameAction().attachRoomPage({ isMounted: () => true }, reactToRoomMessage);
+    gameAction().attachRoomPage(shownPage(), reactToRoomMessage);
     seatMe();
     push("COIN_CHANGE", "APP", { coinBalance: coins });
     gameAction().setAutoCoin(true);

@@ -6,13 +6,15 @@ import { setGameVoiceDisabledForKey } from "../../core/cache_keys.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import { setUpRoomVisit, shownPage, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
+import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
+import { shownPage } from "../testing/shown_page.ts";
 import { serverFrame, startTestSocketServer, until } from "../testing/socket_test_server.ts";
 import { GameGate, gameGatePProvider } from "./game_gate.ts";
-import { connectRoomSocket, joinRoom, startLiveStream } from "./game_gate_connection.ts";
+import { connectRoomSocket, joinRoom, onSocketReconnected, startLiveStream } from "./game_gate_connection.ts";
 import { disposeGameGate } from "./game_gate_exit.ts";
 import { reconnectMaskGroup } from "./reconnect_mask.tsx";
 import { loadRoomData } from "./room_entry.ts";
+import { beginRoomVisit } from "./room_visit.ts";
 
 let standin: Standin;
 let visit: Awaited<ReturnType<typeof setUpRoomVisit>>;
@@ -199,8 +201,7 @@ describe("reconnecting", () => {
   });
 
   it("tries the reload again each second and leaves after five failed retries", async () => {
-    const { page } = await enterPlayingAndDrop(1001);
-    page.shown = true;
+    await enterPlayingAndDrop(1001);
     const shownBefore = pageStack().pages.length;
     standin.faults.add({ path: "/room/checkInto", mode: "answer", body: { code: 500, message: "忙" } });
     const hits = standin.state.hits.get("/room/checkInto") ?? 0;
@@ -211,6 +212,25 @@ describe("reconnecting", () => {
     expect((standin.state.hits.get("/room/checkInto") ?? 0) - hits).toBe(6);
     expect(visit.journal).toContain("portrait");
     expect(shownBefore).toBeGreaterThan(0);
+  });
+
+  it("ends the pause before a reload's retry when the page goes, and sends nothing more", async () => {
+    const { page } = await enter(1001);
+    const room = { visit: beginRoomVisit(page.visit) };
+    standin.faults.add({ path: "/room/checkInto", mode: "answer", body: { code: 500, message: "忙" } });
+    const hits = () => standin.state.hits.get("/room/checkInto") ?? 0;
+    const before = hits();
+    let ended = false;
+    void onSocketReconnected(gate, room, true).then(() => {
+      ended = true;
+    });
+    await until(() => gate.reloadAttempts === 1, "the first retry's pause");
+    page.visit.end();
+    // No fake time moves: only the page's going can end the pause.
+    await until(() => ended, "the end of the reconnect");
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hits() - before).toBe(1);
+    expect(framesOf(1001).filter((frame) => frame.cmd === "CONNECT")).toHaveLength(1);
   });
 
   it("shows a mask with a way out while reconnecting fails, and stops the automatic actions", async () => {
@@ -249,7 +269,7 @@ describe("the page's teardown", () => {
       const service = gate.socketService!;
       const live = startLiveStream(gate, 3);
       await vi.advanceTimersByTimeAsync(50);
-      page.shown = false;
+      page.visit.end();
       await disposeGameGate(gate);
       expect([gate.joinSubscription, gate.stateSubscription, gate.socketService, gate.livePlayer]).toEqual([
         undefined,

@@ -24,6 +24,7 @@ import { cancelJoinWait } from "./join_wait.ts";
 import { showReconnectMask } from "./reconnect_mask.tsx";
 import { loadRoomData } from "./room_entry.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
+import { roomVisit } from "./room_visit.ts";
 
 export const liveTimings = { renderViewDelayMs: 50, firstFrameWaitMs: 10_000 };
 const maxReloadRetries = 5;
@@ -31,15 +32,17 @@ const reloadRetryMs = 1_000;
 
 /**
  * The first connection of a room: the screen kept on, the socket opened (its first frame awaited
- * 5 s), the gate following its states, then the join.
+ * 5 s), the gate following its states, then the join. The socket's reconnects belong to the room's
+ * visit under way: they stop when the page goes or the player moves to another machine.
  */
 export async function connectRoomSocket(gate: GameGate, context: RoomPageContext): Promise<boolean> {
   gate.pageContext = context;
+  const room: RoomPageContext = { visit: roomVisit() };
   void keepScreenOn().enable();
   // One socket per visit: an earlier service would reconnect on its own.
   gate.socketService?.closeSocketConnection();
   const service = createGameSocketService(gate.state.room?.roomHost ?? "", (ok) => {
-    void onSocketReconnected(gate, context, ok);
+    void onSocketReconnected(gate, room, ok);
   });
   gate.socketService = service;
   const ok = await service.connectSocket();
@@ -107,20 +110,18 @@ async function awaitJoin(gate: GameGate, service: GameSocketService): Promise<Jo
   return outcome;
 }
 
-/** The socket service's reconnect listener: each report of a reconnect starts the reload count at zero. */
-export async function onSocketReconnected(
-  gate: GameGate,
-  context: RoomPageContext,
-  ok: boolean,
-): Promise<void> {
+/**
+ * The socket service's reconnect listener: each report of a reconnect starts the reload count at
+ * zero. `room` is the visit the socket was opened in; the steps stop when it ends.
+ */
+export async function onSocketReconnected(gate: GameGate, room: RoomPageContext, ok: boolean): Promise<void> {
   gate.reloadAttempts = 0;
-  await runReconnectSteps(gate, context, ok);
+  await runReconnectSteps(gate, room, ok);
 }
 
-async function runReconnectSteps(gate: GameGate, context: RoomPageContext, ok: boolean): Promise<void> {
+async function runReconnectSteps(gate: GameGate, room: RoomPageContext, ok: boolean): Promise<void> {
+  const { visit } = room;
   const service = gate.socketService;
-  // A flow whose socket was closed or replaced (the page went, a newer visit) stops.
-  const stale = () => service === undefined || gate.socketService !== service;
   setConnectionStatus(gate, RoomConnectionStatus.init, true);
   if (!ok) {
     gate.reloadAttempts = 0;
@@ -133,23 +134,23 @@ async function runReconnectSteps(gate: GameGate, context: RoomPageContext, ok: b
   }
   cancelPendingCallback(gate);
   const roomId = gate.state.room?.id;
-  const reloaded = roomId !== undefined && (await loadRoomData(context, roomId, true, gate));
-  if (stale()) return;
-  if (!reloaded && context.isMounted()) {
+  const reloaded = roomId !== undefined && (await loadRoomData(room, roomId, true, gate));
+  if (!visit.current() || service === undefined) return;
+  if (!reloaded) {
     if (gate.reloadAttempts < maxReloadRetries) {
       gate.reloadAttempts += 1;
-      await delay(reloadRetryMs);
-      if (!context.isMounted() || stale()) return;
-      await runReconnectSteps(gate, context, true);
+      // The page going ends the pause at once, and nothing more is sent.
+      if (!(await visit.wait(reloadRetryMs))) return;
+      await runReconnectSteps(gate, room, true);
       return;
     }
     await leaveAfterFailedReconnect(gate);
     return;
   }
   setConnectionStatus(gate, RoomConnectionStatus.wsReady);
-  const outcome = await awaitJoin(gate, service!);
-  if (outcome === "cancelled" || stale()) return;
-  if (outcome !== "joined" && context.isMounted()) {
+  const outcome = await awaitJoin(gate, service);
+  if (outcome === "cancelled" || !visit.current()) return;
+  if (outcome !== "joined") {
     await leaveAfterFailedReconnect(gate);
     return;
   }
@@ -157,7 +158,7 @@ async function runReconnectSteps(gate: GameGate, context: RoomPageContext, ok: b
   stopLivePlayer(gate);
   disposeLivePlayer(gate);
   const live = await startLiveStream(gate, gate.state.viewId ?? 0);
-  if (!live && context.isMounted() && !stale()) await leaveAfterFailedReconnect(gate);
+  if (!live && visit.current()) await leaveAfterFailedReconnect(gate);
 }
 
 async function leaveAfterFailedReconnect(gate: GameGate): Promise<void> {

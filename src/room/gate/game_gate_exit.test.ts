@@ -9,7 +9,8 @@ import {
   openOverlayCount,
   showOverlayDialog,
 } from "../../ui_kit/overlays/overlay_store.ts";
-import { recordingChrome, shownPage } from "../testing/room_test_setup.ts";
+import { recordingChrome } from "../testing/room_test_setup.ts";
+import { shownPage } from "../testing/shown_page.ts";
 import { GameGate } from "./game_gate.ts";
 import { disposeGameGate, gameGateBackAction, leaveGameToHome } from "./game_gate_exit.ts";
 
@@ -53,7 +54,7 @@ describe("leaving the room", () => {
     const page = shownPage();
     gate.pageContext = page;
     const leaving = leaveGameToHome(gate);
-    page.shown = false;
+    page.visit.end();
     await vi.advanceTimersByTimeAsync(100);
     await leaving;
     expect(pageStack().top?.route.path).toBe("/GameGatePageRoute");

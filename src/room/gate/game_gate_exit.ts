@@ -16,7 +16,7 @@ export async function leaveGameToHome(gate: GameGate = gameGate()): Promise<void
   void chrome.showTopBarOnly();
   void chrome.setPortraitUp();
   await delay(100);
-  if (gate.pageContext?.isMounted()) goToHomePage();
+  if (gate.pageContext?.visit.current()) goToHomePage();
 }
 
 /** The game gate page's answer to the system back action: always stay; the room's controls leave. */

@@ -15,7 +15,7 @@ import { disposeGameGate, gameGateBackAction, leaveGameToHome } from "./game_gat
 import styles from "./game_gate_page.module.css";
 import { LiveVideoLayer } from "./live_video_layer.tsx";
 import { needsLandscape } from "./room_entry.ts";
-import { pageContextFor, type RoomPageContext } from "./room_page_context.ts";
+import { type RoomPageContext, usePageContext } from "./room_page_context.ts";
 import { forgetRoomForReload, keepRoomForReload, reenterKeptRoom } from "./room_reentry.ts";
 import { beginRoomVisit, endRoomVisit } from "./room_visit.ts";
 
@@ -35,19 +35,19 @@ export default function GameGatePage() {
   const room = useHolder(gameGatePProvider, (state) => state.room);
   const statuses = useConnectionStatusList(gate);
   const portrait = useSyncExternalStore(subscribeViewport, isPortraitViewport, () => true);
+  const pageContext = usePageContext();
   const [context, setContext] = useState<RoomPageContext | undefined>();
   // Opened without its room (after a reload) the page enters it again before the visit starts.
   const [entered, setEntered] = useState(() => gate.state.room !== undefined);
 
   // Before any effect of the room's views, so that all they start belongs to this visit.
   useLayoutEffect(() => {
-    beginRoomVisit();
+    beginRoomVisit(pageContext.visit);
     return endRoomVisit;
-  }, [pageKey]);
+  }, [pageContext, pageKey]);
 
   useEffect(() => {
     if (entered) return;
-    const pageContext = pageContextFor(pageKey);
     let gone = false;
     void reenterKeptRoom(gate, pageContext).then((again) => {
       if (gone) return;
@@ -61,9 +61,8 @@ export default function GameGatePage() {
     });
     return () => {
       gone = true;
-      pageContext.unmount();
     };
-  }, [entered, gate, pageKey]);
+  }, [entered, gate, pageContext, pageKey]);
 
   const roomId = room?.id;
   useEffect(() => {
@@ -72,7 +71,6 @@ export default function GameGatePage() {
 
   useEffect(() => {
     if (!entered) return;
-    const pageContext = pageContextFor(pageKey);
     setContext(pageContext);
     const stopBack = pushBackHandler(() => {
       void gameGateBackAction();
@@ -83,11 +81,10 @@ export default function GameGatePage() {
     return () => {
       cancel();
       stopBack();
-      pageContext.unmount();
       forgetRoomForReload();
       void disposeGameGate(gate);
     };
-  }, [entered, gate, pageKey]);
+  }, [entered, gate, pageContext, pageKey]);
 
   const landscape = needsLandscape(room);
   // A portrait room on a wide browser window stays as it is: only landscape rooms are turned.

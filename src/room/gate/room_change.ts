@@ -1,4 +1,5 @@
 import { runInFlight } from "../../core/in_flight.ts";
+import type { Visit } from "../../core/visit.ts";
 import { logError } from "../../logging/logger.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
@@ -15,17 +16,17 @@ import {
 import { leaveGameToHome } from "./game_gate_exit.ts";
 import { cancelJoinWait } from "./join_wait.ts";
 import { loadRoomData, needsLandscape, requestRoomChangeInto } from "./room_entry.ts";
-import type { RoomPageContext } from "./room_page_context.ts";
+import { noPage, type RoomPageContext } from "./room_page_context.ts";
 import { beginRoomVisit } from "./room_visit.ts";
 
 const changeFailedText = "更换房间失败";
 
 /**
- * Releases what the old room held and begins the new room's visit, so that nothing of the old
- * room lands in the new one; the screen and the page stay.
+ * Releases what the old room held and begins the new room's visit within the page's, so that
+ * nothing of the old room lands in the new one; the screen and the page stay.
  */
-function tearDownOldRoom(gate: GameGate): void {
-  beginRoomVisit();
+function tearDownOldRoom(gate: GameGate, page: Visit): void {
+  beginRoomVisit(page);
   cancelJoinWait(gate);
   gate.stateSubscription?.();
   gate.stateSubscription = undefined;
@@ -64,7 +65,8 @@ export async function switchToOtherRoom(
 }
 
 async function changeOnce(context: RoomPageContext | undefined, gate: GameGate): Promise<boolean> {
-  const page = context ?? { isMounted: () => false };
+  const page = context ?? noPage;
+  const { visit } = page;
   let closeLoading: (() => void) | undefined = showLoadingOverlay();
   const endLoading = () => {
     closeLoading?.();
@@ -75,22 +77,22 @@ async function changeOnce(context: RoomPageContext | undefined, gate: GameGate):
     const answer = await requestRoomChangeInto(current?.gameType, current?.id ?? 0);
     endLoading();
     const next = answer.data;
-    if (answer.code !== 0 || !next || next.id === undefined || !page.isMounted()) {
+    if (answer.code !== 0 || !next || next.id === undefined || !visit.current()) {
       showToast(answer.message || "快速进入房间失败");
       return false;
     }
-    tearDownOldRoom(gate);
+    tearDownOldRoom(gate, visit);
     const loaded = await loadRoomData(page, next.id, true, gate);
-    if (!page.isMounted()) return false;
+    if (!visit.current()) return false;
     if (!loaded) return leaveAfterFailedChange(gate);
     gameAction().changeRoom(gate.state);
     const joined = await connectRoomSocket(gate, page);
-    if (!page.isMounted()) return false;
+    if (!visit.current()) return false;
     if (!joined) return leaveAfterFailedChange(gate);
     stopLivePlayer(gate);
     disposeLivePlayer(gate);
     const live = await startLiveStream(gate, gate.state.viewId ?? 0);
-    if (!live && page.isMounted()) return leaveAfterFailedChange(gate);
+    if (!live && visit.current()) return leaveAfterFailedChange(gate);
     await orientFor(next);
     return live;
   } catch (error) {

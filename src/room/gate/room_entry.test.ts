@@ -5,9 +5,11 @@ import { pageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { unknownConnectionState } from "../socket/room_connection_state.ts";
-import { setUpRoomVisit, shownPage, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
+import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
+import { shownPage } from "../testing/shown_page.ts";
 import { GameGate, gameGatePProvider } from "./game_gate.ts";
 import { loadRoomData, requestRoomChangeInto } from "./room_entry.ts";
+import { noPage, type RoomPageContext } from "./room_page_context.ts";
 
 let standin: Standin;
 let visit: Awaited<ReturnType<typeof setUpRoomVisit>>;
@@ -25,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownRoomVisit());
 
-const load = (roomId: number, options: { refreshOnly?: boolean; page?: { isMounted(): boolean } } = {}) =>
+const load = (roomId: number, options: { refreshOnly?: boolean; page?: RoomPageContext } = {}) =>
   runTimersUntil(loadRoomData(options.page ?? shownPage(), roomId, options.refreshOnly ?? false, gate));
 const pages = () => pageStack().pages.map((page) => page.route.path);
 const answerWith = (path: string, body: unknown) => standin.faults.add({ path, mode: "answer", body });
@@ -52,7 +54,7 @@ describe("entering a room", () => {
   it("only refreshes the room when asked, and opens nothing for a page that has gone", async () => {
     await expect(load(3002, { refreshOnly: true })).resolves.toBe(true);
     expect([pages(), visit.journal]).toEqual([[], []]);
-    await expect(load(1001, { page: { isMounted: () => false } })).resolves.toBe(true);
+    await expect(load(1001, { page: noPage })).resolves.toBe(true);
     expect(pages()).toEqual([]);
   });
 

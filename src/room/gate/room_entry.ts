@@ -65,6 +65,7 @@ export async function loadRoomData(
   gate: GameGate = gameGate(),
 ): Promise<boolean> {
   if (!refreshOnly && !mayEnterRooms()) return false;
+  const { visit } = context;
   const closeLoading = showLoadingOverlay();
   try {
     const api = roomApi();
@@ -100,7 +101,7 @@ export async function loadRoomData(
         void chrome.setLandscape();
         await delay(100);
       }
-      if (context.isMounted()) void openGameGatePage();
+      if (visit.current()) void openGameGatePage();
     }
     const event = entryEventOf(room);
     if (event) trackEvent(event);

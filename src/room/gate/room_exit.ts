@@ -1,6 +1,5 @@
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { showExitDialog } from "../dialogs/room_dialogs.tsx";
-import { delay } from "../socket/pending_wait.ts";
 import type { GameAction } from "./game_action.ts";
 import { gameGate } from "./game_gate.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
@@ -28,8 +27,7 @@ export function runRoomExit(
   if (!confirm) return;
   const settleAfterFade = (exitAfter: boolean) => async (close: () => void) => {
     close();
-    await delay(exitDialogFadeMs);
-    if (action.pageContext?.isMounted()) await settleRound(action, exitAfter);
+    if (await action.pageContext?.visit.wait(exitDialogFadeMs)) await settleRound(action, exitAfter);
   };
   showExitDialog(settleAfterFade(true), settleAfterFade(false));
 }

@@ -1,17 +1,53 @@
+import { useLayoutEffect, useMemo, useRef } from "react";
+import { beginVisit, endedVisit, type Visit } from "../../core/visit.ts";
+import { usePage } from "../../shell/page_context.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 
-/** The page a room flow works for, to test that it is still shown before acting on it. */
+/**
+ * The page a room flow works for. A flow takes `visit` when it starts and asks it before it acts
+ * on the page after an await; its waits end with it.
+ */
 export interface RoomPageContext {
-  isMounted(): boolean;
+  readonly visit: Visit;
 }
 
-/** The context of the page with this key: shown while the page is on the stack and not unmounted. */
-export function pageContextFor(pageKey: string): RoomPageContext & { unmount(): void } {
-  let unmounted = false;
-  return {
-    isMounted: () => !unmounted && pageStack().pages.some((page) => page.key === pageKey),
-    unmount: () => {
-      unmounted = true;
-    },
-  };
+/** No page: what a panel shown outside a room works for. Nothing waits on it. */
+export const noPage: RoomPageContext = { visit: endedVisit() };
+
+/** A visit of the page with this key, ended once the page leaves the stack. */
+function pageVisit(pageKey: string): Visit {
+  const visit = beginVisit();
+  const stack = pageStack();
+  const onStack = () => stack.pages.some((page) => page.key === pageKey);
+  if (!onStack()) visit.end();
+  else
+    visit.onEnd(
+      stack.subscribe(() => {
+        if (!onStack()) visit.end();
+      }),
+    );
+  return visit;
+}
+
+/**
+ * The context of the page a view stands on: its visit begins when the view comes on screen and
+ * ends when the view goes or its page leaves the stack (a view on no page: when the view goes).
+ * `visit` gives the visit of the moment.
+ */
+export function usePageContext(): RoomPageContext {
+  const pageKey = usePage()?.entry.key;
+  const shown = useRef(endedVisit());
+  useLayoutEffect(() => {
+    const visit = pageKey === undefined ? beginVisit() : pageVisit(pageKey);
+    shown.current = visit;
+    return () => visit.end();
+  }, [pageKey]);
+  return useMemo(
+    () => ({
+      get visit() {
+        return shown.current;
+      },
+    }),
+    [],
+  );
 }

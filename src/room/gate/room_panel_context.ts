@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { RoomPageContext } from "./room_page_context.ts";
+import { noPage, type RoomPageContext } from "./room_page_context.ts";
 
 export interface RoomPanelEnvironment {
   readonly context: RoomPageContext;
@@ -7,9 +7,7 @@ export interface RoomPanelEnvironment {
   readonly landscape: boolean;
 }
 
-const detached: RoomPageContext = { isMounted: () => false };
-
-export const RoomPanelContext = createContext<RoomPanelEnvironment>({ context: detached, landscape: false });
+export const RoomPanelContext = createContext<RoomPanelEnvironment>({ context: noPage, landscape: false });
 
 export function useRoomPanel(): RoomPanelEnvironment {
   return useContext(RoomPanelContext);

@@ -35,15 +35,17 @@ import { closeAllOverlays, openOverlayCount } from "../../ui_kit/overlays/overla
 import type { GameSocketService } from "../socket/game_socket_service.ts";
 import { foldSocketFrame, unknownConnectionState } from "../socket/room_connection_state.ts";
 import type { RoomSocketMessage } from "../socket/room_socket_message.ts";
+import { shownPage } from "../testing/shown_page.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import { runRoomExit } from "./room_exit.ts";
 import { reactToRoomMessage } from "./room_message_handler.ts";
+import type { RoomPageContext } from "./room_page_context.ts";
 import { settleRound } from "./room_settlement.ts";
 
 const me = 7;
 let sent: { cmd: string; data?: string }[];
-let mounted: boolean;
+let page: RoomPageContext;
 
 function enterRoom(gameType: string, timing: { num?: number; alerttime?: number } = {}, gameCode?: string) {
   gameGatePProvider.set({
@@ -51,7 +53,7 @@ function enterRoom(gameType: string, timing: { num?: number; alerttime?: number 
     typeList: [GameTypeTiming.create({ id: 1, gameType, num: 1, ...timing })],
     lastMessage: unknownConnectionState,
   });
-  gameAction().attachRoomPage({ isMounted: () => mounted }, reactToRoomMessage);
+  gameAction().attachRoomPage(page, reactToRoomMessage);
 }
 
 /** The server pushes one frame; the gate takes each state the socket publishes. */
@@ -101,7 +103,7 @@ beforeEach(() => {
   leaves.count = 0;
   refreshes.count = 0;
   sent = [];
-  mounted = true;
+  page = shownPage();
   const record = (message: RoomSocketMessage<unknown>) => sent.push({ cmd: message.cmd, data: message.data });
   gameGate().socketService = {
     sendRoomMessage: record,
@@ -407,7 +409,7 @@ describe("exit", () => {
     sit();
     act(() => runRoomExit(gameAction()));
     fireEvent.click(screen.getByRole("button", { name: "结算本局" }));
-    mounted = false;
+    page.visit.end();
     const before = sent.length;
     advance(200);
     await flush();

@@ -4,9 +4,8 @@ import { GameTitledPanelFrame } from "../../ui_kit/frames/game_titled_panel_fram
 import { slideFromLeftEntry, slideUpEntry } from "../../ui_kit/overlays/overlay_entry_wrappers.tsx";
 import type { OverlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { gameGate } from "../gate/game_gate.ts";
+import { noPage } from "../gate/room_page_context.ts";
 import { RoomPanelContext } from "../gate/room_panel_context.ts";
-
-const detached = { isMounted: () => false };
 
 /**
  * A titled room panel laid out as the menu's panels are: 375 wide and full height at the top-left
@@ -31,7 +30,7 @@ export function openRoomSidePanel(
           close={close}
           content={() => (
             // Overlays stand outside the room's panels: the body gets the room's orientation here.
-            <RoomPanelContext.Provider value={{ context: gameGate().pageContext ?? detached, landscape }}>
+            <RoomPanelContext.Provider value={{ context: gameGate().pageContext ?? noPage, landscape }}>
               {body()}
             </RoomPanelContext.Provider>
           )}

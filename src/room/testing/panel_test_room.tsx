@@ -13,6 +13,7 @@ import { emptySeatState, type SeatState } from "../gate/seat_state.ts";
 import type { GameSocketService } from "../socket/game_socket_service.ts";
 import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
 import type { RoomSocketMessage } from "../socket/room_socket_message.ts";
+import { shownPage } from "./shown_page.ts";
 
 export const me = 7;
 
@@ -84,8 +85,6 @@ export const lockCard = (seatId: number, playerId: number, type = 5, timer = 75)
 
 export function renderInPanel(view: ReactNode, landscape = false) {
   return render(
-    <RoomPanelContext.Provider value={{ context: { isMounted: () => true }, landscape }}>
-      {view}
-    </RoomPanelContext.Provider>,
+    <RoomPanelContext.Provider value={{ context: shownPage(), landscape }}>{view}</RoomPanelContext.Provider>,
   );
 }

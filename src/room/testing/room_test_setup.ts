@@ -11,7 +11,6 @@ import { PageStack, setPageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import type { RoomPageContext } from "../gate/room_page_context.ts";
 import { beginRoomVisit } from "../gate/room_visit.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";
@@ -28,15 +27,6 @@ export function recordingChrome(journal: string[]): SystemChrome {
     setLandscape: async () => void journal.push("landscape"),
     hideAllBars: async () => void journal.push("hideAllBars"),
   };
-}
-
-/** A page that stays shown until the test says otherwise. */
-export function shownPage(): RoomPageContext & { shown: boolean } {
-  const page = {
-    shown: true,
-    isMounted: () => page.shown,
-  };
-  return page;
 }
 
 /**

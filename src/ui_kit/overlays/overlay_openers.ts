@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { handOverOverlayHost } from "../overlay_host_handle.ts";
 import { drawingSize, toDrawingRect } from "../screen_turn.ts";
+import type { CloseOverlay } from "./overlay_closes.ts";
 import { slideUpEntry } from "./overlay_entry_wrappers.tsx";
 import { OverlayHost } from "./overlay_host.tsx";
 import {
   type AnchorPlacement,
-  type CloseOverlay,
   type LayerSpec,
   type OverlayDialogOptions,
   openLayer,

@@ -1,5 +1,5 @@
 import { logError } from "../../logging/logger.ts";
-import { type CloseOverlay, onOverlayClosed } from "./overlay_stack.ts";
+import { type CloseOverlay, onOverlayClosed } from "./overlay_closes.ts";
 
 /**
  * Holds the close function of a dialog that may be shown only once at a time. The slot empties

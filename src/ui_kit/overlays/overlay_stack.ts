@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { pushBackHandler } from "../../core/back_action.ts";
 import { logError } from "../../logging/logger.ts";
 import { EntryAnimationController } from "./entry_animation_controller.ts";
+import { type CloseOverlay, reportClosed, reportsClose } from "./overlay_closes.ts";
 import {
   coverEnteringLayer,
   resetCovers,
@@ -14,9 +15,6 @@ import { forgetFingers } from "./overlay_fingers.ts";
 
 // The layers over the pages and the rules of their order: groups, one decision at a time, the
 // layer that holds the top, and the layers held back until they may come up.
-
-/** Closes one overlay. Calling it again, or after the overlay went another way, does nothing. */
-export type CloseOverlay = () => void;
 
 /** What a back press does while the overlay is up: swallowed, closes it, or passes to the page. */
 export type BackBehavior = "ignore" | "close" | "pass";
@@ -105,7 +103,6 @@ interface LiveLayer {
   closed: boolean;
   stopBack?: () => void;
   timer?: ReturnType<typeof setTimeout>;
-  readonly closeListeners: Set<() => void>;
 }
 
 let nextId = 1;
@@ -114,7 +111,6 @@ let live: LiveLayer[] = [];
 let waiting: LiveLayer[] = [];
 let snapshot: readonly OverlayEntry[] = [];
 const listeners = new Set<() => void>();
-const byClose = new WeakMap<CloseOverlay, LiveLayer>();
 
 function publish(): void {
   snapshot = live.map((item) => item.entry);
@@ -184,9 +180,8 @@ export function openLayer(spec: LayerSpec): CloseOverlay {
     },
     spec,
     closed: false,
-    closeListeners: new Set(),
   };
-  byClose.set(close, item);
+  reportsClose(close);
   if (spec.oneAtATime === "replace") {
     for (const other of [...waiting, ...[...live].reverse()])
       if (decidingIn(group)(other) && !other.spec.closesOnlyItself) finish(other);
@@ -238,8 +233,7 @@ function finish(item: LiveLayer): void {
   }
   publish();
   item.entry.controller.dispose();
-  for (const listener of [...item.closeListeners]) runQuietly("overlay close listener failed", listener);
-  item.closeListeners.clear();
+  reportClosed(item.entry.close);
   runQuietly("overlay dismiss callback failed", item.spec.onDismiss);
 }
 
@@ -263,22 +257,6 @@ export function dropHeldOverlays(): void {
 /** How many overlays are open, in one group or in all. */
 export function openOverlayCount(group?: string): number {
   return group === undefined ? live.length : live.filter((item) => item.entry.group === group).length;
-}
-
-/**
- * Calls `listener` once when the overlay of this close function has gone, however it went (at
- * once when it has gone already). Gives the function that stops listening. A close function the
- * stack did not make never reports.
- */
-export function onOverlayClosed(close: CloseOverlay, listener: () => void): () => void {
-  const item = byClose.get(close);
-  if (!item) return () => {};
-  if (item.closed) {
-    listener();
-    return () => {};
-  }
-  item.closeListeners.add(listener);
-  return () => item.closeListeners.delete(listener);
 }
 
 /**

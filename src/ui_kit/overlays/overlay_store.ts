@@ -1,6 +1,7 @@
 // The overlays as their callers use them: the openers, and the stack's closes, counts and
 // watches. The stack, its covers, the fingers and the openers each have a module of their own.
 
+export { type CloseOverlay, onOverlayClosed } from "./overlay_closes.ts";
 export {
   type AnchoredPopupOptions,
   anchorPlacement,
@@ -13,7 +14,6 @@ export {
 } from "./overlay_openers.ts";
 export {
   type BackBehavior,
-  type CloseOverlay,
   closeAllOverlays,
   closeOverlayGroup,
   defaultOverlayGroup,
@@ -21,7 +21,6 @@ export {
   type OverlayAlignment,
   type OverlayDialogOptions,
   type OverlayEntry,
-  onOverlayClosed,
   openOverlayCount,
   overlayEntries,
   resetOverlays,

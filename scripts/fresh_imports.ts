@@ -11,12 +11,19 @@ export function freshImports(): Plugin {
   return {
     name: "fresh-imports",
     apply: "build",
-    renderChunk(code) {
-      const rewritten = code.replace(
-        chunkImport,
-        (_, quote, path) => `__qxImport(${quote}${path}${quote},import.meta.url)`,
-      );
-      return rewritten === code ? null : { code: rewritten, map: null };
+    enforce: "post",
+    // After the bundler has read the imports for their chunks' style sheets and preloads.
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue;
+          chunk.code = chunk.code.replace(
+            chunkImport,
+            (_, quote, path) => `__qxImport(${quote}${path}${quote},import.meta.url)`,
+          );
+        }
+      },
     },
   };
 }

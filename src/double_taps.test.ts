@@ -347,9 +347,8 @@ describe("a burst of taps sends once", () => {
 
 describe("a burst on a control whose first tap opens a sheet leaves that sheet open", async () => {
   // Loaded here, so that this table keeps to its own end of the file.
-  const { enteringLayers, overlayEntries, resetOverlays } = await import(
-    "./ui_kit/overlays/overlay_store.ts"
-  );
+  const { overlayEntries, resetOverlays } = await import("./ui_kit/overlays/overlay_store.ts");
+  const { enteringLayers } = await import("./ui_kit/overlays/overlay_covers.ts");
   const { createPageLoadController } = await import("./ui_kit/lists/page_load_controller.ts");
   const { runGoodsButton } = await import("./pay/shop/goods_detail_page.tsx");
   const { checkPointExchange } = await import("./account/holdings/point_exchange_page.tsx");

@@ -21,12 +21,15 @@ import { installDesignScale } from "./ui_kit/design_scale.ts";
 import { setKitServices } from "./ui_kit/kit_services.ts";
 import { lazyPart, PartFailedView } from "./ui_kit/lists/lazy_part.tsx";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
+import { startFingerTracking } from "./ui_kit/overlays/overlay_fingers.ts";
 
 async function main(): Promise<void> {
   plugPhonePorts();
   installAccountFlows();
   const firstPage = startFirstPage(initialLocation());
   installDesignScale();
+  // The covers of layers closed under a finger need to know where the fingers are.
+  startFingerTracking();
   const chrome = systemChrome();
   void chrome.setPortraitUp();
   void chrome.showTopBarOnly();

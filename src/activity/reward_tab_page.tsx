@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from "react";
 import { QXRouterObserverEvent, useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { buildTapThrottle } from "../core/throttle.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import { isUserLoggedIn, signInPProvider } from "../session/sign_in_state.ts";
 import { pushRouteForResult } from "../shell/navigation.ts";
 import { usePage } from "../shell/page_context.ts";
 import { AboutPlatformTextPageRoute, signInRouteLocation } from "../shell/routes.ts";
-import { buildTapThrottle } from "../shell/tap_throttle.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { QXLoaderEvent } from "../ui_kit/lists/loader_state.ts";
 import { createPageLoadController } from "../ui_kit/lists/page_load_controller.ts";

@@ -26,7 +26,7 @@ function releaseLaunchScreen(): void {
   setTimeout(() => splash.remove(), 200);
 }
 
-/** The overlay host, once the overlay store has loaded it: neither is part of the first card. */
+/** The overlay host, once the first layer has handed it over: it is not part of the first card. */
 function OverlayLayer() {
   const Host = useSyncExternalStore(subscribeOverlayHost, overlayHost, overlayHost);
   return Host ? <Host /> : null;

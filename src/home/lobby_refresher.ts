@@ -1,4 +1,4 @@
-import { buildTapThrottle, type TapThrottle } from "../shell/tap_throttle.ts";
+import { buildTapThrottle, type TapThrottle } from "../core/throttle.ts";
 
 export interface LobbyRefresherDeps {
   /** The home state's refresh: all lobby requests at once; true when it completed. */

@@ -1,6 +1,7 @@
 import { Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { buildTapThrottle } from "../core/throttle.ts";
 import { UsageEvents } from "../core/tracker.ts";
 import { useTrackEvent } from "../core/use_track_event.ts";
 import { logError } from "../logging/logger.ts";
@@ -9,7 +10,6 @@ import { appLifecycle } from "../platform/app_lifecycle.ts";
 import { usePageContext } from "../room/gate/room_page_context.ts";
 import { homeChannelPProvider } from "../shell/home_channel_state.ts";
 import { usePage } from "../shell/page_context.ts";
-import { buildTapThrottle } from "../shell/tap_throttle.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { designScale } from "../ui_kit/design_scale.ts";
 import { lazyPart } from "../ui_kit/lists/lazy_part.tsx";

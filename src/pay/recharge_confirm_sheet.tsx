@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
+import { buildTapThrottle } from "../core/throttle.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
 import type { BonusCoupon } from "../model/bonus_coupon.ts";
 import type { ChargePlan } from "../model/charge_plan.ts";
 import type { DailyGiftLog } from "../model/daily_gift.ts";
-import { buildTapThrottle } from "../shell/tap_throttle.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { slideFromLeftEntry, slideUpEntry } from "../ui_kit/overlays/overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "../ui_kit/overlays/overlay_store.ts";

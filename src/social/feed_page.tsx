@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { createThrottle, runThrottled, type Throttle } from "../core/throttle.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
@@ -8,7 +9,6 @@ import type { SocialPost } from "../model/social_post.ts";
 import { isUserLoggedIn } from "../session/sign_in_state.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { BannerCarousel } from "../shell/banner_carousel.tsx";
-import { createThrottle, runThrottled, type Throttle } from "../shell/run_throttled.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from "react";
+import { createThrottle, runThrottled } from "../core/throttle.ts";
 import type { SocialPost } from "../model/social_post.ts";
 import type { PageProps } from "../shell/route_def.ts";
-import { createThrottle, runThrottled } from "../shell/run_throttled.ts";
 import { ListPageController } from "../ui_kit/lists/list_page_controller.ts";
 import { QXRefreshList } from "../ui_kit/lists/qx_refresh_list.tsx";
 import { PageTitleBar } from "../ui_kit/page_title_bar.tsx";

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { guardTap } from "../core/in_flight.ts";
 import { useHolder } from "../core/state_holder.ts";
+import { createThrottle, runThrottled } from "../core/throttle.ts";
 import type { ChannelConfig } from "../model/channel_config.ts";
 import type { PlayerHomeInfo } from "../model/player_profile.ts";
 import type { PlayerProp } from "../model/player_prop.ts";
 import type { PlayerRankSummary } from "../model/room/player_rank_summary.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { useChannelConfig } from "../shell/home_channel_state.ts";
-import { createThrottle, runThrottled } from "../shell/run_throttled.ts";
 import { AssetImage } from "../ui_kit/asset_image.tsx";
 import { dp } from "../ui_kit/design_scale.ts";
 import { FadeInNetworkImage } from "../ui_kit/fade_in_network_image.tsx";

@@ -1,13 +1,13 @@
 import type { ComponentType } from "react";
 
-// The overlay host, once its code is here. The overlay store hands it over as it loads, so the
-// host comes with the first code that can open an overlay (offline too), not with the start;
-// the root view mounts whatever has been handed over.
+// The overlay host, once its code is here. The openers bring the host's code along (offline
+// too, not with the start) and hand it over as they open the first layer; the root view mounts
+// whatever has been handed over.
 
 let host: ComponentType | undefined;
 const listeners = new Set<() => void>();
 
-/** Called by the overlay store as it loads. */
+/** Called by the openers with each layer; the first call counts. */
 export function handOverOverlayHost(component: ComponentType): void {
   if (host) return;
   host = component;

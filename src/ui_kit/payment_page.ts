@@ -1,5 +1,5 @@
-import { dismissRoomChargeDialog } from "../core/room_charge_dialog.ts";
 import { kitServices } from "./kit_services.ts";
+import { dismissRoomChargeDialog } from "./room_charge_dialog.ts";
 
 /** The payment page's arguments; the payment feature owns their fields. */
 export type PaymentPageArgs = Readonly<Record<string, unknown>>;

@@ -1,10 +1,10 @@
 import { Suspense } from "react";
-import { dismissRoomChargeDialog, keepRoomChargeDialog } from "../core/room_charge_dialog.ts";
 import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlays/overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "./overlays/overlay_store.ts";
 import { openPaymentPageFromChip } from "./payment_page.ts";
 import styles from "./recharge_entry.module.css";
+import { dismissRoomChargeDialog, roomChargeDialogSlot } from "./room_charge_dialog.ts";
 import { isScreenTurned } from "./screen_turn.ts";
 import { TopUpCentrePlaceholder } from "./top_up_centre_placeholder.tsx";
 
@@ -27,25 +27,24 @@ export function openRechargeEntry(inRoom = false): CloseOverlay {
   services.trackEvent("gamechage", 1);
   const TopUpCentre = services.TopUpCentreView ?? TopUpCentrePlaceholder;
   const landscape = isLandscape();
-  const close = showOverlayDialog(
-    (closePanel) => (
-      <div className={landscape ? styles.landscape : styles.portrait}>
-        {/* The payment feature's view loads on first use. */}
-        <Suspense fallback={null}>
-          <TopUpCentre inRoom onClose={closePanel} />
-        </Suspense>
-      </div>
+  return roomChargeDialogSlot.open(() =>
+    showOverlayDialog(
+      (closePanel) => (
+        <div className={landscape ? styles.landscape : styles.portrait}>
+          {/* The payment feature's view loads on first use. */}
+          <Suspense fallback={null}>
+            <TopUpCentre inRoom onClose={closePanel} />
+          </Suspense>
+        </div>
+      ),
+      {
+        durationMs: 150,
+        maskColor: 0x80000000,
+        backBehavior: "ignore",
+        alignment: landscape ? "topLeft" : "bottomCenter",
+        entry: landscape ? slideFromLeftEntry : slideUpEntry,
+        label: "充值中心",
+      },
     ),
-    {
-      durationMs: 150,
-      maskColor: 0x80000000,
-      backBehavior: "ignore",
-      alignment: landscape ? "topLeft" : "bottomCenter",
-      entry: landscape ? slideFromLeftEntry : slideUpEntry,
-      label: "充值中心",
-    },
   );
-  // Its close functions may be called again harmlessly, so a stale one in the slot does no harm.
-  keepRoomChargeDialog(close);
-  return close;
 }

@@ -1,14 +1,12 @@
 import { showConfirmDialog } from "../../ui_kit/frames/confirm_dialog.tsx";
-import type { CloseOverlay } from "../../ui_kit/overlays/overlay_store.ts";
+import { overlaySlot } from "../../ui_kit/overlays/overlay_slot.ts";
 import { NicknameField } from "./nickname_field.tsx";
 
-let dismissNickname: CloseOverlay | undefined;
+const nicknameSlot = overlaySlot("NicknameDialog");
 
 /** Closes the nickname dialog, if one is open. */
 export function closeNicknameDialog(): void {
-  const close = dismissNickname;
-  dismissNickname = undefined;
-  close?.();
+  nicknameSlot.close();
 }
 
 /**
@@ -16,28 +14,25 @@ export function closeNicknameDialog(): void {
  * `onSave` gets the text of the last edit (empty before any) and says whether it saved.
  */
 export function showNicknameDialog(onSave: (nickname: string) => Promise<boolean>): void {
-  closeNicknameDialog();
   let edited = "";
-  const close = showConfirmDialog({
-    title: "昵称设置",
-    confirmText: "保存",
-    closeOnConfirm: false,
-    closeOnMaskTap: false,
-    content: () => (
-      <NicknameField
-        onChange={(text) => {
-          edited = text;
-        }}
-      />
-    ),
-    onConfirm: () => {
-      void onSave(edited).then((saved) => {
-        if (saved) closeNicknameDialog();
-      });
-    },
-    onDismissed: () => {
-      if (dismissNickname === close) dismissNickname = undefined;
-    },
-  });
-  dismissNickname = close;
+  nicknameSlot.open(() =>
+    showConfirmDialog({
+      title: "昵称设置",
+      confirmText: "保存",
+      closeOnConfirm: false,
+      closeOnMaskTap: false,
+      content: () => (
+        <NicknameField
+          onChange={(text) => {
+            edited = text;
+          }}
+        />
+      ),
+      onConfirm: () => {
+        void onSave(edited).then((saved) => {
+          if (saved) closeNicknameDialog();
+        });
+      },
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import { ApiEnvelope } from "../../core/api_envelope.ts";
 import { rootStateHandle } from "../../core/state_holder.ts";
 import { trackerCacheBox } from "../../core/store_boxes.ts";
 import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { releaseThrottle } from "../../core/throttle.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { GameTypeTiming } from "../../model/room/game_type_timing.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
@@ -12,7 +13,6 @@ import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.t
 import { saveSignInCache } from "../../session/sign_in_cache.ts";
 import { replaceStateOrReset, signInPProvider } from "../../session/sign_in_state.ts";
 import { userPProvider } from "../../session/user_state.ts";
-import { releaseThrottle } from "../../shell/run_throttled.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
 import { setSocketFactory } from "../socket/game_socket_channel.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { releaseThrottle } from "../../core/throttle.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
-import { releaseThrottle } from "../../shell/run_throttled.ts";
 import {
   serverFrame,
   startTestSocketServer,

@@ -1,6 +1,6 @@
 import { nowMs } from "../../core/clock.ts";
+import { runThrottled } from "../../core/throttle.ts";
 import { logError } from "../../logging/logger.ts";
-import { runThrottled } from "../../shell/run_throttled.ts";
 import { type ConnectivityResult, connectivityMonitor } from "./connectivity_monitor.ts";
 import { EventStream, type Subscription } from "./event_stream.ts";
 import { openSocketChannel, type SocketChannel } from "./game_socket_channel.ts";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { logError } from "../../logging/logger.ts";
 import { dp } from "../design_scale.ts";
 import { argb } from "../design_tokens.ts";
+import { overlaySlot } from "../overlays/overlay_slot.ts";
 import { type CloseOverlay, showOverlayDialog } from "../overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../text_styles.ts";
 import { ConfirmDialogFrame } from "./confirm_dialog_frame.tsx";
@@ -27,18 +27,11 @@ export interface ConfirmDialogOptions {
 }
 
 // The one confirmation dialog open: opening another, or the closer below, closes it.
-let openClose: CloseOverlay | undefined;
+const confirmSlot = overlaySlot("ConfirmDialog");
 
 /** Closes the confirmation dialog that is open, if any; a failure of its close is ignored. */
 export function dismissConfirmDialog(): void {
-  const close = openClose;
-  openClose = undefined;
-  if (!close) return;
-  try {
-    close();
-  } catch (error) {
-    logError(error);
-  }
+  confirmSlot.close();
 }
 
 function DefaultContent({ text }: { text?: string }) {
@@ -59,40 +52,36 @@ function DefaultContent({ text }: { text?: string }) {
 
 /** The app's two-button question (cancel and confirm). Gives its close function. */
 export function showConfirmDialog(options: ConfirmDialogOptions): CloseOverlay {
-  dismissConfirmDialog();
-  const close = showOverlayDialog(
-    (closeIt) => (
-      <ConfirmDialogFrame
-        title={options.title}
-        showClose={options.showCloseIcon ?? true}
-        close={closeIt}
-        secondaryText={options.cancelText}
-        onSecondary={(closeNow) => {
-          closeNow();
-          options.onCancel?.();
-        }}
-        primaryText={options.confirmText}
-        onPrimary={(closeNow) => {
-          if (options.closeOnConfirm ?? true) closeNow();
-          options.onConfirm?.();
-        }}
-        content={options.content ?? (() => <DefaultContent text={options.contentText} />)}
-      />
-    ),
-    {
-      maskColor: 0x80000000,
-      durationMs: 150,
-      backBehavior: "close",
-      closeOnMaskTap: options.closeOnMaskTap ?? true,
-      label: options.title,
-      onDismiss: () => {
-        if (openClose === close) openClose = undefined;
-        options.onDismissed?.();
+  return confirmSlot.open(() =>
+    showOverlayDialog(
+      (closeIt) => (
+        <ConfirmDialogFrame
+          title={options.title}
+          showClose={options.showCloseIcon ?? true}
+          close={closeIt}
+          secondaryText={options.cancelText}
+          onSecondary={(closeNow) => {
+            closeNow();
+            options.onCancel?.();
+          }}
+          primaryText={options.confirmText}
+          onPrimary={(closeNow) => {
+            if (options.closeOnConfirm ?? true) closeNow();
+            options.onConfirm?.();
+          }}
+          content={options.content ?? (() => <DefaultContent text={options.contentText} />)}
+        />
+      ),
+      {
+        maskColor: 0x80000000,
+        durationMs: 150,
+        backBehavior: "close",
+        closeOnMaskTap: options.closeOnMaskTap ?? true,
+        label: options.title,
+        onDismiss: options.onDismissed,
       },
-    },
+    ),
   );
-  openClose = close;
-  return close;
 }
 
 /** The question as a promise: true when confirmed, false however else the dialog went. */

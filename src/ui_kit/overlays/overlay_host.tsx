@@ -3,16 +3,9 @@ import { argb } from "../design_tokens.ts";
 import { useScreenTurned } from "../screen_turn.ts";
 import { ActivityIndicator } from "./activity_indicator.tsx";
 import { type Shift, shiftStyle, useKeepOnScreen } from "./keep_on_screen.ts";
+import { type ClosingShield, closingShields, enteringLayers } from "./overlay_covers.ts";
 import styles from "./overlay_host.module.css";
-import {
-  type ClosingShield,
-  closingShields,
-  enteringLayers,
-  heldOverlayCount,
-  type OverlayEntry,
-  overlayEntries,
-  subscribeOverlays,
-} from "./overlay_state.ts";
+import { heldOverlayCount, type OverlayEntry, overlayEntries, subscribeOverlays } from "./overlay_stack.ts";
 
 const alignClass: Record<OverlayEntry["alignment"], string> = {
   center: styles.center,

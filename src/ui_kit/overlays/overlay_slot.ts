@@ -1,5 +1,5 @@
 import { logError } from "../../logging/logger.ts";
-import { type CloseOverlay, onOverlayClosed } from "./overlay_store.ts";
+import { type CloseOverlay, onOverlayClosed } from "./overlay_closes.ts";
 
 /**
  * Holds the close function of a dialog that may be shown only once at a time. The slot empties
@@ -28,6 +28,8 @@ export class OverlaySlot {
    * Opens the dialog through `opener` and keeps its close function. When one is open already,
    * "replace" closes it first and "ignore" leaves it and opens nothing.
    */
+  open(opener: () => CloseOverlay, whenOpen?: "replace"): CloseOverlay;
+  open(opener: () => CloseOverlay, whenOpen: "replace" | "ignore"): CloseOverlay | undefined;
   open(opener: () => CloseOverlay, whenOpen: "replace" | "ignore" = "replace"): CloseOverlay | undefined {
     if (this.isOpen) {
       if (whenOpen === "ignore") return undefined;

@@ -1,9 +1,28 @@
-import { handOverOverlayHost } from "../overlay_host_handle.ts";
-import { OverlayHost } from "./overlay_host.tsx";
+// The overlays as their callers use them: the openers, and the stack's closes, counts and
+// watches. The stack, its covers, the fingers and the openers each have a module of their own.
 
-// What opens overlays goes through here, so the host comes with the first code that can open
-// one (offline too), not with the start: the root view mounts it once it has been handed over.
-// The host itself reads the overlays' state below the store.
-handOverOverlayHost(OverlayHost);
-
-export * from "./overlay_state.ts";
+export { type CloseOverlay, onOverlayClosed } from "./overlay_closes.ts";
+export {
+  type AnchoredPopupOptions,
+  anchorPlacement,
+  type PopupAlignment,
+  showAnchoredPopup,
+  showLoadingOverlay,
+  showOverlayDialog,
+  showOverlaySheet,
+  showToast,
+} from "./overlay_openers.ts";
+export {
+  type BackBehavior,
+  closeAllOverlays,
+  closeOverlayGroup,
+  defaultOverlayGroup,
+  dropHeldOverlays,
+  type OverlayAlignment,
+  type OverlayDialogOptions,
+  type OverlayEntry,
+  openOverlayCount,
+  overlayEntries,
+  resetOverlays,
+  subscribeOverlays,
+} from "./overlay_stack.ts";

@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
 /** A dynamic import of one of the build's own chunks, as the bundler writes it. */
-const chunkImport = /\bimport\((["'`])(\.\.?\/[^"'`]+\.js)\1\)/g;
+const chunkImport = /\bimport\((["'`])(\.\/[^"'`/]+\.js)\1\)/g;
 
 /**
  * The build's dynamic imports of its own chunks go through `__qxImport` (src/core/fresh_import.ts),
@@ -20,7 +20,7 @@ export function freshImports(): Plugin {
           if (chunk.type !== "chunk") continue;
           chunk.code = chunk.code.replace(
             chunkImport,
-            (_, quote, path) => `__qxImport(${quote}${path}${quote},import.meta.url)`,
+            (_, quote, path) => `__qxImport(${quote}${path}${quote})`,
           );
         }
       },

@@ -20,4 +20,4 @@ interface ImportMetaEnv {
 declare const __DEV_PAGES__: boolean;
 
 /** The build's dynamic import of its own chunks (src/core/fresh_import.ts). */
-declare var __qxImport: (specifier: string, base: string) => Promise<unknown>;
+declare var __qxImport: (specifier: string) => Promise<unknown>;

@@ -31,5 +31,6 @@ export function forgetFailedImports(): void {
   failures = 0;
 }
 
-// Set when the entry is evaluated, before any of its code can import a chunk.
-globalThis.__qxImport = importFresh;
+// Set when the entry is evaluated, before any of its code can import a chunk. The build writes
+// every chunk beside the entry (assets/), so a chunk's "./name.js" reads the same from here.
+globalThis.__qxImport = (specifier) => importFresh(specifier, import.meta.url);

@@ -1,5 +1,4 @@
 import { kitServices } from "./kit_services.ts";
-import { dismissRoomChargeDialog } from "./room_charge_dialog.ts";
 
 /** The payment page's arguments; the payment feature owns their fields. */
 export type PaymentPageArgs = Readonly<Record<string, unknown>>;
@@ -12,8 +11,14 @@ export function openPaymentPage(args: PaymentPageArgs = {}): Promise<unknown> {
   return kitServices().pushRouteForResult(paymentPagePath, args);
 }
 
-/** The recharge entry outside a room: a room's panel still open goes, then the payment page opens. */
+/**
+ * The recharge entry outside a room: the payment page opens, and a room's panel still open goes.
+ * The panel's slot comes with the panel's code, so the entry does not carry it: where no panel was
+ * ever opened, there is none to close.
+ */
 export function openPaymentPageFromChip(): void {
-  dismissRoomChargeDialog();
   void openPaymentPage({});
+  void import("./room_charge_dialog.ts")
+    .then((panel) => panel.dismissRoomChargeDialog())
+    .catch(() => undefined);
 }

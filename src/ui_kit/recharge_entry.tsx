@@ -2,7 +2,7 @@ import { Suspense } from "react";
 import { kitServices } from "./kit_services.ts";
 import { slideFromLeftEntry, slideUpEntry } from "./overlays/overlay_entry_wrappers.tsx";
 import { type CloseOverlay, showOverlayDialog } from "./overlays/overlay_store.ts";
-import { openPaymentPageFromChip } from "./payment_page.ts";
+import { openPaymentPage } from "./payment_page.ts";
 import styles from "./recharge_entry.module.css";
 import { dismissRoomChargeDialog, roomChargeDialogSlot } from "./room_charge_dialog.ts";
 import { isScreenTurned } from "./screen_turn.ts";
@@ -18,11 +18,11 @@ function isLandscape(): boolean {
  * first, whichever kind of call comes next.
  */
 export function openRechargeEntry(inRoom = false): CloseOverlay {
+  dismissRoomChargeDialog();
   if (!inRoom) {
-    openPaymentPageFromChip();
+    void openPaymentPage({});
     return () => {};
   }
-  dismissRoomChargeDialog();
   const services = kitServices();
   services.trackEvent("gamechage", 1);
   const TopUpCentre = services.TopUpCentreView ?? TopUpCentrePlaceholder;

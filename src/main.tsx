@@ -4,6 +4,7 @@ import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAccountFlows } from "./account/account_flows.ts";
+import { selectHighestRefreshMode } from "./app/display_mode_choice.ts";
 import { startFirstPage } from "./app/first_page_start.ts";
 import { initialLocation, RootView } from "./app/root_view.tsx";
 import { AppConfig } from "./core/app_config.ts";
@@ -20,17 +21,15 @@ import { installDesignScale } from "./ui_kit/design_scale.ts";
 import { setKitServices } from "./ui_kit/kit_services.ts";
 import { lazyPart, PartFailedView } from "./ui_kit/lists/lazy_part.tsx";
 import { installPullToRefreshDefaults } from "./ui_kit/lists/pull_to_refresh_defaults.ts";
+import { startFingerTracking } from "./ui_kit/overlays/overlay_fingers.ts";
 
 async function main(): Promise<void> {
   plugPhonePorts();
   installAccountFlows();
   const firstPage = startFirstPage(initialLocation());
   installDesignScale();
-  // The covers of layers closed under a finger need to know where the fingers are; the tracking
-  // comes at start-up beside the first page rather than inside the entry.
-  void import("./ui_kit/overlays/overlay_fingers.ts")
-    .then((fingers) => fingers.startFingerTracking())
-    .catch((error: unknown) => logError(error));
+  // The covers of layers closed under a finger need to know where the fingers are.
+  startFingerTracking();
   const chrome = systemChrome();
   void chrome.setPortraitUp();
   void chrome.showTopBarOnly();
@@ -39,10 +38,7 @@ async function main(): Promise<void> {
     navigationBarIconsLight: true,
     statusBarIconsDark: true,
   });
-  // The refresh rate is chosen on its own time: its code need not ride in the entry.
-  void import("./app/display_mode_choice.ts")
-    .then((choice) => choice.selectHighestRefreshMode())
-    .catch(() => undefined);
+  void selectHighestRefreshMode().catch(() => undefined);
   installPullToRefreshDefaults();
   // The kit sits under the features: routing, counting and links are handed to it here.
   setKitServices({

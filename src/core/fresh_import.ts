@@ -7,20 +7,20 @@
  * whose own static import failed still fails again: that address is the browser's to retry.
  */
 
-type Load = (url: string) => Promise<unknown>;
+type Load = (specifier: string) => Promise<unknown>;
 
 const addresses = new Map<string, string>();
 let failures = 0;
 
-const loadModule: Load = (url) => import(/* @vite-ignore */ url);
+// The build writes every chunk beside the entry (assets/), which this module is part of: a
+// chunk's "./name.js" reads the same from here as from any chunk.
+const loadModule: Load = (specifier) => import(/* @vite-ignore */ specifier);
 
-/** Imports the chunk at `specifier`, relative to `base`; after a failure, from a fresh address. */
-export function importFresh(specifier: string, base: string, load: Load = loadModule): Promise<unknown> {
-  const url = new URL(specifier, base).href;
-  const address = addresses.get(url) ?? url;
-  return load(address).catch((error: unknown) => {
+/** Imports the chunk at `specifier`; after a failure, from a fresh address. */
+export function importFresh(specifier: string, load: Load = loadModule): Promise<unknown> {
+  return load(addresses.get(specifier) ?? specifier).catch((error: unknown) => {
     failures += 1;
-    addresses.set(url, `${url}${url.includes("?") ? "&" : "?"}again=${failures}`);
+    addresses.set(specifier, `${specifier}?again=${failures}`);
     throw error;
   });
 }
@@ -31,6 +31,5 @@ export function forgetFailedImports(): void {
   failures = 0;
 }
 
-// Set when the entry is evaluated, before any of its code can import a chunk. The build writes
-// every chunk beside the entry (assets/), so a chunk's "./name.js" reads the same from here.
-globalThis.__qxImport = (specifier) => importFresh(specifier, import.meta.url);
+// Set when the entry is evaluated, before any of its code can import a chunk.
+globalThis.__qxImport = (specifier) => importFresh(specifier);

@@ -1,5 +1,21 @@
 import { fingerWindowMs } from "../../core/finger_window.ts";
-import { fingerOnScreen, runsForTap } from "./overlay_fingers.ts";
+import { fingerOnScreen } from "./overlay_fingers.ts";
+
+const tapEvents = new Set([
+  "click",
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+]);
+
+/** Whether the running code runs for a tap (or press) on the screen. */
+export function runsForTap(): boolean {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  return event !== undefined && tapEvents.has(event.type);
+}
 
 // The clear covers that take the taps of a finger's burst meant for another layer: over a layer
 // still coming in, and where a layer closed under a finger stood. Each goes by itself.

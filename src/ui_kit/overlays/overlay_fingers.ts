@@ -23,14 +23,16 @@ export function startFingerTracking(
   };
   // A page put away loses its lifts.
   const away = () => pressing.clear();
-  win.addEventListener("pointerdown", press, early);
-  win.addEventListener("pointerup", lift, early);
-  win.addEventListener("pointercancel", lift, early);
+  const listeners = [
+    ["pointerdown", press],
+    ["pointerup", lift],
+    ["pointercancel", lift],
+  ] as const;
+  for (const [type, listener] of listeners) win.addEventListener(type, listener, early);
+  // The window's own blur only: a control losing focus is no page put away.
   win.addEventListener("blur", away);
   return () => {
-    win.removeEventListener("pointerdown", press, early);
-    win.removeEventListener("pointerup", lift, early);
-    win.removeEventListener("pointercancel", lift, early);
+    for (const [type, listener] of listeners) win.removeEventListener(type, listener, early);
     win.removeEventListener("blur", away);
     forgetFingers();
   };
@@ -39,22 +41,6 @@ export function startFingerTracking(
 /** Whether a finger is on the screen, or was put down within a burst's window. */
 export function fingerOnScreen(): boolean {
   return pressing.size > 0 || nowMs() - lastPressAt < fingerWindowMs;
-}
-
-const tapEvents = new Set([
-  "click",
-  "pointerdown",
-  "pointerup",
-  "mousedown",
-  "mouseup",
-  "touchstart",
-  "touchend",
-]);
-
-/** Whether the running code runs for a tap (or press) on the screen. */
-export function runsForTap(): boolean {
-  const event = typeof window === "undefined" ? undefined : window.event;
-  return event !== undefined && tapEvents.has(event.type);
 }
 
 /** Forgets the fingers seen so far (tests start from a bare screen). */

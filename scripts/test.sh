@@ -22,7 +22,7 @@ step lint npx biome ci --colors=off .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 # The rules of local days and hours hold in both zones the app meets.
 zone_tests="src/model/date_time.test.ts src/model/prop_card.test.ts src/core/cache_keys.test.ts
-  src/core/track_request.test.ts src/core/tracker.test.ts src/account/youth_mode_check.test.ts
+  src/core/track_request.test.ts src/core/tracker.test.ts src/session/youth_mode_check.test.ts
   src/room/socket/room_socket_message.test.ts src/account/profile/profile_values.test.ts
   server/time_text.test.ts server/server_days.test.ts"
 step "unit tests, TZ=Asia/Shanghai" env TZ=Asia/Shanghai npx vitest run $zone_tests

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPlayer, testSmsCode } from "../server/players.ts";
-import { type Standin, startStandin } from "../server/standin.ts";
+import type { Standin } from "../server/standin.ts";
 import { submitRealName, switchYouthMode } from "./account/account_switches.ts";
 import { bindPhone, sendBindPhoneCode, verifyCurrentPhone } from "./account/bind_state.ts";
 import { submitSignOutRequest, verifyCodeAndSubmitSignOut } from "./account/cancel/sign_out_state.ts";
@@ -13,16 +13,12 @@ import { hideAvatarFrame, wearProp } from "./account/holdings/prop_wear.ts";
 import { loginBySms } from "./account/login_flow.ts";
 import { changeAvatar } from "./account/profile/avatar_change.ts";
 import { updatePlayerProfile } from "./account/profile/profile_update.ts";
-import { runTimersUntil, useFlowTimers } from "./account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "./account/testing/standin_session.ts";
 import { activity51PProvider } from "./activity/activity_51_state.ts";
 import { onClaimAllTapped } from "./activity/battle_pass/battle_pass_state.ts";
 import { openMysteryBox } from "./activity/mystery_box_page.tsx";
 import { claimTaskAward, claimTaskRankAward, signInToday } from "./activity/reward_tab_state.ts";
 import { signAndShowReward } from "./activity/spring_page_actions.ts";
 import { getApiClient } from "./core/api_client.ts";
-import { rootStateHandle } from "./core/state_holder.ts";
-import { openFreshBoxes } from "./core/testing/store_fixture.ts";
 import { quickEnterRoom } from "./home/lobby_quick_entry.ts";
 import { enterRoom } from "./home/room_entry_on_tap.ts";
 import { BlindBoxInfo } from "./model/blind_box.ts";
@@ -51,13 +47,14 @@ import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
 import { sendRepairReport } from "./room/services/repair_report.ts";
 import { me, recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
+import { runTimersUntil } from "./session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "./session/testing/standin_session.ts";
 import { userPProvider } from "./session/user_state.ts";
 import { PageStack, setPageStack } from "./shell/page_stack.ts";
 import { routesNotifierProvider } from "./shell/route_guards.ts";
 import { deletePost, submitReportOrBlock, toggleLike } from "./social/circle_state.ts";
 import { resetKitServices, setKitServices } from "./ui_kit/kit_services.ts";
 import { createPageLoadController } from "./ui_kit/lists/page_load_controller.ts";
-import { closeAllOverlays } from "./ui_kit/overlays/overlay_store.ts";
 import { paymentPagePath } from "./ui_kit/payment_page.ts";
 
 // Taps that spend, draw, claim, toggle, pay, open a room or push a page: a finger's burst of
@@ -261,8 +258,8 @@ const taps: Tap[] = [
 ];
 
 describe("a burst of taps sends once", () => {
+  standin = useStandinSession({ flowTimers: true }).standin;
   beforeAll(async () => {
-    standin = await startStandin({ testMode: true, quiet: true });
     // The room code a first room tap loads, here before the clock is faked.
     await import("./room/gate/room_entry.ts");
     // The picture taps pick one picture, at once.
@@ -279,13 +276,8 @@ describe("a burst of taps sends once", () => {
     setImageEditor(undefined);
     setPicturePicker(undefined);
     setPermissions(undefined);
-    standin.close();
   });
-  beforeEach(async () => {
-    await openFreshBoxes();
-    useFlowTimers();
-    rootStateHandle.disposeAll();
-    useStandinApi(standin);
+  beforeEach(() => {
     countOpenRequests();
     pushed = [];
     setKitServices({ pushRouteForResult: async (location) => void pushed.push(location) });
@@ -309,11 +301,8 @@ describe("a burst of taps sends once", () => {
   });
   afterEach(() => {
     standin.faults.clear();
-    closeAllOverlays();
-    releaseStandinApi();
     resetKitServices();
     setPageStack(undefined);
-    vi.useRealTimers();
   });
 
   const bursts = [

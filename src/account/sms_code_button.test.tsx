@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
+import { useFlowTimers } from "../session/testing/flow_timers.ts";
 import { SmsCodeButton } from "./sms_code_button.tsx";
 import { forgetSmsCountdown, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
-import { useFlowTimers } from "./testing/run_timers_until.ts";
 
 beforeEach(async () => {
   await openFreshBoxes();

@@ -94,7 +94,7 @@ function countOpenRequests(): void {
 }
 
 /** Real I/O turns until only the held answer (if any) is still on its way. */
-async function settleRequests(held: string | undefined): Promise<void> {
+async function untilAnswered(held: string | undefined): Promise<void> {
   const waiting = () => open.filter((path) => held === undefined || !path.endsWith(held)).length;
   for (let turn = 0; turn < 2000; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
@@ -106,10 +106,10 @@ async function settleRequests(held: string | undefined): Promise<void> {
 /** The finger's pause: fake time moves on in small steps, each answer coming back at once. */
 async function pause(ms: number, held: string | undefined): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) {
-    await settleRequests(held);
+    await untilAnswered(held);
     await vi.advanceTimersByTimeAsync(10);
   }
-  await settleRequests(held);
+  await untilAnswered(held);
 }
 
 interface Tap {
@@ -324,7 +324,7 @@ describe("a burst of taps sends once", () => {
       await pause(gap, holds);
       running.push(tap());
     }
-    await settleRequests(holds);
+    await untilAnswered(holds);
     expect(requests()).toBe(1);
     standin.faults.clear();
     await fetch(`${standin.url}/__standin/release`, { method: "POST", body: "{}" });

@@ -10,7 +10,7 @@ import { ApiClient, createApiClient, defaultInterceptors, getApiClient } from ".
 import { ApiEnvelope } from "./api_envelope.ts";
 import { type ApiError, isApiError } from "./api_error.ts";
 import type { ApiInterceptor } from "./api_interceptor.ts";
-import { ApiService, requestOptionsFrom, resolveResponseType, settle } from "./api_service.ts";
+import { ApiService, outcomeOf, requestOptionsFrom, resolveResponseType } from "./api_service.ts";
 import { AppEnvironment } from "./app_config.ts";
 import { CacheKeys, readCachedValue } from "./cache_keys.ts";
 import { dynamicType, stringType } from "./data_type.ts";
@@ -316,13 +316,13 @@ describe("failures", () => {
   });
 
   it("settles a request into a value", async () => {
-    const ok = await settle(get(service()));
+    const ok = await outcomeOf(get(service()));
     expect(ok.ok && ok.envelope.code).toBe(0);
     answer("/room/list", 500, {});
-    const failed = await settle(get(service()));
+    const failed = await outcomeOf(get(service()));
     expect(!failed.ok && failed.error.code).toBe(2);
     answer("/room/list", 200, [1]);
-    const unreadable = await settle(get(service()));
+    const unreadable = await outcomeOf(get(service()));
     expect(!unreadable.ok && [unreadable.error.kind, unreadable.error.cause instanceof TypeError]).toEqual([
       "unknown",
       true,

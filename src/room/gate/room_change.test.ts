@@ -42,10 +42,10 @@ const answerWith = (path: string, body: unknown) => standin.faults.add({ path, m
 
 /** Plays the newest player's first frame once it listens, while the flow runs. */
 async function showFrameOf(playerIndex: number, work: Promise<boolean>): Promise<boolean> {
-  const settled = runTimersUntil(work);
+  const flow = runTimersUntil(work);
   await until(() => (visit.players.made[playerIndex]?.listeners.size ?? 0) > 0, "the live listener");
   visit.players.made[playerIndex].showFirstFrame();
-  return settled;
+  return flow;
 }
 
 async function enter(roomId: number, page = shownPage()) {

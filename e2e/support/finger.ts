@@ -51,10 +51,12 @@ function outOfSight(node: Element): boolean {
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
-  for (let up = node.parentElement; up; up = up.parentElement) {
-    const style = getComputedStyle(up);
+  // A box clips what it holds, up to a fixed element: that one stands on the screen alone.
+  for (let at = node; at.parentElement && getComputedStyle(at).position !== "fixed"; ) {
+    at = at.parentElement;
+    const style = getComputedStyle(at);
     if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-    const clip = up.getBoundingClientRect();
+    const clip = at.getBoundingClientRect();
     if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return true;
   }
   return false;

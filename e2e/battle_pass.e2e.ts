@@ -1,8 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
+import { atRest, fingerTap, tapAt } from "./support/finger.ts";
 import { onlyBanner } from "./support/only_banner.ts";
 import { payByWeChat } from "./support/pay_by_wechat.ts";
-import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 
 // The recharge promotion, the battle pass and the new player's packages on the stand-in, in the
@@ -16,28 +15,8 @@ async function control(request: APIRequestContext, route: string, body: unknown)
   expect(answer.ok()).toBe(true);
 }
 
-/** A finger's tap once the dialog or sheet around the control has come to rest. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible();
-  await expect
-    .poll(() =>
-      control.evaluate((element) => {
-        const entry = element.closest("[data-entry]");
-        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
-        const root = element.closest("[role=dialog]");
-        const moving = root
-          ? root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length
-          : 0;
-        return entering + moving;
-      }),
-    )
-    .toBe(0);
-  await control.scrollIntoViewIfNeeded();
-  await tapNow(page, control);
-}
-
 async function shoot(page: Page, name: string) {
-  await entriesShown(page);
+  await atRest(page);
   await page.screenshot({ path: `reports/battlepass/${name}.png` });
 }
 

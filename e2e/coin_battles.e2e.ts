@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { atRest, fingerTap } from "./support/finger.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 import { type LoggedRequest, loggedRequests } from "./support/standin_calls.ts";
 
@@ -16,19 +16,9 @@ const nicknameOf = (phone: string) => `弥朵玩家${phone.slice(-4)}`;
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-/** A screenshot once every open overlay has finished its entry. */
+/** A screenshot once every layer has come to rest. */
 async function shoot(page: Page, name: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
-          (entry) =>
-            getComputedStyle(entry).opacity === "1" &&
-            ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(getComputedStyle(entry).transform),
-        ),
-      ),
-    )
-    .toBe(true);
+  await atRest(page);
   await page.screenshot({ path: `reports/battles/${name}.png` });
 }
 

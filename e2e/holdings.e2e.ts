@@ -1,9 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap, tapAt } from "./support/finger.ts";
+import { atRest, fingerTap, tapAt } from "./support/finger.ts";
 import { signInOnPage, startAsGuest } from "./support/guest_sign_in.ts";
 import { burstOver } from "./support/held_taps.ts";
-import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control, requestCount } from "./support/standin_calls.ts";
 
@@ -39,7 +38,7 @@ async function inviterCode(request: APIRequestContext, phone: string): Promise<s
 /** A screenshot once every overlay has entered. */
 async function shoot(page: Page, name: string) {
   // Counted afresh at each look: a toast that closes meanwhile is no longer waited for.
-  await entriesShown(page);
+  await atRest(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

@@ -6,10 +6,9 @@ import {
   type Page,
   test,
 } from "@playwright/test";
-import { fingerTap, tapShields } from "./support/finger.ts";
+import { atRest, fingerTap, tapShields } from "./support/finger.ts";
 import { onlyBanner } from "./support/only_banner.ts";
 import { pauseClock } from "./support/page_clock.ts";
-import { entriesShown } from "./support/resting_tap.ts";
 import { enterRoom } from "./support/room_event_players.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost as control } from "./support/standin_calls.ts";
@@ -65,7 +64,7 @@ async function burst(page: Page, control: Locator, opened: Locator, taps: number
   for (let tap = 0; tap < taps; tap++) {
     if (tap > 0) {
       await page.clock.runFor(gapMs);
-      await entriesShown(page);
+      await atRest(page);
     }
     await page.touchscreen.tap(x, y);
     if (tap === 0) await opened.evaluate((element) => element.setAttribute("data-first-tap", ""));

@@ -1,8 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap as tapNow } from "./support/finger.ts";
+import { fingerTap } from "./support/finger.ts";
 import { pauseClock, runPastCovers } from "./support/page_clock.ts";
 import { payByWeChat } from "./support/pay_by_wechat.ts";
-import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 import { standinPost as control } from "./support/standin_calls.ts";
 
@@ -195,7 +194,7 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "seated");
   await pauseClock(page);
   await page.clock.runFor(400);
-  await tapNow(page, page.getByRole("button", { name: "抓取", exact: true }));
+  await fingerTap(page, page.getByRole("button", { name: "抓取", exact: true }));
   await expect(page.locator("[data-seat-status]")).toHaveAttribute("data-seat-status", "watching");
   await page.clock.runFor(1000);
   const win = page.getByRole("dialog", { name: "恭喜获得" });
@@ -210,7 +209,7 @@ test("a new player's money path: chip, centre and the stand-in agree after every
   );
   // On the held clock the pop-up's entry and cover move only with it: a finger taps once it has come in.
   await runPastCovers(page);
-  await tapNow(page, win.getByRole("button", { name: "确定" }));
+  await fingerTap(page, win.getByRole("button", { name: "确定" }));
   await expect(win).toHaveCount(0);
   await page.clock.resume();
   await fingerTap(page, page.getByRole("button", { name: "退出房间", exact: true }));

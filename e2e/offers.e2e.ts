@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { tapShields } from "./support/finger.ts";
+import { atRest, fingerTap, tapShields } from "./support/finger.ts";
 import { clocksAt } from "./support/page_clock.ts";
-import { entriesShown, restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { standinPost } from "./support/standin_calls.ts";
 
@@ -10,7 +9,7 @@ import { standinPost } from "./support/standin_calls.ts";
 
 /** A screenshot once every dialog and sheet has entered in full. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await entriesShown(page);
+  await atRest(page);
   await page.screenshot({ path: `reports/offers/${name}_375x812.png` });
 }
 

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { atRest, fingerTap } from "./support/finger.ts";
 import { pauseClock } from "./support/page_clock.ts";
-import { restingTap as fingerTap } from "./support/resting_tap.ts";
 import { logInWithTestCode, openRoomPage, waitForLiveVideo } from "./support/room_flows.ts";
 import { loggedRequests, standinPost } from "./support/standin_calls.ts";
 
@@ -19,26 +19,9 @@ interface StandinOrder {
   credited: number;
 }
 
-/** A screenshot once every dialog and sheet has come to rest: entered in full, nothing moving. */
+/** A screenshot once every dialog and sheet has come to rest. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const entering = [...document.querySelectorAll("[data-entry]")].filter(
-          (element) => getComputedStyle(element).opacity !== "1",
-        ).length;
-        const moving = document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === "running" &&
-              a.effect instanceof KeyframeEffect &&
-              (a.effect.target as Element | null)?.closest("[role=dialog]"),
-          ).length;
-        return entering + moving;
-      }),
-    )
-    .toBe(0);
+  await atRest(page);
   await page.screenshot({ path: `reports/pay/${name}_375x812.png` });
 }
 

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { atRest, fingerTap } from "./support/finger.ts";
 import { clocksAt } from "./support/page_clock.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { samplePng } from "./support/sample_png.ts";
@@ -12,9 +12,9 @@ test.use({ timezoneId: "Asia/Shanghai" });
 const record = async (request: APIRequestContext, phone: string) =>
   (await request.get(`/__standin/players/record?phone=${phone}`)).json();
 
-/** A screenshot once every overlay has entered (its fade has run to the end). */
+/** A screenshot once every layer has come to rest. */
 async function shoot(page: Page, name: string) {
-  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await atRest(page);
   await page.screenshot({ path: `reports/profile/${name}.png` });
 }
 

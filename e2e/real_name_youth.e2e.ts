@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { atRest, fingerTap } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
@@ -29,9 +29,9 @@ const lastSent = async (page: Page, path: string) => {
   }[];
   return log.filter((entry) => entry.headers.cookie?.includes(`standin-client=${client}`)).at(-1);
 };
-/** A screenshot once every overlay has entered (its fade has run to the end). */
+/** A screenshot once every layer has come to rest. */
 async function shoot(page: Page, name: string) {
-  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await atRest(page);
   await page.screenshot({ path: `reports/youth/${name}.png` });
 }
 const youthDialog = (page: Page) => page.locator("[data-youth-mode-dialog]");

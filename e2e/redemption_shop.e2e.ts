@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { coveredControls, fingerTap } from "./support/finger.ts";
+import { atRest, coveredControls, fingerTap } from "./support/finger.ts";
 import { pauseClock } from "./support/page_clock.ts";
-import { entriesShown } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 
@@ -136,16 +135,7 @@ test("exchanges at once and through the quantity sheet; the balance falls; locke
   await fingerTap(page, sheet.getByRole("button", { name: "减少" }));
   await expect(field).toHaveValue("2");
   await expect(sheet.getByTestId("exchange-total")).toHaveText("合共200积分");
-  // The sheet's entry has ended: no animation that ends is still running.
-  const entering = () =>
-    page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
-          .length,
-    );
-  await expect.poll(entering).toBe(0);
+  await atRest(page);
   await page.screenshot({ path: `${shots}/quantity_sheet.png` });
   await fingerTap(page, sheet.getByRole("button", { name: "确定" }));
   await expect(sheet).toBeHidden();
@@ -209,7 +199,7 @@ for (const answer of ["held", "at once"] as const) {
     await fingerTap(page, goodsButton(page));
     const sheet = page.getByRole("dialog", { name: "兑换确认" });
     const confirm = sheet.getByRole("button", { name: "确定" });
-    await entriesShown(page);
+    await atRest(page);
     if (answer === "held")
       expect(
         (

@@ -1,11 +1,10 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap, tapAt } from "./support/finger.ts";
+import { atRest, fingerTap, tapAt } from "./support/finger.ts";
 import { pauseClock } from "./support/page_clock.ts";
 import {
   countBanners,
   enterRoom,
   freshPhone,
-  overlaysSettled,
   pushWin,
   requestsOf,
   socketToken,
@@ -24,7 +23,7 @@ const fishRoom = 3301;
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 const shot = async (page: Page, name: string) => {
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: `reports/events/${name}.png` });
 };
 const tap = (page: Page, control: Locator) => fingerTap(page, control);

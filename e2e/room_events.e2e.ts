@@ -1,9 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { atRest } from "./support/finger.ts";
 import {
   countBanners,
   enterRoom,
   freshPhone,
-  overlaysSettled,
   pushWin,
   requestsOf,
   socketToken,
@@ -51,7 +51,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   const targets = dialog(page, "每日小目标");
   await expect(targets.locator("[data-target-row]")).toHaveText(["中JP1(0/1次)20", "中全盘奖(0/1次)50"]);
   await expect(targets.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/small_target_open.png" });
   await targets.getByRole("button", { name: "收起" }).click();
   await expect(targets).toHaveCount(0);
@@ -59,7 +59,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   const slamDialog = dialog(page, "大满贯");
   await expect(slamDialog.locator("[data-slam-kind]:not([data-lit])")).toHaveCount(4);
   await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_open.png" });
   await slamDialog.getByRole("button").first().click();
   await expect(slamDialog).toHaveCount(0);
@@ -78,7 +78,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   // The player started with 1000 coins; a coin costs the room's price of 20.
   await expect(coins).toHaveAccessibleName("弥朵币 800");
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toBeVisible();
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_banner.png" });
   await expect(page.locator("[data-banner*=damanguan_wancheng]")).toHaveAttribute("data-flying", "");
   await expect(page.locator("[data-banner]")).toHaveCount(0);
@@ -87,11 +87,11 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
 
   await page.getByRole("button", { name: "大满贯" }).click();
   await expect(slamDialog.locator("[data-slam-kind][data-lit]")).toHaveCount(4);
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_finished.png" });
   await slamDialog.getByRole("button", { name: "领取", exact: true }).click();
   await expect(toast(page, "大满贯奖励领取成功")).toBeVisible();
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/grand_slam_claimed.png" });
   await expect(slamDialog.getByText("已领取", { exact: true })).toBeVisible();
   await expect(slamDialog.getByRole("button", { name: "领取", exact: true })).toHaveCount(0);
@@ -102,7 +102,7 @@ test("the coin pusher's small target and grand slam fill as coins go in and each
   await targets.getByRole("button", { name: "领取", exact: true }).click();
   const reward = dialog(page, "恭喜获得");
   await expect(reward.getByText("70弥朵币")).toBeVisible();
-  await overlaysSettled(page);
+  await atRest(page);
   await page.screenshot({ path: "reports/room_events/small_target_reward.png" });
   await reward.getByRole("button").first().click();
   await expect(reward).toHaveCount(0);
@@ -153,7 +153,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await page.clock.runFor(1000);
     const started = dialog(page, "勠力同心开始");
     await expect(started).toBeVisible();
-    await overlaysSettled(page);
+    await atRest(page);
     await page.screenshot({ path: "reports/room_events/coop_start.png" });
     await page.clock.runFor(2000);
     await expect(started).toHaveCount(0);
@@ -162,7 +162,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     await expect(teamDialog.locator("[data-coop-tier=open]")).toHaveCount(5);
     // The panel loads the room's team once as it opens.
     await expect.poll(() => teamRequests("info")).toBe(1);
-    await overlaysSettled(page);
+    await atRest(page);
     await page.screenshot({ path: "reports/room_events/coop_team.png" });
     await teamDialog.getByRole("button").first().click();
     await expect(teamDialog).toHaveCount(0);
@@ -173,7 +173,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     const stage = dialog(page, "勠力同心第1阶段");
     await expect(stage).toBeVisible();
     await expect(coopText).toHaveText("40分钟");
-    await overlaysSettled(page);
+    await atRest(page);
     await page.screenshot({ path: "reports/room_events/coop_stage.png" });
 
     // One player leaves: one team check, which finds the stage held and opens the record.
@@ -187,7 +187,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     // A second one leaving a team already checked sends no further check.
     others[1].leave();
     await expect.poll(others[2].takenSeats).toEqual([seat(1), seat(4)]);
-    await overlaysSettled(page);
+    await atRest(page);
     await page.screenshot({ path: "reports/room_events/coop_record.png" });
 
     const before = await coinsOf(request, token);
@@ -198,7 +198,7 @@ test("four seated players in the fish room start the co-op; one leaving ends it 
     const reward = dialog(page, "恭喜获得");
     await expect(reward.getByText("40弥朵币")).toBeVisible();
     await expect(claim).toHaveCount(0);
-    await overlaysSettled(page);
+    await atRest(page);
     await page.screenshot({ path: "reports/room_events/coop_reward.png" });
     await reward.getByRole("button").first().click();
     await expect(reward).toHaveCount(0);

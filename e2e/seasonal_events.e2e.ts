@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { pullDown } from "./support/cancel_feedback_flows.ts";
-import { tapAt, fingerTap as tapNow } from "./support/finger.ts";
+import { atRest, fingerTap, tapAt } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { shownToasts, watchToasts } from "./support/shown_toasts.ts";
 import { loggedRequests } from "./support/standin_calls.ts";
@@ -10,37 +10,8 @@ import { loggedRequests } from "./support/standin_calls.ts";
 
 const phoneOf = (n: number) => `1378${String(Date.now()).slice(-5)}${String(n).padStart(2, "0")}`;
 
-/** A finger's tap once the dialog around the control has come to rest. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await expect(control).toBeVisible();
-  await expect
-    .poll(() =>
-      control.evaluate((element) => {
-        const entry = element.closest("[data-entry]");
-        const entering = entry && getComputedStyle(entry).opacity !== "1" ? 1 : 0;
-        const root = element.closest("[role=dialog]");
-        return (
-          entering +
-          (root ? root.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length : 0)
-        );
-      }),
-    )
-    .toBe(0);
-  await control.scrollIntoViewIfNeeded();
-  await tapNow(page, control);
-}
-
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll("[data-entry]")].filter(
-            (element) => getComputedStyle(element).opacity !== "1",
-          ).length,
-      ),
-    )
-    .toBe(0);
+  await atRest(page);
   await page.screenshot({ path: `reports/seasonal/${name}_375x812.png` });
 }
 
@@ -121,7 +92,7 @@ test("May Day: sign once (toast, then the reward), and the day reads 已收集",
   const signs = (await loggedRequests(request, "/spring/sign")).length;
   const sign = page.getByRole("button", { name: "签到" });
   await fingerTap(page, sign);
-  await tapNow(page, sign);
+  await fingerTap(page, sign);
   const reward = page.getByRole("dialog", { name: "恭喜您获得" });
   await expect(reward).toBeVisible();
   expect(await shownToasts(page)).toContain("签到成功!");

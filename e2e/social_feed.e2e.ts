@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fingerTap, overhang } from "./support/finger.ts";
-import { restingTap } from "./support/resting_tap.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 import { loggedRequests } from "./support/standin_calls.ts";
 
@@ -27,7 +26,7 @@ async function openFeedTab(page: Page) {
 
 async function agree(page: Page) {
   await openFeedTab(page);
-  await restingTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
+  await fingerTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
   await expect(consent(page)).toHaveCount(0);
 }
 
@@ -43,11 +42,11 @@ test("the rules ask once: refusing goes to the lobby and asks again, agreeing la
     await overhang(page, "[data-circle-consent] > div", "[data-circle-consent] button"),
   ).toBeLessThanOrEqual(0);
   await shot(page, "consent");
-  await restingTap(page, consent(page).getByRole("button", { name: "不同意" }));
+  await fingerTap(page, consent(page).getByRole("button", { name: "不同意" }));
   await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
   await openFeedTab(page);
   await expect(consent(page)).toBeVisible();
-  await restingTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
+  await fingerTap(page, consent(page).getByRole("button", { name: "同意", exact: true }));
   await expect(consent(page)).toHaveCount(0);
   await page.reload();
   await openFeedTab(page);

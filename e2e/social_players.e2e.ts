@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { fingerTap } from "./support/finger.ts";
+import { expect, type Page, test } from "@playwright/test";
+import { atRest, fingerTap } from "./support/finger.ts";
 import { burstOver } from "./support/held_taps.ts";
 import { seatedPlayer, standinControl } from "./support/room_event_players.ts";
 import { logInWithTestCode, openRoomPage } from "./support/room_flows.ts";
@@ -152,19 +152,6 @@ async function openFeedTab(page: Page) {
   await expect(page.locator("[data-feed-page] [data-post]").first()).toBeVisible();
 }
 
-// An overlay's content takes taps once its entry has ended: fully shown and in its place.
-const entered = (control: Locator) =>
-  expect
-    .poll(() =>
-      control.evaluate((element) => {
-        const entry = element.closest("[data-entry]");
-        if (!entry) return true;
-        const style = getComputedStyle(entry);
-        return style.opacity === "1" && ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(style.transform);
-      }),
-    )
-    .toBe(true);
-
 async function addPictureFromChooser(page: Page, name: string) {
   const chooser = page.waitForEvent("filechooser");
   await fingerTap(page, page.getByRole("button", { name: "添加图片" }));
@@ -248,11 +235,11 @@ test("the room's player panel is the player home page without its title bar", {
     await openRoomPage(page, 1002);
     await fingerTap(page, page.locator("[data-seat-player]"));
     const card = page.locator("[data-player-card]");
-    await entered(card);
+    await atRest(card);
     await fingerTap(page, card.getByRole("button", { name: "主页" }));
     const panel = page.getByRole("dialog", { name: "玩家信息主页" });
     const panelHome = panel.locator("[data-player-home]");
-    await entered(panelHome);
+    await atRest(panelHome);
     await expect(panelHome.locator("[data-home-follow]")).toHaveText("关注");
     await expect(panelHome.getByText("常玩设备")).toBeVisible();
     await expect(panelHome.getByRole("heading", { name: "玩家信息" })).toHaveCount(0);

@@ -1,12 +1,5 @@
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
-import { tapShields } from "./support/finger.ts";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { fingerTap } from "./support/finger.ts";
 import { logInWithTestCode } from "./support/room_flows.ts";
 
 // A new player's tour of the stand-in's world at phone size: the lobby offers the four machine
@@ -19,11 +12,11 @@ async function asClient(context: BrowserContext, baseURL: string | undefined, id
   return client;
 }
 
-/** Resolves once the element's animations that end have ended (the whole page's without one). */
-function settled(el: Element | null): Promise<unknown> {
-  const animations = el ? el.getAnimations({ subtree: true }) : document.getAnimations();
+/** Resolves once the page's animations that end have ended. */
+function animationsEnded(): Promise<unknown> {
   return Promise.all(
-    animations
+    document
+      .getAnimations()
       .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
       .map((a) => a.finished),
   );
@@ -42,20 +35,8 @@ function onTop(el: Element): boolean {
 }
 
 async function screenshot(page: Page, name: string, fullPage = false) {
-  await page.evaluate(settled, null);
+  await page.evaluate(animationsEnded);
   await page.screenshot({ path: `reports/standin_world/${name}.png`, fullPage });
-}
-
-/** A finger tap at the centre of the control: a layer over it takes the tap instead. */
-async function tap(page: Page, control: Locator) {
-  await expect(control).toBeVisible();
-  // A layer coming in, or one the last tap closed, takes the taps over its place for a while.
-  await expect(page.locator(tapShields)).toHaveCount(0);
-  // A control sliding in is tapped where it comes to rest.
-  await control.evaluate(settled);
-  const box = await control.boundingBox();
-  if (!box) throw new Error("the control has no box");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const kind = (page: Page) => page.getByTestId("lobby-kind");
@@ -65,7 +46,7 @@ const grid = (page: Page) => page.getByTestId("room-grid");
 async function openApp(page: Page) {
   await page.goto("/");
   await expect(page.locator("#launch-screen")).toHaveCount(0);
-  await tap(page, page.getByRole("button", { name: "同意并继续" }));
+  await fingerTap(page, page.getByRole("button", { name: "同意并继续" }));
   await expect(page).toHaveURL(/\/HomePageRoute$/);
 }
 
@@ -76,7 +57,7 @@ async function signIn(page: Page, phone: string) {
   await expect(kind(page)).toBeVisible();
   const offer = page.getByRole("dialog", { name: "首充特惠" });
   await page.clock.fastForward(1500);
-  await tap(page, offer.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, offer.getByRole("button", { name: "关闭" }));
   await expect(offer).toBeHidden();
 }
 
@@ -129,10 +110,10 @@ test("a new player finds four kinds, reads the amusement kind's introduction and
 
   await expect(kind(page)).toHaveText("COIN");
   await expect(page.getByRole("button", { name: "上一个 娃娃机" })).toBeVisible();
-  await tap(page, page.getByRole("button", { name: "下一个 街机" }));
+  await fingerTap(page, page.getByRole("button", { name: "下一个 街机" }));
   await expect(kind(page)).toHaveText("街机");
   await page.clock.fastForward(600);
-  await tap(page, page.getByRole("button", { name: "下一个 游艺机" }));
+  await fingerTap(page, page.getByRole("button", { name: "下一个 游艺机" }));
   await expect(kind(page)).toHaveText("游艺机");
   await expect(page.getByRole("button", { name: "下一个 娃娃机" })).toBeVisible();
   const card = grid(page).getByRole("button", { name: "欢乐游艺机" });
@@ -141,22 +122,22 @@ test("a new player finds four kinds, reads the amusement kind's introduction and
   await screenshot(page, "lobby_amusement");
 
   // The kind's introduction: its rules, then the room features.
-  await tap(page, page.getByRole("button", { name: "玩法说明" }));
+  await fingerTap(page, page.getByRole("button", { name: "玩法说明" }));
   const intro = page.getByRole("dialog", { name: "游艺机介绍" });
   await expect(intro.locator("[data-article='9']")).toContainText("投币后按下开始");
   await screenshot(page, "kind_intro_rules");
-  await tap(page, intro.getByRole("tab", { name: "房间特性" }));
+  await fingerTap(page, intro.getByRole("tab", { name: "房间特性" }));
   await expect(intro.locator("[data-article='11']")).toContainText("实时直播画面");
   await expect.poll(() => intro.locator("[data-article='11']").evaluate(onTop)).toBe(true);
   await screenshot(page, "kind_intro_features");
-  await tap(page, intro.getByRole("button", { name: "关闭" }));
+  await fingerTap(page, intro.getByRole("button", { name: "关闭" }));
   await expect(intro).toHaveCount(0);
 
-  await tap(page, card);
+  await fingerTap(page, card);
   await expect(page).toHaveURL(/\/GameGatePageRoute/);
   await expect.poll(() => checkedInto(request, client)).toContain("4301");
   await expect(page.locator("[data-connection-overlay]")).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, page.getByRole("button", { name: "玩法说明" }));
+  await fingerTap(page, page.getByRole("button", { name: "玩法说明" }));
   const rules = page.locator("[data-play-rules]");
   await expect(rules).toContainText("投币后按下开始");
   await expect.poll(() => rules.evaluate(onTop)).toBe(true);
@@ -199,7 +180,7 @@ test("a test can still offer three kinds through the stand-in's kinds route", as
   await openApp(page);
   await expect(kind(page)).toHaveText("COIN");
   await expect(page.getByRole("button", { name: "上一个 娃娃机" })).toBeVisible();
-  await tap(page, page.getByRole("button", { name: "下一个 街机" }));
+  await fingerTap(page, page.getByRole("button", { name: "下一个 街机" }));
   await expect(kind(page)).toHaveText("街机");
   await expect(page.getByRole("button", { name: "下一个 娃娃机" })).toBeVisible();
   await request.delete("/__standin/kinds", { data: { client } });

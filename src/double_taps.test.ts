@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { signInPlayer, testSmsCode } from "../server/players.ts";
-import { type Standin, startStandin } from "../server/standin.ts";
+import type { Standin } from "../server/standin.ts";
 import { submitRealName, switchYouthMode } from "./account/account_switches.ts";
 import { bindPhone, sendBindPhoneCode, verifyCurrentPhone } from "./account/bind_state.ts";
 import { submitSignOutRequest, verifyCodeAndSubmitSignOut } from "./account/cancel/sign_out_state.ts";
@@ -13,16 +13,12 @@ import { hideAvatarFrame, wearProp } from "./account/holdings/prop_wear.ts";
 import { loginBySms } from "./account/login_flow.ts";
 import { changeAvatar } from "./account/profile/avatar_change.ts";
 import { updatePlayerProfile } from "./account/profile/profile_update.ts";
-import { runTimersUntil, useFlowTimers } from "./account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "./account/testing/standin_session.ts";
 import { activity51PProvider } from "./activity/activity_51_state.ts";
 import { onClaimAllTapped } from "./activity/battle_pass/battle_pass_state.ts";
 import { openMysteryBox } from "./activity/mystery_box_page.tsx";
 import { claimTaskAward, claimTaskRankAward, signInToday } from "./activity/reward_tab_state.ts";
 import { signAndShowReward } from "./activity/spring_page_actions.ts";
 import { getApiClient } from "./core/api_client.ts";
-import { rootStateHandle } from "./core/state_holder.ts";
-import { openFreshBoxes } from "./core/testing/store_fixture.ts";
 import { quickEnterRoom } from "./home/lobby_quick_entry.ts";
 import { enterRoom } from "./home/room_entry_on_tap.ts";
 import { BlindBoxInfo } from "./model/blind_box.ts";
@@ -52,13 +48,14 @@ import { followPlayerFromCard } from "./room/services/follow_from_card.ts";
 import { gamePlayerPProvider, toggleFollowFromCard } from "./room/services/game_player_state.ts";
 import { sendRepairReport } from "./room/services/repair_report.ts";
 import { me, recordSentFrames, seatOf, setSeats } from "./room/testing/panel_test_room.tsx";
+import { runTimersUntil } from "./session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "./session/testing/standin_session.ts";
 import { userPProvider } from "./session/user_state.ts";
 import { PageStack, setPageStack } from "./shell/page_stack.ts";
 import { routesNotifierProvider } from "./shell/route_guards.ts";
 import { deletePost, submitReportOrBlock, toggleLike } from "./social/circle_state.ts";
 import { resetKitServices, setKitServices } from "./ui_kit/kit_services.ts";
 import { createPageLoadController } from "./ui_kit/lists/page_load_controller.ts";
-import { closeAllOverlays } from "./ui_kit/overlays/overlay_store.ts";
 import { paymentPagePath } from "./ui_kit/payment_page.ts";
 
 // Taps that spend, draw, claim, toggle, pay, open a room or push a page: a finger's burst of
@@ -98,7 +95,7 @@ function countOpenRequests(): void {
 }
 
 /** Real I/O turns until only the held answer (if any) is still on its way. */
-async function settleRequests(held: string | undefined): Promise<void> {
+async function untilAnswered(held: string | undefined): Promise<void> {
   const waiting = () => open.filter((path) => held === undefined || !path.endsWith(held)).length;
   for (let turn = 0; turn < 2000; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
@@ -110,10 +107,10 @@ async function settleRequests(held: string | undefined): Promise<void> {
 /** The finger's pause: fake time moves on in small steps, each answer coming back at once. */
 async function pause(ms: number, held: string | undefined): Promise<void> {
   for (let passed = 0; passed < ms; passed += 10) {
-    await settleRequests(held);
+    await untilAnswered(held);
     await vi.advanceTimersByTimeAsync(10);
   }
-  await settleRequests(held);
+  await untilAnswered(held);
 }
 
 interface Tap {
@@ -262,8 +259,8 @@ const taps: Tap[] = [
 ];
 
 describe("a burst of taps sends once", () => {
+  standin = useStandinSession({ flowTimers: true }).standin;
   beforeAll(async () => {
-    standin = await startStandin({ testMode: true, quiet: true });
     // The room code a first room tap loads, here before the clock is faked.
     await import("./room/gate/room_entry.ts");
     // The picture taps pick one picture, at once.
@@ -280,13 +277,8 @@ describe("a burst of taps sends once", () => {
     setImageEditor(undefined);
     setPicturePicker(undefined);
     setPermissions(undefined);
-    standin.close();
   });
-  beforeEach(async () => {
-    await openFreshBoxes();
-    useFlowTimers();
-    rootStateHandle.disposeAll();
-    useStandinApi(standin);
+  beforeEach(() => {
     countOpenRequests();
     pushed = [];
     setKitServices({ pushRouteForResult: async (location) => void pushed.push(location) });
@@ -310,11 +302,8 @@ describe("a burst of taps sends once", () => {
   });
   afterEach(() => {
     standin.faults.clear();
-    closeAllOverlays();
-    releaseStandinApi();
     resetKitServices();
     setPageStack(undefined);
-    vi.useRealTimers();
   });
 
   const bursts = [
@@ -336,7 +325,7 @@ describe("a burst of taps sends once", () => {
       await pause(gap, holds);
       running.push(tap());
     }
-    await settleRequests(holds);
+    await untilAnswered(holds);
     expect(requests()).toBe(1);
     standin.faults.clear();
     await fetch(`${standin.url}/__standin/release`, { method: "POST", body: "{}" });

@@ -1,12 +1,13 @@
-import { type CDPSession, expect, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
+import { atRest } from "./finger.ts";
 
 /** A toast showing the text. */
 export const toastWith = (page: Page, text: string) =>
   page.locator("[data-overlay-group='toast'] [role=status]").filter({ hasText: text });
 
-/** A screenshot once every overlay has entered (its fade has run to the end). */
+/** A screenshot once every layer has come to rest. */
 export async function shoot(page: Page, name: string): Promise<void> {
-  for (const entry of await page.locator("[data-entry]").all()) await expect(entry).toHaveCSS("opacity", "1");
+  await atRest(page);
   await page.screenshot({ path: `reports/cancel/${name}.png` });
 }
 

@@ -3,39 +3,78 @@ import { expect, type Locator, type Page } from "@playwright/test";
 /** The covers that take taps: over a layer coming in, and where one closed under a finger stood. */
 export const tapShields = "[data-overlay-closing], [data-overlay-entering]";
 
-const layerEntries = "[data-entry=fade], [data-entry=scale-fade], [data-entry=slide-fade]";
+/** The layers of the page: the overlays' entries and the dialogs. */
+const layers = "[data-entry=fade], [data-entry=scale-fade], [data-entry=slide-fade], [role=dialog]";
 
 /**
- * Waits until every layer `element` stands on has come to rest: shown in full and no longer
- * sliding or growing in. A picture or a measure taken before that catches the entrance.
+ * In the page: whether none of `nodes` moves. An entry is shown in full (opaque, no longer
+ * sliding or growing in), and no animation that ends is running on any of them; one that runs
+ * for ever (a spinner) moves nothing a finger aims at.
  */
-export async function atRest(element: Locator): Promise<void> {
-  await expect(element).toBeVisible();
-  await expect
-    .poll(() =>
-      element.evaluate((node, entries) => {
-        const resting = (style: CSSStyleDeclaration) =>
-          style.opacity === "1" &&
-          (style.transform === "none" || style.transform === "matrix(1, 0, 0, 1, 0, 0)");
-        for (let entry = node.closest(entries); entry; entry = entry.parentElement?.closest(entries) ?? null)
-          if (!resting(getComputedStyle(entry))) return false;
-        return true;
-      }, layerEntries),
-    )
-    .toBe(true);
+function stillIn(nodes: Element[]): boolean {
+  const shown = (style: CSSStyleDeclaration) =>
+    style.opacity === "1" && (style.transform === "none" || style.transform === "matrix(1, 0, 0, 1, 0, 0)");
+  const entry = (node: Element) =>
+    /^(fade|scale-fade|slide-fade)$/.test(node.getAttribute("data-entry") ?? "");
+  return nodes.every(
+    (node) =>
+      (!entry(node) || shown(getComputedStyle(node))) &&
+      node
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+        ),
+  );
+}
+
+/**
+ * Waits until what is shown has come to rest: for a control, everything it stands on (the layer
+ * coming in around it, a sheet sliding up with it); for the page, every layer on it and all that
+ * is in them. A tap, a picture or a measure taken before that catches the entrance.
+ */
+export async function atRest(on: Locator | Page): Promise<void> {
+  if ("goto" in on) {
+    const inLayers = on.locator(`:is(${layers}), :is(${layers}) *`);
+    await expect.poll(() => inLayers.evaluateAll(stillIn)).toBe(true);
+    return;
+  }
+  await expect(on).toBeVisible();
+  const standsOn = on.locator("xpath=ancestor-or-self::*");
+  await expect.poll(() => standsOn.evaluateAll(stillIn)).toBe(true);
+}
+
+/** In the page: whether the centre of `node` lies past the screen or past a box that clips it. */
+function outOfSight(node: Element): boolean {
+  const box = node.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return true;
+  // A box clips what it holds, up to a fixed element: that one stands on the screen alone.
+  for (let at = node; at.parentElement && getComputedStyle(at).position !== "fixed"; ) {
+    at = at.parentElement;
+    const style = getComputedStyle(at);
+    if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+    const clip = at.getBoundingClientRect();
+    if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) return true;
+  }
+  return false;
 }
 
 /**
  * A finger's tap at the centre of the control as it stands on screen, once no layer that is
  * coming in or that the last tap closed takes taps (a person's next deliberate tap comes after
- * that) and the layer the control is on has come to rest: one still sliding in would move away from the
- * point measured before the tap lands.
+ * that) and what the control stands on has come to rest: a layer still sliding in would move it
+ * away from the point measured before the tap lands. A control out of sight (further down a
+ * long sheet) is scrolled to first, as a finger would.
  */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
   // The control first: a layer that brings it has put up its entry cover by then.
   await expect(control).toBeVisible();
   await expect(page.locator(tapShields)).toHaveCount(0);
   await atRest(control);
+  if (await control.evaluate(outOfSight)) await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   if (!box) throw new Error("the control has no place on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

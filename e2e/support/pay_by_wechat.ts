@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { restingTap as fingerTap } from "./resting_tap.ts";
+import { fingerTap } from "./finger.ts";
 
 /**
  * Pays in the open confirmation sheet by the pretend WeChat, each tap once its sheet has come to

@@ -144,16 +144,3 @@ export async function countBanners(page: Page) {
   });
   return () => page.evaluate(() => (window as unknown as { slamBanners: number }).slamBanners);
 }
-
-/** Waits until every open overlay has finished its entry, so that screenshots show it settled. */
-export async function overlaysSettled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll("[data-overlay-host] [data-entry]")].every(
-          (entry) => getComputedStyle(entry).opacity === "1" && getComputedStyle(entry).transform === "none",
-        ),
-      ),
-    )
-    .toBe(true);
-}

@@ -1,28 +1,12 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
+import { describe, expect, it, vi } from "vitest";
 import { endTapBursts } from "../core/in_flight.ts";
-import { signInPProvider } from "../session/sign_in_state.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { refreshSignedInUser } from "../session/user_refresh.ts";
-import { userPProvider } from "../session/user_state.ts";
-import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { submitRealName, switchYouthMode } from "./account_switches.ts";
-import { startOnStandin } from "./testing/standin_fresh_start.ts";
-import { releaseStandinApi, signInOnStandin } from "./testing/standin_session.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await startOnStandin(standin);
-  for (const holder of [signInPProvider, userPProvider]) holder.dispose();
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
-});
+const { standin } = useStandinSession();
 
 const toasts = () =>
   overlayEntries()

@@ -1,26 +1,12 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
-import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useStandinSession } from "../session/testing/standin_session.ts";
+import { openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { sendCheckPhoneCode } from "./bind_state.ts";
 import { forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
-import { startOnStandin } from "./testing/standin_fresh_start.ts";
-import { releaseStandinApi } from "./testing/standin_session.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await startOnStandin(standin);
-  forgetSmsCountdown();
-  smsCountDownPProvider.dispose();
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
-});
+const { standin } = useStandinSession();
+beforeEach(() => forgetSmsCountdown());
 
 const path = "/player/sendSmsByCheckPhone";
 const toasts = () =>

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import type { LinkArticle } from "../model/link_article.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { openLink } from "../shell/link_dispatch.ts";
+import { flushPromises } from "../ui_kit/testing/flush_promises.ts";
 import { AboutApi } from "./about_state.ts";
 import HelpQuestionPage from "./help_question_page.tsx";
 
@@ -37,21 +38,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 const card = (title: string) => screen.getByRole("button", { name: title }).parentElement!;
 
 describe("the help page", () => {
   it("loads twenty questions, then the last three near the end, then says there is no more", async () => {
     render(<HelpQuestionPage />);
-    await settle();
+    await flushPromises();
     expect(screen.getAllByRole("button", { name: /^问题/ })).toHaveLength(20);
     fireEvent.scroll(screen.getByTestId("help-questions").parentElement!.parentElement!);
-    await settle();
+    await flushPromises();
     expect(fetch.mock.calls).toEqual([
       [1, 20],
       [2, 20],
@@ -62,7 +57,7 @@ describe("the help page", () => {
 
   it("opens an answer in place, offers 立即查看 only for a linked question and follows its link", async () => {
     render(<HelpQuestionPage />);
-    await settle();
+    await flushPromises();
     fireEvent.click(screen.getByRole("button", { name: "问题1" }));
     // The answer is the server's HTML, shown once the sanitiser has loaded.
     expect(await within(card("问题1")).findByText("答案1")).toBeTruthy();

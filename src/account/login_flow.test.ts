@@ -1,43 +1,23 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testSmsCode } from "../../server/players.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
 import { emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, readCachedJsonEntity } from "../core/cache_keys.ts";
 import { trackerCacheBox } from "../core/store_boxes.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { FakeWeChat, setWeChat } from "../platform/wechat.ts";
 import { signInPProvider } from "../session/sign_in_state.ts";
+import { runTimersUntil } from "../session/testing/flow_timers.ts";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 import { userPProvider } from "../session/user_state.ts";
-import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { loginBySms, loginByWeChat, sendLoginSmsCode } from "./login_flow.ts";
 import { computeSmsCountdown, forgetSmsCountdown, smsCountDownPProvider } from "./sms_countdown_state.ts";
-import { runTimersUntil, useFlowTimers } from "./testing/run_timers_until.ts";
-import { releaseStandinApi, useStandinApi } from "./testing/standin_session.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  await openFreshBoxes();
-  useFlowTimers(new Date("2026-12-31T10:00:00"));
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
-  forgetSmsCountdown();
-  for (const holder of [smsCountDownPProvider, signInPProvider, userPProvider]) holder.dispose();
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
-  setWeChat(undefined);
-  vi.useRealTimers();
-});
+const { standin } = useStandinSession({ flowTimers: new Date("2026-12-31T10:00:00") });
+beforeEach(() => forgetSmsCountdown());
+afterEach(() => setWeChat(undefined));
 
 const toasts = () =>
   overlayEntries()

@@ -5,10 +5,10 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { FakeAppLifecycle, setAppLifecycle } from "../platform/app_lifecycle.ts";
+import { useFlowTimers } from "../session/testing/flow_timers.ts";
 import { SmsCodeButton } from "./sms_code_button.tsx";
 import { SmsCodeField, type SmsCodeFieldProps } from "./sms_code_field.tsx";
 import { forgetSmsCountdown, smsCountDownPProvider, startSmsCountdown } from "./sms_countdown_state.ts";
-import { useFlowTimers } from "./testing/run_timers_until.ts";
 
 beforeEach(async () => {
   await openFreshBoxes();

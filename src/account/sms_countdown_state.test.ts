@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setClock } from "../core/clock.ts";
 import { openTypedCaches } from "../core/store_boxes.ts";
 import { openFreshBoxes, restartRun } from "../core/testing/store_fixture.ts";
+import { useFlowTimers } from "../session/testing/flow_timers.ts";
 import {
   computeSmsCountdown,
   forgetSmsCountdown,
@@ -10,7 +11,6 @@ import {
   smsCountDownPProvider,
   startSmsCountdown,
 } from "./sms_countdown_state.ts";
-import { useFlowTimers } from "./testing/run_timers_until.ts";
 
 afterEach(() => setClock(undefined));
 

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gameRoomsOf } from "../../server/game_rooms.ts";
 import { testSmsCode } from "../../server/players.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
 import {
   resetSignOutFlow,
   setSignOutStep,
@@ -9,8 +8,6 @@ import {
   submitCodeStep,
 } from "../account/cancel/sign_out_state.ts";
 import { loadInvitePage, userInvitePProvider } from "../account/holdings/invite_state.ts";
-import { runTimersUntil } from "../account/testing/run_timers_until.ts";
-import { signInOnStandin } from "../account/testing/standin_session.ts";
 import type { StateHolder } from "../core/state_holder.ts";
 import { holdAnswers } from "../core/testing/held_answers.ts";
 import { beginVisit } from "../core/visit.ts";
@@ -35,22 +32,21 @@ import { emptySeatState } from "../room/gate/seat_state.ts";
 import { setUpRoomVisit, tearDownRoomVisit } from "../room/testing/room_test_setup.ts";
 import { shownPage } from "../room/testing/shown_page.ts";
 import { until } from "../room/testing/socket_test_server.ts";
+import { runTimersUntil } from "../session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { refreshUserCount, userCountPProvider } from "../session/user_count_state.ts";
 import { refreshSignedInUser, signOut } from "../session/user_refresh.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { overlayEntries, subscribeOverlays } from "../ui_kit/overlays/overlay_store.ts";
 
-let standin: Standin;
-let world: Awaited<ReturnType<typeof setUpRoomVisit>>;
+const session = useStandinSession();
+const { standin } = session;
+let world: ReturnType<typeof setUpRoomVisit>;
 let gate: GameGate;
 let phone = 13900008000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  world = await setUpRoomVisit(standin, String(phone++));
+  world = setUpRoomVisit(session, String(phone++));
   gate = new GameGate();
   gameRoomsOf(standin.state)?.reset();
   standin.faults.clear();

@@ -1,16 +1,16 @@
 import type { AxiosAdapter, AxiosResponse } from "axios";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { fixtureOf } from "../model/testing/fixture_answer.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { FakeDeviceInfo, setDeviceInfo } from "../platform/device_info.ts";
 import { saveSignInCache } from "../session/sign_in_cache.ts";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 import { ApiClient, createApiClient, defaultInterceptors, getApiClient } from "./api_client.ts";
 import { ApiEnvelope } from "./api_envelope.ts";
 import { type ApiError, isApiError } from "./api_error.ts";
 import type { ApiInterceptor } from "./api_interceptor.ts";
-import { ApiService, requestOptionsFrom, resolveResponseType, settle } from "./api_service.ts";
+import { ApiService, outcomeOf, requestOptionsFrom, resolveResponseType } from "./api_service.ts";
 import { AppEnvironment } from "./app_config.ts";
 import { CacheKeys, readCachedValue } from "./cache_keys.ts";
 import { dynamicType, stringType } from "./data_type.ts";
@@ -19,18 +19,13 @@ import { registerInterceptors } from "./interceptors.ts";
 import { resetApiCacheOptions } from "./response_cache.ts";
 import { openTypedCaches } from "./store_boxes.ts";
 import { captureLog } from "./testing/log_capture.ts";
-import { openFreshBoxes, restartRun } from "./testing/store_fixture.ts";
+import { restartRun } from "./testing/store_fixture.ts";
 import { forgetDeviceInfo, utf8BytesAsText } from "./user_agent.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession({ sharedClient: false });
 let device: FakeDeviceInfo;
 let network: FakeConnectivity;
 let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 
 function newRun(): void {
   AppEnvironment.get().userAgentText = undefined;
@@ -38,22 +33,14 @@ function newRun(): void {
   resetApiCacheOptions();
 }
 
-beforeEach(async () => {
-  await openFreshBoxes();
-  newRun();
+beforeEach(() => {
   device = new FakeDeviceInfo();
   network = new FakeConnectivity("wifi");
   setDeviceInfo(device);
   setConnectivity(network);
-  standin.log.clear();
-  standin.faults.clear();
   log = captureLog();
 });
-afterEach(() => {
-  log.release();
-  setDeviceInfo(undefined);
-  setConnectivity(undefined);
-});
+afterEach(() => log.release());
 
 const service = (options: Parameters<typeof createApiClient>[0] = {}) =>
   new ApiService(createApiClient({ baseURL: `${standin.url}/api`, ...options }));
@@ -329,13 +316,13 @@ describe("failures", () => {
   });
 
   it("settles a request into a value", async () => {
-    const ok = await settle(get(service()));
+    const ok = await outcomeOf(get(service()));
     expect(ok.ok && ok.envelope.code).toBe(0);
     answer("/room/list", 500, {});
-    const failed = await settle(get(service()));
+    const failed = await outcomeOf(get(service()));
     expect(!failed.ok && failed.error.code).toBe(2);
     answer("/room/list", 200, [1]);
-    const unreadable = await settle(get(service()));
+    const unreadable = await outcomeOf(get(service()));
     expect(!unreadable.ok && [unreadable.error.kind, unreadable.error.cause instanceof TypeError]).toEqual([
       "unknown",
       true,

@@ -19,7 +19,7 @@ import { isJsonObject, jsonKindOf } from "./json.ts";
  *
  * A request function gives the answer's envelope or rejects with an `ApiError` (a transport
  * failure or error status) or a `TypeError` (an answer that does not read). State holders catch
- * it, or take the settled value of `settle`; nothing throws into React.
+ * it, or take its outcome as a value from `outcomeOf`; nothing throws into React.
  */
 
 export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded";
@@ -171,10 +171,10 @@ export class ApiService {
 export type ApiResult<T> = { ok: true; envelope: ApiEnvelope<T> } | { ok: false; error: ApiError };
 
 /**
- * Settles a request into a value: its envelope, or its failure as an `ApiError` (an answer that
+ * A request's outcome as a value: its envelope, or its failure as an `ApiError` (an answer that
  * does not read becomes the unknown error, its type error kept as the cause).
  */
-export async function settle<T>(request: Promise<ApiEnvelope<T>>): Promise<ApiResult<T>> {
+export async function outcomeOf<T>(request: Promise<ApiEnvelope<T>>): Promise<ApiResult<T>> {
   try {
     return { ok: true, envelope: await request };
   } catch (failure) {

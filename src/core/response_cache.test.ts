@@ -1,8 +1,6 @@
 import { openDB } from "idb";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
-import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
-import { FakeDeviceInfo, setDeviceInfo } from "../platform/device_info.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 import { createApiClient } from "./api_client.ts";
 import { isApiError } from "./api_error.ts";
 import { ApiService } from "./api_service.ts";
@@ -19,33 +17,21 @@ import {
   toCacheRequestOptions,
   withCachePolicy,
 } from "./response_cache.ts";
-import { openFreshBoxes, restartRun } from "./testing/store_fixture.ts";
+import { restartRun } from "./testing/store_fixture.ts";
 import { forgetDeviceInfo } from "./user_agent.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession({ sharedClient: false });
 let clock = 0;
 const minute = 60_000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = new Date(2024, 4, 2, 10, 0).getTime();
   setClock(() => clock);
-  await openFreshBoxes();
-  newRun();
-  setDeviceInfo(new FakeDeviceInfo());
-  setConnectivity(new FakeConnectivity("wifi"));
-  standin.faults.clear();
   standin.state.hits.clear();
   standin.state.refuseApi = false;
 });
 afterEach(() => {
   setClock(undefined);
-  setDeviceInfo(undefined);
-  setConnectivity(undefined);
   standin.state.refuseApi = false;
 });
 

@@ -8,7 +8,7 @@ import { ChannelConfig } from "../model/channel_config.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
 import { setNativeChannels } from "../platform/native_channels.ts";
 import { homeChannelPProvider, loadChannelConfig } from "../shell/home_channel_state.ts";
-import { settle } from "../ui_kit/testing/settle.ts";
+import { flushPromises } from "../ui_kit/testing/flush_promises.ts";
 import { checkAppVersion } from "./app_version_check.ts";
 import HomePage from "./home_page.tsx";
 import { refreshHome } from "./home_state.ts";
@@ -42,7 +42,7 @@ function serverConfig(answer: { dynamic: number } | "fails") {
 
 async function openHome() {
   const view = render(<HomePage />);
-  await settle();
+  await flushPromises();
   return view;
 }
 
@@ -77,7 +77,7 @@ describe("the home page", () => {
     await vi.waitFor(() => expect(checkAppVersion).toHaveBeenCalledWith());
     serverConfig({ dynamic: 1 });
     fireEvent.click(screen.getByRole("button", { name: "点击重新加载页面" }));
-    await settle();
+    await flushPromises();
     expect(tabLabels()).toEqual(["首页", "奖励", "圈子", "兑换", "我的"]);
     // With the configuration in, the check waits until the lobby has drawn its first answer.
     await vi.waitFor(() => expect(checkAppVersion).toHaveBeenCalledTimes(2));
@@ -134,7 +134,7 @@ describe("the home page", () => {
     act(() => {
       expect(dispatchBack()).toBe(true);
     });
-    await settle();
+    await flushPromises();
     expect(nativeCalls).toEqual(["back_to_home.backToHome"]);
     expect(tabLabels()).toHaveLength(4);
   });

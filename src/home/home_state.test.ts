@@ -75,7 +75,7 @@ describe("the home page's other requests", () => {
   });
 
   it("asks for the day gift", async () => {
-    const record = signInOnStandin(session.standin);
+    const { record } = signInOnStandin(session.standin);
     const answer = await homeApi().fetchDayGift();
     expect(answer.code).toBe(0);
     expect(answer.data?.playerId).toBe(record.id);

@@ -16,7 +16,7 @@ function refresher() {
   });
 }
 
-async function settle(lobby: LobbyRefresher) {
+async function finishRefresh(lobby: LobbyRefresher) {
   await vi.advanceTimersByTimeAsync(600);
   for (const done of release.splice(0)) done();
   await vi.advanceTimersByTimeAsync(0);
@@ -49,7 +49,7 @@ describe("lobby refresh", () => {
   it("waits half a second before a later refresh", async () => {
     const lobby = refresher();
     void lobby.refresh();
-    await settle(lobby);
+    await finishRefresh(lobby);
     void lobby.refresh();
     await vi.advanceTimersByTimeAsync(400);
     expect(loads).toBe(1);
@@ -60,18 +60,18 @@ describe("lobby refresh", () => {
   it("refreshes once for two returns within 10 s, and again after", async () => {
     const lobby = refresher();
     void lobby.refresh();
-    await settle(lobby);
+    await finishRefresh(lobby);
     lobby.covered();
     lobby.uncovered();
-    await settle(lobby);
+    await finishRefresh(lobby);
     lobby.covered();
     await vi.advanceTimersByTimeAsync(3000);
     lobby.uncovered();
-    await settle(lobby);
+    await finishRefresh(lobby);
     expect(loads).toBe(2);
     await vi.advanceTimersByTimeAsync(10_000);
     lobby.resumed();
-    await settle(lobby);
+    await finishRefresh(lobby);
     expect(loads).toBe(3);
   });
 
@@ -82,12 +82,12 @@ describe("lobby refresh", () => {
     const lobby = refresher();
     if (loadFirst) {
       void lobby.refresh();
-      await settle(lobby);
+      await finishRefresh(lobby);
     }
     if (!visible) lobby.covered();
     const before = loads;
     lobby.resumed();
-    await settle(lobby);
+    await finishRefresh(lobby);
     expect(loads).toBe(before);
   });
 });

@@ -1,15 +1,15 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { loadEndpointFixtures } from "../../server/fixtures.ts";
 import { signInPlayer } from "../../server/players.ts";
 import { buildLogicRouter } from "../../server/routes.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
 import { parseApiEnvelope } from "../core/api_envelope.ts";
 import { hasReaderFor, registerEntityReaders } from "../core/entity_converter.ts";
 import { captureDiagnostics } from "../logging/diagnostics.ts";
 import "../core/track_request.ts";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 
 // Every record module, so that the reader table is as the running app has it.
 import.meta.glob(["./*.ts", "./room/*.ts", "!./**/*.test.ts"], { eager: true });
@@ -142,16 +142,14 @@ describe("reader table", () => {
 const logic = await buildLogicRouter();
 
 describe("stand-in answers", () => {
-  let standin: Standin;
+  const dist = mkdtempSync(join(tmpdir(), "records-dist-"));
+  writeFileSync(join(dist, "index.html"), "<h1>app</h1>");
+  const { standin } = useStandinSession({ staticDir: dist });
   // Many of these answer a signed-in player only.
   let headers: Record<string, string>;
-  beforeAll(async () => {
-    const dist = mkdtempSync(join(tmpdir(), "records-dist-"));
-    writeFileSync(join(dist, "index.html"), "<h1>app</h1>");
-    standin = await startStandin({ testMode: true, staticDir: dist, quiet: true });
+  beforeAll(() => {
     headers = { authorization: signInPlayer(standin.state).token };
   });
-  afterAll(() => standin.close());
 
   const recordNames = new Set(secondHalf);
   const fixtures = loadEndpointFixtures().filter(

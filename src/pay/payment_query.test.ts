@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { settleOrder } from "../../server/api/payments.ts";
-import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { ChargePlan } from "../model/charge_plan.ts";
+import { runTimersUntil } from "../session/testing/flow_timers.ts";
 import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { dismissConfirmDialog } from "../ui_kit/frames/confirm_dialog.tsx";
@@ -22,16 +22,11 @@ import { showRechargeConfirmSheet } from "./recharge_confirm_sheet.tsx";
 
 vi.mock("../core/tracker.ts", () => ({ trackEvent: vi.fn() }));
 
-const session = useStandinSession();
-
-// The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
-beforeAll(() => import("../session/user_refresh.ts"));
+const session = useStandinSession({ flowTimers: new Date("2026-12-31T10:00:00") });
 
 beforeEach(() => {
-  useFlowTimers(new Date("2026-12-31T10:00:00"));
   vi.mocked(trackEvent).mockClear();
 });
-afterEach(() => vi.useRealTimers());
 
 const dialogs = () =>
   overlayEntries()

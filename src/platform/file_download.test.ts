@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { packageSize } from "../../server/api/app_update.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
+import { useStandinSession } from "../session/testing/standin_session.ts";
 import { IncompleteDownloadError, webFileDownloader } from "./file_download.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
+const { standin } = useStandinSession();
 
 const packageUrl = (query = "") => `${standin.url}/api/__package/miduo_1.1.1_102.apk${query}`;
 

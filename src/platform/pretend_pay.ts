@@ -84,7 +84,7 @@ function showPretendApp(label: string, lines: string[], choices: Choice[]): void
 const payFailed = "支付失败，请稍后再试";
 
 /** Pays the order at the provider: none when it took the payment, else why it did not. */
-async function settle(
+async function payAtProvider(
   apiBase: string,
   token: TokenSource,
   fields: Record<string, string>,
@@ -173,7 +173,7 @@ export class PretendWeChat implements WeChatService {
         {
           text: "确认支付",
           run: async () => {
-            const refusal = await settle(this.apiBase, this.token, { prepayId: request.prepayId });
+            const refusal = await payAtProvider(this.apiBase, this.token, { prepayId: request.prepayId });
             if (refusal === undefined) this.respond({ kind: "pay", errCode: 0 });
             else
               showRefusal("模拟微信支付", "支付失败", refusal, () =>
@@ -226,7 +226,7 @@ export class PretendAlipayLauncher implements UrlLauncher {
         {
           text: "确认付款",
           run: async () => {
-            const refusal = await settle(this.apiBase, this.token, { orderNo });
+            const refusal = await payAtProvider(this.apiBase, this.token, { orderNo });
             if (refusal === undefined) returnFromAlipay();
             else showRefusal("模拟支付宝", "付款失败", refusal, () => returnFromAlipay(refusal));
           },

@@ -28,7 +28,7 @@ function webView(scriptAccess = false): FrameWebView {
 }
 
 const frame = () => host.querySelector("iframe");
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   host = document.createElement("div");
@@ -54,7 +54,7 @@ describe("frameSandbox", () => {
   it("never grants a page of the app's origin scripts and its origin together, even to run the app's scripts", async () => {
     const view = webView(true);
     view.loadRequest("/standin/page.html");
-    await settle();
+    await nextTask();
     expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
     view.dispose();
   });
@@ -65,7 +65,7 @@ describe("the frame web view", () => {
     const view = webView();
     view.loadRequest("https://other.example/page");
     expect(events).toEqual(["started https://other.example/page", "progress 10"]);
-    await settle();
+    await nextTask();
     expect(events.at(-1)).toBe("progress 50");
     expect(frame()?.getAttribute("src")).toBe("https://other.example/page");
     expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-same-origin");
@@ -77,7 +77,7 @@ describe("the frame web view", () => {
   it("takes a relative address from the app's origin and keeps the app's origin from it", async () => {
     const view = webView();
     view.loadRequest("/standin/page.html");
-    await settle();
+    await nextTask();
     expect(probe.mock.calls[0][0].href).toBe("http://app.local/standin/page.html");
     expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
     view.dispose();
@@ -87,7 +87,7 @@ describe("the frame web view", () => {
     probe.mockResolvedValue(false);
     const view = webView();
     view.loadRequest("https://gone.example/");
-    await settle();
+    await nextTask();
     expect(events.at(-1)).toBe("error 网页无法打开");
     expect(frame()).toBeNull();
     view.dispose();
@@ -121,12 +121,12 @@ describe("the frame web view", () => {
   it("starts again in a new frame on reload", async () => {
     const view = webView();
     view.loadRequest("https://other.example/");
-    await settle();
+    await nextTask();
     const first = frame();
     events = [];
     view.reload();
     expect(events[0]).toBe("started https://other.example/");
-    await settle();
+    await nextTask();
     expect(frame()).not.toBe(first);
     expect(host.querySelectorAll("iframe")).toHaveLength(1);
     view.dispose();
@@ -135,7 +135,7 @@ describe("the frame web view", () => {
   it("runs scripts only in a page opened for them, and cannot go back in a page it cannot see", async () => {
     const view = webView();
     view.loadRequest("https://other.example/");
-    await settle();
+    await nextTask();
     Object.defineProperty(frame(), "contentDocument", { value: null });
     await expect(view.runJavaScript("1")).rejects.toThrow("opened for them");
     expect(await view.canGoBack()).toBe(false);
@@ -148,7 +148,7 @@ describe("the frame web view", () => {
   ])("hands the app's script to %s as a message for %s", async (url, origin) => {
     const view = webView(true);
     view.loadRequest(url);
-    await settle();
+    await nextTask();
     const post = vi.fn();
     Object.defineProperty(frame(), "contentWindow", { value: { postMessage: post } });
     await view.runJavaScript("tidy()");
@@ -160,7 +160,7 @@ describe("the frame web view", () => {
     const view = webView();
     view.loadRequest("https://other.example/");
     view.dispose();
-    await settle();
+    await nextTask();
     expect(events).toEqual(["started https://other.example/", "progress 10"]);
     expect(frame()).toBeNull();
   });

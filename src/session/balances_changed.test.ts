@@ -10,12 +10,12 @@ vi.mock("./user_refresh.ts", () => ({
   },
 }));
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function answerAll(): Promise<void> {
   while (reloads.answers.length > 0) {
     reloads.answers.shift()?.();
-    await settle();
+    await nextTask();
   }
 }
 
@@ -30,7 +30,7 @@ describe("balancesChanged", () => {
     { name: "calls after the request went out add one reload behind it", before: 1, after: 3, sent: 2 },
   ])("$name", async ({ before, after, sent }) => {
     const calls = Array.from({ length: before }, () => balancesChanged());
-    await settle();
+    await nextTask();
     calls.push(...Array.from({ length: after }, () => balancesChanged()));
     await answerAll();
     await Promise.all(calls);

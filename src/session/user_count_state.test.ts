@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
-import { startOnStandin } from "../account/testing/standin_fresh_start.ts";
-import { releaseStandinApi } from "../account/testing/standin_session.ts";
+import { afterEach, describe, expect, it } from "vitest";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { loadPlayerInfo } from "../room/services/game_player_state.ts";
 import { PlayerSummaryApi } from "./player_summary_api.ts";
+import { useStandinSession } from "./testing/standin_session.ts";
 import { refreshUserCount, resetUserCount, userCountPProvider } from "./user_count_state.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await startOnStandin(standin);
-  userCountPProvider.dispose();
-});
+const { standin } = useStandinSession();
 afterEach(() => {
   standin.state.refuseApi = false;
-  releaseStandinApi();
 });
 
 const signedIn = PlayerProfile.create({ id: 100235, token: "t" });

@@ -1,11 +1,8 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ownCountsOf } from "../../server/api/player_counts.ts";
 import { signInPlayer } from "../../server/players.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
 import { installAccountFlows } from "../account/account_flows.ts";
-import { runTimersUntil, useFlowTimers } from "../account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
 import {
   dismissYouthModeDialog,
   isYouthModeDialogShown,
@@ -19,34 +16,25 @@ import { activityRechargePromotionPProvider } from "../activity/recharge_promoti
 import { ApiEnvelope, emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, readCachedJsonEntity } from "../core/cache_keys.ts";
 import { forgetStoreBoxes } from "../core/store_boxes.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { PlayerProfile } from "../model/player_profile.ts";
 import { SignInPlayer } from "../model/signed_in_player.ts";
 import { PageStack, setPageStack } from "../shell/page_stack.ts";
 import { routesNotifierProvider } from "../shell/route_guards.ts";
-import { closeAllOverlays, openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { openOverlayCount, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { readSignInCache, saveSignInCache } from "./sign_in_cache.ts";
 import { isUserLoggedIn, replaceStateOrReset, signInPProvider, storeSignInRecord } from "./sign_in_state.ts";
+import { runTimersUntil } from "./testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "./testing/standin_session.ts";
 import { userCountPProvider } from "./user_count_state.ts";
 import { refreshSignedInUser, signOut } from "./user_refresh.ts";
 import { userPProvider, youthModeChecked } from "./user_state.ts";
 import { youthPasswordMarker } from "./youth_password_marker.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession({ flowTimers: new Date("2026-12-31T10:00:00") });
 let stack: PageStack;
-beforeAll(async () => {
-  installAccountFlows();
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
+beforeAll(() => installAccountFlows());
 
-beforeEach(async () => {
-  await openFreshBoxes();
-  useFlowTimers(new Date("2026-12-31T10:00:00"));
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
-  for (const holder of [signInPProvider, userPProvider, userCountPProvider]) holder.dispose();
+beforeEach(() => {
   routesNotifierProvider.set({ signedIn: false, agreementAccepted: true, welcomeDone: true });
   stack = new PageStack();
   setPageStack(stack);
@@ -54,10 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   dismissYouthModeDialog();
-  closeAllOverlays();
-  releaseStandinApi();
   setPageStack(undefined);
-  vi.useRealTimers();
 });
 
 const toasts = () =>

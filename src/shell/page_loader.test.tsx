@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { lazy } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLogger } from "../logging/logger.ts";
 import { FakeConnectivity, setConnectivity } from "../platform/connectivity.ts";
+import { flushPromises } from "../ui_kit/testing/flush_promises.ts";
 import { type LoadPage, PageLoader } from "./page_loader.tsx";
 import type { PageModule } from "./route_def.ts";
 
@@ -22,12 +23,6 @@ afterEach(() => {
   AppLogger.get().sink = undefined;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 const pageModule: PageModule = { default: () => <p>the page</p> };
 const retry = () => screen.getByRole("button", { name: "点击重新加载页面" });
 
@@ -43,12 +38,12 @@ describe("PageLoader", () => {
   it("shows the error view with its title bar when the code fails, and loads again on retry", async () => {
     const load = flakyLoad(1);
     render(<PageLoader load={load} title="排行榜" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("heading", { name: "排行榜" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "返回" })).toBeTruthy();
     expect(logged.join("\n")).toContain("Failed to fetch dynamically imported module");
     fireEvent.click(retry());
-    await settle();
+    await flushPromises();
     expect(screen.getByText("the page")).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "排行榜" })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
@@ -57,11 +52,11 @@ describe("PageLoader", () => {
   it("fetches code that failed once again on the next visit, and loaded code at once", async () => {
     const load = flakyLoad(1);
     const first = render(<PageLoader load={load} title="排行榜" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(retry()).toBeTruthy();
     first.unmount();
     const second = render(<PageLoader load={load} title="排行榜" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(screen.getByText("the page")).toBeTruthy();
     second.unmount();
     // The third visit renders in its first frame, from the code that arrived.
@@ -74,11 +69,11 @@ describe("PageLoader", () => {
     network.set("none");
     const load = flakyLoad(0);
     render(<PageLoader load={load} title="排行榜" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(retry()).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
     network.set("wifi");
-    await settle();
+    await flushPromises();
     expect(screen.getByText("the page")).toBeTruthy();
   });
 
@@ -89,7 +84,7 @@ describe("PageLoader", () => {
     ["a part the page loads by itself", async () => ({ default: () => <PartOnTheWay /> })],
   ])("shows the loading view while %s is on the way", async (_what, load: LoadPage) => {
     const { container } = render(<PageLoader load={load} title="游戏房间" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(container.querySelectorAll("[data-placeholder=loading]")).toHaveLength(1);
   });
 
@@ -101,7 +96,7 @@ describe("PageLoader", () => {
     };
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<PageLoader load={async () => ({ default: Page })} title="关于我们" params={{}} />);
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("heading", { name: "关于我们" })).toBeTruthy();
     expect(logged.join("\n")).toContain('page "关于我们" failed to render Error: render went wrong');
     broken = false;

@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Standin, startStandin } from "../../server/standin.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdAnswers } from "../core/testing/held_answers.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
 import { SavedFeedPost, savedFeedPostEnvelope } from "../model/saved_feed_post.ts";
 import { forgetSdkLevel } from "../platform/gallery_permission.ts";
 import { FakeImageEditor, setImageEditor } from "../platform/image_editor.ts";
 import { type PermissionAnswer, setPermissions } from "../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../platform/picture_picker.ts";
-import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
+import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import { followButtonLook } from "./follow_list_view.tsx";
 import {
   addPicture,
@@ -24,24 +22,15 @@ import {
 } from "./release_dynamic_state.ts";
 import { releaseDynamicPProvider } from "./social_holders.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  useStandinApi(standin);
-  standin.log.clear();
+const { standin } = useStandinSession();
+beforeEach(() => {
   resetReleaseState();
   forgetSdkLevel();
 });
 afterEach(() => {
-  releaseStandinApi();
   setImageEditor(undefined);
   setPicturePicker(undefined);
   setPermissions(undefined);
-  closeAllOverlays();
 });
 
 const toasts = () =>

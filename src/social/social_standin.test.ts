@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { feedWorldOf } from "../../server/api/social_feed.ts";
-import { type Standin, startStandin } from "../../server/standin.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../account/testing/standin_session.ts";
 import { endTapBursts } from "../core/in_flight.ts";
-import { openFreshBoxes } from "../core/testing/store_fixture.ts";
-import { closeAllOverlays, overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
+import { signInOnStandin, useStandinSession } from "../session/testing/standin_session.ts";
+import { overlayEntries } from "../ui_kit/overlays/overlay_store.ts";
 import {
   circleFeedList,
   deletePost,
@@ -16,21 +14,8 @@ import {
 import { loadFollowsPage, loadPlayerTitles, toggleFollowInList } from "./player_home_loaders.ts";
 import { circlePProvider } from "./social_holders.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  useStandinApi(standin);
-  standin.log.clear();
-  standin.faults.clear();
-  circlePProvider.dispose();
-  resetCircleFeedList();
-  closeAllOverlays();
-});
-afterEach(() => releaseStandinApi());
+const { standin } = useStandinSession();
+beforeEach(() => resetCircleFeedList());
 
 const toasts = () =>
   overlayEntries()

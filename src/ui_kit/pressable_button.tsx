@@ -119,16 +119,16 @@ export function PressableButton(props: PressableButtonProps) {
     apply(controller.value);
   });
 
-  const settle = () => {
+  const followFinger = () => {
     const target = heldDown.current ? 1 : 0;
     if (controller.value === target) return;
-    if (target === 1) controller.animateTo(1, pressMs, emphasizedEaseInOut, settle);
-    else controller.animateTo(0, releaseMs, easeOutCubic, settle);
+    if (target === 1) controller.animateTo(1, pressMs, emphasizedEaseInOut, followFinger);
+    else controller.animateTo(0, releaseMs, easeOutCubic, followFinger);
   };
 
   const startAnimation = () => {
     if (latest.current.pressEffect === false || controller.isAnimating) return;
-    settle();
+    followFinger();
   };
 
   const down = () => {

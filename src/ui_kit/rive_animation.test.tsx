@@ -27,7 +27,7 @@ function serve(body: Uint8Array<ArrayBuffer> | undefined) {
   );
 }
 
-async function settle() {
+async function finishLoads() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -51,7 +51,7 @@ describe("RiveAnimation", () => {
         onLoaded={onLoaded}
       />,
     );
-    await settle();
+    await finishLoads();
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(runtime.loads[0].stateMachine).toBe("State Machine 1");
     expect(runtime.inputs.get("Reach")).toBe(true);
@@ -71,7 +71,7 @@ describe("RiveAnimation", () => {
     render(
       <RiveAnimation src="assets/rive/jp_file.riv" width={60} height={60} onUnavailable={onUnavailable} />,
     );
-    await settle();
+    await finishLoads();
     expect(onUnavailable).toHaveBeenCalledTimes(1);
     expect(runtime.loads).toHaveLength(0);
     const box = screen.getByRole("img", { name: "jp_file" });
@@ -83,7 +83,7 @@ describe("RiveAnimation", () => {
     serve(riveFile);
     runtime.fail = new Error("bad file");
     render(<RiveAnimation src="assets/rive/giftbox.riv" width={100} height={100} still={<b>礼盒</b>} />);
-    await settle();
+    await finishLoads();
     expect(screen.getByText("礼盒")).toBeTruthy();
   });
 });

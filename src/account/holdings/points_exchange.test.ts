@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { StandinPlayer } from "../../../server/state.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { PlayerLevelStatus } from "../../model/player_level_status.ts";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { shownToasts } from "../../room/testing/room_test_setup.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { isPointsExchangeAllowed } from "../../shell/home_channel_state.ts";
-import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { pointExchangePStateProvider } from "../account_page_holders.ts";
-import { runTimersUntil, useFlowTimers } from "../testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../testing/standin_session.ts";
 import { exchangeableCoins, exchangeCoinsFromDialog, reloadExchangeLevel } from "./points_exchange.ts";
 
 const level = (coinsum?: number, daycoin?: number) => PlayerLevelStatus.create({ coinsum, daycoin });
@@ -37,7 +33,7 @@ describe("exchangeableCoins", () => {
 });
 
 describe("exchangeCoinsFromDialog on the stand-in", () => {
-  let standin: Standin;
+  const { standin } = useStandinSession({ flowTimers: true });
   let player: StandinPlayer;
   let closed: number;
   let phone = 13955550000;
@@ -47,17 +43,7 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
   };
   const exchanges = () => standin.log.list().filter((entry) => entry.path === "/player/scoreToCoin");
 
-  beforeAll(async () => {
-    standin = await startStandin({ testMode: true, quiet: true });
-    // The profile reload loads on first use: loaded here, the fake clock does not run on meanwhile.
-    await import("../../session/user_refresh.ts");
-  });
-  afterAll(() => standin.close());
-  beforeEach(async () => {
-    await openFreshBoxes();
-    useFlowTimers();
-    rootStateHandle.disposeAll();
-    useStandinApi(standin);
+  beforeEach(() => {
     phone += 1;
     const session = signInOnStandin(standin, String(phone));
     player = session.player;
@@ -65,10 +51,6 @@ describe("exchangeCoinsFromDialog on the stand-in", () => {
     userPProvider.set(PlayerProfile.create({ id: player.id, token: session.token, convertRate: "100" }));
     standin.log.clear();
     closed = 0;
-  });
-  afterEach(() => {
-    closeAllOverlays();
-    releaseStandinApi();
   });
 
   it("buys the whole coins the points pay for, moves both balances and closes the dialog", async () => {

@@ -1,35 +1,22 @@
 import "fake-indexeddb/auto";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { moveBalances } from "../../../server/player_books.ts";
-import { type Standin, startStandin } from "../../../server/standin.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
 import { FakeImageEditor, setImageEditor } from "../../platform/image_editor.ts";
 import { setPermissions } from "../../platform/permissions.ts";
 import { type PickedPicture, setPicturePicker } from "../../platform/picture_picker.ts";
-import { signInPProvider } from "../../session/sign_in_state.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { PagedListController } from "../../ui_kit/lists/paged_list_controller.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { bindPhone, verifyCurrentPhone } from "../bind_state.ts";
-import { startOnStandin } from "../testing/standin_fresh_start.ts";
-import { releaseStandinApi, signInOnStandin } from "../testing/standin_session.ts";
 import { avatarClip, changeAvatar } from "./avatar_change.ts";
 import { loadBillPage } from "./bill_list_tab.tsx";
 import { loadMessagePage, markMessageRead } from "./message_list.ts";
 import { updatePlayerProfile } from "./profile_update.ts";
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await startOnStandin(standin);
-  for (const holder of [signInPProvider, userPProvider]) holder.dispose();
-});
+const { standin } = useStandinSession();
 afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
   setImageEditor(undefined);
   setPicturePicker(undefined);
   setPermissions(undefined);

@@ -25,7 +25,7 @@ const toasts = () =>
 const requests = (path: string) => session.standin.log.list().filter((entry) => entry.path === path).length;
 const answer = (path: string, body: unknown) => session.standin.faults.add({ path, mode: "answer", body });
 /** Lets the reload a claim started without waiting reach the server and come back. */
-const settle = () => vi.waitFor(() => expect(requests("/warplayer/index")).toBeGreaterThan(0));
+const untilIndexAsked = () => vi.waitFor(() => expect(requests("/warplayer/index")).toBeGreaterThan(0));
 
 describe("loading the battle pass", () => {
   it("replaces the state with the season", async () => {
@@ -55,7 +55,7 @@ describe("claiming all", () => {
     await onClaimAllTapped();
     await onClaimAllTapped();
     expect(toasts()).toEqual(["领取战令奖励成功！"]);
-    await settle();
+    await untilIndexAsked();
     await vi.waitFor(() => expect(battlePassActivityPProvider.get().warLists?.[0]?.haslscore).toBe(true));
   });
 
@@ -65,7 +65,7 @@ describe("claiming all", () => {
     expect(await claimAllBattlePassRewards()).toBe(false);
     expect(toasts()).toEqual(["操作失败"]);
     expect(overlayEntries().filter((entry) => entry.kind === "loading")).toHaveLength(0);
-    await settle();
+    await untilIndexAsked();
   });
 });
 
@@ -81,7 +81,7 @@ describe("upgrading", () => {
     openBattlePassUpgrade();
     expect(chargeSheetSlot.isOpen).toBe(true);
     closeAllOverlays();
-    await settle();
+    await untilIndexAsked();
   });
 });
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { useStandinSession } from "../../session/testing/standin_session.ts";
 import { overlayEntries, subscribeOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
@@ -16,15 +16,12 @@ vi.mock("./coin_battle_dialogs.tsx", async (original) => ({
     tips.push({ message, cancelText: options.cancelLabel, loading: loadingShown() }),
 }));
 
-let standin: Standin;
+const session = useStandinSession();
+const { standin } = session;
 let phone = 13900008000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await setUpRoomVisit(standin, String(phone++));
+  setUpRoomVisit(session, String(phone++));
   standin.faults.clear();
   standin.log.clear();
   tips.length = 0;

@@ -55,7 +55,7 @@ vi.mock("../../session/balances_changed.ts", () => ({
 const named = (name: string) => calls.filter((call) => call.name === name);
 const pending = (name: string) => named(name).at(-1) as Call;
 const labels = () => overlayEntries().map((entry) => entry.label);
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const runDueTimers = () => vi.advanceTimersByTimeAsync(0);
 
 const battle = (extra: Record<string, unknown> = {}) => ({
   id: 5,
@@ -74,7 +74,7 @@ const message = (code: string, data: unknown) => ({
 /** The load with reset answered: battles offered, so the watch starts. */
 async function loadWithReset() {
   const load = loadCoinBattleData(true);
-  await settle();
+  await runDueTimers();
   pending("index").answer({ code: 0, data: { maxAwardCount: -1 } });
   pending("list").answer({ code: 0, data: [] });
   pending("challengers").answer({ code: 0, data: [] });
@@ -157,14 +157,14 @@ describe("the battle poll loop", () => {
     seat(true);
     expect(named("fighting")).toHaveLength(2);
     pending("fighting").answer(message("fighting", battle({ status: 1 })));
-    await settle();
+    await runDueTimers();
     expect(gameCoinBattleActivityPProvider.get().current?.status).toBe(1);
   });
 
   it("does not watch without the index's content, nor load without a price", async () => {
     seat(true);
     const load = loadCoinBattleData(true);
-    await settle();
+    await runDueTimers();
     pending("index").answer({ code: 0, data: {} });
     pending("list").answer({ code: 0 });
     pending("challengers").answer({ code: 0 });
@@ -240,7 +240,7 @@ describe("replying to an invitation", () => {
   ] as const)("answer %s with message %j toasts %j", async (answer, text, toasts, current) => {
     gameCoinBattleActivityPProvider.set({ current: asCurrent() });
     const reply = replyToBattleInvite(answer);
-    await settle();
+    await runDueTimers();
     expect(pending("reply").args).toEqual([5, answer]);
     pending("reply").answer({ code: 0, message: text, data: battle() });
     await vi.advanceTimersByTimeAsync(500);
@@ -258,13 +258,13 @@ describe("replying to an invitation", () => {
     gameCoinBattleActivityPProvider.set({ current: asCurrent() });
     const first = replyToBattleInvite(0);
     await expect(replyToBattleInvite(1)).resolves.toBe(false);
-    await settle();
+    await runDueTimers();
     expect(named("reply").map((call) => call.args)).toEqual([[5, 0]]);
     pending("reply").answer({ code: 1, message: "" });
     await expect(first).resolves.toBe(false);
     endTapBursts();
     const again = replyToBattleInvite(1);
-    await settle();
+    await runDueTimers();
     expect(named("reply")).toHaveLength(2);
     pending("reply").answer({ code: 1, message: "" });
     await again;
@@ -273,7 +273,7 @@ describe("replying to an invitation", () => {
   it("a failure shows the confirm dialog alone with the fallback", async () => {
     gameCoinBattleActivityPProvider.set({ current: asCurrent() });
     const reply = replyToBattleInvite(0);
-    await settle();
+    await runDueTimers();
     pending("reply").answer({ code: 1, message: "" });
     await expect(reply).resolves.toBe(false);
     expect(labels()).toEqual(["提示"]);

@@ -1,22 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DoubleChallenge } from "../../model/room/double_challenge.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { useStandinSession } from "../../session/testing/standin_session.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { setUpRoomVisit, tearDownRoomVisit } from "../testing/room_test_setup.ts";
 import { gameDoubleChallengePProvider } from "./double_challenge_holder.ts";
 import { openHalloweenChallengeWhenDue } from "./double_challenge_opening.ts";
 
-let standin: Standin;
+const session = useStandinSession();
+const { standin } = session;
 let phone = 13900009000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await setUpRoomVisit(standin, String(phone++));
+  setUpRoomVisit(session, String(phone++));
   standin.faults.clear();
   standin.log.clear();
   gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gameType: "2", gamePrice: 20 }) });

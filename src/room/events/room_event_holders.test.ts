@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { recordCoinsInserted } from "../../../server/room_events_world.ts";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { ChallengeEntry, DoubleChallenge } from "../../model/room/double_challenge.ts";
 import { QXWSClientCmd } from "../../model/room/game_socket_enums.ts";
 import { LotteryWinNotice } from "../../model/room/game_socket_payloads.ts";
 import { SlamProgress } from "../../model/room/grand_slam.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { copyConnectionState, unknownConnectionState } from "../socket/room_connection_state.ts";
@@ -45,27 +42,17 @@ import {
 } from "./grand_slam_holder.ts";
 import { roomEventApi } from "./room_event_api.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession();
 let phone = 13900007000;
 let playerId: number;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  rootStateHandle.disposeAll();
-  closeAllOverlays();
-  useStandinApi(standin);
+beforeEach(() => {
   playerId = signInOnStandin(standin, String(phone++)).player.id;
   gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gamePrice: 20, gameType: "2" }) });
 });
 afterEach(() => {
   stopWatchingRoomWins();
   stopWinLotteryWatch();
-  closeAllOverlays();
-  releaseStandinApi();
 });
 
 const hits = (path: string) => standin.state.hits.get(path) ?? 0;

@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameRoomsOf } from "../../../server/game_rooms.ts";
 import { signInPlayer } from "../../../server/players.ts";
 import { recordCoinsInserted } from "../../../server/room_events_world.ts";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
 import { ChallengeParticipation } from "../../model/room/coin_challenge.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
 import { TeamPlay } from "../../model/room/team_play.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { closeAllOverlays, overlayEntries, showOverlayDialog } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { clearedRoomViewState, copyRoomViewState, defaultRoomViewState } from "../gate/room_view_state.ts";
@@ -30,25 +27,13 @@ import {
   updateProgressFromPhase,
 } from "./time_limit_challenge.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession();
 let phone = 13900008000;
 let playerId: number;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  rootStateHandle.disposeAll();
-  closeAllOverlays();
-  useStandinApi(standin);
+beforeEach(() => {
   playerId = signInOnStandin(standin, String(phone++)).player.id;
   gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gamePrice: 20, gameType: "2" }) });
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
 });
 
 const insert = (count: number) =>

@@ -12,6 +12,7 @@ import { SignInPlayer } from "../../model/signed_in_player.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
 import { saveSignInCache } from "../../session/sign_in_cache.ts";
 import { replaceStateOrReset, signInPProvider } from "../../session/sign_in_state.ts";
+import { useFlowTimers } from "../../session/testing/flow_timers.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
 import { resetConnectivityMonitor } from "../socket/connectivity_monitor.ts";
@@ -30,7 +31,6 @@ import {
   startTestSocketServer,
   type TestSocketServer,
   until,
-  useSocketFakeTimers,
   useWsSockets,
 } from "../testing/socket_test_server.ts";
 import { gameAction, gameActionPProvider } from "./game_action.ts";
@@ -42,7 +42,7 @@ let server: TestSocketServer;
 let socketState: RoomConnectionState;
 
 beforeEach(async () => {
-  useSocketFakeTimers();
+  useFlowTimers();
   await openFreshBoxes();
   rootStateHandle.disposeAll();
   closeAllOverlays();

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameRoomsOf } from "../../../server/game_rooms.ts";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
 import { setGameVoiceDisabledForKey } from "../../core/cache_keys.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { useStandinSession } from "../../session/testing/standin_session.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
@@ -16,18 +16,14 @@ import { reconnectMaskGroup } from "./reconnect_mask.tsx";
 import { loadRoomData } from "./room_entry.ts";
 import { beginRoomVisit } from "./room_visit.ts";
 
-let standin: Standin;
-let visit: Awaited<ReturnType<typeof setUpRoomVisit>>;
+const session = useStandinSession();
+const { standin } = session;
+let visit: ReturnType<typeof setUpRoomVisit>;
 let gate: GameGate;
 let phone = 13900001000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  visit = await setUpRoomVisit(standin, String(phone++));
+  visit = setUpRoomVisit(session, String(phone++));
   gate = new GameGate();
   gameRoomsOf(standin.state)?.reset();
   standin.faults.clear();

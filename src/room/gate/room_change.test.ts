@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gameRoomsOf } from "../../../server/game_rooms.ts";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
 import { holdAnswers } from "../../core/testing/held_answers.ts";
 import { SeatProp } from "../../model/seat_prop.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { useStandinSession } from "../../session/testing/standin_session.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { setUpRoomVisit, shownToasts, tearDownRoomVisit } from "../testing/room_test_setup.ts";
@@ -16,17 +16,14 @@ import { disposeGameGate } from "./game_gate_exit.ts";
 import { switchToOtherRoom } from "./room_change.ts";
 import { loadRoomData } from "./room_entry.ts";
 
-let standin: Standin;
-let visit: Awaited<ReturnType<typeof setUpRoomVisit>>;
+const session = useStandinSession();
+const { standin } = session;
+let visit: ReturnType<typeof setUpRoomVisit>;
 let gate: GameGate;
 let phone = 13900007000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  visit = await setUpRoomVisit(standin, String(phone++));
+  visit = setUpRoomVisit(session, String(phone++));
   gate = new GameGate();
   gameRoomsOf(standin.state)?.reset();
   standin.faults.clear();
@@ -46,10 +43,10 @@ const answerWith = (path: string, body: unknown) => standin.faults.add({ path, m
 
 /** Plays the newest player's first frame once it listens, while the flow runs. */
 async function showFrameOf(playerIndex: number, work: Promise<boolean>): Promise<boolean> {
-  const settled = runTimersUntil(work);
+  const flow = runTimersUntil(work);
   await until(() => (visit.players.made[playerIndex]?.listeners.size ?? 0) > 0, "the live listener");
   visit.players.made[playerIndex].showFirstFrame();
-  return settled;
+  return flow;
 }
 
 async function enter(roomId: number, page = shownPage()) {

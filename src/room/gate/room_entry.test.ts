@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil } from "../../account/testing/run_timers_until.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { useStandinSession } from "../../session/testing/standin_session.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 import { routesNotifierProvider } from "../../shell/route_guards.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
@@ -11,17 +11,14 @@ import { GameGate, gameGatePProvider } from "./game_gate.ts";
 import { loadRoomData, requestRoomChangeInto } from "./room_entry.ts";
 import { noPage, type RoomPageContext } from "./room_page_context.ts";
 
-let standin: Standin;
-let visit: Awaited<ReturnType<typeof setUpRoomVisit>>;
+const session = useStandinSession();
+const { standin } = session;
+let visit: ReturnType<typeof setUpRoomVisit>;
 let gate: GameGate;
 let phone = 13900002000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  visit = await setUpRoomVisit(standin, String(phone++));
+  visit = setUpRoomVisit(session, String(phone++));
   gate = new GameGate();
   standin.faults.clear();
 });

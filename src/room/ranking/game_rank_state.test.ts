@@ -1,30 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as logger from "../../logging/logger.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameRankPProvider } from "./game_rank_state.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession();
 let phone = 13966661000;
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  rootStateHandle.disposeAll();
-  useStandinApi(standin);
+beforeEach(() => {
   signInOnStandin(standin, String(phone++));
   standin.faults.clear();
   standin.log.clear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  releaseStandinApi();
 });
 
 const asked = () => standin.log.list().map((entry) => [entry.path, entry.query]);

@@ -7,7 +7,7 @@ import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.t
 import { homeChannelPProvider } from "../../shell/home_channel_state.ts";
 import { OverlayHost } from "../../ui_kit/overlays/overlay_host.tsx";
 import { closeAllOverlays, overlayEntries } from "../../ui_kit/overlays/overlay_store.ts";
-import { settle } from "../../ui_kit/testing/settle.ts";
+import { flushPromises } from "../../ui_kit/testing/flush_promises.ts";
 import { gameRankPProvider } from "./game_rank_state.ts";
 import { HotPlayRankBoard, hotPlayTabs } from "./hot_play_rank_board.tsx";
 import { KindRankBoard } from "./kind_rank_board.tsx";
@@ -41,7 +41,7 @@ async function show(node: React.ReactNode) {
       <OverlayHost />
     </>,
   );
-  await settle();
+  await flushPromises();
   return view.container;
 }
 
@@ -111,14 +111,14 @@ describe("the overall board", () => {
     expect(root.querySelector('[data-podium=""]')).toBeTruthy();
     for (const opening of [1, 2]) {
       fireEvent.click(screen.getByRole("button", { name: "上周榜单>" }));
-      await settle();
+      await flushPromises();
       const sheet = screen.getByRole("dialog", { name: "上周榜单" });
       expect(lastWeek).toHaveBeenCalledTimes(opening);
       expect(sheet.querySelector('[data-podium="grey"]')).toBeTruthy();
       expect(sheet.textContent).not.toContain("上周榜单>");
       expect(podium(sheet).map(([, name]) => name)).toEqual(["玩家2", "玩家1", ""]);
       act(() => closeAllOverlays());
-      await settle();
+      await flushPromises();
     }
   });
 });
@@ -153,7 +153,7 @@ describe("the kind boards", () => {
     await show(<HotPlayRankBoard />);
     for (const label of ["街机", "COIN", "街机"]) {
       fireEvent.click(screen.getByRole("tab", { name: label }));
-      await settle();
+      await flushPromises();
     }
     expect(fetch.mock.calls.map(([args]) => args?.type)).toEqual(["MAGICIAN", "HALLOWEEN"]);
   });

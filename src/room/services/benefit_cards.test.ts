@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SeatOccupant } from "../../model/room/seat_occupant.ts";
-import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import { useBenefitCard } from "./benefit_cards.ts";
 
 describe("useBenefitCard", () => {
-  let standin: Standin;
+  const { standin } = useStandinSession({ flowTimers: true });
   const uses = () => standin.log.list().filter((entry) => entry.path === "/propCard/useCard");
   const seatAt = (seated: boolean) =>
     gameActionPProvider.set({
@@ -20,21 +16,9 @@ describe("useBenefitCard", () => {
       seat: SeatOccupant.create({ id: 10031, machineId: 1003 }),
     });
 
-  beforeAll(async () => {
-    standin = await startStandin({ testMode: true, quiet: true });
-  });
-  afterAll(() => standin.close());
-  beforeEach(async () => {
-    await openFreshBoxes();
-    useFlowTimers();
-    rootStateHandle.disposeAll();
-    useStandinApi(standin);
+  beforeEach(() => {
     signInOnStandin(standin, "13955551001");
     standin.log.clear();
-  });
-  afterEach(() => {
-    closeAllOverlays();
-    releaseStandinApi();
   });
 
   it("sends nothing and shows nothing while not seated", async () => {

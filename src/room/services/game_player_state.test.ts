@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const asked = vi.hoisted(() => ({ titles: [] as string[], answer: true }));
 vi.mock("../../ui_kit/frames/confirm_dialog.tsx", () => ({
@@ -8,13 +8,9 @@ vi.mock("../../ui_kit/frames/confirm_dialog.tsx", () => ({
   },
 }));
 
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
 import { endTapBursts } from "../../core/in_flight.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
-import { closeAllOverlays } from "../../ui_kit/overlays/overlay_store.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import { closeAudiencePanel } from "./audience_panel.tsx";
 import { followPlayerFromCard } from "./follow_from_card.ts";
@@ -25,20 +21,12 @@ import {
   toggleFollowFromCard,
 } from "./game_player_state.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession({ flowTimers: true });
 let other: number;
 let phone = 13955552000;
 const sent = () => standin.log.list().map((entry) => entry.path);
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  useFlowTimers();
-  rootStateHandle.disposeAll();
-  useStandinApi(standin);
+beforeEach(() => {
   phone += 2;
   other = signInOnStandin(standin, String(phone + 1)).player.id;
   signInOnStandin(standin, String(phone));
@@ -46,10 +34,6 @@ beforeEach(async () => {
   standin.faults.clear();
   asked.titles = [];
   asked.answer = true;
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
 });
 
 describe("loadPlayerInfo", () => {

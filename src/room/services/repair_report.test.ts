@@ -1,40 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Standin, startStandin } from "../../../server/standin.ts";
-import { runTimersUntil, useFlowTimers } from "../../account/testing/run_timers_until.ts";
-import { releaseStandinApi, signInOnStandin, useStandinApi } from "../../account/testing/standin_session.ts";
-import { rootStateHandle } from "../../core/state_holder.ts";
-import { openFreshBoxes } from "../../core/testing/store_fixture.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PlayerProfile } from "../../model/player_profile.ts";
 import { RoomEntry } from "../../model/room/room_entry.ts";
+import { runTimersUntil } from "../../session/testing/flow_timers.ts";
+import { signInOnStandin, useStandinSession } from "../../session/testing/standin_session.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { GameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { closeRoomTipDialog } from "../../ui_kit/frames/room_tip_dialog.tsx";
-import { closeAllOverlays, openOverlayCount } from "../../ui_kit/overlays/overlay_store.ts";
+import { openOverlayCount } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
 import { shownToasts } from "../testing/room_test_setup.ts";
 import { submitRepairReport } from "./repair_report.ts";
 
-let standin: Standin;
+const { standin } = useStandinSession({ flowTimers: true });
 const reports = () => standin.log.list().filter((entry) => entry.path === "/repair/report");
 const tips = () => openOverlayCount(GameDialogGroups.tip);
 
-beforeAll(async () => {
-  standin = await startStandin({ testMode: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await openFreshBoxes();
-  useFlowTimers();
-  rootStateHandle.disposeAll();
-  useStandinApi(standin);
+beforeEach(() => {
   const { player, token } = signInOnStandin(standin, "13955553001");
   userPProvider.set(PlayerProfile.create({ id: player.id, token }));
   gameGatePProvider.set({ room: RoomEntry.create({ id: 2001, gameType: "2" }) });
   standin.log.clear();
-});
-afterEach(() => {
-  closeAllOverlays();
-  releaseStandinApi();
 });
 
 describe("submitRepairReport", () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { releaseThrottle } from "../../core/throttle.ts";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { useFlowTimers } from "../../session/testing/flow_timers.ts";
 import {
   serverFrame,
   startTestSocketServer,
   type TestSocketServer,
   until,
-  useSocketFakeTimers,
   useWsSockets,
 } from "../testing/socket_test_server.ts";
 import { resetConnectivityMonitor } from "./connectivity_monitor.ts";
@@ -22,7 +22,7 @@ let service: GameSocketService | undefined;
 let reconnects: boolean[];
 
 beforeEach(async () => {
-  useSocketFakeTimers();
+  useFlowTimers();
   server = await startTestSocketServer();
   network = new FakeConnectivity("wifi");
   setConnectivity(network);

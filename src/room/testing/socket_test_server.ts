@@ -1,5 +1,4 @@
 import type { AddressInfo } from "node:net";
-import { vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
 import { type SocketChannel, setSocketFactory } from "../socket/game_socket_channel.ts";
 
@@ -79,11 +78,6 @@ export async function until(condition: () => boolean, what = "condition"): Promi
     if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise<void>((done) => setImmediate(done));
   }
-}
-
-/** Fake timers that leave I/O and setImmediate real, so sockets still move. */
-export function useSocketFakeTimers(): void {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 
 /** A frame of the server as a room sends it. */

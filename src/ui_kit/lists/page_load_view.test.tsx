@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
+import { flushPromises } from "../testing/flush_promises.ts";
 import { loaderStateText, type PageLoader, QXLoaderEvent, QXLoaderState } from "./loader_state.ts";
 import { createPageLoadController, PageLoadController, reloadLoadStatePage } from "./page_load_controller.ts";
 import { PageLoadView } from "./page_load_view.tsx";
@@ -18,12 +19,6 @@ afterEach(() => {
   setConnectivity(undefined);
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 function view(props: Partial<Parameters<typeof PageLoadView>[0]> = {}) {
   return <PageLoadView content={() => <p>page content</p>} {...props} />;
 }
@@ -34,7 +29,7 @@ const stateOf = (container: HTMLElement) =>
 describe("PageLoadView", () => {
   it("shows the content after the first frame when there is no loader", async () => {
     const { container } = render(view());
-    await settle();
+    await flushPromises();
     expect(screen.getByText("page content")).toBeTruthy();
     expect(stateOf(container)).toBe("done");
   });
@@ -43,7 +38,7 @@ describe("PageLoadView", () => {
     let finish!: (event: QXLoaderEvent) => void;
     const loader: PageLoader = () => new Promise((resolve) => (finish = resolve));
     render(view({ loader }));
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () => finish(QXLoaderEvent.done));
     expect(screen.getByText("page content")).toBeTruthy();
@@ -66,7 +61,7 @@ describe("PageLoadView", () => {
     ],
   ] as const)("%s shows its picture and message", async (_name, loader, picture, message) => {
     render(view({ loader }));
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("img", { name: picture })).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole("button", { name: "点击重新加载页面" })).toBeTruthy();
@@ -79,9 +74,9 @@ describe("PageLoadView", () => {
       .mockResolvedValueOnce(QXLoaderEvent.error)
       .mockResolvedValue(QXLoaderEvent.done);
     render(view({ loader }));
-    await settle();
+    await flushPromises();
     fireEvent.click(screen.getByRole("button", { name: "点击重新加载页面" }));
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(screen.getByText("page content")).toBeTruthy();
   });
@@ -91,24 +86,24 @@ describe("PageLoadView", () => {
     setConnectivity(network);
     const loader = vi.fn<PageLoader>().mockResolvedValue(QXLoaderEvent.done);
     render(view({ loader }));
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("img", { name: "pic_pomra_wangluocuowu" })).toBeTruthy();
     expect(loader).not.toHaveBeenCalled();
     network.set("wifi");
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(screen.getByText("page content")).toBeTruthy();
     // Back online and done: later changes do not reload.
     network.set("none");
     network.set("cellular");
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it("treats a failed connectivity check as offline", async () => {
     network.fail = new Error("no service");
     render(view({ loader: () => Promise.resolve(QXLoaderEvent.done) }));
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("img", { name: "pic_pomra_wangluocuowu" })).toBeTruthy();
   });
 
@@ -120,7 +115,7 @@ describe("PageLoadView", () => {
     const loader = vi.fn<PageLoader>().mockResolvedValue(QXLoaderEvent.done);
     render(view({ controller, loader }));
     expect(screen.getByText("page content")).toBeTruthy();
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([QXLoaderState.done]);
     expect(network.checks).toBe(0);
@@ -130,13 +125,13 @@ describe("PageLoadView", () => {
     const controller = createPageLoadController();
     const loader = vi.fn<PageLoader>().mockResolvedValue(QXLoaderEvent.done);
     const { container } = render(view({ controller, loader }));
-    await settle();
+    await flushPromises();
     act(() => {
       controller.setPageLoadEvent(new QXLoaderEvent(QXLoaderState.empty, "没有了"));
     });
     expect(screen.getByText("没有了")).toBeTruthy();
     controller.reloadPageLoad();
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(stateOf(container)).toBe("done");
   });
@@ -146,7 +141,7 @@ describe("PageLoadView", () => {
     let finish!: (event: QXLoaderEvent) => void;
     const loader = vi.fn<PageLoader>().mockResolvedValueOnce(QXLoaderEvent.done);
     render(view({ controller, loader }));
-    await settle();
+    await flushPromises();
     loader.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     let ended = false;
     let reload!: Promise<void>;
@@ -155,7 +150,7 @@ describe("PageLoadView", () => {
         ended = true;
       });
     });
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(ended).toBe(false);
     await act(async () => {
@@ -170,7 +165,7 @@ describe("PageLoadView", () => {
   it("keeps a page-given controller open when it goes away and closes an internal one", async () => {
     const given = createPageLoadController();
     const first = render(view({ controller: given }));
-    await settle();
+    await flushPromises();
     expect(given.attachedView).toBeDefined();
     first.unmount();
     expect(given.attachedView).toBeUndefined();
@@ -178,7 +173,7 @@ describe("PageLoadView", () => {
 
     const spy = vi.spyOn(PageLoadController.prototype, "close");
     const second = render(view());
-    await settle();
+    await flushPromises();
     second.unmount();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(network.listenerCount).toBe(0);
@@ -188,13 +183,13 @@ describe("PageLoadView", () => {
     const loader = vi.fn<PageLoader>().mockResolvedValue(QXLoaderEvent.done);
     const a = createPageLoadController();
     const { rerender } = render(view({ controller: a, loader }));
-    await settle();
+    await flushPromises();
     rerender(view({ controller: a, loader }));
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(1);
     const b = createPageLoadController();
     rerender(view({ controller: b, loader }));
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(b.attachedView).toBeDefined();
     expect(a.attachedView).toBeUndefined();

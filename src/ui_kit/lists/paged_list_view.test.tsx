@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
-import { settle } from "../testing/settle.ts";
+import { flushPromises } from "../testing/flush_promises.ts";
 import { type ListPageLoader, PagedListController, type PageResult } from "./paged_list_controller.ts";
 import { PagedListView } from "./paged_list_view.tsx";
 import { appPullToRefreshDefaults } from "./pull_to_refresh_defaults.ts";
@@ -84,7 +84,7 @@ describe("PagedListController", () => {
 describe("PagedListView", () => {
   it("loads page 1 and shows the items", async () => {
     render(list(async () => page(["房间一", "房间二"])));
-    await settle();
+    await flushPromises();
     expect(screen.getByText("房间二")).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe("PagedListView", () => {
     ],
   ])("shows %s as its placeholder", async (_name, loader, picture) => {
     render(list(loader as ListPageLoader<string>));
-    await settle();
+    await flushPromises();
     expect(screen.getByRole("img", { name: picture })).toBeTruthy();
   });
 
@@ -113,13 +113,13 @@ describe("PagedListView", () => {
     let round = 0;
     const loader = vi.fn<ListPageLoader<string>>(async () => page([`第${++round}轮`]));
     render(list(loader));
-    await settle();
+    await flushPromises();
     const trigger = appPullToRefreshDefaults.header.triggerDistance;
     drag(scroller(), 0, trigger); // half the travel: not enough
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(1);
     drag(scroller(), 0, trigger * 2 + 2);
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(loader).toHaveBeenLastCalledWith(1);
     expect(screen.getByText("第2轮")).toBeTruthy();
@@ -132,7 +132,7 @@ describe("PagedListView", () => {
       .mockResolvedValueOnce(page(["a"]))
       .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     render(list(loader));
-    await settle();
+    await flushPromises();
     const header = () => document.querySelector<HTMLElement>("[data-testid=pull-refresh-header]");
     expect(header()).toBeNull();
     const trigger = appPullToRefreshDefaults.header.triggerDistance;
@@ -142,10 +142,10 @@ describe("PagedListView", () => {
     expect(screen.getByRole("progressbar", { name: "刷新" })).toBeTruthy();
     fireEvent.touchMove(scroller(), { touches: [{ clientY: trigger * 2 + 2 }] });
     fireEvent.touchEnd(scroller(), { touches: [] });
-    await settle();
+    await flushPromises();
     expect(header()?.dataset.state).toBe("processing");
     finish?.(page(["b"]));
-    await settle();
+    await flushPromises();
     expect(header()).toBeNull();
   });
 
@@ -156,10 +156,10 @@ describe("PagedListView", () => {
       .mockResolvedValueOnce(page(["b"], false));
     const controller = new PagedListController<string>(loader);
     render(list(loader, controller));
-    await settle();
+    await flushPromises();
     expect(controller.attachedView).toBeDefined();
     fireEvent.scroll(scroller());
-    await settle();
+    await flushPromises();
     expect(loader).toHaveBeenLastCalledWith(2);
     expect(screen.getByText("b")).toBeTruthy();
     expect(screen.getByText("已显示全部内容")).toBeTruthy();

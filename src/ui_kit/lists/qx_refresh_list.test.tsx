@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
-import { settle } from "../testing/settle.ts";
+import { flushPromises } from "../testing/flush_promises.ts";
 import { ListPageController } from "./list_page_controller.ts";
 import { QXLoaderState } from "./loader_state.ts";
 import type { ListPageLoader } from "./paged_list_controller.ts";
@@ -36,13 +36,13 @@ describe("QXRefreshList", () => {
       items: ["甲", "乙", "丙"],
     }));
     render(list(loader));
-    await settle();
+    await flushPromises();
     expect(screen.getAllByRole("listitem")).toHaveLength(3);
     const scroller = screen.getByRole("list").parentElement!.parentElement!;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 400 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(scroller, { touches: [] });
-    await settle();
+    await flushPromises();
     expect(screen.getByText("已显示全部内容")).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
   });
@@ -50,7 +50,7 @@ describe("QXRefreshList", () => {
   it("loads through a holder's controller, which keeps its items after the list has gone", async () => {
     const controller = new ListPageController<string>();
     render(list(async () => ({ success: true, hasMore: true, items: ["甲"] }), controller));
-    await settle();
+    await flushPromises();
     expect(controller.attachedView).toBeDefined();
     cleanup();
     expect([controller.attachedView, controller.items, controller.pageLoadController.state]).toEqual([

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeConnectivity, setConnectivity } from "../../platform/connectivity.ts";
-import { settle } from "../testing/settle.ts";
+import { flushPromises } from "../testing/flush_promises.ts";
 import { QXLoaderEvent } from "./loader_state.ts";
 import { createPageLoadController } from "./page_load_controller.ts";
 import { RefreshableListView } from "./refreshable_list_view.tsx";
@@ -35,13 +35,13 @@ describe("RefreshableListView", () => {
         {() => <p>行</p>}
       </RefreshableListView>,
     );
-    await settle();
+    await flushPromises();
     const scroller = container.querySelector("p")!.parentElement!.parentElement!;
     fireEvent.scroll(scroller);
-    await settle();
+    await flushPromises();
     expect(container.querySelector<HTMLElement>("[data-footer]")?.dataset.footer).toBe(footer);
     fireEvent.scroll(scroller);
-    await settle();
+    await flushPromises();
     // Only "no more" stops the next pull-up.
     expect(onLoadMore).toHaveBeenCalledTimes(footer === "noMore" ? 1 : 2);
   });

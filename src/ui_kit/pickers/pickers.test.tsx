@@ -18,13 +18,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Moves a wheel to an item as a finger would; it has not settled yet. */
+/** Moves a wheel to an item as a finger would; its scroll has not ended yet. */
 function fling(wheel: HTMLElement, index: number) {
   wheel.scrollTop = index * 48;
   fireEvent.scroll(wheel);
 }
 
-function settle(wheel: HTMLElement) {
+function endScroll(wheel: HTMLElement) {
   fireEvent(wheel, new Event("scrollend"));
 }
 
@@ -118,10 +118,10 @@ describe("ColumnPicker", () => {
       fling(first, 1);
       fling(second, 1);
       fling(first, 2);
-      settle(first);
+      endScroll(first);
     });
     expect(onChange).not.toHaveBeenCalled();
-    act(() => settle(second));
+    act(() => endScroll(second));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(["c", "y"], [2, 1]);
     fireEvent.click(screen.getByText("确认"));
@@ -163,7 +163,7 @@ describe("LinkedPicker", () => {
     const first = screen.getAllByRole("listbox")[0];
     act(() => {
       fling(first, 1);
-      settle(first);
+      endScroll(first);
     });
     expect(screen.getByRole("option", { name: "杭州" }).getAttribute("aria-selected")).toBe("true");
     fireEvent.click(screen.getByText("确认"));
@@ -186,7 +186,7 @@ describe("DatePicker", () => {
     const month = screen.getAllByRole("listbox")[1];
     act(() => {
       fling(month, 1);
-      settle(month);
+      endScroll(month);
     });
     fireEvent.click(screen.getByText("确认"));
     expect(onConfirm).toHaveBeenCalledWith(d(2000, 2, 29));

@@ -36,12 +36,18 @@ export function loadEndpointFixtures(): EndpointFixture[] {
     });
 }
 
-/** The endpoint fixture that answers the path, if any: read afresh, so the caller may change it. */
+// The files are fixed for the run (the routes are built from them once): read them once, and hand
+// out copies, which a caller may change.
+let endpointsByPath: Map<string, EndpointFixture> | undefined;
+
+/** The endpoint fixture that answers the path, if any, as a copy of its own. */
 export function endpointFixture(path: string): EndpointFixture | undefined {
-  return loadEndpointFixtures().find((fixture) => fixture.path === path);
+  endpointsByPath ??= new Map(loadEndpointFixtures().map((fixture) => [fixture.path, fixture]));
+  const fixture = endpointsByPath.get(path);
+  return fixture && structuredClone(fixture);
 }
 
-/** The "data" of the path's fixture answer, read afresh; undefined when no fixture answers the path. */
+/** The "data" of the path's fixture answer, as a copy; undefined when no fixture answers the path. */
 export function fixtureData(path: string): unknown {
   return endpointFixture(path)?.answer.data;
 }

@@ -262,9 +262,7 @@ export class GameRooms {
       else this.socketsByAddress.delete(address);
     };
     socket.once("close", uncount);
-    this.wss.handleUpgrade(req, socket, head, (ws) =>
-      room ? this.accept(room, ws) : this.acceptWithoutRoom(ws),
-    );
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(room, ws));
   }
 
   private newConnection(ws: WebSocket): Connection {
@@ -278,9 +276,14 @@ export class GameRooms {
     };
   }
 
-  private accept(room: GameRoom, ws: WebSocket): void {
+  /**
+   * A room's socket. One to a room path that no room serves hears from the server as any room
+   * socket does, its CONNECT is told "房间不存在" and it is closed; it keeps nothing in the rooms.
+   */
+  private accept(room: GameRoom | undefined, ws: WebSocket): void {
     const connection = this.newConnection(ws);
-    room.connections.add(connection);
+    if (room) room.connections.add(connection);
+    else this.roomless.add(ws);
     const joinDeadline = setTimeout(() => {
       if (!connection.signedIn) ws.close(policyClose, "join timeout");
     }, this.limits.joinWithinMs);
@@ -291,10 +294,19 @@ export class GameRooms {
         return;
       }
       if (isBinary) return;
-      this.receive(room, connection, data.toString());
+      if (room) this.receive(room, connection, data.toString());
+      else {
+        const frame = parseJson(data.toString());
+        if (frame?.from === "APP" && frame.target === "SERVER" && frame.cmd === "CONNECT")
+          this.refuseMissingRoom(connection);
+      }
     });
     ws.on("close", () => {
       clearTimeout(joinDeadline);
+      if (!room) {
+        this.roomless.delete(ws);
+        return;
+      }
       room.connections.delete(connection);
       this.closedCount.set(room.record.id, (this.closedCount.get(room.record.id) ?? 0) + 1);
       // The others hear of a leave as they heard of the join.
@@ -303,32 +315,6 @@ export class GameRooms {
     ws.on("error", () => undefined);
     // The client hears from the room at once; who is in it is told only once it has joined.
     this.send(connection, this.spectatorFrame(room, false));
-  }
-
-  /**
-   * A socket to a room path that no room serves: it hears from the server as any room socket
-   * does, its CONNECT is told "房间不存在" and it is closed; it keeps nothing in the rooms.
-   */
-  private acceptWithoutRoom(ws: WebSocket): void {
-    const connection = this.newConnection(ws);
-    this.roomless.add(ws);
-    const joinDeadline = setTimeout(() => ws.close(policyClose, "join timeout"), this.limits.joinWithinMs);
-    ws.on("message", (data, isBinary) => {
-      if (ws.readyState !== ws.OPEN) return;
-      if (!this.takeFrame(connection)) {
-        ws.close(policyClose, "too many frames");
-        return;
-      }
-      const frame = isBinary ? undefined : parseJson(data.toString());
-      if (frame?.from === "APP" && frame.target === "SERVER" && frame.cmd === "CONNECT")
-        this.refuseMissingRoom(connection);
-    });
-    ws.on("close", () => {
-      clearTimeout(joinDeadline);
-      this.roomless.delete(ws);
-    });
-    ws.on("error", () => undefined);
-    this.send(connection, this.spectatorFrame({ connections: new Set() }, false));
   }
 
   /** A room that is not there never will be: the socket goes, as a refused token's does. */
@@ -454,12 +440,7 @@ export class GameRooms {
     const count = data?.count;
     // Only a count the app can send is taken: a text, a fraction or a huge number would make the
     // balance NaN or the coins free.
-    if (
-      typeof count !== "number" ||
-      !Number.isSafeInteger(count) ||
-      count < 1 ||
-      count > maxCoinsPerInsertion
-    ) {
+    if (typeof count !== "number" || !isWholeAmount(count) || count < 1 || count > maxCoinsPerInsertion) {
       this.send(connection, this.frame("TOAST", "APP", 1, "投币数量无效"));
       return;
     }
@@ -545,9 +526,9 @@ export class GameRooms {
     return JSON.stringify({ cmd, from: "SERVER", target, code, time, data });
   }
 
-  /** The room's summary; without `told`, as a socket that has not joined sees it: nobody. */
-  private spectatorFrame(room: Pick<GameRoom, "connections">, told = true): string {
-    const spectators = [...(told ? room.connections : [])]
+  /** The room's summary; without `told`, or without a room, as a socket that has not joined sees it: nobody. */
+  private spectatorFrame(room: GameRoom | undefined, told = true): string {
+    const spectators = [...(told && room ? room.connections : [])]
       .map((c) => (c.playerId === undefined ? undefined : this.state.players.get(c.playerId)))
       .filter((player) => player !== undefined)
       .map((player) => ({

@@ -133,7 +133,7 @@ export function tryYouthPin(
   state: StandinState,
   player: StandinPlayer,
   pin: string,
-  now = Date.now(),
+  now: number,
 ): "right" | "wrong" | "locked" {
   const tries = state.youthPinTries.get(player.id) ?? { wrongTries: 0, lockedUntil: 0 };
   if (now < tries.lockedUntil) return "locked";

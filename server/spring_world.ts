@@ -1,5 +1,4 @@
 import { doublePointsCard, type GivenProp } from "./given_items.ts";
-import { playerNowMs } from "./players.ts";
 import type { StandinPlayer, StandinState } from "./state.ts";
 import { dateText, dayNumber, dayText } from "./time_text.ts";
 import { playerRecords } from "./world.ts";
@@ -355,11 +354,9 @@ export function packsBought(own: PlayerSpring, pack: SpringPack): number {
   return (pack.onlyone === 1 ? own.packsEver : own.packsToday).get(pack.id) ?? 0;
 }
 
-/** Whether the pack may still be bought. */
-export function packOpen(own: PlayerSpring, pack: SpringPack): boolean {
-  const bought = packsBought(own, pack);
-  if (pack.onlyone === 1) return bought < 1;
-  return pack.daymax > 0 && bought < pack.daymax;
+/** Places a pack still has: once ever for a once-only pack, its day's count for a daily one. */
+export function packPlacesLeft(own: PlayerSpring, pack: SpringPack): number {
+  return Math.max(0, (pack.onlyone === 1 ? 1 : pack.daymax) - packsBought(own, pack));
 }
 
 /** A paid order: a pack adds its purchase and shards; every top-up counts towards draws. */
@@ -368,8 +365,9 @@ export function springOrderPaid(
   playerId: number,
   planId: number | null,
   priceFen: number,
+  now: number,
 ) {
-  const own = springOf(state, playerId, playerNowMs(state, playerId));
+  const own = springOf(state, playerId, now);
   own.topupFen += priceFen;
   const pack = springPackOf(planId);
   if (!pack) return;

@@ -4,7 +4,7 @@ import { fixtureData } from "../fixtures.ts";
 import { gameRoomsOf } from "../game_rooms.ts";
 import { itemsOf } from "../given_items.ts";
 import { moveBalances } from "../player_books.ts";
-import { forSignedInPlayer, playerOfRequest, serverNowMs } from "../players.ts";
+import { forSignedInPlayer, playerNowMs, playerOfRequest, serverNowMs } from "../players.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { dateText, timeText } from "../time_text.ts";
 import { defineWorld } from "../world.ts";
@@ -236,6 +236,7 @@ export function activityOffersControl(
   method: string,
   route: string,
   json: unknown,
+  client?: string,
 ): { status: number; body: unknown } | undefined {
   const routes = ["/promotion/end", "/battle-pass/points", "/players/create-time"];
   if (method !== "POST" || !routes.includes(route)) return undefined;
@@ -256,6 +257,6 @@ export function activityOffersControl(
   }
   const daysAgo = Number(body.daysAgo);
   if (!Number.isInteger(daysAgo)) return { status: 400, body: { error: "daysAgo must be a whole number" } };
-  player.createTime = timeText(serverNowMs(state) - daysAgo * dayMs);
+  player.createTime = timeText(playerNowMs(state, player.id, client) - daysAgo * dayMs);
   return { status: 200, body: { createTime: player.createTime } };
 }

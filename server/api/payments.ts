@@ -15,7 +15,7 @@ import {
 import { moveBalances, noteInBooks } from "../player_books.ts";
 import { forSignedInPlayer, serverNowMs } from "../players.ts";
 import { publicOrigin } from "../public_address.ts";
-import { packsBought, type SpringPack, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
+import { packPlacesLeft, springOf, springOrderPaid, springPackOf } from "../spring_world.ts";
 import type { StandinPlayer, StandinState } from "../state.ts";
 import { timeText } from "../time_text.ts";
 
@@ -181,12 +181,6 @@ function payRefusal(order: StandinOrder, now: number): string | undefined {
   return order.closed ?? undefined;
 }
 
-/** Places a pack still has: once ever for a once-only pack, its day's count for a daily one. */
-function packPlaces(state: StandinState, playerId: number, pack: SpringPack, now: number): number {
-  const bought = packsBought(springOf(state, playerId, now), pack);
-  return Math.max(0, (pack.onlyone === 1 ? 1 : pack.daymax) - bought);
-}
-
 /** What a coin order names of the offer, the seasonal packs, the coupons and the gifts. */
 function ownHolds(state: StandinState, order: StandinOrder, now: number): OrderHold[] {
   const holds: OrderHold[] = [];
@@ -202,7 +196,7 @@ function ownHolds(state: StandinState, order: StandinOrder, now: number): OrderH
     if (pack)
       holds.push({
         key: `plan:${planId}`,
-        places: packPlaces(state, playerId, pack, now),
+        places: packPlacesLeft(springOf(state, playerId, now), pack),
         refusal: "购买次数已达上限",
       });
   }
@@ -222,8 +216,11 @@ function ownHolds(state: StandinState, order: StandinOrder, now: number): OrderH
   return holds;
 }
 
-/** Credits an open order: its coins, its plan bought, its coupon used up, its items handed over. */
-function credit(state: StandinState, world: PaymentWorld, order: StandinOrder): void {
+/**
+ * Credits an open order at `now`: its coins, its plan bought, its coupon used up, its items handed
+ * over, its pack counted on the day it was paid.
+ */
+function credit(state: StandinState, world: PaymentWorld, order: StandinOrder, now: number): void {
   order.paid = true;
   const player = state.players.get(order.playerId);
   if (order.kind === "coin" && player) {
@@ -241,7 +238,7 @@ function credit(state: StandinState, world: PaymentWorld, order: StandinOrder): 
       world.bought.set(player.id, bought);
     }
     for (const coupon of couponsOf(world, player.id)) if (coupon.id === order.propUserLogId) coupon.state = 2;
-    springOrderPaid(state, player.id, order.planId, order.price);
+    springOrderPaid(state, player.id, order.planId, order.price, now);
     gameRoomsOf(state)?.pushBalance(player);
   }
   for (const listener of settledListeners) listener(state, order);
@@ -265,10 +262,11 @@ export function settleOrder(state: StandinState, orderNo: string, now?: number):
   const world = paymentWorld(state);
   const order = world.orders.get(orderNo);
   if (!order) return undefined;
-  closeIfExpired(order, now ?? serverNowMs(state, order.client));
+  const at = now ?? serverNowMs(state, order.client);
+  closeIfExpired(order, at);
   if (order.paid || order.refunded) return order;
   if (order.closed !== null) refund(state, order);
-  else credit(state, world, order);
+  else credit(state, world, order, at);
   return order;
 }
 
@@ -515,7 +513,7 @@ export default function register(router: ApiRouter): void {
     const now = serverNowMs(state, client);
     const refusal = payRefusal(order, now);
     if (refusal !== undefined) return fail(1, refusal);
-    settleOrder(state, orderNo, now);
+    credit(state, paymentWorld(state), order, now);
     return ok({ orderNo, paid: true });
   });
   // Without the pretend apps, nobody may pay an order by asking: the path is not there.

@@ -170,7 +170,7 @@ function uploadAvatar(state: StandinState, files: { field: string; contentType: 
   // The client's file name never reaches a path: the stand-in names the file itself.
   const name = `${randomUUID()}.${pictureTypes[type]}`;
   keepUpload(worldOf(state).uploads, name, { type, data: file.data });
-  return ok(new URL(`/api${uploadPrefix}${name}`, state.publicUrl).toString(), "上传成功");
+  return ok(uploadAddress(state, name), "上传成功");
 }
 
 function keepUpload(uploads: ProfileWorld["uploads"], name: string, upload: { type: string; data: Buffer }) {
@@ -184,9 +184,14 @@ function keepUpload(uploads: ProfileWorld["uploads"], name: string, upload: { ty
   }
 }
 
+/** The address the upload hands out for a kept picture's name ("" names none). */
+function uploadAddress(state: StandinState, name: string): string {
+  return new URL(`/api${uploadPrefix}${name}`, state.publicUrl).toString();
+}
+
 /** Whether the address is one the upload handed out, of a picture still kept. */
 export function isKeptUpload(state: StandinState, address: string): boolean {
-  const prefix = new URL(`/api${uploadPrefix}`, state.publicUrl).toString();
+  const prefix = uploadAddress(state, "");
   return address.startsWith(prefix) && worldOf(state).uploads.has(address.slice(prefix.length));
 }
 

@@ -1,11 +1,11 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { clearSignInCacheAndWait } from "../core/cache_keys.ts";
 import { runInFlight } from "../core/in_flight.ts";
+import { pause } from "../core/pause.ts";
 import { trackEvent, UsageEvents } from "../core/tracker.ts";
 import { logError } from "../logging/logger.ts";
 import type { SignInPlayer } from "../model/signed_in_player.ts";
 import { weChat, weChatSettings } from "../platform/wechat.ts";
-import { pause } from "../session/pause.ts";
 import {
   beginPlayerVisit,
   checkWeChatInstalled,

@@ -1,4 +1,5 @@
 import { guardTap } from "../core/in_flight.ts";
+import { pause } from "../core/pause.ts";
 import type { ChargePlan } from "../model/charge_plan.ts";
 import type { SpringPrize } from "../model/spring_index.ts";
 import { showRechargeConfirmSheet } from "../pay/recharge_confirm_sheet.tsx";
@@ -28,8 +29,6 @@ export interface RewardDialogArgs {
 
 export type ShowReward = (args: RewardDialogArgs) => void;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The page loader: done on an answer with code 0 and data, else an error with its message. */
 export async function loadSpringEventPage(holder: SpringHolder): Promise<QXLoaderEvent> {
   const envelope = await refreshSpringEvent(holder);
@@ -43,7 +42,7 @@ export function signAndShowReward(holder: SpringHolder, showReward: ShowReward):
     const day = await signSpringDay(holder);
     if (!day) return;
     showToast("签到成功!");
-    await wait(500);
+    await pause(500);
     showReward({ coin: day.coin ?? 0, shards: day.picnum ?? 0 });
   });
 }
@@ -182,9 +181,9 @@ export async function revealDrawResult(
   showReward: ShowReward,
 ): Promise<void> {
   const slot = draw.won ?? (holder.get().springLotterys ?? [])[draw.spinIndex];
-  await wait(860);
+  await pause(860);
   if (!draw.closed) showReward({ name: slot?.name ?? "", image: slot?.prop?.image ?? "" });
-  await wait(230);
+  await pause(230);
   draw.spinIndex = 0;
   draw.won = undefined;
   draw.inProgress = false;

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { pause } from "../core/pause.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvent } from "../core/usage_events.ts";
 import { logError } from "../logging/logger.ts";
@@ -74,8 +75,6 @@ function showPaid(holder: PaymentHolder, orderNo: string): void {
   trackEvent(new UsageEvent("haschage", 1));
   announceChargePaid(orderNo);
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Asks the server whether the order is paid, a second after each answer, until it is, the loop

@@ -1,11 +1,11 @@
 import { ApiError } from "../core/api_error.ts";
 import { clearPersonalCaches, clearPlayerInfoCache, flushCachedValues } from "../core/cache_keys.ts";
+import { pause } from "../core/pause.ts";
 import { logError } from "../logging/logger.ts";
 import type { PlayerProfile } from "../model/player_profile.ts";
 import { navigateToHomePage } from "../shell/navigation.ts";
 import { pageStack } from "../shell/page_stack.ts";
 import { dropHeldOverlays, showLoadingOverlay, showToast } from "../ui_kit/overlays/overlay_store.ts";
-import { pause } from "./pause.ts";
 import { emptyPlayerDataHolders } from "./player_data_holders.ts";
 import { ProfileApi } from "./profile_api.ts";
 import { beginPlayerVisit, isUserLoggedIn, playerVisit, replaceStateOrReset } from "./sign_in_state.ts";

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { storeCircleConsent } from "../core/cache_keys.ts";
 import { runInFlight } from "../core/in_flight.ts";
+import { pause } from "../core/pause.ts";
 import { trackEvent } from "../core/tracker.ts";
 import { UsageEvents } from "../core/usage_events.ts";
 import { logError } from "../logging/logger.ts";
@@ -34,8 +35,6 @@ export function circleFeedList(): ListPageController<SocialPost> {
 export function resetCircleFeedList(): void {
   feedList = undefined;
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The post with `imageLinkList` read from `picjson`; no `picjson` leaves it. A spoilt one throws. */
 export function expandPictureList(post: SocialPost): SocialPost {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { buildPostTextField } from "../account/post_text_field.tsx";
 import { pushBackHandler } from "../core/back_action.ts";
 import { guardTap } from "../core/in_flight.ts";
+import { pause } from "../core/pause.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { userPProvider } from "../session/user_state.ts";
 import { closePage } from "../shell/navigation.ts";
@@ -26,8 +27,6 @@ import {
   setReleaseText,
 } from "./release_dynamic_state.ts";
 import { releaseDynamicPProvider } from "./social_holders.ts";
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether leaving would lose something: a text that is not only spaces, or a picture. */
 export const hasPostContent = (text: string, pictures: readonly string[]) =>

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from "../core/api_envelope.ts";
 import { emptyEnvelope } from "../core/api_envelope.ts";
 import { CacheKeys, cacheApiResponse, readCachedJsonEntity, removeCachedValue } from "../core/cache_keys.ts";
+import { pause } from "../core/pause.ts";
 import { logError } from "../logging/logger.ts";
 import { imageLinksOf, picjsonOf } from "../model/image_entry.ts";
 import { SavedFeedPost, savedFeedPostEnvelope, savedFeedPostOf } from "../model/saved_feed_post.ts";
@@ -18,8 +19,6 @@ export const maxPostPictures = 3;
 export const maxPostLength = 1000;
 /** Files smaller than this go up as they are. */
 export const compressFromBytes = 204_800;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Uploads under way hold a place among the three pictures until they end.
 let uploadsUnderWay = 0;

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
+import { pause } from "../core/pause.ts";
 import { AppLogo } from "./app_logo.tsx";
 import { AssetImage } from "./asset_image.tsx";
 import { BalanceChip } from "./balance_chip.tsx";
@@ -93,8 +94,6 @@ const regions: PickerNode[] = [
     ],
   },
 ];
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -248,7 +247,7 @@ function PageLoadSection() {
   const [loaded, setLoaded] = useState(0);
   const loader = async () => {
     loads.current += 1;
-    await wait(300);
+    await pause(300);
     setLoaded(loads.current);
     return QXLoaderEvent.done;
   };
@@ -283,7 +282,7 @@ function PagedListSection() {
   const [requests, setRequests] = useState<number[]>([]);
   const loader = async (page: number): Promise<PageResult<string>> => {
     setRequests((pages) => [...pages, page]);
-    await wait(300);
+    await pause(300);
     const items = Array.from({ length: 8 }, (_, i) => `第 ${page} 页 · 房间 ${i + 1}`);
     return { success: true, hasMore: page < 3, items, extra: true };
   };

@@ -1,11 +1,11 @@
 import { runInFlight } from "../../core/in_flight.ts";
+import { pause } from "../../core/pause.ts";
 import { defineHolder } from "../../core/state_holder.ts";
 import { logError } from "../../logging/logger.ts";
 import type { Feedback } from "../../model/feedback.ts";
 import { imageLinksOf, picjsonOf } from "../../model/image_entry.ts";
 import { requestGalleryPermission } from "../../platform/gallery_permission.ts";
 import { type PickedPicture, picturePicker } from "../../platform/picture_picker.ts";
-import { pause } from "../../session/pause.ts";
 import { emptyOnSignOutBy } from "../../session/player_data_holders.ts";
 import { ListPageController, reloadListPage } from "../../ui_kit/lists/list_page_controller.ts";
 import { clearListPages, type ListPageResult } from "../../ui_kit/lists/paged_list_controller.ts";

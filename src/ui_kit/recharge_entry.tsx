@@ -18,8 +18,8 @@ function isLandscape(): boolean {
  * first, whichever kind of call comes next.
  */
 export function openRechargeEntry(inRoom = false): CloseOverlay {
-  dismissRoomChargeDialog();
   if (!inRoom) {
+    dismissRoomChargeDialog();
     void openPaymentPage({});
     return () => {};
   }

@@ -12,7 +12,7 @@ const tapEvents = new Set([
 ]);
 
 /** Whether the running code runs for a tap (or press) on the screen. */
-export function runsForTap(): boolean {
+function runsForTap(): boolean {
   const event = typeof window === "undefined" ? undefined : window.event;
   return event !== undefined && tapEvents.has(event.type);
 }
@@ -31,7 +31,7 @@ export interface ClosingShield {
 }
 
 /** What the covers read of a layer. */
-export interface CoveredLayer {
+interface CoveredLayer {
   readonly id: number;
   readonly kind: string;
   readonly passTouches?: boolean;

@@ -22,7 +22,7 @@ export type BackBehavior = "ignore" | "close" | "pass";
 /** Where an overlay stands; "bottom" spans the screen's width, "fill" covers the screen. */
 export type OverlayAlignment = "center" | "bottom" | "bottomCenter" | "topLeft" | "topCenter" | "fill";
 
-export type OverlayKind = "dialog" | "popup" | "loading" | "toast";
+type OverlayKind = "dialog" | "popup" | "loading" | "toast";
 
 /** The group of dialogs opened without one. */
 export const defaultOverlayGroup = "default";

@@ -1,8 +1,6 @@
 import { runInFlight } from "../../core/in_flight.ts";
 import type { Visit } from "../../core/visit.ts";
 import { logError } from "../../logging/logger.ts";
-import type { RoomEntry } from "../../model/room/room_entry.ts";
-import { systemChrome } from "../../platform/system_chrome.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { gameAction } from "./game_action.ts";
@@ -15,7 +13,7 @@ import {
 } from "./game_gate_connection.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
 import { cancelJoinWait } from "./join_wait.ts";
-import { loadRoomData, needsLandscape, requestRoomChangeInto } from "./room_entry.ts";
+import { loadRoomData, orientRoomScreen, requestRoomChangeInto } from "./room_entry.ts";
 import { noPage, type RoomPageContext } from "./room_page_context.ts";
 import { beginRoomVisit } from "./room_visit.ts";
 
@@ -36,15 +34,6 @@ function tearDownOldRoom(gate: GameGate, page: Visit): void {
   dismissGameDialogGroups();
   gameAction().stopAutomaticActions();
   gameAction().changeRoom();
-}
-
-async function orientFor(room: RoomEntry): Promise<void> {
-  const chrome = systemChrome();
-  if (needsLandscape(room)) {
-    await Promise.all([chrome.setLandscape(), chrome.hideAllBars()]);
-  } else {
-    await Promise.all([chrome.setPortraitUp(), chrome.showTopBarOnly()]);
-  }
 }
 
 async function leaveAfterFailedChange(gate: GameGate): Promise<false> {
@@ -93,7 +82,7 @@ async function changeOnce(context: RoomPageContext | undefined, gate: GameGate):
     disposeLivePlayer(gate);
     const live = await startLiveStream(gate, gate.state.viewId ?? 0);
     if (!live && visit.current()) return leaveAfterFailedChange(gate);
-    await orientFor(next);
+    await orientRoomScreen(next);
     return live;
   } catch (error) {
     endLoading();

@@ -114,6 +114,16 @@ export async function loadRoomData(
   }
 }
 
+/** Turns the screen to the room's kind: landscape without bars, or portrait with the top bar. */
+export async function orientRoomScreen(room: RoomEntry): Promise<void> {
+  const chrome = systemChrome();
+  if (needsLandscape(room)) {
+    await Promise.all([chrome.setLandscape(), chrome.hideAllBars()]);
+  } else {
+    await Promise.all([chrome.setPortraitUp(), chrome.showTopBarOnly()]);
+  }
+}
+
 /** A room the server picks for the machine type (the lobby's quick entry passes room id 0). */
 export function requestRoomChangeInto(gameType: string | undefined, roomId: number) {
   return roomApi().requestRoomChangeInto(gameType, roomId);

@@ -1,7 +1,7 @@
 import { debugPrint } from "../../logging/diagnostics.ts";
 import { unknownConnectionState } from "../socket/room_connection_state.ts";
 import type { GameGate } from "./game_gate.ts";
-import { loadRoomData } from "./room_entry.ts";
+import { loadRoomData, orientRoomScreen } from "./room_entry.ts";
 import type { RoomPageContext } from "./room_page_context.ts";
 
 // The room a tab is in, kept for the tab alone: a reload forgets the gate's room record, and
@@ -54,6 +54,10 @@ export async function reenterKeptRoom(gate: GameGate, context: RoomPageContext):
   const roomId = keptRoomId();
   if (roomId === undefined) return false;
   const loaded = await loadRoomData(context, roomId, true, gate);
-  if (loaded) gate.update({ lastMessage: unknownConnectionState });
-  return loaded;
+  if (!loaded) return false;
+  gate.update({ lastMessage: unknownConnectionState });
+  // The page came back in the phone's start-up orientation: a landscape room turns it again.
+  const room = gate.state.room;
+  if (room) await orientRoomScreen(room);
+  return true;
 }

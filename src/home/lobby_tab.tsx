@@ -1,4 +1,5 @@
 import { Suspense, type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
+import { pause } from "../core/pause.ts";
 import { useRouteEvents } from "../core/route_observer.ts";
 import { useHolder } from "../core/state_holder.ts";
 import { buildTapThrottle } from "../core/throttle.ts";
@@ -98,7 +99,7 @@ export function LobbyTabView() {
         // Every trigger (the load view's effect, a gesture, a navigation, a resume) already runs
         // after the frame it came with has been drawn.
         afterFrame: (work) => work(),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        wait: pause,
       }),
     [],
   );

@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from "../../core/api_envelope.ts";
 import { convertNamed } from "../../core/entity_converter.ts";
 import { runInFlight } from "../../core/in_flight.ts";
+import { pause } from "../../core/pause.ts";
 import { VisitLine } from "../../core/visit.ts";
 import { logError } from "../../logging/logger.ts";
 import { type BattleEvent, BattleInfo } from "../../model/room/battle.ts";
@@ -10,7 +11,6 @@ import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_sto
 import { closeBattlePanelDialog } from "../events/room_event_slots.ts";
 import { gameActionPProvider } from "../gate/game_action.ts";
 import { gameGatePProvider } from "../gate/game_gate.ts";
-import { delay } from "../socket/pending_wait.ts";
 import { coinBattleApi } from "./coin_battle_api.ts";
 import {
   closeBattleInviteDialog,
@@ -210,7 +210,7 @@ async function sendBattleReply(answer: 0 | 1 | 2): Promise<boolean> {
     if (envelope.code === 0) {
       const joined = answer === 0 ? envelope.data : undefined;
       publish((state) => withCurrentBattle(state, joined));
-      await delay(battleTimings.reloadAfterEntryMs);
+      await pause(battleTimings.reloadAfterEntryMs);
       await loadCoinBattleData();
     }
   } catch (error) {
@@ -257,7 +257,7 @@ async function sendBattleEntry(
     if (answer.code === 0) {
       const battle = answer.data;
       publish((state) => copyCoinBattleState(state, { current: battle }));
-      await delay(battleTimings.reloadAfterEntryMs);
+      await pause(battleTimings.reloadAfterEntryMs);
       await loadCoinBattleData();
     }
   } catch (error) {

@@ -1,4 +1,5 @@
 import { readGameVoiceDisabledList } from "../../core/cache_keys.ts";
+import { pause } from "../../core/pause.ts";
 import { debugPrint } from "../../logging/diagnostics.ts";
 import { logError } from "../../logging/logger.ts";
 import {
@@ -14,7 +15,7 @@ import { signInPProvider } from "../../session/sign_in_state.ts";
 import { userPProvider } from "../../session/user_state.ts";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { createGameSocketService, type GameSocketService } from "../socket/game_socket_service.ts";
-import { createPendingWait, delay, waitAtMost } from "../socket/pending_wait.ts";
+import { createPendingWait, waitAtMost } from "../socket/pending_wait.ts";
 import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
 import { buildConnectMessage } from "../socket/room_message_builders.ts";
 import { gameAction } from "./game_action.ts";
@@ -181,7 +182,7 @@ export async function startLiveStream(gate: GameGate, viewId: number): Promise<b
   } catch (error) {
     logError(error);
   }
-  await delay(liveTimings.renderViewDelayMs);
+  await pause(liveTimings.renderViewDelayMs);
   if (gate.livePlayer !== player) return false;
   const viewResult = await player.setRenderView(viewId);
   debugPrint(`setRenderViewRes=${viewResult}`);
@@ -208,7 +209,7 @@ export async function startLiveStream(gate: GameGate, viewId: number): Promise<b
   player.removeListener(listener);
   if (gate.livePlayer !== player) return false;
   if (shown) {
-    await delay(0);
+    await pause(0);
     setConnectionStatus(gate, RoomConnectionStatus.liveReady);
     return true;
   }

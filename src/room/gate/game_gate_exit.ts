@@ -1,9 +1,9 @@
+import { pause } from "../../core/pause.ts";
 import { debugPrint } from "../../logging/diagnostics.ts";
 import { keepScreenOn } from "../../platform/keep_screen_on.ts";
 import { systemChrome } from "../../platform/system_chrome.ts";
 import { goToHomePage } from "../../shell/navigation.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
-import { delay } from "../socket/pending_wait.ts";
 import { type GameGate, gameGate } from "./game_gate.ts";
 import { cancelJoinWait } from "./join_wait.ts";
 import { endRoomVisit } from "./room_visit.ts";
@@ -15,7 +15,7 @@ export async function leaveGameToHome(gate: GameGate = gameGate()): Promise<void
   const chrome = systemChrome();
   void chrome.showTopBarOnly();
   void chrome.setPortraitUp();
-  await delay(100);
+  await pause(100);
   if (gate.pageContext?.visit.current()) goToHomePage();
 }
 

@@ -1,3 +1,4 @@
+import { pause } from "../../core/pause.ts";
 import { trackEvent, UsageEvents } from "../../core/tracker.ts";
 import { logError } from "../../logging/logger.ts";
 import type { RoomEntry } from "../../model/room/room_entry.ts";
@@ -7,7 +8,6 @@ import { pushRouteForResult } from "../../shell/navigation.ts";
 import { guardRedirect } from "../../shell/route_guards.ts";
 import { GameGatePageRoute } from "../../shell/routes.ts";
 import { showLoadingOverlay, showToast } from "../../ui_kit/overlays/overlay_store.ts";
-import { delay } from "../socket/pending_wait.ts";
 import { unknownConnectionState } from "../socket/room_connection_state.ts";
 import { RoomConnectionStatus } from "../socket/room_connection_status.ts";
 import { type GameGate, gameGate, isRoomRecordComplete, setConnectionStatus } from "./game_gate.ts";
@@ -99,7 +99,7 @@ export async function loadRoomData(
         const chrome = systemChrome();
         void chrome.hideAllBars();
         void chrome.setLandscape();
-        await delay(100);
+        await pause(100);
       }
       if (visit.current()) void openGameGatePage();
     }

@@ -1,4 +1,5 @@
 import { nowMs } from "../../core/clock.ts";
+import { pause } from "../../core/pause.ts";
 import { beginVisit, endedVisit, type Visit } from "../../core/visit.ts";
 import { logError } from "../../logging/logger.ts";
 import type { GameResult } from "../../model/room/game_socket_payloads.ts";
@@ -6,7 +7,7 @@ import { balancesChanged } from "../../session/balances_changed.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { closeSettlingDialog } from "../dialogs/room_dialog_slots.ts";
 import { showClawFailureDialog, showWinPopup } from "../dialogs/room_dialogs.tsx";
-import { createPendingWait, delay, type PendingWait } from "../socket/pending_wait.ts";
+import { createPendingWait, type PendingWait } from "../socket/pending_wait.ts";
 import { type GameAction, onRoomActionsReset } from "./game_action.ts";
 import { gameGate, gameGatePProvider } from "./game_gate.ts";
 import { leaveGameToHome } from "./game_gate_exit.ts";
@@ -86,7 +87,7 @@ export async function settleRound(action: GameAction, exitAfter = false): Promis
   }
   if (settleWait === wait) settleWait = undefined;
   const elapsed = nowMs() - startedAt;
-  if (elapsed < settlingMinimumMs) await delay(settlingMinimumMs - elapsed);
+  if (elapsed < settlingMinimumMs) await pause(settlingMinimumMs - elapsed);
   if (!visit.current()) return;
   closeSettlingDialog();
   dismissGameDialogGroups();

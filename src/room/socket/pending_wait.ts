@@ -36,7 +36,3 @@ export async function waitAtMost<T>(wait: PendingWait<T>, ms: number, fallback: 
     clearTimeout(timer);
   }
 }
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}

@@ -115,15 +115,15 @@ export class VisitLine {
 }
 
 /**
- * The visit of a view: begun when it comes on screen, ended when it goes. Gives the visit of the
- * moment; a flow takes it when it starts.
+ * The visit of a view: begun (by `begin`, anew when `deps` change) when it comes on screen, ended
+ * when it goes. Gives the visit of the moment; a flow takes it when it starts.
  */
-export function useVisit(): () => Visit {
+export function useVisit(begin: () => Visit = beginVisit, deps: readonly unknown[] = []): () => Visit {
   const visit = useRef(noVisit);
   useLayoutEffect(() => {
-    const mine = beginVisit();
+    const mine = begin();
     visit.current = mine;
     return () => mine.end();
-  }, []);
+  }, deps);
   return useMemo(() => () => visit.current, []);
 }

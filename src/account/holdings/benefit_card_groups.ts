@@ -74,9 +74,3 @@ export async function loadOwnedCards(): Promise<PropCard[]> {
     return [];
   }
 }
-
-/** Loads the panel's list into its value; the load counts as done either way. */
-export async function reloadBenefitCards(store: (records: PropCard[]) => void): Promise<"done"> {
-  store(await loadOwnedCards());
-  return "done";
-}

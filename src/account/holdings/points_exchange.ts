@@ -36,7 +36,7 @@ export function exchangeableCoins(
 }
 
 /** The coins offered now for the given points, at the profile's rate and within the level. */
-export function currentExchangeableCoins(points: number): number {
+function currentExchangeableCoins(points: number): number {
   return exchangeableCoins(points, userPProvider.get().convertRate, pointExchangePStateProvider.get());
 }
 

@@ -1,11 +1,8 @@
 import { type PropCard, PropCardLog } from "../../model/prop_card.ts";
-import { groupCardsByExpiry, loadOwnedCards } from "./benefit_card_groups.ts";
+import { groupCardsByExpiry } from "./benefit_card_groups.ts";
 
 /** One tile of "我的道具": a card kind's cards of one expiry day, the first card's own fields. */
 export type PlayerPropEntry = PropCardLog;
-
-/** The player's prop cards: the room panel's load too ("/propCard/list", empty on any failure). */
-export const loadPropCards: () => Promise<PropCard[]> = loadOwnedCards;
 
 /**
  * One entry per group of the benefit-card grouping, so the page and the room panel count

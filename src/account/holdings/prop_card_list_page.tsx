@@ -4,7 +4,8 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
 import { PageTitleBar } from "../../ui_kit/page_title_bar.tsx";
-import { loadPropCards, propCardEntriesOf } from "./prop_card_entries.ts";
+import { loadOwnedCards } from "./benefit_card_groups.ts";
+import { propCardEntriesOf } from "./prop_card_entries.ts";
 import { PropTile } from "./prop_tile.tsx";
 
 const tileSize = 140;
@@ -13,7 +14,7 @@ const tileSize = 140;
 export default function PropCardListPage() {
   const [records, setRecords] = useState<PropCard[]>([]);
   const loader = async () => {
-    setRecords(await loadPropCards());
+    setRecords(await loadOwnedCards());
     return QXLoaderEvent.done;
   };
   const entries = propCardEntriesOf(records);

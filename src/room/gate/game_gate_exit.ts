@@ -6,17 +6,24 @@ import { goToHomePage } from "../../shell/navigation.ts";
 import { dismissGameDialogGroups } from "../../ui_kit/frames/room_dialog_groups.ts";
 import { type GameGate, gameGate } from "./game_gate.ts";
 import { cancelJoinWait } from "./join_wait.ts";
+import type { RoomPageContext } from "./room_page_context.ts";
 import { endRoomVisit } from "./room_visit.ts";
 
-/** Leaves the room for the home page: screen, orientation and bars back first, the page 100 ms later. */
-export async function leaveGameToHome(gate: GameGate = gameGate()): Promise<void> {
+/**
+ * Leaves the room for the home page: screen, orientation and bars back first, the page 100 ms
+ * later while the room's page (by default the one its socket works for) is still shown.
+ */
+export async function leaveGameToHome(
+  gate: GameGate = gameGate(),
+  page: RoomPageContext | undefined = gate.pageContext,
+): Promise<void> {
   debugPrint("GameGateP exist");
   void keepScreenOn().disable();
   const chrome = systemChrome();
   void chrome.showTopBarOnly();
   void chrome.setPortraitUp();
   await pause(100);
-  if (gate.pageContext?.visit.current()) goToHomePage();
+  if (page?.visit.current()) goToHomePage();
 }
 
 /** The game gate page's answer to the system back action: always stay; the room's controls leave. */

@@ -56,8 +56,7 @@ export default function GameGatePage() {
         return;
       }
       // No room to show and none to come back to: never a room page without a way out.
-      gate.pageContext = pageContext;
-      void leaveGameToHome(gate);
+      void leaveGameToHome(gate, pageContext);
     });
     return () => {
       gone = true;

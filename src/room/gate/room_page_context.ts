@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef } from "react";
-import { beginVisit, endedVisit, type Visit } from "../../core/visit.ts";
+import { useMemo } from "react";
+import { beginVisit, endedVisit, useVisit, type Visit } from "../../core/visit.ts";
 import { usePage } from "../../shell/page_context.ts";
 import { pageStack } from "../../shell/page_stack.ts";
 
@@ -36,18 +36,13 @@ function pageVisit(pageKey: string): Visit {
  */
 export function usePageContext(): RoomPageContext {
   const pageKey = usePage()?.entry.key;
-  const shown = useRef(endedVisit());
-  useLayoutEffect(() => {
-    const visit = pageKey === undefined ? beginVisit() : pageVisit(pageKey);
-    shown.current = visit;
-    return () => visit.end();
-  }, [pageKey]);
+  const shown = useVisit(() => (pageKey === undefined ? beginVisit() : pageVisit(pageKey)), [pageKey]);
   return useMemo(
     () => ({
       get visit() {
-        return shown.current;
+        return shown();
       },
     }),
-    [],
+    [shown],
   );
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react";
 import {
   type BenefitCardGroup,
   groupCardsByExpiry,
-  reloadBenefitCards,
+  loadOwnedCards,
 } from "../../account/holdings/benefit_card_groups.ts";
 import { useHolder } from "../../core/state_holder.ts";
 import type { PropCard } from "../../model/prop_card.ts";
@@ -107,7 +107,7 @@ export function BenefitCardPanel() {
   const [records, setRecords] = useState<PropCard[]>([]);
   const controller = useMemo(() => createPageLoadController(), []);
   const load = async () => {
-    await reloadBenefitCards(setRecords);
+    setRecords(await loadOwnedCards());
     return QXLoaderEvent.done;
   };
   const use = (cardLogId: number) =>

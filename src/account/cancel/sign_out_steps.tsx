@@ -9,7 +9,6 @@ import { dp } from "../../ui_kit/design_scale.ts";
 import { argb } from "../../ui_kit/design_tokens.ts";
 import { QXLoaderEvent } from "../../ui_kit/lists/loader_state.ts";
 import { PageLoadView } from "../../ui_kit/lists/page_load_view.tsx";
-import { KeyboardDismissRegion } from "../../ui_kit/overlays/keyboard_dismiss_region.tsx";
 import { showToast } from "../../ui_kit/overlays/overlay_store.ts";
 import { appDefaultTextStyle } from "../../ui_kit/text_styles.ts";
 import { sendCheckPhoneCode } from "../bind_state.ts";
@@ -204,14 +203,13 @@ function CodeStep() {
   return (
     <div className={styles.body} data-sign-out-step="4">
       <p style={{ ...text(14), margin: `0 0 ${dp(12)}` }}>请输入{phone}收到的短信校验码</p>
-      <KeyboardDismissRegion mode="single" group="/UserBindPageRoute">
-        <SmsCodeField
-          label="验证码"
-          value={code}
-          onValueChange={setCode}
-          onSend={() => void sendCheckPhoneCode(phone)}
-        />
-      </KeyboardDismissRegion>
+      <SmsCodeField
+        label="验证码"
+        value={code}
+        onValueChange={setCode}
+        onSend={() => void sendCheckPhoneCode(phone)}
+        keyboardRegion={{ mode: "single", group: "/UserBindPageRoute" }}
+      />
       <div style={{ display: "flex", marginTop: dp(24) }}>
         <StepButton
           label="下一步"
